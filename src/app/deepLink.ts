@@ -1,0 +1,25 @@
+/**
+ * The deep-link slot: written by `handleOpenURL`, taken by the home tab's poll. It lives for the
+ * run and is never stored.
+ */
+export interface DeepLinkSlot {
+  /** 0 nothing pending, 1 a link is pending. */
+  go_status: 0 | 1
+  go_page: string
+  go_page_id: string
+}
+
+export function createDeepLinkSlot(): DeepLinkSlot {
+  return { go_status: 0, go_page: '', go_page_id: '' }
+}
+
+/**
+ * Takes an address delivered by the app's URL scheme: its third and fourth "/"-separated parts
+ * are the page and the id, taken as they stand (nothing is decoded). Opens nothing itself.
+ */
+export function takeDeepLink(slot: DeepLinkSlot, url: string): void {
+  const parts = String(url).split('/')
+  slot.go_status = 1
+  slot.go_page = parts[2] ?? ''
+  slot.go_page_id = parts[3] ?? ''
+}

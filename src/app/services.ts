@@ -1,0 +1,18 @@
+import type { AppContext } from './context'
+import type { Locals } from './locals'
+import type { Configuration } from './config'
+import type { Catalog } from './accountServices'
+import type { Navigator } from '../ui/navigator'
+import type { Ui } from '../ui/dialogs'
+import type { Platform } from '../platform'
+
+/** What every screen controller receives beside its screen. */
+export interface AppServices {
+  ctx: AppContext
+  api: Catalog
+  nav: Navigator
+  ui: Ui
+  locals: Locals
+  platform: Platform
+  config: Configuration
+}

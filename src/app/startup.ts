@@ -1,0 +1,109 @@
+import { Locals } from './locals'
+import { configuration as defaultConfiguration, type Configuration } from './config'
+import { createCatalog } from './accountServices'
+import { routes } from './routes'
+import { loadController } from './screenModules'
+import { installBackButton } from './backButton'
+import type { AppContext } from './context'
+import type { AppServices } from './services'
+import type { DeepLinkSlot } from './deepLink'
+import { Navigator } from '../ui/navigator'
+import { Ui, BACK_PRIORITY } from '../ui/dialogs'
+import type { Screen } from '../ui/screen'
+import type { Platform } from '../platform'
+
+export const NO_NETWORK = '网络异常，请检查相应设置'
+
+export interface StartOptions {
+  platform: Platform
+  deepLink: DeepLinkSlot
+  config?: Configuration
+  /** Called after each change of the shown screen (the browser shows the path in the address bar). */
+  onShown?: (screen: Screen) => void
+  /** Started right after the back-button handler (the announcement ticker, in a browser). */
+  startTicker?: () => void
+  log?: (line: string) => void
+}
+
+export interface App extends AppServices {
+  deepLink: DeepLinkSlot
+}
+
+/**
+ * Starts the app: view options and the router table, then the first start-up block (the
+ * context, `clickSelectLocation`, the network check, `showPrompt`, the first screen, the tab
+ * handlers, keyboard and status bar), then the second (the hardware back button), then the
+ * ticker. Nothing waits for the device or the network.
+ */
+export function startApp(opts: StartOptions): App {
+  const { platform } = opts
+  const config = opts.config ?? defaultConfiguration
+  const ctx = {} as AppContext
+  const locals = new Locals(platform.storage)
+  const ui = new Ui(platform.device, platform.toast)
+  const api = createCatalog(platform.http, config, opts.log)
+  // eslint-disable-next-line prefer-const
+  let app: App
+  const nav = new Navigator(
+    routes,
+    async (screen) => {
+      const ctrl = await loadController(screen.state)
+      if (!ctrl) return
+      screen.scope = screen.effects.run(() => ctrl(screen, app)) ?? {}
+    },
+    { cacheLimit: 20, onShown: opts.onShown },
+  )
+  app = { ctx, api, nav, ui, locals, platform, config, deepLink: opts.deepLink }
+
+  // first start-up block
+  ctx.placeId_city = ''
+  ctx.lon = ''
+  ctx.lat = ''
+  ctx.parentId = ''
+  locals.set('clickSelectLocation', ' ')
+  platform.device.onDeviceReady(() => checkConnection(app))
+  ctx.showPrompt = ui.showPrompt
+  nav.go(Number(locals.get('index')) === 17 ? 'tab.index' : 'welcome')
+  installTabHandlers(app)
+  platform.device.onPlatformReady(() => setUpKeyboardAndStatusBar(platform))
+
+  // second start-up block: the framework's own "previous screen" action, then the app's handler
+  platform.device.registerBackButtonAction(() => nav.back(), BACK_PRIORITY.view)
+  installBackButton(app)
+  opts.startTicker?.()
+  return app
+}
+
+/** The four tab handlers on the context. */
+function installTabHandlers(app: AppServices): void {
+  const { ctx, nav, locals } = app
+  ctx.usercenter = () => {
+    const session = locals.get('sessionId', '')
+    if (locals.has('sessionId') && (session === ' ' || session === '')) nav.go('person')
+    else nav.go('tab.usercenter')
+  }
+  ctx.goIndexView = () => nav.go('tab.index')
+  ctx.goFoundView = () => nav.go('tab.found')
+  ctx.goStoreView = () => {
+    if (nav.currentPath === '/tab/store') return
+    nav.go('tab.store')
+    if (typeof ctx.loadStoreLists === 'function') ctx.loadStoreLists()
+    if (typeof ctx.gobackStore === 'function') ctx.gobackStore('1')
+  }
+}
+
+/** Once at device-ready: only the type "none" counts as no connection. */
+export function checkConnection(app: AppServices): void {
+  if (app.platform.network.connectionType() !== 'none') return
+  app.ctx.networkState = NO_NETWORK
+  void app.ui.alert({ title: '网络提示', template: NO_NETWORK, okText: '确定' })
+  app.ui.hideLoading()
+}
+
+function setUpKeyboardAndStatusBar(platform: Platform): void {
+  if (platform.keyboard) {
+    platform.keyboard.hideKeyboardAccessoryBar(true)
+    platform.keyboard.disableScroll(true)
+  }
+  platform.statusBar?.styleDefault()
+}

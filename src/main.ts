@@ -1,0 +1,17 @@
+import './app/deepLinkGlobal'
+import { createApp } from 'vue'
+import AppRoot from './ui/AppRoot.vue'
+import { startApp } from './app/startup'
+import { browserPlatform } from './platform/browser'
+import { startTicker } from './ui/ticker'
+import './ui/theme.css'
+
+const platform = browserPlatform()
+const app = startApp({
+  platform,
+  deepLink: window.deepLinkSlot,
+  // the address bar shows the current path; start-up always opens the first screen itself
+  onShown: (screen) => history.replaceState(history.state, '', `#${screen.path}`),
+  startTicker: () => startTicker(),
+})
+createApp(AppRoot, { app }).mount('#app')

@@ -1,0 +1,25 @@
+import type { DevicePort, HttpPort, KeyboardPort, NetworkPort, StatusBarPort, StoragePort, ToastPort } from './types'
+import type { LocationPort } from './location'
+import type { PushPort } from './push'
+import type { QQPort } from './qq'
+import type { FilesPort } from './files'
+
+export type * from './types'
+
+/** The phone's services, one layer a kind. */
+export interface Platform {
+  storage: StoragePort
+  http: HttpPort
+  network: NetworkPort
+  device: DevicePort
+  toast: ToastPort
+  /** Absent in a browser. */
+  keyboard: KeyboardPort | null
+  /** Absent in a browser. */
+  statusBar: StatusBarPort | null
+  location: LocationPort
+  /** Absent where the push service is not installed. */
+  push: PushPort | null
+  qq: QQPort
+  files: FilesPort
+}

@@ -1,0 +1,39 @@
+// The shape of a router state. The table itself is src/app/routes.ts.
+
+export type TabView = 'tab-index' | 'tab-store' | 'tab-found' | 'tab-person'
+
+export interface StateDef {
+  /** Unique name by which code opens the state (`tab.index`, `maintain_sto`). */
+  name: string
+  /** Full URL path; `:name` segments are path parameters (`/wash_brief/:storeId`). */
+  path: string
+  /** The original layout name, kept for reference (`templates/main/main`). */
+  layout: string
+  /** Screen controller name (`IndexCtrl`); null only for the abstract tab frame. */
+  controller: string | null
+  /**
+   * Where the screen's code lives under src/, without extension: `<area>/<state>`.
+   * `<module>.ts` exports the controller and `<module>.vue` is the layout. When neither file
+   * exists yet the screen shows its title and an empty body.
+   */
+  module: string
+  /** Chinese title shown in the header bar. */
+  title: string
+  /** Only for children of `tab`. */
+  view?: TabView
+  /** Cached screens stay built; rebuilt screens are discarded when left. */
+  cache: boolean
+  /** Whether the native page transition plays when the screen is shown. */
+  nativeTransition: boolean
+  /** Declared (non-path) parameters, each null unless passed. */
+  params: readonly string[]
+  /** Only `tab`. */
+  abstract?: boolean
+}
+
+/** Path parameter names of a state, in path order. */
+export function pathParams(path: string): string[] {
+  const names: string[] = []
+  for (const seg of path.split('/')) if (seg.startsWith(':')) names.push(seg.slice(1))
+  return names
+}

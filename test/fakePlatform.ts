@@ -1,0 +1,106 @@
+import type { Platform } from '../src/platform'
+import type { DevicePort, KeyboardPort, StatusBarPort, StoragePort, ToastOptions } from '../src/platform/types'
+import { BackButtonRegistry } from '../src/platform/device'
+import { fakeLocation } from './fakes/location'
+import { fakePush } from './fakes/push'
+import { fakeQQ } from './fakes/qq'
+import { fakeFiles } from './fakes/files'
+import type { FakeServer } from './fakeServer'
+
+export interface FakePlatformOptions {
+  storage?: Record<string, string>
+  /** Connection type read at device-ready ("wifi" by default). */
+  connection?: string
+  platformName?: string
+  appVersion?: string
+  /** Hold device-ready until `device.ready()` is called. */
+  holdDeviceReady?: boolean
+  /** Provide the keyboard and status-bar plug-ins (absent by default, as in a browser). */
+  plugins?: boolean
+}
+
+export function fakeStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial))
+  const port = {
+    data,
+    getItem: (k: string) => (data.has(k) ? data.get(k)! : null),
+    setItem: (k: string, v: string) => void data.set(k, String(v)),
+    removeItem: (k: string) => void data.delete(k),
+  } satisfies StoragePort & Record<string, unknown>
+  return port
+}
+
+export function fakeDevice(opts: FakePlatformOptions) {
+  const registry = new BackButtonRegistry()
+  let isReady = false
+  const waiting: Array<() => void> = []
+  const platformWaiting: Array<() => void> = []
+  const port = {
+    exited: false,
+    platformName: () => opts.platformName ?? 'Android',
+    appVersion: async () => opts.appVersion ?? '1.0.0',
+    onDeviceReady(fn: () => void) {
+      if (isReady) queueMicrotask(fn)
+      else waiting.push(fn)
+    },
+    onPlatformReady(fn: () => void) {
+      if (isReady) queueMicrotask(fn)
+      else platformWaiting.push(fn)
+    },
+    registerBackButtonAction: (action: () => void, priority: number) => registry.register(action, priority),
+    exitApp: () => void (port.exited = true),
+    /** One press of the hardware back key. */
+    pressBack: () => registry.press(),
+    /** Reports device-ready (and platform-ready right after). */
+    ready() {
+      if (isReady) return
+      isReady = true
+      waiting.splice(0).forEach((fn) => fn())
+      platformWaiting.splice(0).forEach((fn) => fn())
+    },
+  } satisfies DevicePort & Record<string, unknown>
+  if (!opts.holdDeviceReady) queueMicrotask(() => port.ready())
+  return port
+}
+
+export function fakeToast() {
+  const shown: ToastOptions[] = []
+  return { shown, show: (o: ToastOptions) => void shown.push(o) }
+}
+
+export function fakeKeyboard() {
+  const calls: string[] = []
+  const port = {
+    calls,
+    hideKeyboardAccessoryBar: (h: boolean) => void calls.push(`accessoryBar:${h}`),
+    disableScroll: (d: boolean) => void calls.push(`disableScroll:${d}`),
+    close: () => void calls.push('close'),
+    isVisible: () => false,
+  } satisfies KeyboardPort & Record<string, unknown>
+  return port
+}
+
+export function fakeStatusBar() {
+  const calls: string[] = []
+  return { calls, styleDefault: () => void calls.push('styleDefault') } satisfies StatusBarPort & Record<string, unknown>
+}
+
+/** The fake phone: every layer records what the app asked and answers what a test sets. */
+export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {}) {
+  const network = { type: opts.connection ?? 'wifi', connectionType: () => network.type }
+  return {
+    storage: fakeStorage(opts.storage),
+    http: server.http,
+    network,
+    device: fakeDevice(opts),
+    toast: fakeToast(),
+    keyboard: opts.plugins ? fakeKeyboard() : null,
+    statusBar: opts.plugins ? fakeStatusBar() : null,
+    location: fakeLocation(),
+    push: fakePush(),
+    qq: fakeQQ(),
+    files: fakeFiles(),
+  } satisfies Platform
+}
+
+export type FakePlatform = ReturnType<typeof fakePlatform>

@@ -1,0 +1,82 @@
+import { vi } from 'vitest'
+import { startApp, type App } from '../src/app/startup'
+import { createDeepLinkSlot } from '../src/app/deepLink'
+import { configuration } from '../src/app/config'
+import { FakeServer } from './fakeServer'
+import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
+import type { Screen } from '../src/ui/screen'
+
+export interface TestApp extends Omit<App, 'platform'> {
+  platform: FakePlatform
+  server: FakeServer
+  /** The screen shown now. */
+  readonly screen: Screen
+  /** The shown screen's scope (optionally checked to be of that state). */
+  scope<T = any>(state?: string): T
+  /** Carries out pending navigation, requests and other queued work (not timers). */
+  settle(): Promise<void>
+  /** Moves fake timers on by ms, settling after every timer that fires. */
+  advance(ms: number): Promise<void>
+  /** Opens a router state and settles. */
+  open(name: string, params?: Record<string, unknown>): Promise<void>
+  /** One press of the hardware back key, then settles. */
+  pressBack(): Promise<void>
+}
+
+export interface TestAppOptions extends FakePlatformOptions {
+  /** Prepare the fake server (standing answers) before the app starts. */
+  server?: (server: FakeServer) => void
+}
+
+async function flush(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve()
+}
+
+/** Starts the app headless on a fake server and fake platform, and waits for the first screen. */
+export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
+  const server = new FakeServer()
+  opts.server?.(server)
+  const platform = fakePlatform(server, opts)
+  const app = startApp({ platform, deepLink: createDeepLinkSlot(), config: configuration, log: () => {} }) as App
+
+  const settle = async () => {
+    // navigation awaits lazy modules and requests resolve through promises: flush until quiet
+    for (let i = 0; i < 10; i++) {
+      await flush()
+      await app.nav.idle()
+      await new Promise<void>((r) => (vi.isFakeTimers() ? queueMicrotask(r) : setTimeout(r, 0)))
+    }
+    await flush()
+  }
+
+  const test: TestApp = Object.assign(app, {
+    platform,
+    server,
+    get screen(): Screen {
+      const s = app.nav.current.value
+      if (!s) throw new Error('no screen is shown')
+      return s
+    },
+    scope<T = any>(state?: string): T {
+      const s = app.nav.current.value
+      if (!s) throw new Error('no screen is shown')
+      if (state && s.name !== state) throw new Error(`shown screen is ${s.name}, not ${state}`)
+      return s.scope as T
+    },
+    settle,
+    async advance(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await settle()
+    },
+    async open(name: string, params: Record<string, unknown> = {}) {
+      app.nav.go(name, params)
+      await settle()
+    },
+    async pressBack() {
+      platform.device.pressBack()
+      await settle()
+    },
+  })
+  await settle()
+  return test
+}
