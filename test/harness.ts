@@ -49,14 +49,17 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
     await flush()
   }
 
-  const test: TestApp = Object.assign(app, {
-    platform,
-    server,
-    get screen(): Screen {
+  // (Object.assign would read the getter: define it instead)
+  Object.defineProperty(app, 'screen', {
+    get(): Screen {
       const s = app.nav.current.value
       if (!s) throw new Error('no screen is shown')
       return s
     },
+  })
+  const test = Object.assign(app, {
+    platform,
+    server,
     scope<T = any>(state?: string): T {
       const s = app.nav.current.value
       if (!s) throw new Error('no screen is shown')
@@ -76,7 +79,7 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
       platform.device.pressBack()
       await settle()
     },
-  })
+  }) as unknown as TestApp
   await settle()
   return test
 }

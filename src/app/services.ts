@@ -5,6 +5,7 @@ import type { Catalog } from './accountServices'
 import type { Navigator } from '../ui/navigator'
 import type { Ui } from '../ui/dialogs'
 import type { Platform } from '../platform'
+import type { DeepLinkSlot } from './deepLink'
 
 /** What every screen controller receives beside its screen. */
 export interface AppServices {
@@ -15,4 +16,6 @@ export interface AppServices {
   locals: Locals
   platform: Platform
   config: Configuration
+  /** The deep link delivered by the platform, taken by the home tab's poll. */
+  deepLink: DeepLinkSlot
 }

@@ -25,9 +25,7 @@ export interface StartOptions {
   log?: (line: string) => void
 }
 
-export interface App extends AppServices {
-  deepLink: DeepLinkSlot
-}
+export type App = AppServices
 
 /**
  * Starts the app: view options and the router table, then the first start-up block (the
@@ -42,8 +40,6 @@ export function startApp(opts: StartOptions): App {
   const locals = new Locals(platform.storage)
   const ui = new Ui(platform.device, platform.toast)
   const api = createCatalog(platform.http, config, opts.log)
-  // eslint-disable-next-line prefer-const
-  let app: App
   const nav = new Navigator(
     routes,
     async (screen) => {
@@ -53,7 +49,8 @@ export function startApp(opts: StartOptions): App {
     },
     { cacheLimit: 20, onShown: opts.onShown },
   )
-  app = { ctx, api, nav, ui, locals, platform, config, deepLink: opts.deepLink }
+  // the builder above runs only after start-up has returned, when `app` is set
+  const app: App = { ctx, api, nav, ui, locals, platform, config, deepLink: opts.deepLink }
 
   // first start-up block
   ctx.placeId_city = ''

@@ -1,9 +1,11 @@
 // The location SDK: one call for the current position (BD-09 coordinates).
+import { simulator } from './simulator'
 
 export interface Position {
   latitude: number
   longitude: number
   address: string
+  /** The SDK's own description of the fix; three of its texts report a failure. */
   describe: string
 }
 
@@ -11,4 +13,62 @@ export interface LocationPort {
   /** False when the SDK cannot be called at all on this phone. */
   available(): boolean
   getCurrentPosition(ok: (pos: Position) => void, fail: (reason: string) => void): void
+}
+
+/** What `window.simulator.location` may hold. */
+export type SimulatedLocation = Partial<Position> | { fail: string } | 'unavailable'
+
+/**
+ * The location layer in a browser. `simulator.location` decides the answer while it is set:
+ * a position `{ latitude, longitude, address, describe }` answers every request with it,
+ * `{ fail: reason }` answers the failure callback and "unavailable" makes the service one that
+ * cannot be called. Unset, the browser's geolocation answers, its WGS-84 position converted to
+ * BD-09; a denied or missing geolocation answers the failure callback.
+ */
+export function browserLocation(): LocationPort {
+  const sim = simulator()
+  return {
+    available: () => sim.location !== 'unavailable',
+    getCurrentPosition(ok, fail) {
+      const s = sim.location as SimulatedLocation | undefined | null
+      if (s === 'unavailable') {
+        setTimeout(() => fail('unavailable'), 0)
+        return
+      }
+      if (s && typeof s === 'object') {
+        if ('fail' in s) {
+          const reason = String(s.fail)
+          setTimeout(() => fail(reason), 0)
+        } else {
+          const pos: Position = {
+            latitude: Number(s.latitude),
+            longitude: Number(s.longitude),
+            address: String(s.address ?? ''),
+            describe: String(s.describe ?? ''),
+          }
+          setTimeout(() => ok(pos), 0)
+        }
+        return
+      }
+      const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined
+      if (!geo) {
+        setTimeout(() => fail('geolocation unsupported'), 0)
+        return
+      }
+      geo.getCurrentPosition(
+        (p) => {
+          // gcoord is loaded only when a real fix has to be converted
+          void import('gcoord').then(
+            ({ default: gcoord }) => {
+              const [lng, lat] = gcoord.transform([p.coords.longitude, p.coords.latitude], gcoord.WGS84, gcoord.BD09)
+              ok({ latitude: lat, longitude: lng, address: '', describe: '' })
+            },
+            () => fail('coordinate conversion unavailable'),
+          )
+        },
+        (err) => fail(err.message || 'geolocation denied'),
+        { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+      )
+    },
+  }
 }

@@ -50,6 +50,9 @@ export interface OpenDialog {
   buttons: string[]
   /** For a modal: which modal (the name the screen gives it). */
   name?: string
+  /** For an action sheet: the index of its cancel button and of its destructive button, or -1. */
+  cancelIndex?: number
+  destructiveIndex?: number
   /** Closes the dialog as if its button of that index (or its text) was tapped. */
   tap(button: number | string): void
   /** Closes it as if cancelled (back key, tap outside). */
@@ -133,6 +136,8 @@ export class Ui {
       if (i < opts.buttons.length) return opts.buttonClicked?.(i) !== false
       return opts.destructiveButtonClicked?.() !== false
     })
+    d.cancelIndex = cancelIndex
+    d.destructiveIndex = destructive ? opts.buttons.length : -1
     return d
   }
 
@@ -196,13 +201,12 @@ export class Ui {
     shouldClose: (index: number) => boolean = () => true,
     name?: string,
   ): OpenDialog {
-    let unregister: (() => void) | undefined
     const finish = (index: number) => {
       if (!this.open.some((o) => o.id === d.id)) return
       if (!shouldClose(index)) return
       const at = this.open.findIndex((o) => o.id === d.id)
       if (at >= 0) this.open.splice(at, 1)
-      unregister?.()
+      unregister()
       done(index)
     }
     const d: OpenDialog = {
@@ -222,7 +226,7 @@ export class Ui {
     }
     this.open.push(d)
     this.shown.push({ kind, title, text, buttons, name })
-    unregister = this.device.registerBackButtonAction(() => d.cancel(), priority)
+    const unregister = this.device.registerBackButtonAction(() => d.cancel(), priority)
     return d
   }
 }

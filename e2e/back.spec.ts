@@ -1,0 +1,110 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The city picker from the home's place label, and the hardware back key (the simulator's back()
+// and the browser's own Back button) on the home, the store tab and the login screen.
+
+const EXIT_HINT = '再按一次返回键退出应用'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('index', '17')
+  })
+})
+
+/** The home with its place settled (the location run names a place 2000 ms after the build). */
+async function home(page: Page) {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/tab\/index$/)
+  const label = page.locator('.place')
+  await expect(label).not.toHaveText('', { timeout: 10_000 })
+  await page.waitForLoadState('networkidle')
+  return label
+}
+
+const press = (page: Page) => page.evaluate(() => window.simulator!.back())
+
+test.describe('city picker', () => {
+  test('the place label opens the picker; a hot city picked is shown on the home', async ({ page }) => {
+    const label = await home(page)
+    await label.click()
+    await expect(page).toHaveURL(/#\/location$/)
+    await expect(page.getByRole('heading', { name: '选择城市' })).toBeVisible()
+    await expect(page.getByText('定位城市')).toBeVisible()
+    await expect(page.getByText('热门城市')).toBeVisible()
+    await page.getByRole('button', { name: '上海市', exact: true }).first().click()
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    await expect(label).toHaveText('上海市')
+    const picked = await page.evaluate(() => JSON.parse(localStorage.getItem('clickSelectLocation') ?? '{}'))
+    expect(picked).toMatchObject({ id: 310100, name: '上海市' })
+  })
+
+  test('the search modal finds a city; the back key closes the modal first', async ({ page }) => {
+    const label = await home(page)
+    await label.click()
+    const modal = page.getByRole('dialog', { name: '搜索城市' })
+    await page.getByRole('button', { name: '搜索城市' }).click()
+    const field = modal.getByRole('searchbox', { name: '城市名称' })
+    await expect(field).toBeFocused()
+    await field.fill('上')
+    await expect(modal.getByRole('button', { name: '上海市' })).toBeVisible()
+    await press(page)
+    await expect(field).toBeHidden()
+    await expect(page).toHaveURL(/#\/location$/)
+    await page.getByRole('button', { name: '搜索城市' }).click()
+    await modal.getByRole('button', { name: '上海市' }).click()
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    await expect(label).toHaveText('上海市')
+  })
+})
+
+test.describe('back key', () => {
+  test('on the home, a first press shows the exit hint and a second one ends the app', async ({ page }) => {
+    const label = await home(page)
+    await page.goBack()
+    await expect(page.getByRole('status').filter({ hasText: EXIT_HINT })).toBeVisible()
+    await expect(label).toBeVisible()
+    expect(await page.evaluate(() => window.simulator!.exited)).toBe(false)
+    await press(page)
+    expect(await page.evaluate(() => window.simulator!.exited)).toBe(true)
+  })
+
+  test('after the 2000 ms window a press shows the hint again', async ({ page }) => {
+    await home(page)
+    await press(page)
+    await page.waitForTimeout(2300)
+    await press(page)
+    expect(await page.evaluate(() => window.simulator!.exited)).toBe(false)
+  })
+
+  test('on the store tab, a press closes an open menu and stays; the next one returns home', async ({ page }) => {
+    await home(page)
+    await page.getByRole('navigation').getByText('门店').click()
+    await expect(page).toHaveURL(/#\/tab\/store$/)
+    const menu = page.getByRole('navigation', { name: '门店筛选' }).getByRole('button', { name: '智能排序' })
+    await menu.click()
+    await expect(menu).toHaveAttribute('aria-expanded', 'true')
+    await page.goBack()
+    await expect(menu).toHaveAttribute('aria-expanded', 'false')
+    await expect(menu).toBeVisible()
+    await press(page)
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+  })
+
+  test('on the login screen opened without a return parameter, a press opens the home', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('sessionId', ' '))
+    await home(page)
+    await page.getByRole('navigation').getByText('我的').click()
+    await expect(page).toHaveURL(/#\/person$/)
+    await press(page)
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+  })
+})
+
+test.describe('push notifications', () => {
+  test('a tapped notification opens the screen it names', async ({ page }) => {
+    await home(page)
+    await page.evaluate(() => window.simulator!.push.open({ alert: '您有一条新消息', extras: { showtype: '6' } }))
+    await expect(page).toHaveURL(/#\/newsnotice$/)
+    expect(await page.evaluate(() => window.simulator!.push.started)).toBe(true)
+  })
+})

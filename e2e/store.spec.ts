@@ -1,0 +1,76 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The phone stands in Chaoyang, Beijing; the home has located it before the store tab opens.
+async function openStoreTab(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('index', '17')
+    window.simulator = { ...(window.simulator ?? {}), location: { latitude: 39.915, longitude: 116.45, address: '北京市朝阳区建国路', describe: '定位成功' } }
+  })
+  const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
+  await page.goto('/')
+  await located
+  await page.waitForTimeout(300)
+  await page.getByRole('navigation').getByText('门店').click()
+  await expect(page).toHaveURL(/#\/tab\/store$/)
+}
+
+const rows = (page: Page) => page.locator('.store-tab .row')
+
+test.describe('store tab', () => {
+  test('lists stores with pictures, tags and distances, and scrolls to a second page', async ({ page }) => {
+    await openStoreTab(page)
+    await expect(rows(page)).toHaveCount(20)
+    const first = rows(page).first()
+    await expect(first.locator('img')).toHaveAttribute('src', /\/static\/.+\.svg$/)
+    await expect(first.locator('.distance')).toHaveText(/^\d+(\.\d+)?km$/)
+    await expect(first.locator('.tag').first()).toBeVisible()
+    await expect(first.locator('.score')).toHaveText(/分$/)
+    await expect(page.getByText('正在加载中')).toBeAttached()
+
+    await page.locator('.store-tab .scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rows(page)).toHaveCount(24)
+    await expect(page.getByText('没有更多门店了')).toBeVisible()
+  })
+
+  test('filters by gift, and a store page returns to the list as it was', async ({ page }) => {
+    await openStoreTab(page)
+    await expect(rows(page)).toHaveCount(20)
+
+    await page.getByRole('button', { name: '筛选' }).click()
+    await page.getByRole('button', { name: '有赠品', exact: true }).click()
+    await expect(page.getByRole('button', { name: '有赠品', exact: true })).toHaveAttribute('aria-pressed', 'true')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('button', { name: '重置' })).toHaveCount(0)
+
+    const count = await rows(page).count()
+    expect(count).toBeGreaterThan(0)
+    expect(count).toBeLessThan(20)
+    await expect(rows(page).locator('.mark.gift')).toHaveCount(count)
+
+    // the gift panel of a row
+    await rows(page).first().getByRole('button', { name: '查看赠品' }).click()
+    await expect(page.getByRole('dialog', { name: '赠品' })).toBeVisible()
+    await page.getByRole('dialog', { name: '赠品' }).getByRole('button', { name: '关闭' }).click()
+
+    const name = await rows(page).nth(1).locator('.name').innerText()
+    await rows(page).nth(1).locator('.name').click()
+    await expect(page).toHaveURL(/#\/boutique_Store$/)
+    await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible()
+    await expect(page.locator('.store-page .group').first()).toBeVisible()
+
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/tab\/store$/)
+    await expect(rows(page)).toHaveCount(count)
+    await expect(rows(page).nth(1).locator('.name')).toHaveText(name)
+  })
+
+  test('a district menu moves the list to a business circle', async ({ page }) => {
+    await openStoreTab(page)
+    await page.getByRole('button', { name: '附近' }).first().click()
+    await page.getByRole('button', { name: '海淀区' }).click()
+    const circle = page.locator('.store-tab .menu-area .right button').first()
+    await circle.click()
+    await expect(page.locator('.store-tab .menu-area')).toHaveCount(0)
+    await expect(rows(page).first()).toBeVisible()
+  })
+})

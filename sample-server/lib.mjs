@@ -1,0 +1,105 @@
+// Helpers for the fixture handlers: the sample data, distances, HTTP statuses, the sample state.
+import { readFileSync } from 'node:fs'
+
+const cache = new Map()
+
+/** A copy of a data file of sample-server/data/ (stores, places, users, services). */
+export function data(name) {
+  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(new URL(`./data/${name}.json`, import.meta.url), 'utf8')))
+  return structuredClone(cache.get(name))
+}
+
+/** An answer with an HTTP status of its own: `return reply(404, { message: '...' })`. */
+export class Reply {
+  constructor(status, body) {
+    this.status = status
+    this.body = body
+  }
+}
+
+export function reply(status, body = '') {
+  return new Reply(status, body)
+}
+
+/** The sample state: users, sessions and what the main roads create (bookings, orders). */
+export function createState() {
+  return {
+    users: data('users'),
+    sessions: new Map(),
+    appointments: [],
+    orders: [],
+    serial: 1000,
+    nextId() {
+      return ++this.serial
+    },
+  }
+}
+
+export function userById(state, id) {
+  return state.users.find((u) => String(u.id) === String(id ?? ''))
+}
+
+/** The user record as the server hands it out: no password, no car list. */
+export function publicUser(user) {
+  const { password: _password, cars: _cars, ...rest } = user
+  return rest
+}
+
+export function defaultCar(user) {
+  return user?.cars?.find((c) => c.isDefault === 1) ?? user?.cars?.[0]
+}
+
+/** Great-circle distance in kilometres. */
+export function distanceKm(lat1, lng1, lat2, lng2) {
+  const rad = Math.PI / 180
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 6371 * 2 * Math.asin(Math.min(1, Math.sqrt(a)))
+}
+
+/** The position of a request's `lat`/`lon` values, or null when either is missing. */
+export function positionOf(values) {
+  const lat = Number(values.lat)
+  const lon = Number(values.lon)
+  if (values.lat === undefined || values.lon === undefined || values.lat === '' || values.lon === '') return null
+  return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null
+}
+
+/** The stores with their distance from a position (0 without one), nearest first. */
+export function storesNear(position) {
+  return data('stores')
+    .map((s) => ({ ...s, distance: position ? Math.round(distanceKm(position.lat, position.lon, s.latitude, s.longitude) * 100) / 100 : 0 }))
+    .sort((a, b) => a.distance - b.distance)
+}
+
+/** A store list row as the lists show it. */
+export function storeItem(s) {
+  return {
+    storeId: s.storeId,
+    storeName: s.storeName,
+    storeType: s.storeType,
+    storeTypeCode: s.storeTypeCode,
+    thumbNailImage: s.thumbNailImage,
+    distance: s.distance,
+    address: s.address,
+    storeLevel: s.storeLevel,
+    cooperationProjectCodes: s.cooperationProjectCodes,
+    storePresent: s.storePresent,
+    isHaveCoupon: s.isHaveCoupon,
+    carIcon: s.carIcon,
+    minPrice: s.minPrice,
+    latitude: s.latitude,
+    longitude: s.longitude,
+  }
+}
+
+export const CATEGORY_NAMES = {
+  1000: '保养', 1001: '维修', 1002: '洗车', 1003: '救援', 1004: '美容', 1005: '改装', 1006: '轮胎', 1007: '钣喷修复',
+}
+
+/** One page of rows (pages counted from 1) with the page count. */
+export function page(rows, pageNo, size = 10) {
+  const n = Math.max(1, Number(pageNo) || 1)
+  return { list: rows.slice((n - 1) * size, n * size), totalPage: Math.ceil(rows.length / size), totalCount: rows.length }
+}

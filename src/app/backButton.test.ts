@@ -1,0 +1,472 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installBackButton, EXIT_HINT, POPUP_LAYERS } from './backButton'
+import { routes } from './routes'
+import type { AppServices } from './services'
+import type { AppContext } from './context'
+import { Navigator } from '../ui/navigator'
+import { BACK_PRIORITY, Ui } from '../ui/dialogs'
+import { fakeDevice, fakeToast } from '../../test/fakePlatform'
+import { createTestApp } from '../../test/harness'
+
+type Params = Record<string, unknown>
+
+/**
+ * The handler on the real router table, with screens that have no controllers: only the back
+ * rules act. The navigator's own "previous screen" action is registered below it, as at start.
+ */
+function backApp(ctx: Partial<AppContext> = {}) {
+  const device = fakeDevice({ holdDeviceReady: true })
+  const toast = fakeToast()
+  const ui = new Ui(device, toast)
+  const nav = new Navigator(routes, () => {})
+  const calls: Array<{ fn: string; args: unknown[]; shown: string }> = []
+  const app = { ctx: { lat: '', lon: '', parentId: '', placeId_city: '', ...ctx }, nav, ui, platform: { device, toast } } as unknown as AppServices
+  device.registerBackButtonAction(() => nav.back(), BACK_PRIORITY.view)
+  installBackButton(app)
+  /** Publishes a spy on the context that records its calls and the screen shown at the call. */
+  const publish = (...names: string[]) => {
+    for (const fn of names) app.ctx[fn] = (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName })
+  }
+  return {
+    app,
+    nav,
+    ui,
+    device,
+    toast,
+    calls,
+    publish,
+    async open(name: string, params: Params = {}) {
+      nav.go(name, params)
+      await nav.idle()
+    },
+    async press() {
+      device.pressBack()
+      await nav.idle()
+    },
+  }
+}
+
+/** A screen before the tested one, so that "history back" is visible as a return to it. */
+const PREVIOUS = 'welcome'
+
+type Expect = string | 'back' | 'stays'
+
+interface Case {
+  at: string
+  params?: Params
+  ctx?: Partial<AppContext>
+  expect: Expect
+  expectParams?: Params
+  /** Context values after the press. */
+  writes?: Partial<AppContext>
+  /** Published functions expected to be called (with no arguments). */
+  calls?: string[]
+}
+
+async function runCase(c: Case) {
+  const t = backApp(c.ctx)
+  const published = ['gobackStore', 'diyId', 'gobackMaintain', 'gobackWash', 'gobackCosmetology', 'gobackPaint', 'gobackTyre', 'gobackRescue', 'gobackRepair', 'gobackRefit']
+  t.publish(...published)
+  await t.open(PREVIOUS)
+  await t.open(c.at, c.params)
+  const historyBefore = t.nav.historyNames()
+  await t.press()
+  if (c.expect === 'stays') {
+    expect(t.nav.currentName).toBe(c.at)
+    expect(t.nav.historyNames()).toEqual(historyBefore)
+  } else {
+    expect(t.nav.currentName).toBe(c.expect === 'back' ? PREVIOUS : c.expect)
+  }
+  if (c.expectParams) expect(t.nav.currentParams).toMatchObject(c.expectParams)
+  for (const [k, v] of Object.entries(c.writes ?? {})) expect(t.app.ctx[k]).toEqual(v)
+  expect(t.calls.map((x) => x.fn)).toEqual(c.calls ?? [])
+  for (const x of t.calls) expect(x.args).toEqual([])
+  return t
+}
+
+const cases = (rows: Array<[string, Case]>) => rows
+
+describe('back key path rules', () => {
+  describe.each([
+    [
+      'profile by gobackAccountCenter',
+      cases([
+        ['1 account centre', { at: 'admin', ctx: { gobackAccountCenter: 1 }, expect: 'accountCenter', writes: { gobackAccountCenter: 1 } }],
+        ['2 ambassador introduction', { at: 'admin', ctx: { gobackAccountCenter: 2 }, expect: 'ambassador_introduce' }],
+        ['"3" as text the application', { at: 'admin', ctx: { gobackAccountCenter: '3' }, expect: 'ambassador_apply', writes: { gobackAccountCenter: '3' } }],
+        ['4 home', { at: 'admin', ctx: { gobackAccountCenter: 4 }, expect: 'tab.index' }],
+        ['5 I-want', { at: 'admin', ctx: { gobackAccountCenter: 5 }, expect: 'iwant' }],
+        ['6 community', { at: 'admin', ctx: { gobackAccountCenter: 6 }, expect: 'tab.found' }],
+        ['7 rescue list', { at: 'admin', ctx: { gobackAccountCenter: 7 }, expect: 'rescue' }],
+        ['the empty text: account centre', { at: 'admin', ctx: { gobackAccountCenter: '' }, expect: 'accountCenter' }],
+        ['never written: account centre', { at: 'admin', expect: 'accountCenter' }],
+      ]),
+    ],
+    [
+      'ambassador application by goAmbassadorApply',
+      cases([
+        ['1 community', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 1 }, expect: 'tab.found' }],
+        ['2 profile in "perfect" mode', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 2 }, expect: 'admin', expectParams: { written: 'perfect' } }],
+        ['3 I-want', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 3 }, expect: 'iwant' }],
+        ['4 introduction', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 4 }, expect: 'ambassador_introduce' }],
+        ['never written: nothing', { at: 'ambassador_apply', expect: 'stays' }],
+        ['5: nothing', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 5 }, expect: 'stays' }],
+      ]),
+    ],
+    [
+      'general store page by goBoutique_sto',
+      cases([
+        ['1 home', { at: 'boutique_Store', params: { storeId: 1 }, ctx: { goBoutique_sto: 1 }, expect: 'tab.index' }],
+        ['2 consultation thread', { at: 'boutique_Store', ctx: { goBoutique_sto: 2 }, expect: 'Details' }],
+        ['4 coupon centre', { at: 'boutique_Store', ctx: { goBoutique_sto: 4 }, expect: 'couponCenterlist' }],
+        ['5 store replies', { at: 'boutique_Store', ctx: { goBoutique_sto: 5 }, expect: 'find_respond' }],
+        ['6 message detail', { at: 'boutique_Store', ctx: { goBoutique_sto: 6 }, expect: 'noticeDetail' }],
+        ['8 store tab', { at: 'boutique_Store', ctx: { goBoutique_sto: '8' }, expect: 'tab.store' }],
+        ['9 coupon detail', { at: 'boutique_Store', ctx: { goBoutique_sto: 9 }, expect: 'coupon_details' }],
+        ['3: history back', { at: 'boutique_Store', ctx: { goBoutique_sto: 3 }, expect: 'back' }],
+        ['never written: history back', { at: 'boutique_Store', expect: 'back' }],
+      ]),
+    ],
+    [
+      'community screens',
+      cases([
+        ['my posts 1: I-want', { at: 'find_release', ctx: { gobackFind_release: 1 }, expect: 'iwant' }],
+        ['my posts 2: community', { at: 'find_release', ctx: { gobackFind_release: 2 }, expect: 'tab.found' }],
+        ['my posts otherwise: history back', { at: 'find_release', expect: 'back' }],
+        ['replies 1: I-want', { at: 'find_respond', ctx: { gobackFind_respond: 1 }, expect: 'iwant' }],
+        ['replies 2: community', { at: 'find_respond', ctx: { gobackFind_respond: 2 }, expect: 'tab.found' }],
+        ['replies 3: my posts', { at: 'find_respond', ctx: { gobackFind_respond: 3 }, expect: 'find_release' }],
+        ['replies never written: nothing', { at: 'find_respond', expect: 'stays' }],
+        ['community tab: home', { at: 'tab.found', expect: 'tab.index' }],
+        ['I-want: home', { at: 'iwant', expect: 'tab.index' }],
+        ['consultation thread: consultation list', { at: 'Details', params: { id: 3 }, expect: 'consultation' }],
+        ['SOS page without layers: history back', { at: 'jiuyuan', expect: 'back' }],
+      ]),
+    ],
+    [
+      'promotions and searches',
+      cases([
+        ['store search: service search', { at: 'search_intelligence', expect: 'search_vague' }],
+        ['service search: home', { at: 'search_vague', expect: 'tab.index' }],
+        ['message detail: message centre', { at: 'noticeDetail', expect: 'newsnotice' }],
+        ['message centre: home', { at: 'newsnotice', expect: 'tab.index' }],
+        ['special offers: home', { at: 'storepreferential', expect: 'tab.index' }],
+        ['offline activities 1: home', { at: 'offlineActivitieslist', ctx: { goBackoffLineActivity: 1 }, expect: 'tab.index' }],
+        ['offline activities 2: community', { at: 'offlineActivitieslist', ctx: { goBackoffLineActivity: 2 }, expect: 'tab.found' }],
+        ['offline activities 3: I-want', { at: 'offlineActivitieslist', ctx: { goBackoffLineActivity: 3 }, expect: 'iwant' }],
+        ['offline activities otherwise: history back', { at: 'offlineActivitieslist', expect: 'back' }],
+        ['knowledge base 1: user centre', { at: 'base', ctx: { gobackBase: 1 }, expect: 'tab.usercenter' }],
+        ['knowledge base 2: community', { at: 'base', ctx: { gobackBase: 2 }, expect: 'tab.found' }],
+        ['knowledge base otherwise: history back', { at: 'base', expect: 'back' }],
+        ['city picker: history back', { at: 'location', expect: 'back' }],
+      ]),
+    ],
+    [
+      'garage',
+      cases([
+        ['add 1: garage, code reset', { at: 'add', ctx: { stateGarageadd: 1 }, expect: 'garageadd', writes: { stateGarageadd: 0 } }],
+        ['add 2: community, code reset', { at: 'add', ctx: { stateGarageadd: 2 }, expect: 'tab.found', writes: { stateGarageadd: 0 } }],
+        ['add 3: I-want, code reset', { at: 'add', ctx: { stateGarageadd: '3' }, expect: 'iwant', writes: { stateGarageadd: 0 } }],
+        ['add 4 (the detour): back to the store page, code reset', { at: 'add', ctx: { stateGarageadd: 4 }, expect: 'back', writes: { stateGarageadd: 0 } }],
+        ['add 5 (from home): home, code unchanged', { at: 'add', ctx: { stateGarageadd: 5 }, expect: 'tab.index', writes: { stateGarageadd: 5 } }],
+        ['add 0: home', { at: 'add', ctx: { stateGarageadd: 0 }, expect: 'tab.index', writes: { stateGarageadd: 0 } }],
+        ['add never written: home', { at: 'add', expect: 'tab.index' }],
+        ['basic with a new car: garage, car cleared', { at: 'basic', ctx: { defaultCar: 'c9' }, expect: 'garageadd', writes: { defaultCar: '' } }],
+        ['basic with id: garage', { at: 'basic', params: { id: 7 }, expect: 'garageadd', writes: { defaultCar: '' } }],
+        ['basic with a new car in the detour: history back', { at: 'basic', ctx: { defaultCar: 'c9', stateGarageadd: 4 }, expect: 'back', writes: { defaultCar: 'c9' } }],
+        ['basic with neither: history back', { at: 'basic', ctx: { defaultCar: '' }, expect: 'back' }],
+        ['garage from home: home, code reset', { at: 'garageadd', ctx: { indexGoGarageadd: 1 }, expect: 'tab.index', writes: { indexGoGarageadd: 0 } }],
+        ['garage otherwise: user centre', { at: 'garageadd', ctx: { indexGoGarageadd: 0 }, expect: 'tab.usercenter', writes: { indexGoGarageadd: 0 } }],
+      ]),
+    ],
+    [
+      'login screen by its login-return parameters',
+      cases([
+        ['with store: history back', { at: 'person', params: { store: true }, expect: 'back' }],
+        ['with obj: history back', { at: 'person', params: { obj: { id: 1 } }, expect: 'back' }],
+        ['with only faxian: home', { at: 'person', params: { faxian: 'true' }, expect: 'tab.index' }],
+        ['with only couponCenter: home', { at: 'person', params: { couponCenter: true }, expect: 'tab.index' }],
+        ['with nothing: home', { at: 'person', expect: 'tab.index' }],
+      ]),
+    ],
+    [
+      'functions the shown screen publishes',
+      cases([
+        ['store tab: gobackStore()', { at: 'tab.store', expect: 'stays', calls: ['gobackStore'] }],
+        ['DIY picker: history back and diyId()', { at: 'maintain_diy', params: { storeId: 2 }, expect: 'back', calls: ['diyId'] }],
+      ]),
+    ],
+  ])('%s', (_group, rows) => {
+    it.each(rows)('%s', async (_name, c) => {
+      await runCase(c)
+    })
+  })
+
+  it.each([
+    ['maintain_sto', 'goMaintain_sto', 'maintain'],
+    ['repair_sto', 'goRepair_sto', 'repair'],
+    ['paint_sto', 'goPaint_sto', 'paint'],
+    ['rescue_sto', 'goRescue_sto', 'rescue'],
+    ['wash_sto', 'goWash_sto', 'wash'],
+    ['cosmetology_sto', 'goCos_sto', 'cosmetology'],
+    ['refit_sto', 'goRefit_sto', 'refit'],
+    ['tyre_sto', 'goTyre_sto', 'tyre'],
+  ])('%s returns to its list while %s is 1, else goes back', async (page, code, list) => {
+    await runCase({ at: page, params: { storeId: 5 }, ctx: { [code]: 1 }, expect: list, writes: { [code]: 1 } })
+    await runCase({ at: page, params: { storeId: 5 }, ctx: { [code]: 0 }, expect: 'back' })
+    await runCase({ at: page, params: { storeId: 5 }, expect: 'back' })
+  })
+
+  it.each([
+    ['maintain', 'gobackMaintain'],
+    ['wash', 'gobackWash'],
+    ['cosmetology', 'gobackCosmetology'],
+    ['paint', 'gobackPaint'],
+    ['tyre', 'gobackTyre'],
+    ['rescue', 'gobackRescue'],
+    ['repair', 'gobackRepair'],
+    ['refit', 'gobackRefit'],
+  ])('the %s list calls %s()', async (list, fn) => {
+    await runCase({ at: list, expect: 'stays', calls: [fn] })
+  })
+
+  it.each([
+    'whole_order',
+    'order_already_evaluated',
+    'order_hasbeencanceled',
+    'order_evaluate',
+    'order_determine',
+    'whole_order_table',
+    'order_determine_table',
+    'order_evaluate_table',
+    'order_hasbeencanceled_table',
+    'order_already_evaluated_table',
+    'collection',
+    'accountCenter',
+    'love_rescuelist',
+    'consultation',
+    'integral',
+  ])('%s returns to the user centre', async (at) => {
+    await runCase({ at, expect: 'tab.usercenter' })
+  })
+
+  it.each(['isadd', 'Inform', 'offLineActivity', 'love_apply', 'proposal', 'obj', 'find_want', 'lllegal', 'store'])(
+    'the login screen opened with %s goes back',
+    async (param) => {
+      await runCase({ at: 'person', params: { [param]: true }, expect: 'back' })
+    },
+  )
+
+  it('diyId() reads the DIY picker while it is still shown', async () => {
+    const t = await runCase({ at: 'maintain_diy', params: { storeId: 2 }, expect: 'back', calls: ['diyId'] })
+    expect(t.calls[0].shown).toBe('maintain_diy')
+  })
+
+  it('a screen without a rule goes back; the first screen of the run stays', async () => {
+    await runCase({ at: 'order_sun', expect: 'back' })
+    const t = backApp()
+    await t.open('welcome')
+    await t.press()
+    expect(t.nav.currentName).toBe('welcome')
+    expect(t.toast.shown).toEqual([])
+  })
+
+  it('a published function that is absent is skipped without a word', async () => {
+    const t = backApp()
+    await t.open('tab.store')
+    await t.press()
+    expect(t.nav.currentName).toBe('tab.store')
+    expect(t.ui.shown).toEqual([])
+  })
+})
+
+describe('back key popup layers', () => {
+  it('on a list, closes every layer and the menu headers without leaving; the next press resets the list', async () => {
+    const t = backApp()
+    t.publish('gobackMaintain', 'closeDetail')
+    await t.open('tab.index')
+    await t.open('maintain')
+    const layers = t.nav.current.value!.layers
+    Object.assign(layers, { shadow: true, maintain1_region: true, 'select-menu_maintain': true, gift: true, viscosity: true })
+    await t.press()
+    expect(t.nav.currentName).toBe('maintain')
+    expect(Object.values(layers).some(Boolean)).toBe(false)
+    expect(t.calls).toEqual([])
+    await t.press()
+    expect(t.calls.map((c) => c.fn)).toEqual(['gobackMaintain'])
+  })
+
+  it.each([
+    ['suggestions', 'proposal', {}, '/proposal/', 'consultation_sub'],
+    ['booking confirmation', 'wash_store', { storeId: 1 }, '/wash_store', 'wash_popup'],
+    ['profile', 'admin', {}, '/admin', 'change_pass'],
+    ['store tab', 'tab.store', {}, '/tab/store', 'store_region'],
+  ])('on the %s, closes the panel and the shade and stays', async (_n, state, params, path, panel) => {
+    const t = backApp()
+    t.publish('closeDetail', 'gobackStore')
+    await t.open(PREVIOUS)
+    await t.open(state, params)
+    expect(t.nav.currentPath).toBe(path)
+    const layers = t.nav.current.value!.layers
+    Object.assign(layers, { shadow1: true, [panel]: true })
+    await t.press()
+    expect(t.nav.currentName).toBe(state)
+    expect(layers).toMatchObject({ shadow1: false, [panel]: false })
+    expect(t.calls).toEqual([])
+  })
+
+  it('on a store page, closes its open detail through closeDetail() and stays', async () => {
+    const t = backApp()
+    t.publish('closeDetail')
+    await t.open(PREVIOUS)
+    await t.open('boutique_Store', { storeId: 8 })
+    const layers = t.nav.current.value!.layers
+    Object.assign(layers, { shadow: true, maintain_package: true })
+    await t.press()
+    expect(t.nav.currentName).toBe('boutique_Store')
+    expect(layers).toMatchObject({ shadow: false, maintain_package: false })
+    expect(t.calls.map((c) => c.fn)).toEqual(['closeDetail'])
+  })
+
+  it('without a published closeDetail, only the layers close', async () => {
+    const t = backApp()
+    await t.open(PREVIOUS)
+    await t.open('wash_sto', { storeId: 8 })
+    t.nav.current.value!.layers.shadow = true
+    await t.press()
+    expect(t.nav.currentName).toBe('wash_sto')
+    expect(t.nav.current.value!.layers.shadow).toBe(false)
+  })
+
+  it.each([
+    ['an activity submit box over shadow', 'offlineActivitiescon', { shadow: true, consultation_sub: true }],
+    ['a gift panel over shadow1', 'StoreproActivity', { shadow1: true, gift: true }],
+  ])('closes %s together with its shade; the next press goes back', async (_n, state, shown) => {
+    const t = backApp()
+    await t.open(PREVIOUS)
+    await t.open(state, { id: 1 })
+    const layers = t.nav.current.value!.layers
+    Object.assign(layers, shown)
+    await t.press()
+    expect(t.nav.currentName).toBe(state)
+    expect(Object.values(layers).some(Boolean)).toBe(false)
+    await t.press()
+    expect(t.nav.currentName).toBe(PREVIOUS)
+  })
+
+  it('a panel without a shade does not stop the rules', async () => {
+    const t = backApp()
+    t.publish('gobackWash')
+    await t.open('wash')
+    t.nav.current.value!.layers.wash_region = true
+    await t.press()
+    expect(t.calls.map((c) => c.fn)).toEqual(['gobackWash'])
+  })
+
+  it('names every layer the screens give', () => {
+    expect(new Set(POPUP_LAYERS).size).toBe(POPUP_LAYERS.length)
+    for (const l of ['shadow', 'shadow1', 'store_region', 'select-menu_store', 'maintain1_region']) expect(POPUP_LAYERS).toContain(l)
+  })
+})
+
+describe('back key priorities', () => {
+  it.each([
+    ['a modal screen', (ui: Ui) => void ui.modal('locationSearch')],
+    ['an action sheet', (ui: Ui) => void ui.actionSheet({ buttons: [{ text: '拍照' }], cancelText: '取消' })],
+    ['a popup', (ui: Ui) => void ui.confirm({ template: '确定删除吗？' })],
+  ])('%s closes first and the handler does not run', async (_n, show) => {
+    const t = backApp()
+    await t.open('tab.index')
+    show(t.ui)
+    await t.press()
+    expect(t.ui.open).toEqual([])
+    expect(t.toast.shown).toEqual([])
+    await t.press()
+    expect(t.toast.shown.map((o) => o.message)).toEqual([EXIT_HINT])
+  })
+
+  it('while the loading indicator shows, a press does nothing', async () => {
+    vi.useFakeTimers()
+    const t = backApp()
+    await t.open(PREVIOUS)
+    await t.open('noticeDetail')
+    t.ui.showLoading()
+    await t.press()
+    expect(t.nav.currentName).toBe('noticeDetail')
+    expect(t.ui.loading.visible).toBe(true)
+    t.ui.hideLoading()
+    await t.press()
+    expect(t.nav.currentName).toBe('newsnotice')
+    vi.useRealTimers()
+  })
+})
+
+describe('back key double press on the home and user-centre tabs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('a first press shows the hint in the prompt look and stays; a second within 2000 ms ends the app', async () => {
+    const t = backApp()
+    await t.open('tab.index')
+    await t.press()
+    expect(t.nav.currentName).toBe('tab.index')
+    expect(t.device.exited).toBe(false)
+    expect(t.toast.shown).toEqual([
+      expect.objectContaining({ message: EXIT_HINT, duration: 2000, addPixelsY: -200, opacity: 0.6, textSize: 12, cornerRadius: 16 }),
+    ])
+    expect(t.app.ctx.backButtonPressedOnceToExit).toBe(true)
+    vi.advanceTimersByTime(1999)
+    await t.press()
+    expect(t.device.exited).toBe(true)
+  })
+
+  it('after 2000 ms the window has closed and the hint shows again', async () => {
+    const t = backApp()
+    await t.open('tab.usercenter')
+    await t.press()
+    vi.advanceTimersByTime(2000)
+    expect(t.app.ctx.backButtonPressedOnceToExit).toBe(false)
+    await t.press()
+    expect(t.device.exited).toBe(false)
+    expect(t.toast.shown.map((o) => o.message)).toEqual([EXIT_HINT, EXIT_HINT])
+  })
+
+  it('a first press on the home and a second on the user centre end the app', async () => {
+    const t = backApp()
+    await t.open('tab.index')
+    await t.press()
+    await t.open('tab.usercenter')
+    vi.advanceTimersByTime(500)
+    await t.press()
+    expect(t.device.exited).toBe(true)
+  })
+})
+
+describe('back key in the started app', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('is installed at start: on the guide of a first start a press does nothing', async () => {
+    const app = await createTestApp()
+    expect(app.nav.currentName).toBe('welcome')
+    await app.pressBack()
+    expect(app.nav.currentName).toBe('welcome')
+    expect(app.platform.device.exited).toBe(false)
+  })
+
+  it('ends the app by a double press on the home', async () => {
+    vi.useFakeTimers()
+    const app = await createTestApp({ storage: { index: '17' } })
+    expect(app.nav.currentName).toBe('tab.index')
+    await app.pressBack()
+    expect(app.ui.toasts).toContain(EXIT_HINT)
+    await app.advance(1000)
+    await app.pressBack()
+    expect(app.platform.device.exited).toBe(true)
+  })
+})

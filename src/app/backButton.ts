@@ -1,0 +1,321 @@
+import { call, codeIs } from './context'
+import type { AppServices } from './services'
+import { BACK_PRIORITY, promptToast } from '../ui/dialogs'
+
+// The hardware back key (Android). One handler for the whole app, ranked above the navigator's
+// own "previous screen" action and below open dialogs and the loading indicator: it first closes
+// the popup layers of the shown screen, then applies the path rules below.
+
+export const EXIT_HINT = '再按一次返回键退出应用'
+/** How long a first press on the home or user-centre tab waits for the second one. */
+export const EXIT_WINDOW_MS = 2000
+
+/** The popup layers the key closes, by the names the screens give them. */
+export const POPUP_LAYERS = [
+  'shadow',
+  'shadow1',
+  'wash_popup',
+  'collection_popup',
+  'find_reply',
+  'maintain_package',
+  'consultation_sub',
+  'ambassadorLove',
+  'store-content',
+  'change_pass',
+  'change_phone',
+  'change_mail',
+  'gift',
+  'gifts',
+  'viscosity',
+  'maintain1_region',
+  'wash_region',
+  'tyre_region',
+  'cosmetology_region',
+  'paint_region',
+  'refit_region',
+  'repair_region',
+  'rescue_region',
+  'store_region',
+  'select-menu_maintain',
+  'select-menu_wash',
+  'select-menu_tyre',
+  'select-menu_cosmetology',
+  'select-menu_paint',
+  'select-menu_refit',
+  'select-menu_repair',
+  'select-menu_rescue',
+  'select-menu_store',
+] as const
+
+/** Screens whose dimming layer stands under lists, menus and panels: the key closes all of them. */
+export const RESET_LAYER_PATHS = [
+  '/maintain',
+  '/wash',
+  '/refit',
+  '/cosmetology',
+  '/repair',
+  '/paint',
+  '/tyre',
+  '/rescue',
+  '/tab/store',
+  '/admin',
+  '/proposal/',
+  '/jiuyuan',
+  '/whole_order',
+  '/order_evaluate',
+  '/order_already_evaluated',
+  '/integral',
+  '/wash_store',
+  '/collection',
+  '/maintain_diy',
+] as const
+
+/** What a rule does. */
+export type BackAction =
+  /** Open a router state, then write context values (origin codes reset after use). */
+  | { open: string; params?: Record<string, unknown>; write?: Record<string, unknown> }
+  /** Go back in the history, then call a published function and write context values. */
+  | { back: true; call?: string; write?: Record<string, unknown> }
+  /** Call a function published on the context. */
+  | { call: string; args?: unknown[] }
+  /** The double press that ends the app. */
+  | { exit: true }
+  | { nothing: true }
+
+export interface BackRule {
+  paths: readonly string[]
+  /** The origin code read on the context; `byCode` maps its values to actions. */
+  code?: string
+  byCode?: Readonly<Record<number, BackAction>>
+  /** Further condition on the context and the screen's parameters; the rule is skipped when false. */
+  when?: (ctx: AppServices['ctx'], params: Record<string, unknown>) => boolean
+  /** What happens when no value of `byCode` matches (or there is none). */
+  otherwise: BackAction
+}
+
+const open = (name: string, params?: Record<string, unknown>): BackAction => ({ open: name, params })
+const BACK: BackAction = { back: true }
+const NOTHING: BackAction = { nothing: true }
+
+/** Category store pages: path, origin code, category list. */
+const CATEGORY_PAGES = [
+  ['/maintain_sto', 'goMaintain_sto', 'maintain'],
+  ['/repair_sto', 'goRepair_sto', 'repair'],
+  ['/paint_sto', 'goPaint_sto', 'paint'],
+  ['/rescue_sto', 'goRescue_sto', 'rescue'],
+  ['/wash_sto', 'goWash_sto', 'wash'],
+  ['/cosmetology_sto', 'goCos_sto', 'cosmetology'],
+  ['/refit_sto', 'goRefit_sto', 'refit'],
+  ['/tyre_sto', 'goTyre_sto', 'tyre'],
+] as const
+
+/** Category lists: path and the reset-and-return function the list publishes. */
+const CATEGORY_LISTS = [
+  ['/maintain', 'gobackMaintain'],
+  ['/wash', 'gobackWash'],
+  ['/cosmetology', 'gobackCosmetology'],
+  ['/paint', 'gobackPaint'],
+  ['/tyre', 'gobackTyre'],
+  ['/rescue', 'gobackRescue'],
+  ['/repair', 'gobackRepair'],
+  ['/refit', 'gobackRefit'],
+] as const
+
+/** The login-return parameters of `person` that send the key back in the history. */
+const LOGIN_RETURN_PARAMS = ['isadd', 'Inform', 'offLineActivity', 'love_apply', 'proposal', 'obj', 'find_want', 'lllegal', 'store'] as const
+
+const given = (v: unknown) => v !== null && v !== undefined
+
+/** The path rules, in the order they are tried; the first that applies acts. */
+export const BACK_RULES: readonly BackRule[] = [
+  {
+    paths: ['/admin'],
+    code: 'gobackAccountCenter',
+    byCode: {
+      1: open('accountCenter'),
+      2: open('ambassador_introduce'),
+      3: open('ambassador_apply'),
+      4: open('tab.index'),
+      5: open('iwant'),
+      6: open('tab.found'),
+      7: open('rescue'),
+    },
+    otherwise: open('accountCenter'),
+  },
+  {
+    paths: ['/ambassador_apply'],
+    code: 'goAmbassadorApply',
+    byCode: { 1: open('tab.found'), 2: open('admin', { written: 'perfect' }), 3: open('iwant'), 4: open('ambassador_introduce') },
+    otherwise: NOTHING,
+  },
+  ...CATEGORY_PAGES.map(([path, code, list]): BackRule => ({ paths: [path], code, byCode: { 1: open(list) }, otherwise: BACK })),
+  {
+    paths: ['/boutique_Store'],
+    code: 'goBoutique_sto',
+    byCode: {
+      1: open('tab.index'),
+      2: open('Details'),
+      4: open('couponCenterlist'),
+      5: open('find_respond'),
+      6: open('noticeDetail'),
+      8: open('tab.store'),
+      9: open('coupon_details'),
+    },
+    otherwise: BACK,
+  },
+  { paths: ['/search_intelligence'], otherwise: open('search_vague') },
+  { paths: ['/find_release'], code: 'gobackFind_release', byCode: { 1: open('iwant'), 2: open('tab.found') }, otherwise: BACK },
+  { paths: ['/noticeDetail'], otherwise: open('newsnotice') },
+  {
+    paths: ['/find_respond'],
+    code: 'gobackFind_respond',
+    byCode: { 1: open('iwant'), 2: open('tab.found'), 3: open('find_release') },
+    otherwise: NOTHING,
+  },
+  { paths: ['/location'], otherwise: BACK },
+  { paths: ['/tab/found', '/storepreferential'], otherwise: open('tab.index') },
+  {
+    paths: ['/offlineActivitieslist'],
+    code: 'goBackoffLineActivity',
+    byCode: { 1: open('tab.index'), 2: open('tab.found'), 3: open('iwant') },
+    otherwise: BACK,
+  },
+  // diyId reads the picker while it is still shown: going back takes effect after the handler
+  { paths: ['/maintain_diy'], otherwise: { back: true, call: 'diyId' } },
+  {
+    paths: ['/add'],
+    code: 'stateGarageadd',
+    byCode: {
+      1: { open: 'garageadd', write: { stateGarageadd: 0 } },
+      2: { open: 'tab.found', write: { stateGarageadd: 0 } },
+      3: { open: 'iwant', write: { stateGarageadd: 0 } },
+      4: { back: true, write: { stateGarageadd: 0 } },
+    },
+    otherwise: open('tab.index'),
+  },
+  {
+    paths: ['/basic'],
+    when: (ctx, params) => (given(ctx.defaultCar) && ctx.defaultCar !== '') || given(params.id),
+    code: 'stateGarageadd',
+    byCode: { 4: BACK },
+    otherwise: { open: 'garageadd', write: { defaultCar: '' } },
+  },
+  { paths: ['/basic'], otherwise: BACK },
+  { paths: ['/newsnotice', '/iwant', '/search_vague'], otherwise: open('tab.index') },
+  {
+    paths: ['/garageadd'],
+    when: (ctx) => codeIs(ctx.indexGoGarageadd, 1),
+    otherwise: { open: 'tab.index', write: { indexGoGarageadd: 0 } },
+  },
+  {
+    paths: [
+      '/whole_order',
+      '/order_already_evaluated',
+      '/order_hasbeencanceled',
+      '/order_evaluate',
+      '/order_determine',
+      '/whole_order_table',
+      '/order_determine_table',
+      '/order_evaluate_table',
+      '/order_hasbeencanceled_table',
+      '/order_already_evaluated_table',
+      '/collection',
+      '/garageadd',
+      '/accountCenter',
+      '/love_rescuelist',
+      '/consultation',
+      '/integral',
+    ],
+    otherwise: open('tab.usercenter'),
+  },
+  { paths: ['/base'], when: (ctx) => codeIs(ctx.gobackBase, 1), otherwise: open('tab.usercenter') },
+  { paths: ['/tab/store'], otherwise: { call: 'gobackStore' } },
+  ...CATEGORY_LISTS.map(([path, fn]): BackRule => ({ paths: [path], otherwise: { call: fn } })),
+  { paths: ['/Details'], otherwise: open('consultation') },
+  { paths: ['/base'], when: (ctx) => codeIs(ctx.gobackBase, 2), otherwise: open('tab.found') },
+  {
+    paths: ['/person'],
+    when: (_ctx, params) => LOGIN_RETURN_PARAMS.some((p) => given(params[p])),
+    otherwise: BACK,
+  },
+  { paths: ['/person'], otherwise: open('tab.index') },
+  { paths: ['/tab/index', '/tab/usercenter'], otherwise: { exit: true } },
+]
+
+/** Finds the rule for a path, the screen's parameters and the context as they stand. */
+export function findRule(ctx: AppServices['ctx'], path: string, params: Record<string, unknown>): BackRule | undefined {
+  return BACK_RULES.find((r) => r.paths.includes(path) && (!r.when || r.when(ctx, params)))
+}
+
+/** The action a rule takes for the current value of its origin code. */
+export function ruleAction(ctx: AppServices['ctx'], rule: BackRule): BackAction {
+  if (rule.code && rule.byCode) {
+    for (const [value, action] of Object.entries(rule.byCode)) if (codeIs(ctx[rule.code], Number(value))) return action
+  }
+  return rule.otherwise
+}
+
+/**
+ * The popup-layer step: true when a dimming layer of the shown screen was showing and has been
+ * closed (the press then ends there).
+ */
+export function closeLayers(app: AppServices): boolean {
+  const screen = app.nav.current.value
+  if (!screen || !screen.dimmed) return false
+  const layers = screen.layers
+  if ((RESET_LAYER_PATHS as readonly string[]).includes(screen.path)) {
+    // lists, menus and panels: every layer and the open menu panels close, the menu headers
+    // take their closed look again
+    for (const name of POPUP_LAYERS) if (name in layers) layers[name] = false
+    return true
+  }
+  // store pages and other screens: the dimming layer that shows (shadow or shadow1) closes together
+  // with the panels it covers, so the press never leaves a panel without its shade
+  for (const name of Object.keys(layers)) if (layers[name]) layers[name] = false
+  call(app.ctx, 'closeDetail')
+  return true
+}
+
+function run(app: AppServices, action: BackAction): void {
+  const { ctx, nav } = app
+  if ('exit' in action) {
+    pressToExit(app)
+  } else if ('open' in action) {
+    nav.go(action.open, action.params ?? {})
+    Object.assign(ctx, action.write)
+  } else if ('back' in action) {
+    nav.back()
+    if (action.call) call(ctx, action.call)
+    Object.assign(ctx, action.write)
+  } else if ('call' in action) {
+    call(ctx, action.call, ...(action.args ?? []))
+  }
+}
+
+/** The double press on the home and user-centre tabs. */
+function pressToExit(app: AppServices): void {
+  const { ctx } = app
+  if (ctx.backButtonPressedOnceToExit === true) {
+    app.platform.device.exitApp()
+    return
+  }
+  ctx.backButtonPressedOnceToExit = true
+  app.ui.showToast(promptToast(EXIT_HINT))
+  setTimeout(() => {
+    ctx.backButtonPressedOnceToExit = false
+  }, EXIT_WINDOW_MS)
+}
+
+/** One press of the hardware back key as the app handles it. */
+export function handleBackButton(app: AppServices): void {
+  if (closeLayers(app)) return
+  const path = app.nav.currentPath
+  const rule = findRule(app.ctx, path, app.nav.currentParams)
+  if (rule) run(app, ruleAction(app.ctx, rule))
+  else app.nav.back()
+}
+
+/** Registers the app's back-key handler; start-up calls it once and it stays for the run. */
+export function installBackButton(app: AppServices): void {
+  app.platform.device.registerBackButtonAction(() => handleBackButton(app), BACK_PRIORITY.app)
+}

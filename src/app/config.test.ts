@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { chatUrl, configuration, configurationFrom, uploadUrl } from './config'
+
+describe('the settings', () => {
+  it('default to the local sample server', () => {
+    expect(configurationFrom({})).toEqual({
+      apiUrl: 'http://127.0.0.1:8080/storevexmoorapi/rest/',
+      mapUrl: 'http://127.0.0.1:8080/map/',
+      mapAk: '',
+      updateHost: '',
+      shareHost: '',
+    })
+    expect(Object.isFrozen(configuration)).toBe(true)
+  })
+
+  it('take the build variables, with the base addresses ending in a slash', () => {
+    const c = configurationFrom({
+      VITE_API_URL: 'http://api.example.cn:8080/storevexmoorapi/rest',
+      VITE_MAP_URL: 'https://maps.example.cn/',
+      VITE_MAP_AK: ' k3y ',
+      VITE_UPDATE_HOST: 'update.example.cn',
+      VITE_SHARE_HOST: 'share.example.cn',
+    })
+    expect(c).toEqual({
+      apiUrl: 'http://api.example.cn:8080/storevexmoorapi/rest/',
+      mapUrl: 'https://maps.example.cn/',
+      mapAk: 'k3y',
+      updateHost: 'update.example.cn',
+      shareHost: 'share.example.cn',
+    })
+  })
+
+  it.each([
+    ['http://127.0.0.1:8080/storevexmoorapi/rest/', 'ws://127.0.0.1:8080/storevexmoorapi/rest/chatDemo/10001'],
+    ['https://api.example.cn/storevexmoorapi/rest/', 'wss://api.example.cn/storevexmoorapi/rest/chatDemo/10001'],
+  ])('derive the upload and chat addresses from %s', (apiUrl, chat) => {
+    const c = configurationFrom({ VITE_API_URL: apiUrl })
+    expect(uploadUrl(c)).toBe(`${apiUrl}justUpload/upload`)
+    expect(chatUrl(c, 10001)).toBe(chat)
+    expect(chatUrl(c, 'a/b')).toBe(chat.replace('10001', 'a%2Fb'))
+  })
+})

@@ -1,0 +1,60 @@
+/**
+ * The settings of the app, fixed at build time. Every address the app talks to comes from here;
+ * a deployment sets them through the `VITE_*` variables of the build.
+ */
+export interface Configuration {
+  /** The REST base address, ending in a slash; endpoint paths are appended as they stand. */
+  apiUrl: string
+  /** The map web services' base address, ending in a slash (`geocoder/v2/`, `place/v2/suggestion`). */
+  mapUrl: string
+  /** The map services' access key, sent as `ak`. */
+  mapAk: string
+  /** The host that serves the update package `app/vexmoor.apk` over HTTPS. */
+  updateHost: string
+  /** The host of the share pages handed to WeChat. */
+  shareHost: string
+}
+
+/** The local sample server's addresses: the defaults of a development build. */
+export const SAMPLE_API_URL = 'http://127.0.0.1:8080/storevexmoorapi/rest/'
+export const SAMPLE_MAP_URL = 'http://127.0.0.1:8080/map/'
+
+type Env = Record<string, string | boolean | undefined>
+
+function text(env: Env, key: string): string {
+  const v = env[key]
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+/** Builds the settings from build-time variables; exported for tests. */
+export function configurationFrom(env: Env): Configuration {
+  return {
+    apiUrl: withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL),
+    mapUrl: withSlash(text(env, 'VITE_MAP_URL') || SAMPLE_MAP_URL),
+    mapAk: text(env, 'VITE_MAP_AK'),
+    updateHost: text(env, 'VITE_UPDATE_HOST'),
+    shareHost: text(env, 'VITE_SHARE_HOST'),
+  }
+}
+
+export const configuration: Configuration = Object.freeze(configurationFrom((import.meta.env ?? {}) as Env))
+
+/** The photo upload address: one picture per multipart POST, answered by the stored address. */
+export function uploadUrl(config: Configuration): string {
+  return `${config.apiUrl}justUpload/upload`
+}
+
+/**
+ * The store chat channel of a user: the base address with the WebSocket scheme, then
+ * `chatDemo/` and the user id (`wss:` when the base address is served over HTTPS).
+ */
+export function chatUrl(config: Configuration, userId: string | number): string {
+  const base = config.apiUrl.startsWith('https:')
+    ? `wss:${config.apiUrl.slice('https:'.length)}`
+    : `ws:${config.apiUrl.replace('http:', '')}`
+  return `${base}chatDemo/${encodeURIComponent(String(userId))}`
+}

@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { compute_filter, dec_part_filter, filters, int_part_filter, pay_type_filter, to_trusted, unique } from './formatters'
+
+describe('compute_filter', () => {
+  it.each([
+    ['158.00', '30.00', 188],
+    ['12.50', '3', 15.5],
+    [0.1, 0.2, 0.3],
+    [0.21, 16.12, 16.33],
+    ['12.5', '', 12.5],
+    ['  8.8 ', ' ', 8.8],
+    [99, null, 99],
+    ['1.005', '0.005', 1.01],
+  ])('%o + %o shows %o', (price, fee, sum) => {
+    expect(compute_filter(price, fee)).toBe(sum)
+    expect(String(compute_filter(price, fee))).toBe(String(sum))
+  })
+
+  it.each([
+    ['a price with no labour fee at all', 128, undefined],
+    ['a text that is not a number', 'abc', 1],
+    ['a hexadecimal text', '0x10', 1],
+  ])('gives NaN for %s', (_case, price, fee) => {
+    expect(String(compute_filter(price, fee))).toBe('NaN')
+  })
+})
+
+describe('dec_part_filter and int_part_filter', () => {
+  it.each([
+    [12.5, 2, '50', '12'],
+    [12, 2, '00', '12'],
+    [0.125, 2, '13', '0'],
+    [1.005, 2, '00', '1'],
+    [12.999, 2, '00', '13'],
+    ['88.8', 2, '80', '88'],
+    [12.5, 0, '', '13'],
+    [-2.5, 2, '50', '-2'],
+  ])('%o with n = %i gives %o beside the whole part %o', (amount, n, dec, whole) => {
+    expect(dec_part_filter(amount, n)).toBe(dec)
+    expect(int_part_filter(amount, n)).toBe(whole)
+  })
+
+  it('gives the first n characters of NaN for an amount that is not a number', () => {
+    expect(dec_part_filter(undefined, 2)).toBe('Na')
+    expect(int_part_filter('x')).toBe('NaN')
+  })
+})
+
+describe('pay_type_filter', () => {
+  it.each([
+    [1000, '现金'],
+    ['1001', 'Pos'],
+    [1002, '支付宝'],
+    ['1003', '微信'],
+    [1004, ''],
+    [null, ''],
+  ])('%o is %o', (code, name) => {
+    expect(pay_type_filter(code)).toBe(name)
+  })
+})
+
+describe('unique', () => {
+  it('keeps the first item of each value, in order, comparing exactly', () => {
+    const list = [{ k: 1, n: 'a' }, { k: 2, n: 'b' }, { k: 1, n: 'c' }, { k: '1', n: 'd' }]
+    expect(unique(list, 'k').map((x) => x.n)).toEqual(['a', 'b', 'd'])
+  })
+
+  it('gives an empty list without a list', () => {
+    expect(unique(undefined, 'k')).toEqual([])
+  })
+})
+
+describe('to_trusted', () => {
+  const shown = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = to_trusted(html)
+    return box
+  }
+
+  it('keeps paragraphs, line breaks, emphasis, pictures, links and harmless styles', () => {
+    const box = shown(
+      '<p style="color: red; text-align: center">保养<strong>特惠</strong><br><em>限时</em></p>' +
+        '<img src="https://img.example.cn/a.jpg" alt="图"><a href="http://example.cn/x">详情</a>',
+    )
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('color: red; text-align: center')
+    expect(box.querySelector('strong')?.textContent).toBe('特惠')
+    expect(box.querySelectorAll('br, em')).toHaveLength(2)
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://img.example.cn/a.jpg')
+    const link = box.querySelector('a')!
+    expect(link.getAttribute('href')).toBe('http://example.cn/x')
+    expect(link.getAttribute('target')).toBe('_blank')
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it.each([
+    ['a script element', '<p>a</p><script>window.hit = 1</script>', 'script'],
+    ['an event handler', '<img src="https://x.cn/a.png" onerror="window.hit = 1">', '[onerror]'],
+    ['a script address', '<a href="javascript:window.hit=1">x</a>', '[href]'],
+    ['a data address on a picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '[src]'],
+    ['a data address on a link', '<a href="data:text/html,<b>x</b>">x</a>', '[href]'],
+    ['an iframe', '<iframe src="https://x.cn"></iframe>', 'iframe'],
+    ['a frame set', '<frameset><frame src="https://x.cn"></frameset>', 'frame, frameset'],
+    ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    ['a form', '<form action="https://x.cn"><input name="pw"><button>提交</button></form>', 'form, input, button'],
+    ['a style sheet', '<style>body { display: none }</style><p>a</p>', 'style'],
+    ['a class that could borrow the page\'s own look', '<div class="van-overlay">x</div>', '[class]'],
+    ['an svg with a script', '<svg><script>window.hit = 1</script></svg>', 'svg, script'],
+  ])('removes %s', (_case, html, selector) => {
+    expect(shown(html).querySelector(selector)).toBeNull()
+    expect((window as any).hit).toBeUndefined()
+  })
+
+  it.each([
+    'position: fixed; top: 0',
+    'position:absolute;left:0',
+    'z-index: 9999',
+    'transform: translateY(-500px)',
+    'background: url(javascript:alert(1))',
+    'width: expression(alert(1))',
+  ])('drops the style declaration %o', (style) => {
+    const p = shown(`<p style="${style}; color: blue">x</p>`).querySelector('p')!
+    expect(p.getAttribute('style')).toBe('color: blue')
+  })
+
+  it('shows nothing for an absent or empty text', () => {
+    expect(to_trusted(undefined)).toBe('')
+    expect(to_trusted(null)).toBe('')
+    expect(to_trusted('')).toBe('')
+  })
+
+  it('is offered with the other formatters to layouts', () => {
+    expect(Object.keys(filters).sort()).toEqual(['compute_filter', 'dec_part_filter', 'int_part_filter', 'pay_type_filter', 'to_trusted', 'unique'])
+  })
+})

@@ -1,0 +1,165 @@
+// Display formatters for the layouts: `import { filters } from '../app/formatters'` and
+// `{{ filters.compute_filter(item.packagePrice, item.servicePrice) }}`.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { addMoney, toDecimal } from '../common/money'
+
+/** A price plus its labour fee, exact to the cent: 158.00 + 30.00 → 188, 0.1 + 0.2 → 0.3. */
+export function compute_filter(price: unknown, labourFee: unknown): number {
+  return addMoney(price, labourFee)
+}
+
+/** The amount as fixed-point text with n decimals, an exact half rounding away from zero. */
+function fixed(amount: unknown, n: number): string {
+  const d = toDecimal(amount)
+  return (d ? d.units / 10 ** d.scale : NaN).toFixed(n)
+}
+
+/**
+ * The n decimal digits of an amount (12.5 → "50" for n = 2), rounded as the amount is stored:
+ * 1.005 → "00". Without a decimal point in the fixed text (n = 0, not a number) the first n
+ * characters of that text.
+ */
+export function dec_part_filter(amount: unknown, n: number): string {
+  const text = fixed(amount, n)
+  const point = text.indexOf('.')
+  return point < 0 ? text.slice(0, n) : text.slice(point + 1, point + 1 + n)
+}
+
+/**
+ * The whole part of an amount shown beside `dec_part_filter` with the same n, so that the two
+ * always agree: 12.999 → "13" and "00".
+ */
+export function int_part_filter(amount: unknown, n = 2): string {
+  const text = fixed(amount, n)
+  const point = text.indexOf('.')
+  return point < 0 ? text : text.slice(0, point)
+}
+
+const PAY_TYPES: Record<string, string> = {
+  '1000': '现金',
+  '1001': 'Pos',
+  '1002': '支付宝',
+  '1003': '微信',
+}
+
+/** The name of a payment method by its code; the empty text for an unknown code. */
+export function pay_type_filter(code: unknown): string {
+  if (code === null || code === undefined) return ''
+  return PAY_TYPES[String(code).trim()] ?? ''
+}
+
+/** The first item of each value under `key`, in order; values compare exactly (1 is not "1"). */
+export function unique<T>(list: readonly T[] | null | undefined, key: string): T[] {
+  if (!Array.isArray(list)) return []
+  const seen = new Set<unknown>()
+  return list.filter((item) => {
+    const value = item !== null && typeof item === 'object' ? (item as Record<string, unknown>)[key] : undefined
+    if (seen.has(value)) return false
+    seen.add(value)
+    return true
+  })
+}
+
+// ---- rich text from the server ----
+
+const TAGS = [
+  'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'big',
+  'mark', 'font', 'center', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption',
+  'colgroup', 'col', 'figure', 'figcaption', 'section', 'article', 'img', 'a',
+]
+const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'align', 'valign', 'colspan', 'rowspan', 'color', 'size', 'face', 'border']
+
+/** Inline style properties that only change how text and boxes look, never where they lie. */
+const STYLE_PROPS = new Set([
+  'color', 'background-color', 'font', 'font-size', 'font-weight', 'font-style', 'font-family', 'font-variant',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-indent', 'text-transform',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
+  'vertical-align', 'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
+  'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+  'width', 'height', 'max-width', 'max-height', 'min-width', 'min-height', 'box-sizing',
+  'display', 'float', 'clear', 'list-style', 'list-style-type',
+])
+const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|[\\<>]|@import/i
+const LINK_ADDRESS = /^(?:https?:\/\/|tel:|mailto:)/i
+const PICTURE_ADDRESS = /^https?:\/\//i
+
+function cleanStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const prop = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!STYLE_PROPS.has(prop) || value === '' || UNSAFE_STYLE_VALUE.test(value)) continue
+    kept.push(`${prop}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+let purifier: Purifier | null | undefined
+
+function getPurifier(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  if (typeof window === 'undefined' || !DOMPurify.isSupported) return (purifier = null)
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (!el.getAttribute) return
+    const href = el.getAttribute('href')
+    if (href !== null) {
+      if (LINK_ADDRESS.test(href.trim())) {
+        // a link leaves the app's page: open it beside the app, never in its place
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer')
+      } else {
+        el.removeAttribute('href')
+      }
+    }
+    const src = el.getAttribute('src')
+    if (src !== null && !PICTURE_ADDRESS.test(src.trim())) el.removeAttribute('src')
+    const style = el.getAttribute('style')
+    if (style !== null) {
+      const clean = cleanStyle(style)
+      if (clean) el.setAttribute('style', clean)
+      else el.removeAttribute('style')
+    }
+  })
+  return (purifier = p)
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/**
+ * The server's rich text as HTML safe to show with `v-html`: paragraphs, line breaks, emphasis,
+ * pictures, links and harmless inline styles stay; scripts, event handlers, script and data
+ * addresses, frames, embedded objects, forms and styles that could lay anything over the page
+ * are removed. Nothing to show gives the empty text.
+ */
+export function to_trusted(text: unknown): string {
+  if (text === null || text === undefined || text === '') return ''
+  const html = String(text)
+  const p = getPurifier()
+  // without a document to clean it in, show the markup as plain text
+  if (!p) return escapeHtml(html)
+  return p.sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
+}
+
+/** Every formatter, for layouts. */
+export const filters = {
+  compute_filter,
+  dec_part_filter,
+  int_part_filter,
+  pay_type_filter,
+  unique,
+  to_trusted,
+} as const

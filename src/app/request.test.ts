@@ -1,0 +1,235 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createEndpoint, encodeValue, formRead, type EntrySpec, type Failure, type Place } from './request'
+import type { HttpRequest, HttpResponse } from '../platform/types'
+
+const API = 'http://h:8080/base/rest/'
+
+const recordEntry: EntrySpec = { name: 'rec', method: 'GET', path: 'g/rec/:id?userId=:userId', answer: 'record', queryBound: [] }
+const listEntry: EntrySpec = { name: 'lst', method: 'GET', path: 'g/lst/:id', answer: 'list', queryBound: [] }
+const writeEntry: EntrySpec = { name: 'wr', method: 'POST', path: 'g/write', answer: 'record', queryBound: ['code', 'tel'] }
+
+type Reply = Partial<HttpResponse> | 'reject'
+
+/** An HTTP client that records requests and answers each with the reply given. */
+function stubHttp(reply: Reply = { status: 200, text: '{}' }) {
+  const sent: HttpRequest[] = []
+  return {
+    sent,
+    http: {
+      send(req: HttpRequest): Promise<HttpResponse> {
+        sent.push(req)
+        if (reply === 'reject') return Promise.reject(new Error('offline'))
+        return Promise.resolve({ status: 200, statusText: 'OK', headers: {}, text: '', ...reply })
+      },
+    },
+  }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+function endpoint(spec: EntrySpec, reply?: Reply) {
+  const { http, sent } = stubHttp(reply)
+  const log = vi.fn<(line: string) => void>()
+  return { ep: createEndpoint(spec, { http, apiUrl: API, log }), sent, log }
+}
+
+describe('encoding by place', () => {
+  // [text, path segment, template query value, added parameter]
+  it.each<[string, string, string, string]>([
+    ["az09-_.!~*'()", "az09-_.!~*'()", "az09-_.!~*'()", "az09-_.!~*'()"],
+    ['@:$,', '@:$,', '@:$,', '@:$,'],
+    ['&=+', '&=+', '%26%3D%2B', '%26%3D%2B'],
+    ['a b', 'a%20b', 'a%20b', 'a+b'],
+    ['/?#%', '%2F%3F%23%25', '%2F%3F%23%25', '%2F%3F%23%25'],
+    ['"<>[]{}|\\^`', '%22%3C%3E%5B%5D%7B%7D%7C%5C%5E%60', '%22%3C%3E%5B%5D%7B%7D%7C%5C%5E%60', '%22%3C%3E%5B%5D%7B%7D%7C%5C%5E%60'],
+    ['北京', '%E5%8C%97%E4%BA%AC', '%E5%8C%97%E4%BA%AC', '%E5%8C%97%E4%BA%AC'],
+    ['😀', '%F0%9F%98%80', '%F0%9F%98%80', '%F0%9F%98%80'],
+    ['.', '%2E', '.', '.'],
+    ['..', '%2E%2E', '..', '..'],
+    ['...', '...', '...', '...'],
+    ['', '', '', ''],
+  ])('%j', (text, segment, templateQuery, added) => {
+    const places: Record<Place, string> = { segment, templateQuery, added }
+    for (const place of Object.keys(places) as Place[]) expect(encodeValue(text, place)).toBe(places[place])
+  })
+})
+
+describe('forming a read', () => {
+  const spec = (path: string): EntrySpec => ({ name: 'x', method: 'GET', path, answer: 'record', queryBound: [] })
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a/:x/b', { x: 5 }, 'a/5/b'],
+    ['a/:x/b', {}, 'a/b'],
+    ['a/:x/:y/b', { y: 2 }, 'a/2/b'],
+    ['a/:x', {}, 'a'],
+    ['a/:x/:y', {}, 'a'],
+    ['a/:x?k=:k', {}, 'a/?k='],
+    ['a/:x?k=:k', { x: '', k: '' }, 'a/?k='],
+    ['a/:x/:y', { x: '', y: 1 }, 'a//1'],
+    ['a/:x', { x: '' }, 'a'],
+    ['a/:x', { x: null, y: undefined }, 'a'],
+    ['a/:x', { x: 39.904989 }, 'a/39.904989'],
+    ['a/:x', { x: true, b: false }, 'a/true?b=false'],
+    ['a/:x', { x: 'y', zeta: 1, Alpha: 2, beta: 3 }, 'a/y?Alpha=2&beta=3&zeta=1'],
+    ['a?k=:k', { k: 'v w', z: 'v w' }, 'a?k=v%20w&z=v+w'],
+    ['a', { tags: ['x', null, 'y z'] }, 'a?tags=x&tags=y+z'],
+    ['a', { tags: [] }, 'a'],
+    ['a', { filter: { lat: 1, name: 'a b' } }, 'a?filter=%7B%22lat%22:1,%22name%22:%22a+b%22%7D'],
+    ['a/:Id', { id: 1 }, 'a?id=1'],
+  ])('%s with %j gives %s', (path, values, expected) => {
+    expect(formRead(spec(path), values, API)).toBe(API + expected)
+  })
+})
+
+describe('taking the answer', () => {
+  const json = { 'content-type': 'application/json;charset=UTF-8' }
+  const text = { 'Content-Type': 'text/plain' }
+  // [entry, operation, reply, success answer | 'none']
+  it.each<[string, EntrySpec, 'get' | 'query', Partial<HttpResponse>, unknown]>([
+    ['JSON by content type', recordEntry, 'get', { headers: json, text: '{"a":1}' }, { a: 1 }],
+    ['JSON by shape of a record', recordEntry, 'get', { headers: text, text: ' {"a":[1]}\n' }, { a: [1] }],
+    ['JSON by shape of a list', listEntry, 'get', { headers: text, text: '[1,"b"]' }, [1, 'b']],
+    ['other text stays text', recordEntry, 'get', { headers: text, text: 'done' }, 'done'],
+    ['a shape that does not parse stays text', recordEntry, 'get', { text: '{done}' }, '{done}'],
+    ['an empty record', recordEntry, 'get', { status: 204, text: '' }, {}],
+    ['an empty list', listEntry, 'get', { text: '  ' }, []],
+    ['query takes an empty body as a list', recordEntry, 'query', { text: '' }, []],
+    ['status 299 succeeds', recordEntry, 'get', { status: 299, text: '{"x":1}' }, { x: 1 }],
+    ['a record for a list entry', listEntry, 'get', { text: '{"list":[]}' }, 'none'],
+    ['a list for a record entry', recordEntry, 'get', { headers: json, text: '[{}]' }, 'none'],
+    ['a record read with query', recordEntry, 'query', { text: '{"a":1}' }, 'none'],
+    ['a list read with query', recordEntry, 'query', { text: '[{"a":1}]' }, [{ a: 1 }]],
+    ['null is neither form', recordEntry, 'get', { headers: json, text: 'null' }, 'none'],
+  ])('%s', async (_, spec, op, reply, expected) => {
+    const { ep, log } = endpoint(spec, reply)
+    const ok = vi.fn()
+    const fail = vi.fn()
+    ep[op]({ id: 1 }, ok, fail)
+    expect(ok).not.toHaveBeenCalled() // callbacks run later, never within the call
+    await flush()
+    expect(fail).not.toHaveBeenCalled()
+    if (expected === 'none') {
+      expect(ok).not.toHaveBeenCalled()
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not a (list|record); ignored$/))
+    } else {
+      expect(ok).toHaveBeenCalledExactlyOnceWith(expected)
+    }
+  })
+
+  it.each<[string, Reply, Failure]>([
+    ['an error status with a JSON body', { status: 404, statusText: 'Not Found', headers: { a: 'b' }, text: '{"message":"无"}' },
+      { status: 404, statusText: 'Not Found', headers: { a: 'b' }, data: { message: '无' } }],
+    ['an error status with text', { status: 500, statusText: 'Server Error', text: 'oops' },
+      { status: 500, statusText: 'Server Error', headers: {}, data: 'oops' }],
+    ['a redirect status', { status: 302, text: '' }, { status: 302, statusText: 'OK', headers: {}, data: {} }],
+    ['no answer from the client', { status: -1, text: '' }, { status: -1, statusText: '', headers: {}, data: null }],
+    ['a rejected request', 'reject', { status: -1, statusText: '', headers: {}, data: null }],
+  ])('a failure: %s', async (_, reply, failure) => {
+    const { ep, log } = endpoint(recordEntry, reply)
+    const ok = vi.fn()
+    const fail = vi.fn()
+    ep.get({ id: 1 }, ok, fail)
+    await flush()
+    expect(ok).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledExactlyOnceWith(failure)
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(' failed: '))
+  })
+
+  it('a failure without a failure callback does nothing further', async () => {
+    const { ep } = endpoint(recordEntry, { status: 500, text: 'oops' })
+    const ok = vi.fn()
+    expect(() => ep.get({ id: 1 }, ok)).not.toThrow()
+    await flush()
+    expect(ok).not.toHaveBeenCalled()
+  })
+})
+
+describe('requests on the wire', () => {
+  it('a read asks for JSON with no body and no other header', async () => {
+    const { ep, sent } = endpoint(recordEntry)
+    ep.get({ id: 3, userId: 7 }, () => {})
+    expect(sent).toEqual([{ method: 'GET', url: `${API}g/rec/3?userId=7`, headers: { Accept: 'application/json' } }])
+  })
+
+  it('a write sends its record as JSON, query-bound fields in the query too', () => {
+    const { ep, sent } = endpoint(writeEntry)
+    ep.post({ tel: '13800138000', name: '张 三', code: null, extra: undefined, list: [1, { a: 2 }] }, () => {})
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        url: `${API}g/write?tel=13800138000`,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' },
+        body: '{"tel":"13800138000","name":"张 三","code":null,"list":[1,{"a":2}]}',
+      },
+    ])
+  })
+
+  it.each([
+    ['get(ok)', (ep: ReturnType<typeof endpoint>['ep'], ok: () => void) => ep.get(ok), `${API}g/rec/?userId=`, undefined],
+    ['get(null, ok)', (ep: ReturnType<typeof endpoint>['ep'], ok: () => void) => ep.get(null, ok), `${API}g/rec/?userId=`, undefined],
+    ['post(ok)', (ep: ReturnType<typeof endpoint>['ep'], ok: () => void) => ep.post(ok), `${API}g/rec/?userId=`, '{}'],
+  ])('the call form %s', async (_, call, url, body) => {
+    const { ep, sent } = endpoint(recordEntry)
+    const ok = vi.fn()
+    call(ep, ok)
+    await flush()
+    expect(sent[0].url).toBe(url)
+    expect(sent[0].body).toBe(body)
+    expect(ok).toHaveBeenCalledOnce()
+  })
+
+  it('concurrent calls each get their own answer, in the order the answers come', async () => {
+    const resolvers: Array<(r: HttpResponse) => void> = []
+    const http = { send: () => new Promise<HttpResponse>((r) => resolvers.push(r)) }
+    const ep = createEndpoint(recordEntry, { http, apiUrl: API, log: () => {} })
+    const seen: unknown[] = []
+    ep.get({ id: 1 }, (a) => seen.push(a))
+    ep.get({ id: 2 }, (a) => seen.push(a))
+    resolvers[1]({ status: 200, statusText: '', headers: {}, text: '{"n":2}' })
+    resolvers[0]({ status: 200, statusText: '', headers: {}, text: '{"n":1}' })
+    await flush()
+    expect(seen).toEqual([{ n: 2 }, { n: 1 }])
+  })
+})
+
+describe('safe forms', () => {
+  it.each(['.', '..'])('a path value %j is not sent and fails without an answer', async (value) => {
+    const { ep, sent, log } = endpoint(recordEntry)
+    const fail = vi.fn()
+    const ok = vi.fn()
+    expect(formRead(recordEntry, { id: value }, API)).toBe(`${API}g/rec/${value.replace(/\./g, '%2E')}?userId=`)
+    ep.get({ id: value }, ok, fail)
+    await flush()
+    expect(sent).toEqual([])
+    expect(ok).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledExactlyOnceWith({ status: -1, data: null, headers: {}, statusText: '' })
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('not sent'))
+  })
+
+  it.each(['...', '%2e', '../x', '.a'])('a path value %j keeps its wire form and is sent', async (value) => {
+    const { ep, sent } = endpoint(recordEntry)
+    ep.get({ id: value }, () => {})
+    expect(sent[0].url).toBe(`${API}g/rec/${encodeValue(value, 'segment')}?userId=`)
+    expect(sent[0].url).not.toMatch(/\/(\.|%2e){1,2}(\/|\?)/i)
+  })
+
+  const secretRead: EntrySpec = { name: 's', method: 'GET', path: 'u/check/:sessionId/:storeId?code=:code', answer: 'record', queryBound: [] }
+  const secretWrite: EntrySpec = { name: 'w', method: 'POST', path: 'u/bind', answer: 'record', queryBound: ['code', 'tel'] }
+  it.each<[string, EntrySpec, 'get' | 'post', Record<string, unknown>, string]>([
+    ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/***/12?code=***'],
+    ['secret added parameters', recordEntry, 'get', { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20' }, 'g/rec/1?userId=&newPassword=***&password=***&yzm=***'],
+    ['a code in the query of a write', secretWrite, 'post', { tel: '138', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=***&tel=138'],
+  ])('log lines never carry secrets: %s', async (_, spec, op, values, logged) => {
+    for (const reply of [{ status: 500, text: 'x' }, { status: 200, text: '[]' }]) {
+      const { ep, log, sent } = endpoint(spec, reply)
+      ep[op](values, () => {}, () => {})
+      await flush()
+      const line = log.mock.calls.map((c) => c[0]).join('\n')
+      expect(line).toContain(API + logged)
+      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20']) expect(line).not.toContain(secret)
+      // the request itself carries the real values
+      if (op === 'get') expect(sent[0].url).not.toContain('***')
+    }
+  })
+})

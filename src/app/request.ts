@@ -1,0 +1,330 @@
+// The one mechanism behind every catalog entry: how the values of a call become an HTTP
+// request, and how the answer reaches the caller. It knows nothing of any field's meaning.
+import type { HttpPort, HttpRequest, HttpResponse } from '../platform/types'
+import { parseTemplate, type ParsedTemplate } from './pathTemplate.mjs'
+
+export type Method = 'GET' | 'POST'
+export type AnswerForm = 'record' | 'list'
+
+/** One server operation: what the mechanism needs to know of a catalog entry. */
+export interface EntrySpec {
+  name: string
+  method: Method
+  /** Path template under the base address. */
+  path: string
+  answer: AnswerForm
+  /** Body fields of a write that travel in the query too. */
+  queryBound: readonly string[]
+}
+
+/** The failed response: status -1 when no answer came. */
+export interface Failure {
+  status: number
+  data: any
+  headers: Record<string, string>
+  statusText: string
+}
+
+export type Ok<T = any> = (answer: T) => void
+export type Fail = (failure: Failure) => void
+
+/**
+ * The operations of an entry. Each returns at once and runs one callback later: the success
+ * callback with the answer, or the failure callback (when given) with the failure value.
+ */
+export interface Endpoint {
+  /** A GET read taken in the entry's answer form. */
+  get(ok: Ok, fail?: Fail): void
+  get(values: object | null | undefined, ok: Ok, fail?: Fail): void
+  /** A GET read whose answer is always taken as a list. */
+  query(ok: Ok<any[]>, fail?: Fail): void
+  query(values: object | null | undefined, ok: Ok<any[]>, fail?: Fail): void
+  /** A POST write of the body as JSON. */
+  post(ok: Ok, fail?: Fail): void
+  post(body: object | null | undefined, ok: Ok, fail?: Fail): void
+}
+
+export interface RequestDeps {
+  http: HttpPort
+  apiUrl: string
+  log: (line: string) => void
+}
+
+// ---- encoding ----------------------------------------------------------------------------
+
+/** Where a value is written: a path segment, a template query value, an added parameter. */
+export type Place = 'segment' | 'templateQuery' | 'added'
+
+const UNRESERVED = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_.!~*'()@:$,"
+
+function keepTable(chars: string): boolean[] {
+  const keep = new Array<boolean>(128).fill(false)
+  for (const c of chars) keep[c.charCodeAt(0)] = true
+  return keep
+}
+
+const KEEP: Record<Place, boolean[]> = {
+  segment: keepTable(`${UNRESERVED}&=+`),
+  templateQuery: keepTable(UNRESERVED),
+  added: keepTable(UNRESERVED),
+}
+
+const HEX = '0123456789ABCDEF'
+const utf8 = new TextEncoder()
+
+/**
+ * Percent-encodes a value's text from its UTF-8 bytes for its place. A path segment that is
+ * exactly "." or ".." is written with its dots encoded.
+ */
+export function encodeValue(text: string, place: Place): string {
+  if (place === 'segment' && (text === '.' || text === '..')) return text.replace(/\./g, '%2E')
+  const keep = KEEP[place]
+  let out = ''
+  for (const byte of utf8.encode(text)) {
+    if (byte < 128 && keep[byte]) out += String.fromCharCode(byte)
+    else if (byte === 0x20 && place === 'added') out += '+'
+    else out += `%${HEX[byte >> 4]}${HEX[byte & 15]}`
+  }
+  return out
+}
+
+/** A value is present when it is neither unset nor null. */
+export function isPresent(v: unknown): boolean {
+  return v !== undefined && v !== null
+}
+
+/** The text of a present value: texts unchanged, numbers in shortest form, records as JSON. */
+export function valueText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  return JSON.stringify(v) ?? ''
+}
+
+// ---- secrets in logs ---------------------------------------------------------------------
+
+const SECRET_NAME = /session|passw|pwd|yzm|token|secret|^code$|verif\w*code|sms\w*code/i
+const REDACTED = '***'
+
+/** Names whose values are never written to a log: session ids, passwords, verification codes. */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name)
+}
+
+// ---- forming requests --------------------------------------------------------------------
+
+const parsedTemplates = new Map<string, ParsedTemplate>()
+function parsed(path: string): ParsedTemplate {
+  let t = parsedTemplates.get(path)
+  if (!t) parsedTemplates.set(path, (t = parseTemplate(path)))
+  return t
+}
+
+export interface FormOptions {
+  /** Replace the values of secret names by *** (for log lines). */
+  redact?: boolean
+}
+
+type Values = Record<string, unknown>
+
+function asValues(v: object | null | undefined): Values {
+  return (v ?? {}) as Values
+}
+
+function own(values: Values, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined
+}
+
+function hasQueryPart(t: ParsedTemplate): boolean {
+  return t.query !== null && t.query.length > 0
+}
+
+/** The template with its placeholders filled: absent path values drop out, absent query values stay empty. */
+function fillTemplate(t: ParsedTemplate, values: Values, redact: boolean): string {
+  const last = t.segments.length - 1
+  const parts: string[] = []
+  t.segments.forEach((seg, i) => {
+    if (seg.name === undefined) return void parts.push(seg.literal)
+    const v = own(values, seg.name)
+    if (isPresent(v)) parts.push(redact && isSecretName(seg.name) ? REDACTED : encodeValue(valueText(v), 'segment'))
+    else if (i === last) parts.push('') // the slash before an absent last segment stays
+    // an absent segment followed by another drops out together with the slash before it
+  })
+  const path = parts.join('/')
+  if (!hasQueryPart(t)) return path.replace(/\/+$/, '')
+  const pairs = t.query!.map((p) => {
+    if (p.name === undefined) return `${p.key}=${p.literal}`
+    const v = own(values, p.name)
+    if (!isPresent(v)) return `${p.key}=`
+    const secret = redact && (isSecretName(p.name) || isSecretName(p.key))
+    return `${p.key}=${secret ? REDACTED : encodeValue(valueText(v), 'templateQuery')}`
+  })
+  return `${path}?${pairs.join('&')}`
+}
+
+const ordinal = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
+
+/** Added query parameters, sorted by name; a list gives one pair per element. */
+function addedParameters(values: Values, names: string[], redact: boolean): string[] {
+  const out: string[] = []
+  for (const name of [...names].sort(ordinal)) {
+    const v = own(values, name)
+    const items = Array.isArray(v) ? v.filter(isPresent) : [v]
+    const key = encodeValue(name, 'added')
+    for (const item of items) {
+      out.push(`${key}=${redact && isSecretName(name) ? REDACTED : encodeValue(valueText(item), 'added')}`)
+    }
+  }
+  return out
+}
+
+function appendParameters(t: ParsedTemplate, path: string, pairs: string[]): string {
+  if (pairs.length === 0) return path
+  return `${path}${hasQueryPart(t) ? '&' : '?'}${pairs.join('&')}`
+}
+
+/** The address of a read: the filled template, then the call's other present values. */
+export function formRead(spec: EntrySpec, values: object | null | undefined, apiUrl: string, opts: FormOptions = {}): string {
+  const t = parsed(spec.path)
+  const v = asValues(values)
+  const placeholders = new Set(t.names)
+  const extra = Object.keys(v).filter((k) => !placeholders.has(k) && isPresent(v[k]))
+  const path = fillTemplate(t, v, !!opts.redact)
+  return apiUrl + appendParameters(t, path, addedParameters(v, extra, !!opts.redact))
+}
+
+/** The address and JSON body of a write; present query-bound fields travel in the query too. */
+export function formWrite(
+  spec: EntrySpec,
+  body: object | null | undefined,
+  apiUrl: string,
+  opts: FormOptions = {},
+): { url: string; body: string } {
+  const t = parsed(spec.path)
+  const v = asValues(body)
+  const bound = spec.queryBound.filter((k) => isPresent(own(v, k)))
+  const path = fillTemplate(t, v, !!opts.redact)
+  return {
+    url: apiUrl + appendParameters(t, path, addedParameters(v, bound, !!opts.redact)),
+    body: JSON.stringify(v),
+  }
+}
+
+/**
+ * A path segment that a URL parser reads as "." or ".." (encoded or not) would move the
+ * request to another endpoint; such a request is not sent.
+ */
+export function movesPath(url: string): boolean {
+  const path = url.split(/[?#]/)[0]
+  return path.split('/').some((seg) => /^(?:\.|%2e){1,2}$/i.test(seg))
+}
+
+// ---- taking answers ----------------------------------------------------------------------
+
+function header(headers: Record<string, string>, name: string): string {
+  for (const k of Object.keys(headers ?? {})) if (k.toLowerCase() === name) return String(headers[k])
+  return ''
+}
+
+/** The body as JSON when it says or looks so; an empty body is the empty value of the form. */
+export function decodeBody(res: HttpResponse, form: AnswerForm): unknown {
+  const text = res.text ?? ''
+  const trimmed = text.trim()
+  if (trimmed === '') return form === 'list' ? [] : {}
+  const json =
+    /[/+]json\b/i.test(header(res.headers, 'content-type')) ||
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  if (json) {
+    try {
+      return JSON.parse(trimmed)
+    } catch {
+      // not JSON after all: the text itself is the answer
+    }
+  }
+  return text
+}
+
+/** Whether a decoded answer cannot be taken in the expected form (null is neither form). */
+function wrongForm(answer: unknown, form: AnswerForm): boolean {
+  if (answer === null) return true
+  if (form === 'list') return typeof answer === 'object' && !Array.isArray(answer)
+  return Array.isArray(answer)
+}
+
+const NO_ANSWER: HttpResponse = { status: -1, statusText: '', headers: {}, text: '' }
+
+// ---- the endpoint ------------------------------------------------------------------------
+
+interface Call {
+  method: Method
+  expect: AnswerForm
+  values: object | null | undefined
+  ok: Ok
+  fail?: Fail
+}
+
+function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
+  let request: HttpRequest
+  let logUrl: string
+  if (c.method === 'GET') {
+    request = { method: 'GET', url: formRead(spec, c.values, deps.apiUrl), headers: { Accept: 'application/json' } }
+    logUrl = formRead(spec, c.values, deps.apiUrl, { redact: true })
+  } else {
+    const w = formWrite(spec, c.values, deps.apiUrl)
+    request = {
+      method: 'POST',
+      url: w.url,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' },
+      body: w.body,
+    }
+    logUrl = formWrite(spec, c.values, deps.apiUrl, { redact: true }).url
+  }
+
+  const deliver = (res: HttpResponse) => {
+    if (res.status >= 200 && res.status <= 299) {
+      const answer = decodeBody(res, c.expect)
+      if (wrongForm(answer, c.expect)) {
+        deps.log(`${c.method} ${logUrl}: the answer is not a ${c.expect}; ignored`)
+        return
+      }
+      c.ok(answer)
+      return
+    }
+    const failure: Failure =
+      res.status === -1
+        ? { status: -1, data: null, headers: {}, statusText: '' }
+        : { status: res.status, data: decodeBody(res, c.expect), headers: res.headers ?? {}, statusText: res.statusText ?? '' }
+    deps.log(`${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
+    c.fail?.(failure)
+  }
+
+  if (movesPath(request.url.slice(deps.apiUrl.length))) {
+    deps.log(`${c.method} ${logUrl} not sent: a value would change the path`)
+    void Promise.resolve(NO_ANSWER).then(deliver)
+    return
+  }
+  void deps.http.send(request).then(
+    (res) => res ?? NO_ANSWER,
+    () => NO_ANSWER,
+  ).then(deliver)
+}
+
+/** The three operations of one entry, in both call forms: (values, ok, fail?) and (ok, fail?). */
+export function createEndpoint(spec: EntrySpec, deps: RequestDeps): Endpoint {
+  const operation = (method: Method, expect: AnswerForm) =>
+    function (a?: unknown, b?: unknown, c?: unknown): void {
+      const [values, ok, fail] = typeof a === 'function' ? [undefined, a, b] : [a, b, c]
+      send(spec, deps, {
+        method,
+        expect,
+        values: values as object | null | undefined,
+        ok: typeof ok === 'function' ? (ok as Ok) : () => {},
+        fail: typeof fail === 'function' ? (fail as Fail) : undefined,
+      })
+    }
+  return {
+    get: operation('GET', spec.answer),
+    query: operation('GET', 'list'),
+    post: operation('POST', spec.answer),
+  } as Endpoint
+}

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest'
+import { routes } from './routes'
+import { Navigator } from '../ui/navigator'
+import { pathParams, type StateDef } from '../ui/routerTypes'
+
+const byName = new Map(routes.map((s) => [s.name, s]))
+const state = (name: string): StateDef => {
+  const s = byName.get(name)
+  if (!s) throw new Error(`no state ${name}`)
+  return s
+}
+const screens = routes.filter((s) => !s.abstract)
+
+describe('router table', () => {
+  it('holds the tab frame and 148 screens, 89 of them cached', () => {
+    expect(routes).toHaveLength(149)
+    expect(byName.size).toBe(routes.length)
+    expect(routes.filter((s) => s.abstract).map((s) => s.name)).toEqual(['tab'])
+    expect(screens.filter((s) => s.cache)).toHaveLength(89)
+    expect(screens.filter((s) => !s.cache)).toHaveLength(59)
+  })
+
+  it('gives every screen a controller, a title and a module in its area folder', () => {
+    for (const s of screens) {
+      expect(s.controller, s.name).toMatch(/Ctrl$/)
+      expect(s.title, s.name).toMatch(/\p{Script=Han}/u)
+      expect(s.module, s.name).toMatch(/^[A-Za-z]+\/[A-Za-z_]+$/)
+      expect(s.layout, s.name).toMatch(/^templates\//)
+    }
+  })
+
+  it('keeps one module per controller and one controller per module', () => {
+    const moduleOf = new Map<string, string>()
+    const controllerOf = new Map<string, string>()
+    for (const s of screens) {
+      const ctrl = s.controller!
+      expect(moduleOf.get(ctrl) ?? s.module, s.name).toBe(s.module)
+      expect(controllerOf.get(s.module) ?? ctrl, s.name).toBe(ctrl)
+      moduleOf.set(ctrl, s.module)
+      controllerOf.set(s.module, ctrl)
+    }
+    expect(state('tab.maintain').module).toBe(state('maintain').module)
+  })
+
+  it.each([
+    ['tab.index', 'home/index'],
+    ['tab.store', 'home/store'],
+    ['search_vague', 'home/search_vague'],
+    ['location', 'location/location'],
+    ['welcome', 'welcome/welcome'],
+    ['boutique_Store', 'store/boutique_Store'],
+    ['wash_store', 'store/wash_store'],
+    ['wash_sto', 'wash/wash_sto'],
+    ['tab.maintain', 'maintain/maintain'],
+    ['person', 'loginOrRegistration/person'],
+    ['tab.usercenter', 'admin/usercenter'],
+    ['tab.found', 'find/faxian'],
+    ['Details', 'consultation/Details'],
+    ['garageadd', 'addcar/garageadd'],
+    ['noticeDetail', 'news/noticeDetail'],
+  ])('%s lives in %s', (name, module) => {
+    expect(state(name).module).toBe(module)
+  })
+
+  it('puts every child of the tab frame in a tab view under /tab, and nothing else', () => {
+    for (const s of screens) {
+      const child = s.name.startsWith('tab.')
+      expect(Boolean(s.view), s.name).toBe(child)
+      expect(s.path.startsWith('/tab/'), s.name).toBe(child)
+    }
+    expect(['tab.index', 'tab.store', 'tab.found', 'tab.usercenter'].map((n) => state(n).view)).toEqual([
+      'tab-index',
+      'tab-store',
+      'tab-found',
+      'tab-person',
+    ])
+    for (const n of ['maintain', 'wash', 'tyre', 'rescue', 'repair', 'refit', 'paint', 'cosmetology']) {
+      expect(state(`tab.${n}`).view).toBe('tab-index')
+    }
+  })
+
+  it('never declares a path parameter twice except the declared id of discountcon', () => {
+    const twice = screens.filter((s) => pathParams(s.path).some((p) => s.params.includes(p))).map((s) => s.name)
+    expect(twice).toEqual(['discountcon'])
+  })
+})
+
+describe('parameters as the screens receive them', () => {
+  it.each([
+    [
+      'maintain_sto',
+      { storeId: '7', storeIsTakeProdcut: '1000', userId: 'u1' },
+      { storeId: '7', storeIsTakeProdcut: '1000', serviceType: null, types: null },
+    ],
+    [
+      'boutique_Store',
+      { storeId: '7' },
+      { isindex: null, storeId: '7', userId: null, storeIsTakeProdcut: null, serviceType: null, types: null },
+    ],
+    ['wash_sto', { storeId: '7', userId: 'u1' }, { isindex: null, storeIsTakeProdcut: null, userId: 'u1', storeId: '7', serviceType: null, types: null }],
+    ['forgetPassword', { isadd: true, store: 'true' }, {}],
+    ['bindPhone', { type: '1001', vxUserId: 'wx9', nickname: '小王', sex: '1' }, { type: '1001', vxUserId: 'wx9', qqUserId: null }],
+    ['find_want', { obj: { type: 1000, text: 'x' } }, { obj: { type: 1000, text: 'x' } }],
+    ['discountcon', { id: 5 }, { id: 5 }],
+  ])('%s keeps only its declared parameters', (name, given, delivered) => {
+    expect(Navigator.filterParams(state(name), given)).toEqual(delivered)
+  })
+
+  it.each([
+    ['wash_advertisement', { advid: 3, storeId: 7 }, '/wash_advertisement/3/7//'],
+    ['wash_advertisement', { advid: 3, storeId: 7, tyre: 'maintain' }, '/wash_advertisement/3/7/maintain/'],
+    ['proposal', {}, '/proposal/'],
+    ['coupon_available', {}, '/coupon_available/'],
+    ['order_details', { orderId: 'A12' }, '/order_details/A12'],
+    ['tab.store', {}, '/tab/store'],
+  ])('%s with %o has the path %s', (name, given, path) => {
+    const s = state(name)
+    expect(Navigator.formPath(s, Navigator.filterParams(s, given))).toBe(path)
+  })
+})

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { layoutLoader, loadController } from './screenModules'
+import { routes } from './routes'
+import type { StateDef } from '../ui/routerTypes'
+
+const state = (name: string): StateDef => routes.find((s) => s.name === name)!
+
+describe('screen modules', () => {
+  it('loads the controller that the state names from its module', async () => {
+    const ctrl = await loadController(state('person'))
+    expect(ctrl?.name).toBe('PersonCtrl')
+  })
+
+  it.each([
+    ['a module that does not exist', { ...state('person'), module: 'nowhere/person' }],
+    ['a module without that export', { ...state('person'), controller: 'NoSuchCtrl' }],
+    ['the tab frame', state('tab')],
+  ])('gives no controller for %s', async (_case, def) => {
+    expect(await loadController(def)).toBeNull()
+  })
+
+  it('gives a layout loader only where a layout file exists', async () => {
+    const load = layoutLoader(state('person'))
+    expect(load).not.toBeNull()
+    expect(await load!()).toBeTypeOf('object')
+    expect(layoutLoader({ ...state('person'), module: 'nowhere/person' })).toBeNull()
+  })
+})

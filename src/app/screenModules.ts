@@ -1,0 +1,45 @@
+// Screen code is found by convention: a state's `module` `<area>/<state>` names the controller
+// file src/<area>/<state>.ts and the layout src/<area>/<state>.vue. Each is its own lazy chunk.
+import type { Component } from 'vue'
+import type { StateDef } from '../ui/routerTypes'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from './services'
+
+export type Controller = (screen: Screen<any>, app: AppServices) => object
+
+type Loader<T> = () => Promise<T>
+
+const controllerFiles = import.meta.glob<Record<string, unknown>>([
+  '../*/*.ts',
+  '!../*/*.test.ts',
+  '!../*/*.d.ts',
+  '!../platform/*',
+  '!../ui/*',
+  '!../app/*',
+  '!../common/*',
+])
+
+const layoutFiles = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../ui/*', '!../app/*', '!../common/*'])
+
+/** The controller that the state names, from its module; null when either is missing. */
+export async function loadController(state: StateDef): Promise<Controller | null> {
+  if (!state.controller) return null
+  const load = controllerFiles[`../${state.module}.ts`] as Loader<Record<string, unknown>> | undefined
+  if (!load) return null
+  let mod: Record<string, unknown>
+  try {
+    mod = await load()
+  } catch (err) {
+    console.error(`[screens] ${state.module}`, err)
+    return null
+  }
+  const ctrl = mod[state.controller]
+  return typeof ctrl === 'function' ? (ctrl as Controller) : null
+}
+
+/** The loader of the state's layout component; null when it has none. */
+export function layoutLoader(state: StateDef): Loader<Component> | null {
+  const load = layoutFiles[`../${state.module}.vue`]
+  if (!load) return null
+  return () => load().then((mod) => mod.default)
+}

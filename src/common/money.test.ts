@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { addMoney, mulMoney, sumMoney, toDecimal } from './money'
+
+describe('toDecimal', () => {
+  it.each([
+    ['158.00', { units: 158, scale: 0 }],
+    [' 12.50 ', { units: 125, scale: 1 }],
+    ['0.05', { units: 5, scale: 2 }],
+    ['-3.2', { units: -32, scale: 1 }],
+    ['.5', { units: 5, scale: 1 }],
+    ['1e3', { units: 1000, scale: 0 }],
+    [0.1, { units: 1, scale: 1 }],
+    [1e-7, { units: 1, scale: 7 }],
+    ['', { units: 0, scale: 0 }],
+    ['   ', { units: 0, scale: 0 }],
+    [null, { units: 0, scale: 0 }],
+  ])('reads %o', (value, decimal) => {
+    expect(toDecimal(value)).toEqual(decimal)
+  })
+
+  it.each([undefined, 'abc', '0x10', '.', '1.2.3', '12元', NaN, Infinity, {}, true])('gives not-a-number for %o', (value) => {
+    expect(toDecimal(value)).toBeNull()
+  })
+})
+
+describe('money arithmetic', () => {
+  it.each([
+    [0.1, 0.2, 0.3],
+    [0.21, 16.12, 16.33],
+    ['158.00', '30.00', 188],
+    ['19.9', '0.1', 20],
+    ['-1.1', '1.1', 0],
+  ])('%o + %o = %o', (a, b, sum) => {
+    expect(addMoney(a, b)).toBe(sum)
+  })
+
+  it.each([
+    ['19.9', 3, 59.7],
+    [0.1, 3, 0.3],
+    ['1.15', '100', 115],
+    ['2.5', '0.5', 1.25],
+  ])('%o × %o = %o', (price, qty, product) => {
+    expect(mulMoney(price, qty)).toBe(product)
+  })
+
+  it('adds a list of amounts without binary rounding', () => {
+    expect(sumMoney([0.1, 0.2, 0.3, '0.4'])).toBe(1)
+    expect(sumMoney(Array(10).fill('0.1'))).toBe(1)
+    expect(sumMoney([])).toBe(0)
+  })
+
+  it('gives NaN when an operand is not a number', () => {
+    expect(addMoney(1, undefined)).toBeNaN()
+    expect(mulMoney('x', 2)).toBeNaN()
+    expect(sumMoney([1, 'abc', 2])).toBeNaN()
+  })
+})

@@ -1,0 +1,810 @@
+// The store-list kit: the one store search `loadStoreList` with its server-side cursor, the
+// store rows, the list footers and the menu, filter-panel and popup pieces around them. The
+// store tab configures it for all categories; each category list configures it with its own
+// code, filters and published names.
+
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { Screen } from '../ui/screen'
+import { cutText, TEXT_LIMITS } from './inputRules'
+
+// ---------------------------------------------------------------- fixed tables
+
+export const PAGE_SIZE = 20
+/** The level of a fresh start. */
+export const START_LEVEL = 6
+/** `isChangeUrl`: a new or changed query, the server starts over. */
+export const NEW_QUERY = 1001
+/** `isChangeUrl`: the same query, continue after the cursor. */
+export const SAME_QUERY = 1000
+export const START_CURSOR = { minD: 0, maxD: 0, sumN: 1, n: 1 } as const
+/** The category code of the store tab: every category. */
+export const ALL_CATEGORIES = -1
+
+export const FOOTER_TEXT = {
+  empty: '暂时没有门店',
+  loading: '正在加载中',
+  end: '没有更多门店了',
+} as const
+export type Footer = keyof typeof FOOTER_TEXT | null
+
+export const PULL_TEXT = '下拉刷新...'
+/** Shown when a store list is answered with HTTP 404. */
+export const NO_LOCATION = '获取定位信息失败，请检查相应权限'
+
+/** The badge colours, taken by position in a store-type list. */
+export const BADGE_COLOURS = [
+  '#387ef5', '#ffc900', '#ef473a', '#33cd5f', '#886aea', '#ffcc00', '#ff006c', '#ff4200', '#d2ff00',
+  '#ffcc00', '#0cff00', '#00ff96', '#00deff', '#0072ff', '#7e00ff', '#cc00ff', '#fc00ff', '#ff00ae',
+] as const
+
+export interface StoreType {
+  code: string
+  text: string
+}
+
+/** The store types in display order: filter buttons, `storeTypeCode` order and badge colours. */
+export const STORE_TYPES: readonly StoreType[] = [
+  { code: '1001', text: '4S店' },
+  { code: '1002', text: '养护中心（综合）' },
+  { code: '1004', text: '修理厂' },
+  { code: '1000', text: '快修店' },
+  { code: '1006', text: '改装中心' },
+  { code: '1007', text: '改装店' },
+  { code: '1008', text: '美容中心' },
+  { code: '1009', text: '美容店' },
+  { code: '1010', text: '轮胎中心' },
+  { code: '1011', text: '轮胎店' },
+]
+
+/** `storeTypeColor`: store-type code to badge colour, by the code's position in the list. */
+export function storeTypeColors(list: ReadonlyArray<{ code: string | number }>): Record<string, string> {
+  const colours: Record<string, string> = {}
+  list.forEach((t, i) => {
+    if (i < BADGE_COLOURS.length) colours[String(t.code)] = BADGE_COLOURS[i]
+  })
+  return colours
+}
+
+export interface ServiceCategory {
+  code: number
+  name: string
+  /** The router state of the category's store list. */
+  state: string
+  /** The reload that the list publishes once built. */
+  reload: string
+}
+
+/** The service categories in code order, with their store lists. */
+export const SERVICE_CATEGORIES: readonly ServiceCategory[] = [
+  { code: 1000, name: '保养', state: 'maintain', reload: 'loadMaintainStoreLit' },
+  { code: 1001, name: '维修', state: 'repair', reload: 'loadRepairStoreLit' },
+  { code: 1002, name: '洗车', state: 'wash', reload: 'loadWashStoreLit' },
+  { code: 1003, name: '救援', state: 'rescue', reload: 'loadRescueStoreLit' },
+  { code: 1004, name: '美容', state: 'cosmetology', reload: 'loadCosmetologyStoreLit' },
+  { code: 1005, name: '改装', state: 'refit', reload: 'loadRefitStoreLit' },
+  { code: 1006, name: '轮胎', state: 'tyre', reload: 'loadTypeStoreLit' },
+  { code: 1007, name: '钣喷修复', state: 'paint', reload: 'loadPaintStoreLit' },
+]
+
+export function categoryName(code: string | number): string | undefined {
+  return SERVICE_CATEGORIES.find((c) => c.code === Number(code))?.name
+}
+
+export interface DistanceChoice {
+  text: string
+  /** The code the category lists' `distance` receives. */
+  code: number
+  changes: Partial<StoreListFilter>
+}
+
+export const DISTANCES: readonly DistanceChoice[] = [
+  { text: '全部', code: 1, changes: { level: START_LEVEL, nearDistance: 'false' } },
+  { text: '5公里', code: 6, changes: { nearLevel: 6, nearDistance: 'true' } },
+  { text: '10公里', code: 5, changes: { nearLevel: 5, nearDistance: 'true' } },
+  { text: '20公里', code: 4, changes: { nearLevel: 4, nearDistance: 'true' } },
+]
+
+export interface SortChoice {
+  text: string
+  code: string
+}
+
+export const SORTS: readonly SortChoice[] = [
+  { text: '默认排序', code: '1' },
+  { text: '附近排序', code: '2' },
+  { text: '评分最高', code: '3' },
+]
+/** The category lists add a price sort. */
+export const SORTS_WITH_PRICE: readonly SortChoice[] = [...SORTS, { text: '价格最低排序', code: '4' }]
+
+export type ChoiceGroup = 'hasCoupon' | 'hasZp' | 'isTakeProdcut'
+
+/** The two choices of each yes/no filter, with the values they put in the query. */
+export const FILTER_CHOICES: Readonly<Record<ChoiceGroup, ReadonlyArray<{ text: string; value: string }>>> = {
+  hasCoupon: [
+    { text: '有优惠券', value: '1000' },
+    { text: '无优惠券', value: '1001' },
+  ],
+  hasZp: [
+    { text: '有赠品', value: '1000' },
+    { text: '无赠品', value: '1001' },
+  ],
+  // own product: "yes" is 1001 here, the reverse of coupon and gift
+  isTakeProdcut: [
+    { text: '是(仅出工时费)', value: '1001' },
+    { text: '否(产品+工时费)', value: '1000' },
+  ],
+}
+
+// ---------------------------------------------------------------- rows
+
+/** A store row of a store list answer. */
+export interface StoreItem {
+  storeId: string | number
+  storeName?: string
+  storeType?: string
+  storeTypeCode?: string | number
+  thumbNailImage?: string
+  distance?: string | number
+  address?: string
+  storeLevel?: string | number
+  cooperationProjectCodes?: string
+  storePresent?: string
+  isHaveCoupon?: string | number
+  carIcon?: string | number
+  /** Added: the service tags. */
+  servicesArr?: string[]
+  [field: string]: unknown
+}
+
+/** A store type's name longer than 4 characters becomes its first 4 followed by "...". */
+export function cutStoreType(text: unknown): unknown {
+  if (typeof text !== 'string') return text
+  const chars = [...text]
+  return chars.length > 4 ? chars.slice(0, 4).join('') + '...' : text
+}
+
+/** The category names of a comma-separated text of category codes, in its order. */
+export function serviceTags(codes: unknown): string[] {
+  if (typeof codes !== 'string' || codes === '') return []
+  const tags: string[] = []
+  for (const code of codes.split(',')) {
+    const name = code.trim() === '' ? undefined : categoryName(code)
+    if (name) tags.push(name)
+  }
+  return tags
+}
+
+/** Splits a comma-separated text; a trailing comma gives no empty last piece. */
+export function splitList(text: unknown): string[] {
+  if (typeof text !== 'string' || text === '') return []
+  const parts = text.split(',')
+  if (parts[parts.length - 1] === '') parts.pop()
+  return parts
+}
+
+/** The store tab's row preparation: service tags and the cut store type. */
+export function prepareStoreRow(row: StoreItem): StoreItem {
+  return { ...row, servicesArr: serviceTags(row.cooperationProjectCodes), storeType: cutStoreType(row.storeType) as string }
+}
+
+/** Whether a row shows its coupon mark (2 means none). */
+export function hasCoupon(row: StoreItem): boolean {
+  return Number(row.isHaveCoupon) !== 2
+}
+
+// ---------------------------------------------------------------- the query
+
+type Value = string | number
+
+/**
+ * The current query of a store list, under the names the store pages read when a category
+ * list hands it on (`maintainSearch`, ...). Absent fields are not sent; empty texts are.
+ */
+export interface StoreListFilter {
+  poiLat?: Value
+  poiLng?: Value
+  level?: Value
+  nearLevel?: Value
+  nearDistance?: string
+  intelligentSorting?: string
+  serviceCodes?: string
+  /** Store types, an id list in table order. */
+  ids?: string
+  viscosity?: string
+  oilBrand?: string
+  oilBrandType?: string
+  hasCoupon?: string
+  hasZp?: string
+  isTakeProdcut?: string
+  storeName?: string
+  /** The label filter of the refit, rescue and body-paint lists. */
+  labelIDs?: string
+  filterType?: Value
+  is24hRescue?: Value
+  minD?: Value
+  maxD?: Value
+  sumN?: Value
+  n?: Value
+  isLoadFlag?: Value
+  [field: string]: unknown
+}
+
+/** Filter field to wire key, for the fields that are sent when the query holds them. */
+const WIRE_KEYS: ReadonlyArray<readonly [keyof StoreListFilter, string]> = [
+  ['ids', 'storeTypeCode'],
+  ['viscosity', 'viscosityCode'],
+  ['oilBrand', 'oilBrandCode'],
+  ['oilBrandType', 'oilLevelCode'],
+  ['nearDistance', 'nearDistance'],
+  ['intelligentSorting', 'intelligentSorting'],
+  ['hasCoupon', 'hasCoupon'],
+  ['hasZp', 'hasZp'],
+  ['storeName', 'storeName'],
+  ['nearLevel', 'nearLevel'],
+  ['serviceCodes', 'serviceCodes'],
+  ['isTakeProdcut', 'isTakeProdcut'],
+  ['filterType', 'filterType'],
+  ['is24hRescue', 'is24hRescue'],
+]
+
+/** The values that the panel's "重置" clears, and whose state decides its `isChangeUrl`. */
+export const PANEL_FIELDS = ['ids', 'viscosity', 'oilBrand', 'oilBrandType', 'storeName', 'hasZp', 'hasCoupon', 'isTakeProdcut'] as const
+
+// ---------------------------------------------------------------- the request table
+
+/**
+ * Where a request is centred:
+ * `query` the query's centre, or the current place when it has none (which becomes the centre);
+ * `place` the current place, which becomes the query's centre;
+ * `placeOnly` the current place, the query's centre left as it is.
+ */
+export type CentreRule = 'query' | 'place' | 'placeOnly'
+/** `start` 6; `query` the query's level (6 when none); `next` 6 under a distance limit, else the query's. */
+export type LevelRule = 'start' | 'query' | 'next'
+/** `start` 0, 0, 1, 1; `last` the query's cursor; `none` no cursor values. */
+export type CursorRule = 'start' | 'last' | 'none'
+/**
+ * `isChangeUrl`: `new` 1001; `same` 1000; `sameCentre` 1000 for the circle already in force;
+ * `sameSort` 1000 for the sort already in force; `panelEmpty` 1000 when a value the reset clears
+ * already held the empty text (an absent one does not count), else 1001.
+ */
+export type ChangeRule = 'new' | 'same' | 'sameCentre' | 'sameSort' | 'panelEmpty'
+
+export interface RequestRule {
+  centre: CentreRule
+  level: LevelRule
+  cursor: CursorRule
+  change: ChangeRule
+  /** Shows the spinner while the request runs. */
+  spinner: boolean
+  /** The answer is appended (next page) instead of replacing the rows. */
+  append: boolean
+  /** The answer closes the open menu panel. */
+  closesMenu: boolean
+  /** A 404 failure shows the no-location alert. */
+  alert404: boolean
+  /** Sends `nearDistance` empty whatever the query holds. */
+  emptyNearDistance?: boolean
+  /** What the request changes in the query before it is formed (after the change test). */
+  edit?: (filter: StoreListFilter, arg: any, list: StoreListConfig) => void
+}
+
+export type Operation =
+  | 'first'
+  | 'refresh'
+  | 'entry'
+  | 'distance'
+  | 'circle'
+  | 'sort'
+  | 'apply'
+  | 'reset'
+  | 'service'
+  | 'serviceAll'
+  | 'next'
+
+export interface Circle {
+  name?: string
+  lat: Value
+  lng: Value
+}
+
+function sameNumber(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
+  return Number(a) === Number(b)
+}
+
+function clear(filter: StoreListFilter, fields: readonly string[]): void {
+  for (const f of fields) filter[f] = ''
+}
+
+function startCursor(filter: StoreListFilter): void {
+  Object.assign(filter, START_CURSOR)
+}
+
+const replace = { append: false, alert404: false, closesMenu: true, spinner: true } as const
+
+/** Every request of a store list, as the store tab sends it; a category list overrides rows. */
+export const REQUESTS: Readonly<Record<Operation, RequestRule>> = {
+  first: { ...replace, centre: 'query', level: 'start', cursor: 'start', change: 'new', closesMenu: false, alert404: true },
+  refresh: { ...replace, centre: 'query', level: 'start', cursor: 'start', change: 'new', closesMenu: false, alert404: true, spinner: false },
+  entry: {
+    ...replace,
+    centre: 'place',
+    level: 'start',
+    cursor: 'start',
+    change: 'new',
+    closesMenu: false,
+    alert404: true,
+    edit: (f, _arg, list) => {
+      clear(f, list.entryClears)
+      f.level = START_LEVEL
+      startCursor(f)
+    },
+  },
+  distance: {
+    ...replace,
+    centre: 'place',
+    level: 'query',
+    cursor: 'start',
+    change: 'new',
+    edit: (f, choice: DistanceChoice) => Object.assign(f, choice.changes),
+  },
+  circle: {
+    ...replace,
+    centre: 'query',
+    level: 'query',
+    cursor: 'last',
+    change: 'sameCentre',
+    emptyNearDistance: true,
+    edit: (f, c: Circle) => {
+      if (sameNumber(c.lat, f.poiLat) && sameNumber(c.lng, f.poiLng)) return
+      f.poiLat = c.lat
+      f.poiLng = c.lng
+    },
+  },
+  sort: {
+    ...replace,
+    centre: 'query',
+    level: 'query',
+    cursor: 'last',
+    change: 'sameSort',
+    edit: (f, code: string) => void (f.intelligentSorting = String(code)),
+  },
+  apply: {
+    ...replace,
+    centre: 'query',
+    level: 'query',
+    cursor: 'start',
+    change: 'new',
+    edit: (f, values: Partial<StoreListFilter>) => Object.assign(f, values),
+  },
+  reset: {
+    ...replace,
+    centre: 'placeOnly',
+    level: 'start',
+    cursor: 'start',
+    change: 'panelEmpty',
+    edit: (f, _arg, list) => {
+      clear(f, list.resetClears)
+      startCursor(f)
+    },
+  },
+  // the service menus of the category lists
+  service: {
+    ...replace,
+    centre: 'query',
+    level: 'start',
+    cursor: 'start',
+    change: 'new',
+    edit: (f, codes: string) => void (f.serviceCodes = codes),
+  },
+  serviceAll: {
+    ...replace,
+    centre: 'query',
+    level: 'query',
+    cursor: 'last',
+    change: 'new',
+    edit: (f) => void (f.serviceCodes = ''),
+  },
+  next: { ...replace, centre: 'place', level: 'next', cursor: 'last', change: 'same', spinner: false, append: true, closesMenu: false },
+}
+
+// ---------------------------------------------------------------- the list
+
+export interface StoreListConfig {
+  /** `cooperationProjectsCode`: a category code, or -1 for all. */
+  code: number
+  /** The user id sent as `userId`; undefined sends none. */
+  userId: () => string | undefined
+  /** Per-operation differences from the store tab's requests. */
+  rules?: Partial<Record<Operation, Partial<RequestRule>>>
+  /** Fields that the entry reset (`loadStoreLists`, `load…StoreLit`) empties. */
+  entryClears: readonly string[]
+  /** Fields that the panel's "重置" empties. */
+  resetClears: readonly string[]
+  /** The wire key of the list's label filter (`refitCodes`, `rescueCodes`, `coinSprayRepairCodes`). */
+  labelKey?: string
+  /** Prepares each row of every answer. */
+  prepare?: (row: StoreItem) => StoreItem
+  /** The button of the 404 alert. */
+  alertButton?: string
+  /** Closes the list's open menu panel. */
+  closeMenu?: () => void
+  /** Called after an answer was applied. */
+  onAnswer?: (op: Operation, answer: StoreListAnswer) => void
+  /** Called after a request failed. */
+  onFail?: (op: Operation, status: number) => void
+  /** Whether the list's screen is shown (a hidden cached list loads no next page). */
+  isShown?: () => boolean
+}
+
+export interface StoreListAnswer {
+  list?: StoreItem[]
+  minD?: Value
+  maxD?: Value
+  sumN?: Value
+  n?: Value
+  level?: Value
+  isLoadFlag?: Value
+  [field: string]: unknown
+}
+
+export interface StoreListState {
+  /** The current query with its last cursor. */
+  filter: StoreListFilter
+  /** The rows; null before the first answer. */
+  rows: StoreItem[] | null
+  /** The next-page trigger's loading state. */
+  loading: boolean
+  /** Goes up each time the list is to scroll to its top. */
+  scrollToTop: number
+}
+
+export function log(where: string, detail: unknown): void {
+  console.warn(`[${where}]`, detail)
+}
+
+export interface StoreList {
+  state: StoreListState
+  /** Sends the request of an operation, with its argument (choice, circle, code, values). */
+  send(op: Operation, arg?: unknown): void
+  /** The end of the list was reached; `atEnd` says whether it is really scrolled to its end. */
+  loadMore(atEnd?: boolean): void
+  /** Empties the whole query (the rows stay). */
+  clearQuery(): void
+  readonly footer: Footer
+  /** Whether the next-page trigger is present. */
+  readonly hasMore: boolean
+  /** The values a request of the operation would send now (tests and the layouts' debugging). */
+  rule(op: Operation): RequestRule
+}
+
+/**
+ * One store list: its query, rows and cursor. Every request comes from the table above, with
+ * the list's overrides. Only the answer to the newest request is applied: an answer to an older
+ * query, a first page or a next page of it, is dropped.
+ */
+export function createStoreList(app: AppServices, config: StoreListConfig): StoreList {
+  const state = reactive<StoreListState>({ filter: {}, rows: null, loading: false, scrollToTop: 0 })
+  const prepare = config.prepare ?? ((row: StoreItem) => ({ ...row, storeType: cutStoreType(row.storeType) as string }))
+  let newest = 0
+  let replacing = false
+
+  const rule = (op: Operation): RequestRule => ({ ...REQUESTS[op], ...config.rules?.[op] })
+
+  function changeOf(r: RequestRule, f: StoreListFilter, arg: unknown): number {
+    switch (r.change) {
+      case 'new':
+        return NEW_QUERY
+      case 'same':
+        return SAME_QUERY
+      case 'sameCentre': {
+        const c = arg as Circle
+        return sameNumber(c.lat, f.poiLat) && sameNumber(c.lng, f.poiLng) ? SAME_QUERY : NEW_QUERY
+      }
+      case 'sameSort':
+        return f.intelligentSorting !== undefined && f.intelligentSorting === String(arg) ? SAME_QUERY : NEW_QUERY
+      case 'panelEmpty':
+        return config.resetClears.some((k) => f[k] === '') ? SAME_QUERY : NEW_QUERY
+    }
+  }
+
+  function values(op: Operation, arg: unknown): { values: Record<string, unknown>; rule: RequestRule } {
+    const r = rule(op)
+    const f = state.filter
+    const isChangeUrl = changeOf(r, f, arg)
+    r.edit?.(f, arg, config)
+    const place = { lat: app.ctx.lat, lon: app.ctx.lon }
+    let lat: unknown
+    let lon: unknown
+    if (r.centre === 'placeOnly') {
+      ;({ lat, lon } = place)
+    } else {
+      if (r.centre === 'place' || f.poiLat === undefined) {
+        f.poiLat = place.lat
+        f.poiLng = place.lon
+      }
+      lat = f.poiLat
+      lon = f.poiLng
+    }
+    const queryLevel = f.level ?? START_LEVEL
+    const level = r.level === 'start' ? START_LEVEL : r.level === 'next' && f.nearDistance === 'true' ? START_LEVEL : queryLevel
+
+    const v: Record<string, unknown> = {
+      cooperationProjectsCode: config.code,
+      lon,
+      lat,
+      level,
+      size: PAGE_SIZE,
+    }
+    for (const [field, key] of WIRE_KEYS) if (f[field] !== undefined) v[key] = f[field]
+    if (config.labelKey && f.labelIDs !== undefined) v[config.labelKey] = f.labelIDs
+    if (r.emptyNearDistance) v.nearDistance = ''
+    const userId = config.userId()
+    if (userId !== undefined) v.userId = userId
+    if (r.cursor === 'start') Object.assign(v, START_CURSOR)
+    else if (r.cursor === 'last') {
+      for (const k of ['minD', 'maxD', 'sumN', 'n'] as const) v[k] = f[k] ?? START_CURSOR[k]
+    }
+    v.isChangeUrl = isChangeUrl
+    return { values: v, rule: r }
+  }
+
+  function takeCursor(answer: StoreListAnswer): void {
+    for (const k of ['minD', 'maxD', 'sumN', 'n', 'level', 'isLoadFlag'] as const) {
+      if (answer[k] !== undefined) state.filter[k] = answer[k]
+    }
+  }
+
+  function send(op: Operation, arg?: unknown): void {
+    const { values: v, rule: r } = values(op, arg)
+    const id = ++newest
+    replacing = !r.append
+    if (r.spinner) app.ui.showLoading()
+    const settle = () => {
+      replacing = false
+      state.loading = false
+    }
+    app.api.loadStoreList.get(
+      v,
+      (answer: StoreListAnswer) => {
+        if (id !== newest) return
+        settle()
+        if (!r.append) app.ui.hideLoading()
+        if (!answer || !Array.isArray(answer.list)) return
+        takeCursor(answer)
+        const rows = answer.list.map(prepare)
+        if (r.append) {
+          state.rows = [...(state.rows ?? []), ...rows]
+        } else {
+          state.rows = rows
+          state.scrollToTop++
+          if (r.closesMenu) config.closeMenu?.()
+        }
+        config.onAnswer?.(op, answer)
+      },
+      (failure: { status: number }) => {
+        if (id !== newest) return
+        settle()
+        log('loadStoreList', { op, status: failure?.status })
+        if (!r.append) app.ui.hideLoading()
+        if (r.alert404 && failure?.status === 404) {
+          void app.ui.alert({ title: '提示', template: NO_LOCATION, okText: config.alertButton ?? '确定' })
+        }
+        config.onFail?.(op, failure?.status)
+      },
+    )
+  }
+
+  function loadMore(atEnd = true): void {
+    const shown = config.isShown?.() ?? true
+    // a page of the current query only: not while a new query is on its way
+    if (!shown || !atEnd || replacing || Number(state.filter.isLoadFlag) !== 1) {
+      state.loading = false
+      return
+    }
+    state.loading = true
+    send('next')
+  }
+
+  return {
+    state,
+    send,
+    loadMore,
+    clearQuery() {
+      // an answer on its way still lands: it brings the emptied query its cursor
+      state.filter = {}
+    },
+    get footer(): Footer {
+      const flag = state.filter.isLoadFlag
+      if (state.rows === null || flag === undefined) return null
+      if (state.rows.length === 0) return 'empty'
+      return Number(flag) === 1 ? 'loading' : 'end'
+    },
+    get hasMore(): boolean {
+      return state.rows !== null && Number(state.filter.isLoadFlag) === 1
+    },
+    rule,
+  }
+}
+
+// ---------------------------------------------------------------- the pieces around the list
+
+export interface MenuLayers {
+  /** The shade over the list. */
+  shade: string
+  /** The drop-down area with its open panel. */
+  region: string
+  /** The menu bar's highlighted look. */
+  header: string
+}
+
+/**
+ * The menu bar over a list: at most one panel open, over the shade. The open state lives in the
+ * screen's layers, so the back key that sets them false closes the panel.
+ */
+export function createMenuBar(screen: Screen, layers: MenuLayers) {
+  const menu = reactive({
+    index: -1,
+    /** The open panel, -1 when none is open. */
+    get open(): number {
+      return screen.layers[layers.region] ? menu.index : -1
+    },
+    toggle(i: number): void {
+      if (menu.open === i) menu.close()
+      else {
+        menu.index = i
+        screen.layers[layers.shade] = true
+        screen.layers[layers.region] = true
+        screen.layers[layers.header] = true
+      }
+    },
+    close(): void {
+      menu.index = -1
+      screen.layers[layers.shade] = false
+      screen.layers[layers.region] = false
+      screen.layers[layers.header] = false
+    },
+  })
+  return menu
+}
+
+/** The store-name field, the store-type buttons and the yes/no choices of a filter panel. */
+export function createFilterPanel(types: readonly StoreType[] = STORE_TYPES) {
+  const panel = reactive({
+    storeName: '',
+    types: types.map((t) => ({ ...t, marked: false })),
+    colours: storeTypeColors(types),
+    pending: { hasCoupon: '', hasZp: '', isTakeProdcut: '' } as Record<ChoiceGroup, string>,
+    toggleType(i: number): void {
+      const t = panel.types[i]
+      if (t) t.marked = !t.marked
+    },
+    /** A choice whose value is pending clears the pair; the other one becomes pending. */
+    choose(group: ChoiceGroup, value: string): void {
+      panel.pending[group] = panel.pending[group] === value ? '' : value
+    },
+    /** The panel's choices as the query takes them. */
+    values(): Pick<StoreListFilter, 'ids' | 'storeName' | 'hasCoupon' | 'hasZp' | 'isTakeProdcut'> {
+      return {
+        ids: panel.types
+          .filter((t) => t.marked)
+          .map((t) => `${t.code},`)
+          .join(''),
+        storeName: cutText(panel.storeName, TEXT_LIMITS.storeName),
+        hasCoupon: panel.pending.hasCoupon,
+        hasZp: panel.pending.hasZp,
+        isTakeProdcut: panel.pending.isTakeProdcut,
+      }
+    },
+    /** Rebuilds the store types unmarked and empties the name and the choices. */
+    clear(): void {
+      panel.types = types.map((t) => ({ ...t, marked: false }))
+      panel.colours = storeTypeColors(types)
+      panel.storeName = ''
+      panel.pending = { hasCoupon: '', hasZp: '', isTakeProdcut: '' }
+    },
+  })
+  return panel
+}
+
+/** The gift panel and the explanation popup of a list, over the second shade `shadow1`. */
+export function createListPopups(screen: Screen, app: AppServices) {
+  const popups = reactive({
+    giftText: '',
+    knowledgePoint: { name: '', explains: '' },
+    get giftOpen(): boolean {
+      return !!screen.layers.gift
+    },
+    get explainOpen(): boolean {
+      return !!screen.layers.viscosity
+    },
+    gift(row: StoreItem): void {
+      popups.giftText = String(row.storePresent ?? '')
+      screen.layers.shadow1 = true
+      screen.layers.gift = true
+    },
+    closeGift(): void {
+      screen.layers.gift = false
+      screen.layers.shadow1 = !!screen.layers.viscosity
+    },
+    explain(code: string | number): void {
+      popups.knowledgePoint = { name: '', explains: '' }
+      screen.layers.shadow1 = true
+      screen.layers.viscosity = true
+      app.api.showAskExplain.get(
+        { code },
+        (answer: { name?: string; explains?: string }) => {
+          popups.knowledgePoint = { name: answer?.name ?? '', explains: answer?.explains ?? '' }
+        },
+        (failure: unknown) => log('showAskExplain', failure),
+      )
+    },
+    closeExplain(): void {
+      screen.layers.viscosity = false
+      screen.layers.shadow1 = !!screen.layers.gift
+    },
+    /** The second shade: hides both. */
+    shade(): void {
+      screen.layers.gift = false
+      screen.layers.viscosity = false
+      screen.layers.shadow1 = false
+    },
+  })
+  return popups
+}
+
+/** The districts of the current city with their business circles, for the "附近" menus. */
+export interface NearbyArea {
+  city?: { name?: string; [f: string]: unknown }
+  circles?: Circle[]
+  [field: string]: unknown
+}
+
+/** The "附近" menu: the districts (loaded with `searchNear`), the chosen one, the distance. */
+export function createNearbyMenu(app: AppServices) {
+  let newest = 0
+  const nearby = reactive({
+    areas: [] as NearbyArea[],
+    /** The chosen left entry: -1 "附近", else a district's position. */
+    area: -1,
+    /** The highlighted distance choice; -1 after a circle pick. */
+    distance: 0,
+    choose(i: number): void {
+      nearby.area = i >= 0 && i < nearby.areas.length ? i : -1
+    },
+    get circles(): Circle[] {
+      return nearby.area >= 0 ? (nearby.areas[nearby.area]?.circles ?? []) : []
+    },
+    load(): void {
+      const id = ++newest
+      app.api.searchNear.get(
+        { parentid: app.ctx.parentId },
+        (areas: NearbyArea[]) => {
+          if (id !== newest) return
+          if (Array.isArray(areas)) nearby.areas = areas
+          if (nearby.area >= nearby.areas.length) nearby.area = -1
+        },
+        (failure: unknown) => log('searchNear', failure),
+      )
+    },
+  })
+  return nearby
+}
+
+/** The picture of a store row without its own: a drawn storefront. */
+export const DEFAULT_STORE_PICTURE =
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120">' +
+      '<rect width="160" height="120" fill="#e8f0ff"/>' +
+      '<rect x="22" y="44" width="116" height="62" rx="4" fill="#fff" stroke="#9dbdff" stroke-width="3"/>' +
+      '<path d="M16 46 30 20h100l14 26z" fill="#1e6fff"/>' +
+      '<path d="M16 46h128v8c0 6-5 10-11 10s-11-4-11-10c0 6-5 10-11 10s-11-4-11-10c0 6-5 10-11 10s-11-4-11-10c0 6-5 10-11 10s-11-4-11-10c0 6-5 10-11 10s-11-4-11-10c0 6-5 10-11 10s-11-4-11-10z" fill="#ff7a45"/>' +
+      '<rect x="36" y="72" width="30" height="34" rx="2" fill="#cfe0ff"/>' +
+      '<rect x="78" y="72" width="46" height="22" rx="2" fill="#cfe0ff"/>' +
+      '<circle cx="92" cy="100" r="5" fill="#1e6fff"/><circle cx="112" cy="100" r="5" fill="#1e6fff"/>' +
+      '</svg>',
+  )

@@ -1,0 +1,243 @@
+// The store-page kit: what every store page does with its store: the header and its packages,
+// the shown level, the overlays with `closeDetail`, and the back by the page's origin code.
+
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import { call, codeIs } from '../app/context'
+import type { Screen } from '../ui/screen'
+import { log } from './storeList'
+import { addMoney } from './money'
+
+export interface StorePageParams {
+  storeId?: string | number | null
+  userId?: string | number | null
+  storeIsTakeProdcut?: string | number | null
+  isindex?: unknown
+  serviceType?: unknown
+  types?: unknown
+}
+
+/** The store header record (`storeIndex`). */
+export interface StoreHeader {
+  id?: string | number
+  storeId?: string | number
+  storeName?: string
+  description?: string
+  firstStoreImage?: string
+  address?: string
+  workingHours?: string
+  offWorkingHours?: string
+  storeLevel?: string | number
+  sumComment?: string | number
+  storeLandline?: string
+  latitude?: string | number
+  longitude?: string | number
+  cooperationProjectCodes?: string
+  [field: string]: unknown
+}
+
+/** One package or project. */
+export interface ServiceProject {
+  id: string | number
+  serviceCode?: string | number
+  category3Name?: string
+  packageName?: string
+  projectName?: string
+  description?: string
+  packagePrice?: string | number
+  projectPrice?: string | number
+  servicePrice?: string | number
+  isPro?: string | number
+  promoney?: string | number
+  [field: string]: unknown
+}
+
+export interface PackageGroup {
+  description?: string
+  serviceProjects?: ServiceProject[]
+  /** Added: the group's category. */
+  serviceCode?: number
+}
+
+/** The group lists of a packages answer, with their categories. */
+export const PACKAGE_LISTS: ReadonlyArray<readonly [string, number]> = [
+  ['storePackageList', 1000],
+  ['repairProject', 1001],
+  ['washCarProjects', 1002],
+  ['rescueProject', 1003],
+  ['cosmetologyProject', 1004],
+  ['changeProject', 1005],
+  ['tyreProject', 1006],
+  ['sprayRepairProject', 1007],
+]
+
+/** Where the general store page's back goes, by `goBoutique_sto`; other values go back. */
+export const BOUTIQUE_BACK: Readonly<Record<number, string>> = {
+  1: 'tab.index',
+  2: 'Details',
+  4: 'couponCenterlist',
+  5: 'find_respond',
+  6: 'noticeDetail',
+  8: 'tab.store',
+  9: 'coupon_details',
+}
+
+/** Where the car-wash store page's back goes, by `goWash_sto`. */
+export const WASH_BACK: Readonly<Record<number, string>> = { 1: 'wash' }
+
+/**
+ * The level a store page shows: a whole value as it is, otherwise the half above its whole
+ * part (3.2 and 3.8 show 3.5); 0 or nothing shows 4.5.
+ */
+export function shownLevel(level: unknown): number | unknown {
+  if (level === null || level === undefined || level === '') return 4.5
+  const n = Number(level)
+  if (Number.isNaN(n)) return level
+  if (n === 0) return 4.5
+  if (n > 0 && n < 5 && !Number.isInteger(n)) return Math.floor(n) + 0.5
+  return n
+}
+
+/** `isTakeProdcut` from the page's `storeIsTakeProdcut`: absent or "undefined" count as 0. */
+export function takeProductValue(value: unknown): string | number {
+  if (value === null || value === undefined || value === 'undefined') return 0
+  return value as string | number
+}
+
+/** Car wash and rescue prices stand without the labour fee. */
+const PRICE_WITHOUT_LABOUR = new Set([1002, 1003])
+
+/**
+ * The price a row shows: the promotion price when one applies, else its price with the labour
+ * fee (maintenance packages and most projects) or alone (car wash, rescue); none when `isPro`
+ * is neither 0 nor 1.
+ */
+export function itemPrice(item: ServiceProject, category: number): string | number | undefined {
+  if (Number(item.isPro) === 1) return item.promoney
+  if (item.isPro === undefined || item.isPro === null || item.isPro === '' || Number(item.isPro) !== 0) return undefined
+  const price = category === 1000 ? item.packagePrice : item.projectPrice
+  return PRICE_WITHOUT_LABOUR.has(category) ? price : addMoney(price, item.servicePrice ?? 0)
+}
+
+export interface StorePageConfig {
+  /** The origin code that the back button reads. */
+  originKey: string
+  /** Code to router state; any other code goes back in the history. */
+  backTargets: Readonly<Record<number, string>>
+  /** The user id sent with the header request; undefined sends none. */
+  headerUserId: (params: StorePageParams) => string | number | undefined
+  /** The name under which the page publishes its load, if any. */
+  publishLoad?: string
+}
+
+/** The overlays of a store page, as `closeDetail` and the back key know them. */
+export const STORE_PAGE_LAYERS = ['wash_consultation', 'coupons_receive', 'maintain_package', 'shadow'] as const
+
+export function createStorePage(screen: Screen<StorePageParams>, app: AppServices, config: StorePageConfig) {
+  const { ctx, api, ui, locals, nav } = app
+  const params = screen.params
+  let newest = 0
+
+  const page = reactive({
+    store: null as StoreHeader | null,
+    groups: [] as PackageGroup[],
+    /** The item shown in the detail sheet. */
+    detail: null as ServiceProject | null,
+    get detailOpen(): boolean {
+      return !!screen.layers.maintain_package
+    },
+    get shadeOpen(): boolean {
+      return !!screen.layers.shadow
+    },
+    get level(): unknown {
+      return page.store ? shownLevel(page.store.storeLevel) : undefined
+    },
+    itemPrice,
+    /** The back button: by the page's origin code. */
+    goBack(): void {
+      const code = Object.keys(config.backTargets)
+        .map(Number)
+        .find((c) => codeIs(ctx[config.originKey], c))
+      if (code === undefined) nav.back()
+      else nav.go(config.backTargets[code])
+    },
+    showShop(item: ServiceProject): void {
+      page.detail = item
+      screen.layers.shadow = true
+      screen.layers.maintain_package = true
+    },
+    closeDetails(): void {
+      screen.layers.maintain_package = false
+      screen.layers.shadow = false
+    },
+    /** A tap on the shade closes every overlay; opened from the home, it reloads its carousel. */
+    shadow(): void {
+      closeDetail()
+      if (params.isindex) call(ctx, 'loadAds')
+    },
+    load,
+  })
+
+  function closeDetail(): void {
+    for (const layer of STORE_PAGE_LAYERS) screen.layers[layer] = false
+  }
+
+  function load(): void {
+    if (screen.destroyed) return
+    const id = ++newest
+    ui.showLoading()
+    const values: Record<string, unknown> = { storeId: params.storeId }
+    const userId = config.headerUserId(params)
+    if (userId !== undefined && userId !== null) values.userId = userId
+    api.getStoreIndex.get(
+      values,
+      (answer: { status?: string; message?: string; store?: StoreHeader[] }) => {
+        if (id !== newest) return
+        if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+        const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
+        if (!header) {
+          ui.hideLoading()
+          return
+        }
+        page.store = header
+        loadPackages(id)
+      },
+      (failure: unknown) => {
+        if (id === newest) ui.hideLoading()
+        log('getStoreIndex', failure)
+      },
+    )
+  }
+
+  function loadPackages(id: number): void {
+    api.findStorePackagesAndProjects.get(
+      {
+        storeId: params.storeId,
+        userId: String(locals.getObject('user').id ?? ''),
+        isTakeProdcut: takeProductValue(params.storeIsTakeProdcut),
+      },
+      (answer: Record<string, unknown>) => {
+        if (id !== newest) return
+        ui.hideLoading()
+        const groups: PackageGroup[] = []
+        for (const [key, code] of PACKAGE_LISTS) {
+          const list = answer?.[key]
+          if (!Array.isArray(list)) continue
+          for (const g of list as PackageGroup[]) {
+            if (Array.isArray(g?.serviceProjects) && g.serviceProjects.length > 0) groups.push({ ...g, serviceCode: code })
+          }
+        }
+        page.groups = groups
+      },
+      (failure: unknown) => {
+        if (id === newest) ui.hideLoading()
+        log('findStorePackagesAndProjects', failure)
+      },
+    )
+  }
+
+  ctx.closeDetail = closeDetail
+  if (config.publishLoad) ctx[config.publishLoad] = load
+  screen.on('afterEnter', load)
+  return page
+}

@@ -1,0 +1,575 @@
+// The home tab: the place, the user's car and messages, advertisements, boutique stores and the
+// entries to every service, with their guards.
+import { computed, reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import { call, codeIs } from '../app/context'
+import { BLANK, type Locals } from '../app/locals'
+import { setupPush } from './push'
+import { createLocationFlow, emptyPlace, type PlaceHost, type PlaceRecord } from './location'
+import { getEdition } from './update'
+
+/** Badge colours of store types, by the type's position in a store-type list. */
+export const BADGE_COLOURS = [
+  '#387ef5', '#ffc900', '#ef473a', '#33cd5f', '#886aea', '#ffcc00', '#ff006c', '#ff4200', '#d2ff00',
+  '#ffcc00', '#0cff00', '#00ff96', '#00deff', '#0072ff', '#7e00ff', '#cc00ff', '#fc00ff', '#ff00ae',
+] as const
+
+/** A store-type name longer than four characters shows its first four and "...". */
+export function shortTypeName(name: unknown): string {
+  const text = String(name ?? '')
+  return text.length > 4 ? `${text.slice(0, 4)}...` : text
+}
+
+/** The category entries: the list each opens and the reload that list publishes. */
+export const CATEGORY_RELOADS = {
+  maintain: 'loadMaintainStoreLit',
+  repair: 'loadRepairStoreLit',
+  paint: 'loadPaintStoreLit',
+  rescue: 'loadRescueStoreLit',
+  wash: 'loadWashStoreLit',
+  cosmetology: 'loadCosmetologyStoreLit',
+  refit: 'loadRefitStoreLit',
+  tyre: 'loadTypeStoreLit',
+} as const
+export type CategoryState = keyof typeof CATEGORY_RELOADS
+
+/** The stored keys the home blanks when it signs the user out by itself. */
+const SIGNED_OUT_RECORDS = ['user', 'loveCar', 'province', 'city', 'area'] as const
+
+/** The rescue identity: every field must be filled before an SOS can be sent. */
+const RESCUE_IDENTITY = ['address', 'provinceId', 'cityId', 'areaId', 'idNumberNegativePath', 'idNumberPositivePath', 'idNumber', 'realname'] as const
+
+export type OwnerUser = Record<string, any> & { id?: string | number; tel?: string }
+
+export interface OperatorAdvertisement {
+  id?: string | number
+  /** 1 an advertisement page, 3 a store. */
+  type?: number | string
+  storeId?: string | number
+  advertisingPicture?: string
+  /** The number 1: the home carousel. */
+  displayPosition?: unknown
+}
+
+export interface BoutiqueRow {
+  id: string | number
+  storeName?: string
+  storeType?: string
+  storeTypeCode?: string | number
+  thumbNailImage?: string
+  address?: string
+  distance?: string | number
+  /** The type name as the badge shows it. */
+  typeLabel: string
+}
+
+interface StoredUser {
+  user: OwnerUser
+  /** The stored text parsed (the text "undefined" counts as a readable guest). */
+  readable: boolean
+  /** The stored text is "undefined". */
+  undefinedText: boolean
+}
+
+/** The user record as stored; an absent key is an empty record. */
+export function readStoredUser(locals: Locals): StoredUser {
+  if (!locals.has('user')) return { user: {}, readable: true, undefinedText: false }
+  const text = locals.get('user')
+  if (text === 'undefined') return { user: {}, readable: true, undefinedText: true }
+  try {
+    const v = JSON.parse(text)
+    return { user: v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {}, readable: true, undefinedText: false }
+  } catch {
+    return { user: {}, readable: false, undefinedText: false }
+  }
+}
+
+function isEmpty(v: unknown): boolean {
+  return v === undefined || v === null || String(v).trim() === ''
+}
+
+function logFailure(what: string) {
+  return (failure: unknown) => console.warn(`[home] ${what} failed`, failure)
+}
+
+/** The deep-link poll runs once per run, from the home's first build until the app ends. */
+const polling = new WeakSet<object>()
+
+function startDeepLinkPoll(app: AppServices, open: (storeId: string) => void): void {
+  const slot = app.deepLink
+  if (polling.has(slot)) return
+  polling.add(slot)
+  setInterval(() => {
+    if (!codeIs(slot.go_status, 1)) return
+    slot.go_status = 0
+    if (slot.go_page === 'store') open(slot.go_page_id)
+  }, 3000)
+}
+
+export function IndexCtrl(screen: Screen, app: AppServices) {
+  const { ctx, api, nav, ui, locals, platform } = app
+
+  const scope = reactive({
+    user: {} as OwnerUser,
+    cityInformation: emptyPlace() as PlaceRecord,
+    oparentId: '',
+    ads: [] as OperatorAdvertisement[],
+    playSpeed: 2000,
+    secondAd: null as OperatorAdvertisement | null,
+    /** null before the first answer: neither rows nor the empty text show. */
+    boutiques: null as BoutiqueRow[] | null,
+    boutiqueMore: false,
+    storeTypeColor: {} as Record<string, string>,
+    notifyTotal: 0 as number | string,
+    sosFlag: {} as Record<string, any>,
+    car: { carBrandCodeName: '', carModelsCodeName: '', carYearCodeName: '' },
+    refreshing: false,
+
+    signedIn: computed((): boolean => !isEmpty(scope.user.id)),
+    /** The carousel shows when one of the first five records is for the home carousel. */
+    carouselShown: computed((): boolean => scope.ads.slice(0, 5).some((a) => a.displayPosition === 1)),
+    slides: computed((): OperatorAdvertisement[] => scope.ads.filter((a) => a.displayPosition === 1)),
+    secondAdShown: computed((): boolean => !isEmpty(scope.secondAd?.advertisingPicture)),
+    /** The message badge: the count when above 0, "99+" included; empty for none. */
+    notifyBadge: computed((): string => (scope.notifyTotal === '99+' || Number(scope.notifyTotal) > 0 ? String(scope.notifyTotal) : '')),
+    /** The header car line, or empty when the header offers "添加我的爱车". */
+    carLine: computed((): string => {
+      const c = scope.car
+      return c.carBrandCodeName ? `${c.carBrandCodeName}-${c.carModelsCodeName}\u3000${c.carYearCodeName}年产` : ''
+    }),
+    sosDot: computed((): boolean => !isEmpty(scope.sosFlag.counts) && Number(scope.sosFlag.counts) !== 0),
+
+    loadAds,
+    loadAdvertisement,
+    loadBoutiques,
+    loadBoutiquesPush,
+    storeDetails,
+    openAd,
+    findNotifyCounts,
+    findDeaultLoveCar,
+    getSosFlag,
+    doRefresh,
+    doRefresh1,
+    badgeColour,
+
+    openCategory,
+    chooseCity,
+    stateAdd,
+    goGarage,
+    goSearch,
+    goMessages,
+    crowd_list,
+    goIwant,
+    loveJy,
+    goCouponCenter,
+    goOfflineActivities,
+    goNotices,
+    goPreferential,
+    showAlert,
+  })
+
+  // ---- signing out by itself ----
+
+  function writeBlanks(): void {
+    locals.set('sessionId', BLANK)
+    for (const key of SIGNED_OUT_RECORDS) locals.setObject(key, BLANK)
+  }
+
+  function signOutLocally(): void {
+    scope.user = {}
+    writeBlanks()
+    try {
+      platform.push?.setAlias('')
+    } catch (err) {
+      console.warn('[home] push alias not cleared', err)
+    }
+    platform.qq.logout(undefined, (reason) => console.warn('[home] QQ logout failed', reason))
+  }
+
+  function sessionCheck(): void {
+    const values = locals.has('sessionId') ? { sessionId: locals.get('sessionId') } : {}
+    api.verificationLogin.get(
+      values,
+      (answer: { flag?: unknown }) => {
+        if (codeIs(answer?.flag, 1000)) writeBlanks()
+      },
+      logFailure('session check'),
+    )
+  }
+
+  function userCheck(user: OwnerUser): void {
+    api.userInformation.get(
+      isEmpty(user.id) ? {} : { ownerUserId: user.id },
+      (list: OwnerUser[]) => {
+        const record = Array.isArray(list) ? list[0] : undefined
+        if (record && !isEmpty(record.id)) scope.user = record
+        else signOutLocally()
+      },
+      logFailure('user check'),
+    )
+  }
+
+  // ---- content ----
+
+  function loadAds(): void {
+    scope.ads = []
+    api.operatoradvertisement.get(
+      { placeId: scope.oparentId },
+      (answer: { operatorAdvertisementList?: OperatorAdvertisement[]; playSpeed?: unknown }) => {
+        const list = answer?.operatorAdvertisementList
+        if (!Array.isArray(list) || list.length === 0) return
+        scope.ads = list
+        const speed = Number(answer.playSpeed)
+        scope.playSpeed = speed > 0 ? speed : 2000
+      },
+      logFailure('carousel'),
+    )
+  }
+
+  function loadAdvertisement(): void {
+    api.findNewSecondOperatorAdvertisement.get(
+      { placeId: scope.oparentId },
+      (answer: OperatorAdvertisement) => {
+        scope.secondAd = answer && typeof answer === 'object' ? answer : null
+      },
+      logFailure('second advertisement'),
+    )
+  }
+
+  function boutiqueRows(list: Array<Omit<BoutiqueRow, 'typeLabel'>>): BoutiqueRow[] {
+    return list.map((row) => ({ ...row, typeLabel: shortTypeName(row.storeType) }))
+  }
+
+  function requestBoutiques(take: (list: Array<Omit<BoutiqueRow, 'typeLabel'>>) => void): void {
+    api.listBoutique.get(
+      { lon: ctx.lon, lat: ctx.lat, level: 4, size: 30, placeId: scope.oparentId },
+      (answer: { list?: Array<Omit<BoutiqueRow, 'typeLabel'>> }) => {
+        if (Array.isArray(answer?.list)) take(answer.list)
+      },
+      logFailure('boutique stores'),
+    )
+  }
+
+  function loadBoutiques(): void {
+    requestBoutiques((list) => {
+      scope.boutiqueMore = list.length > 10
+      scope.boutiques = boutiqueRows(list.slice(0, 10))
+    })
+  }
+
+  /** "显示更多": every row of a new answer. */
+  function loadBoutiquesPush(): void {
+    requestBoutiques((list) => {
+      scope.boutiqueMore = false
+      scope.boutiques = boutiqueRows(list)
+    })
+  }
+
+  function badgeColour(code: unknown): string {
+    return scope.storeTypeColor[String(code)] ?? ''
+  }
+
+  function loadBadgeColours(): void {
+    api.productBrands.get(
+      { serviceCode: 1002 },
+      (dic: { storeTypes?: Array<{ code?: unknown }> }) => {
+        if (!Array.isArray(dic?.storeTypes)) return
+        const colours: Record<string, string> = {}
+        dic.storeTypes.slice(0, BADGE_COLOURS.length).forEach((t, i) => {
+          if (!isEmpty(t?.code)) colours[String(t.code)] = BADGE_COLOURS[i]
+        })
+        scope.storeTypeColor = colours
+      },
+      logFailure('store types'),
+    )
+  }
+
+  /** A boutique row or a deep link: the general store page, whose back returns here. */
+  function storeDetails(storeId: unknown): void {
+    ctx.goBoutique_sto = 1
+    nav.go('boutique_Store', { storeId })
+  }
+
+  function openAd(ad: OperatorAdvertisement | null): void {
+    if (!ad) return
+    if (codeIs(ad.type, 1)) nav.go('advertisement', { advid: ad.id })
+    else if (codeIs(ad.type, 3)) nav.go('wash_sto', { storeId: ad.storeId, isindex: true })
+  }
+
+  function findNotifyCounts(): void {
+    if (!scope.signedIn) {
+      scope.notifyTotal = 0
+      return
+    }
+    api.findMsgNum.get(
+      { userId: scope.user.id },
+      (answer: { totalCountNoRead?: unknown }) => {
+        if (answer?.totalCountNoRead === undefined || answer.totalCountNoRead === null) return
+        const n = Number(answer.totalCountNoRead)
+        if (!Number.isFinite(n)) return
+        scope.notifyTotal = n > 99 ? '99+' : n
+      },
+      logFailure('unread count'),
+    )
+  }
+
+  function setCar(answer: Record<string, unknown> | null): void {
+    const name = (key: string) => (answer && !isEmpty(answer[key]) ? String(answer[key]) : '')
+    scope.car = {
+      carBrandCodeName: name('carBrandCodeName'),
+      carModelsCodeName: name('carModelsCodeName'),
+      carYearCodeName: name('carYearCodeName'),
+    }
+  }
+
+  function findDeaultLoveCar(): void {
+    if (!scope.signedIn) {
+      setCar(null)
+      return
+    }
+    api.findDeaultLoveCar.get({ userId: scope.user.id }, (answer: Record<string, unknown>) => setCar(answer), (failure: unknown) => {
+      logFailure('default car')(failure)
+      setCar(null)
+    })
+  }
+
+  function getSosFlag(): void {
+    if (!scope.signedIn) return
+    api.findSosFlag.get(
+      { userId: scope.user.id },
+      (answer: Record<string, any>) => {
+        scope.sosFlag = answer && typeof answer === 'object' ? answer : {}
+        if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+      },
+      logFailure('SOS mark'),
+    )
+  }
+
+  /** Pull-to-refresh: every content and a new locate; the indicator ends at once. */
+  function doRefresh(): void {
+    loadAds()
+    ctx.isChangePosition = false
+    place.locationServiceIndex()
+    findDeaultLoveCar()
+    loadBoutiques()
+    getSosFlag()
+    loadAdvertisement()
+    findNotifyCounts()
+    scope.refreshing = false
+  }
+
+  /** The reload after a place was picked, without locating. */
+  function doRefresh1(): void {
+    loadAds()
+    findDeaultLoveCar()
+    loadBoutiques()
+    getSosFlag()
+    loadAdvertisement()
+    findNotifyCounts()
+  }
+
+  // ---- the place and the version check ----
+
+  let versionCheckArmed = true
+  const host: PlaceHost = {
+    get city() {
+      return scope.cityInformation
+    },
+    get placeId() {
+      return scope.oparentId
+    },
+    set placeId(id: string) {
+      scope.oparentId = id
+    },
+    parentProvinceId: '',
+    reloadPlace() {
+      loadAds()
+      loadBoutiques()
+      loadAdvertisement()
+    },
+    loadBoutiques,
+    getSosFlag,
+    doRefresh1,
+    showAlert,
+    versionCheckOnce() {
+      if (!versionCheckArmed) return
+      versionCheckArmed = false
+      getEdition(app)
+    },
+    later(fn, ms) {
+      screen.setTimeout(fn, ms)
+    },
+  }
+  const place = createLocationFlow(app, host)
+
+  /** The location-failure prompt. */
+  function showAlert(): void {
+    place.locationFailureConfirm(() => getEdition(app))
+  }
+
+  // ---- the controls ----
+
+  function openCategory(state: CategoryState): void {
+    call(ctx, CATEGORY_RELOADS[state])
+    ctx.clickGoBackStore = 1
+    nav.go(state)
+  }
+
+  function chooseCity(): void {
+    nav.go('location')
+  }
+
+  /** "添加我的爱车". */
+  function stateAdd(): void {
+    if (!scope.signedIn) {
+      void ui.alert({ title: '温馨提示', template: '请登录后添加爱车！', okText: '确认' })
+      nav.go('person', { isadd: true })
+      return
+    }
+    ctx.stateGarageadd = 5
+    nav.go('add')
+  }
+
+  /** The header car line: the garage, whose back returns here. */
+  function goGarage(): void {
+    ctx.indexGoGarageadd = 1
+    nav.go('garageadd')
+  }
+
+  function goSearch(): void {
+    nav.go('search_vague')
+    call(ctx, 'empty')
+  }
+
+  function goMessages(): void {
+    if (scope.signedIn) nav.go('newsnotice')
+    else nav.go('person', { Inform: true })
+  }
+
+  function crowd_list(): void {
+    void ui.alert({ title: '提示', template: '敬请期待', okText: '确定' })
+  }
+
+  function goIwant(): void {
+    nav.go('iwant')
+  }
+
+  function identityConfirm(onCertify: () => void): void {
+    void ui
+      .confirm({ title: '求救爱心大使', template: '完成身份认证后，即可向附近的爱心大使发出求救', cancelText: '取消', okText: '去认证' })
+      .then((yes) => {
+        if (yes) onCertify()
+      })
+  }
+
+  /** The rescue entry: a complete rescue identity opens the SOS page. */
+  function loveJy(): void {
+    if (!scope.signedIn) {
+      identityConfirm(() => nav.go('person', { faxian: 'true' }))
+      return
+    }
+    api.userInformation.get(
+      { ownerUserId: scope.user.id },
+      (list: OwnerUser[]) => {
+        const record = Array.isArray(list) ? list[0] : undefined
+        if (!record || typeof record !== 'object') return
+        scope.user = record
+        if (RESCUE_IDENTITY.some((key) => isEmpty(record[key]))) {
+          identityConfirm(() => {
+            ctx.gobackAccountCenter = 4
+            nav.go('admin', { written: 'authentication' })
+          })
+        } else if (codeIs(record.isRescue, 0)) {
+          void ui.alert({ title: '提示', template: '您的救援认证信息不合格，请重新填写救援认证信息！', okText: '确认' })
+          nav.go('admin', { written: 'authentication' })
+        } else {
+          ctx.goIndexOrFind = 1
+          nav.go('jiuyuan')
+        }
+      },
+      logFailure('rescue identity'),
+    )
+  }
+
+  function goCouponCenter(): void {
+    if (!scope.signedIn) {
+      void ui.alert({ title: '温馨提示', template: '请登录后查看优惠券！', okText: '确认' }).then(() => nav.go('person', { couponCenter: true }))
+      return
+    }
+    api.findDeaultLoveCar.get(
+      { userId: scope.user.id },
+      (answer: { status?: unknown }) => {
+        if (answer?.status !== 'FAIL') {
+          nav.go('couponCenterlist')
+          return
+        }
+        void ui.alert({ title: '提示', template: '请添加爱车后查看优惠券！', okText: '确认' }).then(() => {
+          ctx.stateGarageadd = 2
+          nav.go('add', { gowhere: true })
+        })
+      },
+      logFailure('coupon centre car check'),
+    )
+  }
+
+  function goOfflineActivities(): void {
+    // written before the login check, so that it still holds after a login return
+    ctx.goBackoffLineActivity = 1
+    if (scope.signedIn) nav.go('offlineActivitieslist')
+    else nav.go('person', { offLineActivity: true })
+  }
+
+  function goNotices(): void {
+    nav.go('noticelist')
+  }
+
+  function goPreferential(): void {
+    nav.go('storepreferential')
+  }
+
+  // ---- build ----
+
+  startDeepLinkPoll(app, (storeId) => storeDetails(storeId))
+
+  const stored = readStoredUser(locals)
+  scope.user = stored.user
+  if (stored.readable && !stored.undefinedText) sessionCheck()
+
+  ctx.goIndexOrFind = 1
+  ctx.indexGoGarageadd = 0
+  loadBadgeColours()
+  scope.oparentId = locals.get('parentId', BLANK)
+  scope.cityInformation.name = ''
+  screen.setTimeout(() => place.locationServiceIndex(), 2000)
+  findNotifyCounts()
+  findDeaultLoveCar()
+
+  ctx.loadAds = loadAds
+  ctx.findDeaultLoveCar = findDeaultLoveCar
+  ctx.locationServiceIndex = place.locationServiceIndex
+  ctx.clickLocation = place.clickLocation
+
+  setupPush(app, screen)
+
+  let built = true
+  screen.on('beforeEnter', () => {
+    if (built) {
+      // the screen before the home leaves the history once the home stands in it
+      built = false
+      nav.removeBackView()
+    }
+    const now = readStoredUser(locals)
+    scope.user = now.user
+    if (now.readable) userCheck(now.user)
+    loadAds()
+    findNotifyCounts()
+    findDeaultLoveCar()
+    getSosFlag()
+    if (scope.signedIn) api.updateUserIntegral.get({ tel: scope.user.tel }, () => {}, logFailure('points update'))
+  })
+
+  return scope
+}
+
+export type IndexScope = ReturnType<typeof IndexCtrl>

@@ -1,0 +1,15 @@
+// The general store page: the store with its packages and projects of every category.
+
+import type { AppServices } from '../app/services'
+import type { Screen } from '../ui/screen'
+import { BOUTIQUE_BACK, createStorePage, type StorePageParams } from '../common/storePage'
+
+export function Boutique_StoreCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  return createStorePage(screen, app, {
+    originKey: 'goBoutique_sto',
+    backTargets: BOUTIQUE_BACK,
+    // the header reports the car of the user the opener names, none otherwise
+    headerUserId: (params) => params.userId ?? undefined,
+    publishLoad: 'boutiqueStore',
+  })
+}

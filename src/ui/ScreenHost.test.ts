@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import AppRoot from './AppRoot.vue'
+import { Navigator } from './navigator'
+import { Ui } from './dialogs'
+import type { StateDef } from './routerTypes'
+import type { AppServices } from '../app/services'
+import { fakeDevice, fakeToast } from '../../test/fakePlatform'
+
+const state = (name: string, path: string, view?: StateDef['view'], module = `none/${name}`): StateDef => ({
+  name, path, layout: '', controller: 'X', module, title: `标题${name}`, cache: true, nativeTransition: false, params: [], view,
+})
+
+const states: StateDef[] = [
+  { ...state('tab', '/tab'), abstract: true, controller: null },
+  state('tab.index', '/tab/index', 'tab-index'),
+  state('tab.store', '/tab/store', 'tab-store'),
+  state('tab.found', '/tab/found', 'tab-found'),
+  state('tab.usercenter', '/tab/usercenter', 'tab-person'),
+  state('about', '/about'),
+  // a state whose layout file exists
+  state('person', '/person', undefined, 'loginOrRegistration/person'),
+]
+
+async function mountApp() {
+  const nav = new Navigator(states, (screen) => {
+    screen.scope = reactive({ goBack: () => nav.back() })
+  })
+  const ui = new Ui(fakeDevice({}), fakeToast())
+  const ctx = reactive({
+    goIndexView: vi.fn(() => nav.go('tab.index')),
+    goStoreView: vi.fn(() => nav.go('tab.store')),
+    goFoundView: vi.fn(),
+    usercenter: vi.fn(),
+  })
+  const app = { nav, ui, ctx } as unknown as AppServices
+  const wrapper = mount(AppRoot, { props: { app }, attachTo: document.body })
+  const go = async (name: string) => {
+    nav.go(name)
+    await nav.idle()
+    await flushPromises()
+  }
+  const slots = () => wrapper.findAll('.screen-slot')
+  const shown = () => slots().filter((s) => s.isVisible()).map((s) => s.attributes('data-state'))
+  return { wrapper, nav, ctx, go, slots, shown }
+}
+
+describe('screen host and tab frame', () => {
+  it('keeps every live screen rendered and shows only the current one', async () => {
+    const { go, slots, shown } = await mountApp()
+    await go('tab.index')
+    await go('about')
+    expect(slots().map((s) => s.attributes('data-state'))).toEqual(['tab.index', 'about'])
+    expect(shown()).toEqual(['about'])
+    await go('tab.index')
+    expect(shown()).toEqual(['tab.index'])
+  })
+
+  it('shows tab screens inside the frame with their tab highlighted, and other screens over it', async () => {
+    const { wrapper, go } = await mountApp()
+    await go('tab.store')
+    const bar = wrapper.get('nav')
+    expect(bar.isVisible()).toBe(true)
+    expect(bar.get('[aria-current="page"]').text()).toBe('门店')
+    expect(wrapper.find('.tab-frame [data-state="tab.store"]').exists()).toBe(true)
+    await go('about')
+    expect(bar.isVisible()).toBe(false)
+  })
+
+  it('runs only the tapped tab\'s handler', async () => {
+    const { wrapper, nav, ctx, go } = await mountApp()
+    await go('tab.index')
+    const tab = (title: string) => wrapper.findAll('nav button').find((b) => b.text() === title)!
+    await tab('发现').trigger('click')
+    await nav.idle()
+    expect(ctx.goFoundView).toHaveBeenCalledTimes(1)
+    expect(nav.currentName).toBe('tab.index')
+    await tab('门店').trigger('click')
+    await nav.idle()
+    await flushPromises()
+    expect(ctx.goStoreView).toHaveBeenCalledTimes(1)
+    expect(ctx.goIndexView).not.toHaveBeenCalled()
+    expect(wrapper.get('nav [aria-current="page"]').text()).toBe('门店')
+  })
+
+  it('keeps a cached screen\'s own element and its scroll offset across a visit elsewhere', async () => {
+    const { wrapper, go } = await mountApp()
+    await go('tab.index')
+    const slot = wrapper.get('[data-state="tab.index"]').element as HTMLElement
+    slot.scrollTop = 240
+    await go('about')
+    slot.scrollTop = 0 // as a browser may do for a hidden box
+    await go('tab.index')
+    expect(wrapper.get('[data-state="tab.index"]').element).toBe(slot)
+    expect(slot.scrollTop).toBe(240)
+  })
+
+  it('shows a state without a layout as its title over an empty body; a tab screen has no back arrow', async () => {
+    const { wrapper, nav, go } = await mountApp()
+    await go('tab.index')
+    await go('about')
+    const about = wrapper.get('[data-state="about"]')
+    expect(about.get('h1').text()).toBe('标题about')
+    await about.get('button[aria-label="返回"]').trigger('click')
+    await nav.idle()
+    expect(nav.currentName).toBe('tab.index')
+    const home = wrapper.get('[data-state="tab.index"]')
+    expect(home.get('h1').text()).toBe('标题tab.index')
+    expect(home.find('button[aria-label="返回"]').exists()).toBe(false)
+  })
+
+  it('loads a screen\'s own layout with its scope and screen', async () => {
+    const { wrapper, nav, go } = await mountApp()
+    await go('about')
+    await go('person')
+    await vi.waitFor(() => expect(wrapper.get('[data-state="person"] h1').text()).toBe('标题person'))
+    await wrapper.get('[data-state="person"] button[aria-label="返回"]').trigger('click')
+    await nav.idle()
+    expect(nav.currentName).toBe('about')
+  })
+})
