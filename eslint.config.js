@@ -23,7 +23,10 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
-      'vue/no-v-html': 'off',
+      // server HTML is shown only through to_trusted (sanitised), with a disable comment there
+      'vue/no-v-html': 'error',
+      // layouts bind the controller's reactive scope, v-model included
+      'vue/no-mutating-props': 'off',
       'vue/require-default-prop': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',

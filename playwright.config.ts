@@ -39,7 +39,7 @@ export default defineConfig({
     command: `node sample-server/server.mjs`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
+    reuseExistingServer: !process.env.CI,
     timeout: 30_000,
   },
 })

@@ -26,7 +26,7 @@ async function openHome(page: Page, storage: Record<string, string> = {}) {
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const x = 180
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', 150)
   for (let y = 160; y <= 400; y += 20) await touch('touchMove', y)

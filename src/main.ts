@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import AppRoot from './ui/AppRoot.vue'
 import { startApp } from './app/startup'
 import { browserPlatform } from './platform/browser'
+import { showAddress } from './platform/device'
 import { startTicker } from './ui/ticker'
 import './ui/theme.css'
 
@@ -11,7 +12,7 @@ const app = startApp({
   platform,
   deepLink: window.deepLinkSlot,
   // the address bar shows the current path; start-up always opens the first screen itself
-  onShown: (screen) => history.replaceState(history.state, '', `#${screen.path}`),
+  onShown: (screen) => showAddress(screen.path),
   startTicker: () => startTicker(),
 })
 createApp(AppRoot, { app }).mount('#app')

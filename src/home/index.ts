@@ -152,6 +152,10 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     doRefresh,
     doRefresh1,
     badgeColour,
+    /** The pull indicator: shown when a pull starts, ended by the refresh itself. */
+    setRefreshing(on: boolean) {
+      scope.refreshing = on
+    },
 
     openCategory,
     chooseCity,

@@ -21,6 +21,14 @@ export class BackButtonRegistry {
   }
 }
 
+let shownAddress = ''
+
+/** Shows the current screen's path in the address bar (display only). */
+export function showAddress(path: string): void {
+  shownAddress = `#${path}`
+  history.replaceState(history.state, '', shownAddress)
+}
+
 /**
  * The device layer in a browser: ready at once, the platform name and app version from the
  * simulator, the hardware back key as `simulator.back()` and the browser's own Back button.
@@ -38,7 +46,7 @@ export function browserDevice(): DevicePort {
   if (typeof history !== 'undefined' && typeof addEventListener !== 'undefined') {
     history.pushState({ guard: true }, '', location.href)
     addEventListener('popstate', () => {
-      history.pushState({ guard: true }, '', location.href)
+      history.pushState({ guard: true }, '', shownAddress || location.href)
       registry.press()
     })
   }
