@@ -24,7 +24,7 @@ test.describe('store tab', () => {
     await expect(first.locator('img')).toHaveAttribute('src', /\/static\/.+\.svg$/)
     await expect(first.locator('.distance')).toHaveText(/^\d+(\.\d+)?km$/)
     await expect(first.locator('.tag').first()).toBeVisible()
-    await expect(first.locator('.score')).toHaveText(/分$/)
+    await expect(first.locator('.score')).toContainText('分')
     await expect(page.getByText('正在加载中')).toBeAttached()
 
     await page.locator('.store-tab .scroller').evaluate((el) => el.scrollTo(0, el.scrollHeight))

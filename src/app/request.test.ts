@@ -70,6 +70,9 @@ describe('forming a read', () => {
     ['a/:x', { x: '' }, 'a'],
     ['a/:x', { x: null, y: undefined }, 'a'],
     ['a/:x', { x: 39.904989 }, 'a/39.904989'],
+    ['a/:x', { x: 1e21 }, 'a/1000000000000000000000'],
+    ['a/:x', { x: 1.2345e25 }, 'a/12345000000000000000000000'],
+    ['a/:x?k=:k', { x: -1.5e-7, k: 1e-7, z: 2.5e-10 }, 'a/-0.00000015?k=0.0000001&z=0.00000000025'],
     ['a/:x', { x: true, b: false }, 'a/true?b=false'],
     ['a/:x', { x: 'y', zeta: 1, Alpha: 2, beta: 3 }, 'a/y?Alpha=2&beta=3&zeta=1'],
     ['a?k=:k', { k: 'v w', z: 'v w' }, 'a?k=v%20w&z=v+w'],
@@ -177,6 +180,20 @@ describe('requests on the wire', () => {
     expect(sent[0].url).toBe(url)
     expect(sent[0].body).toBe(body)
     expect(ok).toHaveBeenCalledOnce()
+  })
+
+  it('a client that throws at once still lets the call return and fails later without an answer', async () => {
+    const http = {
+      send: (): Promise<HttpResponse> => {
+        throw new Error('bad client')
+      },
+    }
+    const ep = createEndpoint(recordEntry, { http, apiUrl: API, log: () => {} })
+    const fail = vi.fn()
+    expect(() => ep.get({ id: 1 }, () => {}, fail)).not.toThrow()
+    expect(fail).not.toHaveBeenCalled()
+    await flush()
+    expect(fail).toHaveBeenCalledExactlyOnceWith({ status: -1, data: null, headers: {}, statusText: '' })
   })
 
   it('concurrent calls each get their own answer, in the order the answers come', async () => {

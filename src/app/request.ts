@@ -93,10 +93,24 @@ export function isPresent(v: unknown): boolean {
   return v !== undefined && v !== null
 }
 
-/** The text of a present value: texts unchanged, numbers in shortest form, records as JSON. */
+/** A finite number in its shortest decimal form, never in exponent notation (1e21, 1e-7). */
+function decimalText(n: number): string {
+  const s = String(n)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s)
+  if (!m) return s
+  const [, sign, lead, rest = '', exp] = m
+  const digits = lead + rest
+  const point = 1 + Number(exp)
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+}
+
+/** The text of a present value: texts unchanged, numbers in shortest decimal form, records as JSON. */
 export function valueText(v: unknown): string {
   if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  if (typeof v === 'number') return decimalText(v)
+  if (typeof v === 'boolean' || typeof v === 'bigint') return String(v)
   return JSON.stringify(v) ?? ''
 }
 
@@ -303,7 +317,14 @@ function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
     void Promise.resolve(NO_ANSWER).then(deliver)
     return
   }
-  void deps.http.send(request).then(
+  // a client that throws instead of rejecting still answers later, as no answer
+  let sent: Promise<HttpResponse>
+  try {
+    sent = Promise.resolve(deps.http.send(request))
+  } catch {
+    sent = Promise.resolve(NO_ANSWER)
+  }
+  void sent.then(
     (res) => res ?? NO_ANSWER,
     () => NO_ANSWER,
   ).then(deliver)

@@ -32,6 +32,9 @@ const VIEWS: Record<string, TabView> = {
 /** Modules whose file name is not the state's own. */
 const MODULES: Record<string, string> = {
   'tab.found': 'find/faxian',
+  // the offline city picker with its built-in table stands in for the server-backed one when
+  // the build sets VITE_CITY_PICKER=offline
+  ...(import.meta.env.VITE_CITY_PICKER === 'offline' ? { location: 'location/locationyuan' } : {}),
 }
 
 function area(folder: string, rows: readonly Row[]): StateDef[] {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
 import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { takeDeepLink } from '../app/deepLink'
-import { BADGE_COLOURS, type IndexScope } from './index'
+import { BADGE_COLOURS } from '../common/storeList'
+import type { IndexScope } from './index'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }
 const CAR = { carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019' }

@@ -5,21 +5,10 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { call, codeIs } from '../app/context'
 import { BLANK, type Locals } from '../app/locals'
+import { cutStoreType, storeTypeColors } from '../common/storeList'
 import { setupPush } from './push'
 import { createLocationFlow, emptyPlace, type PlaceHost, type PlaceRecord } from './location'
 import { getEdition } from './update'
-
-/** Badge colours of store types, by the type's position in a store-type list. */
-export const BADGE_COLOURS = [
-  '#387ef5', '#ffc900', '#ef473a', '#33cd5f', '#886aea', '#ffcc00', '#ff006c', '#ff4200', '#d2ff00',
-  '#ffcc00', '#0cff00', '#00ff96', '#00deff', '#0072ff', '#7e00ff', '#cc00ff', '#fc00ff', '#ff00ae',
-] as const
-
-/** A store-type name longer than four characters shows its first four and "...". */
-export function shortTypeName(name: unknown): string {
-  const text = String(name ?? '')
-  return text.length > 4 ? `${text.slice(0, 4)}...` : text
-}
 
 /** The category entries: the list each opens and the reload that list publishes. */
 export const CATEGORY_RELOADS = {
@@ -242,7 +231,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
   }
 
   function boutiqueRows(list: Array<Omit<BoutiqueRow, 'typeLabel'>>): BoutiqueRow[] {
-    return list.map((row) => ({ ...row, typeLabel: shortTypeName(row.storeType) }))
+    return list.map((row) => ({ ...row, typeLabel: String(cutStoreType(row.storeType) ?? '') }))
   }
 
   function requestBoutiques(take: (list: Array<Omit<BoutiqueRow, 'typeLabel'>>) => void): void {
@@ -277,13 +266,8 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
   function loadBadgeColours(): void {
     api.productBrands.get(
       { serviceCode: 1002 },
-      (dic: { storeTypes?: Array<{ code?: unknown }> }) => {
-        if (!Array.isArray(dic?.storeTypes)) return
-        const colours: Record<string, string> = {}
-        dic.storeTypes.slice(0, BADGE_COLOURS.length).forEach((t, i) => {
-          if (!isEmpty(t?.code)) colours[String(t.code)] = BADGE_COLOURS[i]
-        })
-        scope.storeTypeColor = colours
+      (dic: { storeTypes?: Array<{ code?: string | number }> }) => {
+        if (Array.isArray(dic?.storeTypes)) scope.storeTypeColor = storeTypeColors(dic.storeTypes.map((t) => ({ code: String(t?.code) })))
       },
       logFailure('store types'),
     )

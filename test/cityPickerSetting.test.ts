@@ -1,0 +1,29 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.resetModules()
+})
+
+async function locationState() {
+  const { routes } = await import('../src/app/routes')
+  const { loadController } = await import('../src/app/screenModules')
+  const state = routes.find((r) => r.name === 'location')!
+  return { state, ctrl: await loadController(state) }
+}
+
+describe('the city picker setting', () => {
+  it('opens the server-backed picker by default', async () => {
+    const { state, ctrl } = await locationState()
+    expect(state.module).toBe('location/location')
+    expect(ctrl).toBe((await import('../src/location/location')).LocationCtrl)
+  })
+
+  it('opens the offline picker with its built-in table when VITE_CITY_PICKER is "offline"', async () => {
+    vi.stubEnv('VITE_CITY_PICKER', 'offline')
+    vi.resetModules()
+    const { state, ctrl } = await locationState()
+    expect(state.module).toBe('location/locationyuan')
+    expect(ctrl).toBe((await import('../src/location/locationyuan')).LocationCtrl)
+  })
+})
