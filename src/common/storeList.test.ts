@@ -4,6 +4,8 @@ import type { FakeRequest } from '../../test/fakeServer'
 import {
   BADGE_COLOURS,
   DISTANCES,
+  PANEL_FIELDS,
+  createStoreList,
   REQUESTS,
   STORE_TYPES,
   cutStoreType,
@@ -329,6 +331,48 @@ describe('answers, footers and the next page', () => {
     await app.settle()
     expect(lists(app)).toHaveLength(1)
     expect(s.list.loading).toBe(false)
+  })
+})
+
+describe('a category list configures the kit', () => {
+  it('with its own code, label field, differences and operations', async () => {
+    const app = await createTestApp()
+    app.ctx.lat = PLACE.lat
+    app.ctx.lon = PLACE.lon
+    let k = 0
+    app.server.answer('loadStoreList', () => page(++k))
+    const closeMenu = vi.fn()
+    const list = createStoreList(app, {
+      code: 1005,
+      userId: () => undefined,
+      labelKey: 'refitCodes',
+      entryClears: ['intelligentSorting', 'ids', 'serviceCodes', 'nearDistance'],
+      resetClears: PANEL_FIELDS,
+      closeMenu,
+      rules: {
+        reset: { change: 'same' },
+        next: { centre: 'query' },
+        back: { centre: 'place', level: 'start', cursor: 'none', change: 'new', spinner: false, append: false, closesMenu: false, alert404: false },
+      },
+    })
+    const sent = async (op: string, arg?: unknown) => {
+      list.send(op, arg)
+      await app.settle()
+      return last(app)
+    }
+    list.state.filter.labelIDs = '12,13,'
+    list.state.filter.storeName = '改装'
+    expect(await sent('entry')).toMatchObject({ cooperationProjectsCode: '1005', refitCodes: '12,13,', storeName: '改装', userId: '', isChangeUrl: '1001' })
+    expect(list.state.rows?.map((r) => r.storeType)).toEqual(['4S店', '养护中心...'])
+    await sent('circle', CIRCLE)
+    expect(await sent('next')).toMatchObject({ ...AT_CIRCLE, isChangeUrl: '1000' })
+    expect(await sent('reset')).toMatchObject({ ...AT_PLACE, storeName: '', isChangeUrl: '1000' })
+    expect(await sent('service', '1005/2/15')).toMatchObject({ serviceCodes: '1005/2/15', level: '6', ...START, isChangeUrl: '1001' })
+    expect(closeMenu).toHaveBeenCalledTimes(3)
+    const back = await sent('back')
+    expect(back).not.toHaveProperty('minD')
+    expect(back).toMatchObject({ ...AT_PLACE, level: '6', isChangeUrl: '1001' })
+    expect(() => list.send('unknown')).toThrow()
   })
 })
 

@@ -304,6 +304,9 @@ export type Operation =
   | 'serviceAll'
   | 'next'
 
+/** A list may add operations of its own, each with a complete rule in its configuration. */
+export type ListOperation = Operation | (string & {})
+
 export interface Circle {
   name?: string
   lat: Value
@@ -418,8 +421,8 @@ export interface StoreListConfig {
   code: number
   /** The user id sent as `userId`; undefined sends none. */
   userId: () => string | undefined
-  /** Per-operation differences from the store tab's requests. */
-  rules?: Partial<Record<Operation, Partial<RequestRule>>>
+  /** Per-operation differences from the store tab's requests, and the list's own operations. */
+  rules?: Partial<Record<ListOperation, Partial<RequestRule>>>
   /** Fields that the entry reset (`loadStoreLists`, `load…StoreLit`) empties. */
   entryClears: readonly string[]
   /** Fields that the panel's "重置" empties. */
@@ -433,9 +436,9 @@ export interface StoreListConfig {
   /** Closes the list's open menu panel. */
   closeMenu?: () => void
   /** Called after an answer was applied. */
-  onAnswer?: (op: Operation, answer: StoreListAnswer) => void
+  onAnswer?: (op: ListOperation, answer: StoreListAnswer) => void
   /** Called after a request failed. */
-  onFail?: (op: Operation, status: number) => void
+  onFail?: (op: ListOperation, status: number) => void
   /** Whether the list's screen is shown (a hidden cached list loads no next page). */
   isShown?: () => boolean
 }
@@ -469,7 +472,7 @@ export function log(where: string, detail: unknown): void {
 export interface StoreList {
   state: StoreListState
   /** Sends the request of an operation, with its argument (choice, circle, code, values). */
-  send(op: Operation, arg?: unknown): void
+  send(op: ListOperation, arg?: unknown): void
   /** The end of the list was reached; `atEnd` says whether it is really scrolled to its end. */
   loadMore(atEnd?: boolean): void
   /** Empties the whole query (the rows stay). */
@@ -477,8 +480,8 @@ export interface StoreList {
   readonly footer: Footer
   /** Whether the next-page trigger is present. */
   readonly hasMore: boolean
-  /** The values a request of the operation would send now (tests and the layouts' debugging). */
-  rule(op: Operation): RequestRule
+  /** The rule of an operation: the store tab's with the list's differences. */
+  rule(op: ListOperation): RequestRule
 }
 
 /**
@@ -492,7 +495,11 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
   let newest = 0
   let replacing = false
 
-  const rule = (op: Operation): RequestRule => ({ ...REQUESTS[op], ...config.rules?.[op] })
+  const rule = (op: ListOperation): RequestRule => {
+    const r = { ...(REQUESTS as Record<string, RequestRule | undefined>)[op], ...config.rules?.[op] }
+    if (!r.centre || !r.level || !r.cursor || !r.change) throw new Error(`store list: no rule for ${op}`)
+    return r as RequestRule
+  }
 
   function changeOf(r: RequestRule, f: StoreListFilter, arg: unknown): number {
     switch (r.change) {
@@ -511,7 +518,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     }
   }
 
-  function values(op: Operation, arg: unknown): { values: Record<string, unknown>; rule: RequestRule } {
+  function values(op: ListOperation, arg: unknown): { values: Record<string, unknown>; rule: RequestRule } {
     const r = rule(op)
     const f = state.filter
     const isChangeUrl = changeOf(r, f, arg)
@@ -558,7 +565,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     }
   }
 
-  function send(op: Operation, arg?: unknown): void {
+  function send(op: ListOperation, arg?: unknown): void {
     const { values: v, rule: r } = values(op, arg)
     const id = ++newest
     replacing = !r.append

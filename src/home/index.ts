@@ -9,6 +9,7 @@ import { cutStoreType, storeTypeColors } from '../common/storeList'
 import { setupPush } from './push'
 import { createLocationFlow, emptyPlace, type PlaceHost, type PlaceRecord } from './location'
 import { getEdition } from './update'
+import rescueIdentityPicture from './rescue-identity.svg'
 
 /** The category entries: the list each opens and the reload that list publishes. */
 export const CATEGORY_RELOADS = {
@@ -445,7 +446,13 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
 
   function identityConfirm(onCertify: () => void): void {
     void ui
-      .confirm({ title: '求救爱心大使', template: '完成身份认证后，即可向附近的爱心大使发出求救', cancelText: '取消', okText: '去认证' })
+      .confirm({
+        title: '求救爱心大使',
+        template: '完成身份认证后，即可向附近的爱心大使发出求救',
+        image: rescueIdentityPicture,
+        cancelText: '取消',
+        okText: '去认证',
+      })
       .then((yes) => {
         if (yes) onCertify()
       })

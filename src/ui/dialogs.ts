@@ -23,6 +23,8 @@ export interface AlertOptions {
 export interface ConfirmOptions {
   title?: string
   template: string
+  /** A picture shown as the body; `template` is then its text alternative. */
+  image?: string
   okText?: string
   cancelText?: string
 }
@@ -50,6 +52,8 @@ export interface OpenDialog {
   buttons: string[]
   /** For a modal: which modal (the name the screen gives it). */
   name?: string
+  /** A picture shown as the body (its text alternative is `text`). */
+  image?: string
   /** For an action sheet: the index of its cancel button and of its destructive button, or -1. */
   cancelIndex?: number
   destructiveIndex?: number
@@ -120,7 +124,7 @@ export class Ui {
         [opts.cancelText ?? '取消', opts.okText ?? '确定'],
         BACK_PRIORITY.popup,
         (i) => resolve(i === 1),
-      )
+      ).image = opts.image
     })
   }
 
