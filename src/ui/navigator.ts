@@ -41,6 +41,8 @@ export class Navigator {
   /** Every live screen, for the screen host. */
   readonly live = shallowReactive<Screen[]>([])
   readonly current = shallowRef<Screen | null>(null)
+  /** How the current screen was reached: going back plays the native fade. */
+  readonly direction = shallowRef<'forward' | 'back'>('forward')
 
   private readonly cacheLimit: number
   private readonly build: ScreenBuilder
@@ -185,7 +187,7 @@ export class Navigator {
       if (this.history.length < 2) return
       const target = this.history[this.history.length - 2]
       const leaving = this.history.pop()!
-      await this.show(target, leaving)
+      await this.show(target, leaving, 'back')
       return
     }
     const state = this.states.get(req.name ?? '')
@@ -207,10 +209,10 @@ export class Navigator {
     } else {
       this.history.push(target)
     }
-    await this.show(target, cur)
+    await this.show(target, cur, 'forward')
   }
 
-  private async show(target: Screen, leaving: Screen | null): Promise<void> {
+  private async show(target: Screen, leaving: Screen | null, direction: 'forward' | 'back'): Promise<void> {
     if (target.destroyed) {
       // discarded from the cache while in the history: build it afresh in its place
       const fresh = markRaw(new Screen(target.state, target.params, target.path, target.key, ++this.serial))
@@ -228,6 +230,7 @@ export class Navigator {
     if (target.state.view) this.tabTop.set(target.state.view, target)
     leaving?.fire('beforeLeave')
     target.fire('beforeEnter')
+    this.direction.value = direction
     this.current.value = target
     this.onShown?.(target)
     leaving?.fire('afterLeave')
