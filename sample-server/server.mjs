@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { randomUUID } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { API_PATH, entryByName, matchEntry } from './catalog.mjs'
 import { Reply, createState } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
@@ -129,9 +130,18 @@ export async function startServer(options = {}) {
     res.end(text)
   }
 
-  function sendFile(res, file) {
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
+  /** A file as a web host serves it: gzipped text when the browser takes it; hashed assets kept long. */
+  function sendFile(res, file, req) {
+    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
+    const headers = { 'Content-Type': type, Vary: 'Accept-Encoding' }
+    if (file.includes(`${sep}assets${sep}`)) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
+    let body = readFileSync(file)
+    if (/text|javascript|json|svg/.test(type) && /\bgzip\b/.test(req?.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body)
+      headers['Content-Encoding'] = 'gzip'
+    }
+    res.writeHead(200, headers)
+    res.end(body)
   }
 
   async function handle(req, res) {
@@ -191,12 +201,12 @@ export async function startServer(options = {}) {
     }
     if (url.pathname.startsWith('/static/')) {
       const file = fileUnder(staticDir, url.pathname.slice('/static'.length))
-      return file ? sendFile(res, file) : send(res, 404, '')
+      return file ? sendFile(res, file, req) : send(res, 404, '')
     }
 
     const page = url.pathname === '/' ? '/index.html' : url.pathname
     const file = existsSync(distDir) ? fileUnder(distDir, page) : null
-    if (file) return sendFile(res, file)
+    if (file) return sendFile(res, file, req)
     if (url.pathname === '/') {
       return send(res, 200, '<!doctype html><meta charset="utf-8"><title>样例服务器</title><p>应用尚未构建：请先运行 npm run build，再打开本页。</p>', TYPES['.html'])
     }

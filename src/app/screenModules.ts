@@ -26,6 +26,8 @@ export async function loadController(state: StateDef): Promise<Controller | null
   if (!state.controller) return null
   const load = controllerFiles[`../${state.module}.ts`] as Loader<Record<string, unknown>> | undefined
   if (!load) return null
+  // in a page, fetch the layout's chunk beside the controller's rather than after it
+  if (typeof document !== 'undefined') void layoutFiles[`../${state.module}.vue`]?.().catch(() => {})
   let mod: Record<string, unknown>
   try {
     mod = await load()

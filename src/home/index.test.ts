@@ -118,12 +118,14 @@ describe('home build and before-enter', () => {
         s
           .answer('verificationLogin', { flag: 1000 })
           .answer('userInformation', (r: FakeRequest) => (r.values.ownerUserId ? [USER] : []))
-          .answer('findMsgNum', { totalCountNoRead: 5 }),
+          .answer('findMsgNum', { totalCountNoRead: 5 })
+          .answer('findSosFlag', { counts: 2 }),
     })
     expect(app.locals.get('sessionId')).toBe(' ')
     for (const key of ['user', 'loveCar', 'province', 'city', 'area']) expect(app.locals.get(key)).toBe('" "')
     expect(home(app).carLine).toBe('大众-朗逸\u30002019年产')
     expect(home(app).notifyBadge).toBe('5')
+    expect(home(app).sosDot).toBe(true)
     expect(app.platform.qq.logouts).toBe(0)
 
     app.platform.push.alias = 'u1'
@@ -132,6 +134,7 @@ describe('home build and before-enter', () => {
     expect(home(app).signedIn).toBe(false)
     expect(home(app).carLine).toBe('')
     expect(home(app).notifyBadge).toBe('')
+    expect(home(app).sosDot).toBe(false)
     expect(app.platform.push.alias).toBe('')
     expect(app.platform.qq.logouts).toBe(1)
     expect(app.nav.currentName).toBe('tab.index')

@@ -128,7 +128,8 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       const c = scope.car
       return c.carBrandCodeName ? `${c.carBrandCodeName}-${c.carModelsCodeName}\u3000${c.carYearCodeName}年产` : ''
     }),
-    sosDot: computed((): boolean => !isEmpty(scope.sosFlag.counts) && Number(scope.sosFlag.counts) !== 0),
+    /** A guest never carries the dot, also not one kept from before a sign-out. */
+    sosDot: computed((): boolean => scope.signedIn && !isEmpty(scope.sosFlag.counts) && Number(scope.sosFlag.counts) !== 0),
 
     loadAds,
     loadAdvertisement,

@@ -224,12 +224,21 @@ describe('the location flow', () => {
     expect(app.nav.currentName).toBe('location')
   })
 
-  it('a service that cannot be called: the alert, Beijing, the content and the SOS mark', async () => {
+  it.each<[string, (app: TestApp) => void]>([
+    ['missing', (app) => void (app.platform.location.answer = 'unavailable')],
+    [
+      'refusing at once',
+      (app) =>
+        void (app.platform.location.getCurrentPosition = () => {
+          throw new Error('permission denied')
+        }),
+    ],
+  ])('a location service %s: the alert, Beijing, the content and the SOS mark', async (_, prepare) => {
     const { app, home } = await start({
       storage: { user: JSON.stringify({ id: 'u1', tel: '1' }), sessionId: 's' },
       server: (s) => s.answer('userInformation', [{ id: 'u1', tel: '1' }]),
     })
-    app.platform.location.answer = 'unavailable'
+    prepare(app)
     app.server.clear()
     await app.advance(2000)
     expect(app.ui.open[0]).toMatchObject({ kind: 'alert', title: '提示', text: LOCATION_DENIED, buttons: ['确定'] })
@@ -322,6 +331,32 @@ describe('a picked place', () => {
     expect(app.server.named('listBoutique')).toHaveLength(0)
     await app.advance(1)
     expect(contentPlace(app)).toEqual({ carousel: '310104', boutique: '310104', second: '310104' })
+  })
+
+  it('the city check compares with the city of its own pick, not one set meanwhile', async () => {
+    const { app, phoneIn } = await start()
+    await app.advance(2000)
+    phoneIn('310101')
+    app.platform.location.hold = true
+    pick(app, XUHUI)
+    await app.settle()
+    app.ctx.parentId = '440300'
+    app.platform.location.release()
+    await app.settle()
+    expect(app.ctx.isChangePosition).toBe(false)
+  })
+
+  it('a refused clearing of the tags still sets the new ones', async () => {
+    const { app, tags } = await start({ phone: '440305' })
+    const push = app.platform.push
+    const setTags = push.setTags
+    push.setTags = (list: string[]) => {
+      if (list.length === 0) throw new Error('push refused')
+      setTags(list)
+    }
+    await app.advance(2000)
+    expect(tags).toEqual([['100000', '440000', '440305', '440300']])
+    expect(app.ui.shown).toHaveLength(0)
   })
 
   it('a district of another city of the phone\'s province counts as elsewhere', async () => {

@@ -110,11 +110,13 @@ export function replacePushTags(app: AppServices, tags: unknown[]): void {
   const push = app.platform.push
   if (!push) return
   const list = tags.filter((t) => t !== undefined && t !== null && t !== '').map(String)
-  try {
-    push.setTags([])
-    push.setTags(list)
-  } catch (err) {
-    console.warn('[location] push tags not set', err)
+  // a refusal of the clearing call does not keep the new list from being set
+  for (const next of [[], list]) {
+    try {
+      push.setTags(next)
+    } catch (err) {
+      console.warn('[location] push tags not set', err)
+    }
   }
 }
 
@@ -188,27 +190,35 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
   function locationServiceIndex(): void {
     if (!host.city.name) applyBeijing()
     if (ctx.networkState === NO_NETWORK) return
-    if (!platform.location.available()) {
+    let asked = platform.location.available()
+    if (asked) {
+      try {
+        platform.location.getCurrentPosition(
+          (pos: Position) => {
+            ctx.lat = pos.latitude
+            ctx.lon = pos.longitude
+            if (isLocateFailure(pos.describe)) {
+              host.showAlert()
+              applyBeijing()
+              host.reloadPlace()
+              return
+            }
+            reverseGeocode(app, pos.latitude, pos.longitude, judge, () => host.reloadPlace())
+          },
+          (reason) => console.warn('[location] no position', reason),
+        )
+      } catch (err) {
+        // the SDK refused the request outright
+        console.warn('[location] position request refused', err)
+        asked = false
+      }
+    }
+    if (!asked) {
       void ui.alert({ title: '提示', template: LOCATION_DENIED, okText: '确定' })
       applyBeijing()
       host.reloadPlace()
       host.getSosFlag()
-      return
     }
-    platform.location.getCurrentPosition(
-      (pos: Position) => {
-        ctx.lat = pos.latitude
-        ctx.lon = pos.longitude
-        if (isLocateFailure(pos.describe)) {
-          host.showAlert()
-          applyBeijing()
-          host.reloadPlace()
-          return
-        }
-        reverseGeocode(app, pos.latitude, pos.longitude, judge, () => host.reloadPlace())
-      },
-      (reason) => console.warn('[location] no position', reason),
-    )
   }
 
   /** Applies the place the city picker stored under `clickSelectLocation`. */
@@ -221,12 +231,13 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     Object.assign(host.city, place)
     const isDistrict = codeIs(picked.leveltype, 3)
 
-    // the phone lies in the picked place's city when the first four digits agree
-    let parentKnown = !isDistrict
+    // the phone lies in the picked place's city when the first four digits agree; the city is
+    // the one this pick set, even when a later pick or adoption has replaced it meanwhile
+    let pickedCity: string | null = isDistrict ? null : String(picked.id)
     let locatedCode: string | null = null
     const decide = () => {
-      if (!parentKnown || locatedCode === null) return
-      ctx.isChangePosition = String(ctx.parentId).slice(0, 4) !== locatedCode.slice(0, 4)
+      if (pickedCity === null || locatedCode === null) return
+      ctx.isChangePosition = pickedCity.slice(0, 4) !== locatedCode.slice(0, 4)
     }
 
     if (isDistrict) {
@@ -235,7 +246,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
         (parent: ParentAnswer) => {
           ctx.parentId = parent.parentId ?? ''
           replacePushTags(app, ['100000', picked.id, parent.parentId, parent.parentProvinceId])
-          parentKnown = true
+          pickedCity = String(parent.parentId ?? '')
           decide()
         },
         (failure: unknown) => console.warn('[location] getParentId failed', failure),

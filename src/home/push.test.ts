@@ -50,12 +50,13 @@ describe('push set-up', () => {
     expect(t.push.listeners()).toBe(1)
   })
 
-  it('without a push service does nothing', async () => {
+  it('without a push service does nothing but log it', async () => {
     const t = pushApp('Android', { noPush: true })
     t.buildHome()
     t.device.ready()
     await t.flush()
     expect(t.push.log).toEqual([])
+    expect(console.info).toHaveBeenCalledWith('[push]', 'no push service: the app runs without push')
   })
 
   it('a failing service is logged and the app goes on', async () => {
@@ -110,6 +111,17 @@ describe('push set-up', () => {
     const go = vi.spyOn(t.nav, 'go')
     t.push.open({ showtype: 6 })
     expect(go).toHaveBeenCalledTimes(1)
+  })
+
+  it('a rebuilt home asks again for a registration id already known', async () => {
+    const t = pushApp()
+    t.buildHome()
+    t.device.ready()
+    await t.flush()
+    expect(t.push.idRequests).toBe(1)
+    t.buildHome()
+    await t.flush()
+    expect(t.push.idRequests).toBe(2)
   })
 
   it('a home discarded before the platform is ready leaves the set-up to the next build', async () => {

@@ -89,19 +89,23 @@ function askRegistrationId(push: PushPort, run: PushRun): void {
 /**
  * The push set-up that the home runs at each build, once the platform is ready: starts the
  * service, asks for the registration id, sets up debug output, statistics or the badge by
- * platform, and routes tapped notifications. The notification listeners and the registration-id
- * retry are installed once per run, so a home rebuilt after a sign-out routes a notification once.
+ * platform, and routes tapped notifications. The notification listeners are installed once per
+ * run, so a home rebuilt after a sign-out routes a notification once.
  */
 export function setupPush(app: AppServices, screen: Screen): void {
   const push = app.platform.push
-  if (!push) return
+  if (!push) {
+    log('no push service: the app runs without push')
+    return
+  }
   app.platform.device.onPlatformReady(() => {
     // a home discarded before the platform was ready leaves the set-up to its successor
     if (screen.destroyed) return
     const run = runOf(push)
     try {
       push.init()
-      if (!run.asking && !run.registrationId) askRegistrationId(push, run)
+      // asked at every set-up; a retry still running is not doubled
+      if (!run.asking) askRegistrationId(push, run)
       if (app.platform.device.platformName() === 'Android') {
         push.setDebugMode(true)
         push.setStatisticsOpen(true)

@@ -50,7 +50,8 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
         applyPick(app, row)
         call(ctx, 'clickLocation')
       }
-      nav.go('tab.index')
+      // the home declares no `city`, so the navigator does not deliver it
+      nav.go('tab.index', { city: JSON.stringify(row) })
     },
     allHotCity() {
       api.allHotCity.query(
