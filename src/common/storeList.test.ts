@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import type { FakeRequest } from '../../test/fakeServer'
+import { raw, type FakeRequest } from '../../test/fakeServer'
 import {
   BADGE_COLOURS,
   DISTANCES,
@@ -169,6 +169,16 @@ describe('store list requests', () => {
     expect(app.server.last('loadStoreList')!.url).toContain('/loadStoreList/-1//')
   })
 
+  it('mend: once a position is known, a list begun without one centres there', async () => {
+    const app = await createTestApp()
+    await app.open('tab.store')
+    await run(app, [['place', PLACE.lat, PLACE.lon], ['sort', '2'], ['refresh']])
+    expect(lists(app).slice(1).map((r) => [r.values.lat, r.values.lon])).toEqual([
+      [PLACE.lat, PLACE.lon],
+      [PLACE.lat, PLACE.lon],
+    ])
+  })
+
   it.each([
     ['first', true],
     ['entry', true],
@@ -191,6 +201,12 @@ describe('answers, footers and the next page', () => {
     app.ctx.lat = PLACE.lat
     app.ctx.lon = PLACE.lon
   })
+  /** The tab built on the first page of the fake server. */
+  async function firstPage() {
+    app.server.answer('loadStoreList', page(1))
+    await app.open('tab.store')
+    return app.scope('tab.store')
+  }
 
   it('rows, cursor and the footer follow each answer', async () => {
     app.server.hold('loadStoreList')
@@ -220,9 +236,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('an answer without a list leaves rows and cursor as they were', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     app.server.answer('loadStoreList', { minD: 99 })
     s.intelligentSorting('2')
     await app.settle()
@@ -232,9 +246,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('the next page is asked only when really scrolled to the end, once at a time', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     s.loadMore(false)
     expect(s.list.loading).toBe(false)
     app.server.hold('loadStoreList')
@@ -246,9 +258,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('mend: a failed next page ends the loading state and the next end asks again', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     app.server.fail('loadStoreList', 500)
     s.loadMore(true)
     await app.settle()
@@ -261,9 +271,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('mend: a failed sort hides the spinner and leaves the menu open', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     s.toggleMenu(2)
     app.server.fail('loadStoreList', 500)
     s.intelligentSorting('3')
@@ -275,9 +283,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('mend: only the newest request is applied; older answers are dropped', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     // the answer to the older sort comes after the newer one
     let answerOlder: (value: unknown) => void = () => {}
     app.server.answer('loadStoreList', (r) => (r.values.intelligentSorting === '2' ? new Promise((resolve) => (answerOlder = resolve)) : page(3)))
@@ -291,10 +297,25 @@ describe('answers, footers and the next page', () => {
     expect(s.list.filter.minD).toBe(31)
   })
 
+  it('a failure of an older request is logged and changes nothing', async () => {
+    const s = await firstPage()
+    app.server.hold('loadStoreList')
+    s.intelligentSorting('2')
+    s.intelligentSorting('3')
+    await app.settle()
+    const warn = vi.mocked(console.warn)
+    warn.mockClear()
+    app.server.releaseOne('loadStoreList', raw({ status: 500 }))
+    await app.settle()
+    expect(warn).toHaveBeenCalledWith('[loadStoreList]', { op: 'sort', status: 500 })
+    expect(app.ui.loading.visible).toBe(true)
+    app.server.release('loadStoreList', page(3))
+    await app.settle()
+    expect([s.rows[0].storeId, s.list.filter.minD, app.ui.loading.visible]).toEqual(['3a', 31, false])
+  })
+
   it('mend: a next page of an older query is not appended to a new one', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     app.server.hold('loadStoreList')
     s.loadMore(true)
     await app.settle()
@@ -311,9 +332,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('no next page is asked while a new query is on its way', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     app.server.hold('loadStoreList')
     s.intelligentSorting('2')
     s.loadMore(true)
@@ -323,9 +342,7 @@ describe('answers, footers and the next page', () => {
   })
 
   it('a list scrolled while its cached screen is hidden loads nothing', async () => {
-    app.server.answer('loadStoreList', page(1))
-    await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = await firstPage()
     await app.open('search_vague')
     s.loadMore(true)
     await app.settle()

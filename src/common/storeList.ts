@@ -529,7 +529,9 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     if (r.centre === 'placeOnly') {
       ;({ lat, lon } = place)
     } else {
-      if (r.centre === 'place' || f.poiLat === undefined) {
+      // an empty centre (a query begun before any position was known) counts as none, so
+      // that later requests centre on the position once there is one
+      if (r.centre === 'place' || f.poiLat === undefined || f.poiLat === '') {
         f.poiLat = place.lat
         f.poiLng = place.lon
       }
@@ -593,9 +595,11 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
         config.onAnswer?.(op, answer)
       },
       (failure: { status: number }) => {
-        if (id !== newest) return
-        settle()
         log('loadStoreList', { op, status: failure?.status })
+        if (id !== newest) return
+        // every failure ends the spinner and the next-page loading state (a failed sort does not
+        // leave the screen covered, a failed next page can be asked again at the next end)
+        settle()
         if (!r.append) app.ui.hideLoading()
         if (r.alert404 && failure?.status === 404) {
           void app.ui.alert({ title: '提示', template: NO_LOCATION, okText: config.alertButton ?? '确定' })
@@ -627,6 +631,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     get footer(): Footer {
       const flag = state.filter.isLoadFlag
       if (state.rows === null || flag === undefined) return null
+      // an empty page shows the empty text alone, also when the server says more would follow
       if (state.rows.length === 0) return 'empty'
       return Number(flag) === 1 ? 'loading' : 'end'
     },
