@@ -271,11 +271,12 @@ describe('back key path rules', () => {
     expect(t.toast.shown).toEqual([])
   })
 
-  it('a published function that is absent is skipped without a word', async () => {
+  it('a list whose back function is not published yet goes back in the history, without a word', async () => {
     const t = backApp()
-    await t.open('tab.store')
+    await t.open('tab.index')
+    await t.open('maintain')
     await t.press()
-    expect(t.nav.currentName).toBe('tab.store')
+    expect(t.nav.currentName).toBe('tab.index')
     expect(t.ui.shown).toEqual([])
   })
 })

@@ -288,7 +288,10 @@ function run(app: AppServices, action: BackAction): void {
     if (action.call) call(ctx, action.call)
     Object.assign(ctx, action.write)
   } else if ('call' in action) {
-    call(ctx, action.call, ...(action.args ?? []))
+    // a list's own back function exists once its screen is built; until a screen of its own
+    // stands there, the press goes back in the history instead of doing nothing
+    if (typeof ctx[action.call] === 'function') call(ctx, action.call, ...(action.args ?? []))
+    else nav.back()
   }
 }
 
