@@ -113,6 +113,11 @@ export function applyPick(app: AppServices, row: PlaceRow): void {
 
 export const warn = (what: string, failure: Failure) => console.warn(`[location] ${what} failed`, failure.status)
 
+/** The hot cities from the server, for both city pickers; a failure is logged. */
+export function loadHotCities(app: AppServices, take: (rows: PlaceRow[]) => void): void {
+  app.api.allHotCity.query(take, (failure: Failure) => warn('hot cities', failure))
+}
+
 export function LocationCtrl(screen: Screen, app: AppServices) {
   const { ctx, api, ui, nav, locals } = app
 
@@ -151,12 +156,7 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
       )
     },
     allHotCity() {
-      api.allHotCity.query(
-        (answer: PlaceRow[]) => {
-          scope.hotCitys = answer
-        },
-        (failure: Failure) => warn('hot cities', failure),
-      )
+      loadHotCities(app, (rows) => (scope.hotCitys = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)

@@ -2,9 +2,8 @@ import { computed, reactive } from 'vue'
 import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import type { Failure } from '../app/request'
 import { cityTable, type CityRow, type CityTable } from './cityTable'
-import { NOT_LOCATED, applyPick, indexHeight, letterGroups, letterIndex, readLocatedPlace, warn, type LetterGroup, type PlaceRow } from './location'
+import { NOT_LOCATED, applyPick, indexHeight, loadHotCities, letterGroups, letterIndex, readLocatedPlace, type LetterGroup, type PlaceRow } from './location'
 
 // The offline city picker: the same located place and hot cities as the city picker, with its
 // A to Z list taken from the built-in city table and filtered in place by a typed text. It lists
@@ -24,7 +23,7 @@ function hotSlots(hotCitys: readonly PlaceRow[]): PlaceRow[][] {
 }
 
 export function LocationCtrl(screen: Screen, app: AppServices) {
-  const { ctx, api, nav, locals } = app
+  const { ctx, nav, locals } = app
   const whole = cityTable()
 
   const scope = reactive({
@@ -54,12 +53,7 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
       nav.go('tab.index', { city: JSON.stringify(row) })
     },
     allHotCity() {
-      api.allHotCity.query(
-        (answer: PlaceRow[]) => {
-          scope.hotCitys = answer
-        },
-        (failure: Failure) => warn('hot cities', failure),
-      )
+      loadHotCities(app, (rows) => (scope.hotCitys = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
