@@ -16,11 +16,13 @@ function chromium(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
 }
 
-// the built app talks to the sample server at its default address
-const port = 8080
+// `npm run test:e2e` (scripts/e2e.mjs) picks a free port and builds the app for it
+const port = Number(process.env.E2E_PORT)
+if (!Number.isInteger(port) || port <= 0) throw new Error('run the browser tests through `npm run test:e2e`')
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   retries: 0,
   workers: 4,
@@ -37,9 +39,10 @@ export default defineConfig({
   },
   webServer: {
     command: `node sample-server/server.mjs`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), SAMPLE_SERVER_DIST: process.env.SAMPLE_SERVER_DIST ?? 'dist-e2e' },
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // a server already on the port is never another checkout's build
+    reuseExistingServer: false,
     timeout: 30_000,
   },
 })
