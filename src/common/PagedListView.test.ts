@@ -1,0 +1,47 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h, nextTick } from 'vue'
+import { List, PullRefresh } from 'vant'
+import PagedListView from './PagedListView.vue'
+import { PAGED_TEXTS, createPagedList } from './pagedList'
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  await nextTick()
+}
+
+function mountList(answers: Array<() => Promise<unknown>>) {
+  let n = 0
+  const list = createPagedList<{ id: number }>({ fetch: () => answers[n++](), rows: (a: any) => a.list, pageSize: 2 })
+  const wrapper = mount(PagedListView, {
+    props: { list },
+    slots: { default: ({ rows }: { rows: unknown[] }) => (rows as Array<{ id: number }>).map((r) => h('p', { class: 'row' }, String(r.id))) },
+    global: { components: { VanList: List, VanPullRefresh: PullRefresh } },
+  })
+  return { list, wrapper }
+}
+
+describe('paged list component', () => {
+  it('draws the rows through its slot and the empty text under none', async () => {
+    const { list, wrapper } = mountList([async () => ({ list: [{ id: 1 }] }), async () => ({ list: [] })])
+    list.load()
+    await flush()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['1'])
+    expect(wrapper.get('.paged-footer').text()).toBe(PAGED_TEXTS.end)
+    list.load()
+    await flush()
+    expect(wrapper.findAll('.row')).toHaveLength(0)
+    expect(wrapper.get('.paged-footer').text()).toBe(PAGED_TEXTS.empty)
+  })
+
+  it('shows the failure text in place of the next page; a tap on it re-arms the list', async () => {
+    const { list, wrapper } = mountList([async () => Promise.reject(new Error('offline'))])
+    list.load()
+    await flush()
+    const retry = wrapper.get('[role="button"]')
+    expect(retry.text()).toBe(PAGED_TEXTS.error)
+    await retry.trigger('click')
+    expect(list.state.error).toBe(false)
+  })
+})
