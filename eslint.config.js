@@ -2,6 +2,30 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// Imports run one way: platform, then ui, then app, then common and the feature areas. Each
+// layer names the folders of src/ it may not import from.
+const areas = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !['platform', 'ui', 'app', 'common'].includes(d.name))
+  .map((d) => d.name)
+const layers = [
+  ['platform', ['ui', 'app', 'common', ...areas]],
+  ['ui', ['app', 'common', ...areas]],
+  ['app', ['common', ...areas]],
+  ['common', areas],
+]
+const layerRules = layers.map(([layer, above]) => ({
+  files: [`src/${layer}/**/*.{ts,vue}`],
+  rules: {
+    'no-restricted-imports': ['error', {
+      patterns: [{
+        regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+        message: `imports run platform, ui, app, then common and the areas: ${layer}/ does not import a later layer; pass in what it needs instead.`,
+      }],
+    }],
+  },
+}))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -34,4 +58,5 @@ export default tseslint.config(
       'vue/html-indent': 'off',
     },
   },
+  ...layerRules,
 )

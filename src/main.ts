@@ -2,6 +2,7 @@ import './app/deepLinkGlobal'
 import { createApp } from 'vue'
 import AppRoot from './ui/AppRoot.vue'
 import { startApp } from './app/startup'
+import { shellOf } from './app/shell'
 import { browserPlatform } from './platform/browser'
 import { showAddress } from './platform/device'
 import { startTicker } from './ui/ticker'
@@ -15,4 +16,4 @@ const app = startApp({
   onShown: (screen) => showAddress(screen.path),
   startTicker: () => startTicker(),
 })
-createApp(AppRoot, { app }).mount('#app')
+createApp(AppRoot, { shell: shellOf(app) }).mount('#app')

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from './harness'
 import { createDeepLinkSlot, takeDeepLink } from '../src/app/deepLink'
+import { shellOf } from '../src/app/shell'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -103,14 +104,18 @@ describe('tab handlers', () => {
     expect(app.nav.currentPath).toBe('/tab/store')
   })
 
-  it('"发现" opens the community tab and "首页" the home', async () => {
-    const app = await createTestApp({ storage: { index: '17' } })
-    app.ctx.goFoundView()
+  it.each([
+    ['tab-index', '/tab/index'],
+    ['tab-store', '/tab/store'],
+    ['tab-found', '/tab/found'],
+    ['tab-person', '/person'],
+  ] as const)('a tap on the tab bar\'s %s runs its handler and opens %s', async (view, path) => {
+    // from the guide, signed out
+    const app = await createTestApp({ storage: { sessionId: ' ' } })
+    expect(app.nav.currentName).toBe('welcome')
+    shellOf(app).openTab(view)
     await app.settle()
-    expect(app.nav.currentPath).toBe('/tab/found')
-    app.ctx.goIndexView()
-    await app.settle()
-    expect(app.nav.currentPath).toBe('/tab/index')
+    expect(app.nav.currentPath).toBe(path)
   })
 })
 

@@ -4,11 +4,12 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DialogHost from './DialogHost.vue'
 import { Ui } from './dialogs'
+import { SHELL } from './shell'
 import { fakeDevice, fakeToast } from '../../test/fakePlatform'
 
 function mountHost() {
   const ui = new Ui(fakeDevice({}), fakeToast())
-  const wrapper = mount(DialogHost, { global: { provide: { app: { ui } } }, attachTo: document.body })
+  const wrapper = mount(DialogHost, { global: { provide: { [SHELL as symbol]: { ui } } }, attachTo: document.body })
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
   return { ui, wrapper, button }
 }

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { defineComponent, h, reactive, type PropType } from 'vue'
 import AppRoot from './AppRoot.vue'
+import HeaderBar from './HeaderBar.vue'
 import { Navigator } from './navigator'
 import { Ui } from './dialogs'
-import type { StateDef } from './routerTypes'
-import type { AppServices } from '../app/services'
+import type { StateDef, TabView } from './routerTypes'
+import type { Screen } from './screen'
+import type { Shell } from './shell'
 import { fakeDevice, fakeToast } from '../../test/fakePlatform'
 
 const state = (name: string, path: string, view?: StateDef['view'], module = `none/${name}`): StateDef => ({
@@ -20,23 +22,32 @@ const states: StateDef[] = [
   state('tab.found', '/tab/found', 'tab-found'),
   state('tab.usercenter', '/tab/usercenter', 'tab-person'),
   state('about', '/about'),
-  // a state whose layout file exists
-  state('person', '/person', undefined, 'loginOrRegistration/person'),
+  // a state with a layout of its own
+  state('person', '/person', undefined, 'area/person'),
 ]
+
+/** A layout that shows what it was given: the scope's text and the screen's title. */
+const PersonLayout = defineComponent({
+  props: { scope: { type: Object, required: true }, screen: { type: Object as PropType<Screen>, required: true } },
+  setup: (props) => () => h('div', [h(HeaderBar, { title: props.screen.state.title }), h('p', (props.scope as { text: string }).text)]),
+})
 
 async function mountApp() {
   const nav = new Navigator(states, (screen) => {
-    screen.scope = reactive({ goBack: () => nav.back() })
+    screen.scope = reactive({ text: `内容${screen.name}` })
   })
   const ui = new Ui(fakeDevice({}), fakeToast())
-  const ctx = reactive({
-    goIndexView: vi.fn(() => nav.go('tab.index')),
-    goStoreView: vi.fn(() => nav.go('tab.store')),
-    goFoundView: vi.fn(),
-    usercenter: vi.fn(),
+  // the store tab's tap opens it; the others are handed over and open nothing
+  const openTab = vi.fn((view: TabView) => {
+    if (view === 'tab-store') nav.go('tab.store')
   })
-  const app = { nav, ui, ctx } as unknown as AppServices
-  const wrapper = mount(AppRoot, { props: { app }, attachTo: document.body })
+  const shell: Shell = {
+    nav,
+    ui,
+    layout: (s) => (s.module === 'area/person' ? async () => PersonLayout : null),
+    openTab,
+  }
+  const wrapper = mount(AppRoot, { props: { shell }, attachTo: document.body })
   const go = async (name: string) => {
     nav.go(name)
     await nav.idle()
@@ -44,7 +55,7 @@ async function mountApp() {
   }
   const slots = () => wrapper.findAll('.screen-slot')
   const shown = () => slots().filter((s) => s.isVisible()).map((s) => s.attributes('data-state'))
-  return { wrapper, nav, ctx, go, slots, shown }
+  return { wrapper, nav, openTab, go, slots, shown }
 }
 
 describe('screen host and tab frame', () => {
@@ -69,19 +80,19 @@ describe('screen host and tab frame', () => {
     expect(bar.isVisible()).toBe(false)
   })
 
-  it('runs only the tapped tab\'s handler', async () => {
-    const { wrapper, nav, ctx, go } = await mountApp()
+  it('hands a tapped tab to the shell; the highlight follows the screen shown, not the tap', async () => {
+    const { wrapper, nav, openTab, go } = await mountApp()
     await go('tab.index')
     const tab = (title: string) => wrapper.findAll('nav button').find((b) => b.text() === title)!
     await tab('发现').trigger('click')
     await nav.idle()
-    expect(ctx.goFoundView).toHaveBeenCalledTimes(1)
+    expect(openTab.mock.calls).toEqual([['tab-found']])
     expect(nav.currentName).toBe('tab.index')
+    expect(wrapper.get('nav [aria-current="page"]').text()).toBe('首页')
     await tab('门店').trigger('click')
     await nav.idle()
     await flushPromises()
-    expect(ctx.goStoreView).toHaveBeenCalledTimes(1)
-    expect(ctx.goIndexView).not.toHaveBeenCalled()
+    expect(openTab.mock.calls).toEqual([['tab-found'], ['tab-store']])
     expect(wrapper.get('nav [aria-current="page"]').text()).toBe('门店')
   })
 
@@ -116,6 +127,7 @@ describe('screen host and tab frame', () => {
     await go('about')
     await go('person')
     await vi.waitFor(() => expect(wrapper.get('[data-state="person"] h1').text()).toBe('标题person'))
+    expect(wrapper.get('[data-state="person"] p').text()).toBe('内容person')
     await wrapper.get('[data-state="person"] button[aria-label="返回"]').trigger('click')
     await nav.idle()
     expect(nav.currentName).toBe('about')

@@ -1,7 +1,7 @@
-// Display formatters for the layouts: `import { filters } from '../app/formatters'` and
+// Display formatters for the layouts: `import { filters } from '../common/formatters'` and
 // `{{ filters.compute_filter(item.packagePrice, item.servicePrice) }}`.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { addMoney, toDecimal } from '../common/money'
+import { addMoney, toDecimal } from './money'
 
 /** A price plus its labour fee, exact to the cent: 158.00 + 30.00 → 188, 0.1 + 0.2 → 0.3. */
 export function compute_filter(price: unknown, labourFee: unknown): number {
