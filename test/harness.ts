@@ -5,6 +5,7 @@ import { configuration } from '../src/app/config'
 import { FakeServer } from './fakeServer'
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
 import type { Screen } from '../src/ui/screen'
+import type { ParamsOf, StateName } from '../src/app/routes'
 
 export interface TestApp extends Omit<App, 'platform'> {
   platform: FakePlatform
@@ -18,7 +19,7 @@ export interface TestApp extends Omit<App, 'platform'> {
   /** Moves fake timers on by ms, settling after every timer that fires. */
   advance(ms: number): Promise<void>
   /** Opens a router state and settles. */
-  open(name: string, params?: Record<string, unknown>): Promise<void>
+  open<N extends StateName>(name: N, params?: ParamsOf<N>): Promise<void>
   /** One press of the hardware back key, then settles. */
   pressBack(): Promise<void>
 }
@@ -71,7 +72,7 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
       await vi.advanceTimersByTimeAsync(ms)
       await settle()
     },
-    async open(name: string, params: Record<string, unknown> = {}) {
+    async open<N extends StateName>(name: N, params?: ParamsOf<N>) {
       app.nav.go(name, params)
       await settle()
     },

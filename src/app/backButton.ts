@@ -1,5 +1,6 @@
 import { call, codeIs } from './context'
 import type { AppServices } from './services'
+import type { StateName } from './routes'
 import { BACK_PRIORITY, promptToast } from '../ui/dialogs'
 
 // The hardware back key (Android). One handler for the whole app, ranked above the navigator's
@@ -73,7 +74,7 @@ export const RESET_LAYER_PATHS = [
 /** What a rule does. */
 export type BackAction =
   /** Open a router state, then write context values (origin codes reset after use). */
-  | { open: string; params?: Record<string, unknown>; write?: Record<string, unknown> }
+  | { open: StateName; params?: Record<string, unknown>; write?: Record<string, unknown> }
   /** Go back in the history, then call a published function and write context values. */
   | { back: true; call?: string; write?: Record<string, unknown> }
   /** Call a function published on the context. */
@@ -93,7 +94,7 @@ export interface BackRule {
   otherwise: BackAction
 }
 
-const open = (name: string, params?: Record<string, unknown>): BackAction => ({ open: name, params })
+const open = (name: StateName, params?: Record<string, unknown>): BackAction => ({ open: name, params })
 const BACK: BackAction = { back: true }
 const NOTHING: BackAction = { nothing: true }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { routes } from './routes'
+import { routes, type StateParams } from './routes'
 import { Navigator } from '../ui/navigator'
 import { pathParams, type StateDef } from '../ui/routerTypes'
 
@@ -116,5 +116,23 @@ describe('parameters as the screens receive them', () => {
   ])('%s with %o has the path %s', (name, given, path) => {
     const s = state(name)
     expect(Navigator.formPath(s, Navigator.filterParams(s, given))).toBe(path)
+  })
+
+  it('refuses an unknown state or an undeclared parameter at compile time and opens nothing for them', async () => {
+    const nav = new Navigator<StateParams>(routes, () => {})
+    nav.go('wash_sto', { storeId: '7', isindex: true })
+    await nav.idle()
+    // @ts-expect-error no such state
+    nav.go('wash_stoo')
+    await nav.idle()
+    expect(nav.currentName).toBe('wash_sto')
+    // @ts-expect-error the home declares no parameters
+    nav.go('tab.index', { city: '北京' })
+    await nav.idle()
+    expect(nav.currentParams).toEqual({})
+    // @ts-expect-error parameter names are case-sensitive
+    nav.go('wash_brief', { storeid: '7' })
+    await nav.idle()
+    expect(nav.currentPath).toBe('/wash_brief/')
   })
 })

@@ -6,12 +6,13 @@ import type { Navigator } from '../ui/navigator'
 import type { Ui } from '../ui/dialogs'
 import type { Platform } from '../platform'
 import type { DeepLinkSlot } from './deepLink'
+import type { StateParams } from './routes'
 
 /** What every screen controller receives beside its screen. */
 export interface AppServices {
   ctx: AppContext
   api: Catalog
-  nav: Navigator
+  nav: Navigator<StateParams>
   ui: Ui
   locals: Locals
   platform: Platform

@@ -1,7 +1,7 @@
 import { Locals } from './locals'
 import { configuration as defaultConfiguration, type Configuration } from './config'
 import { createCatalog } from './accountServices'
-import { routes } from './routes'
+import { routes, type StateParams } from './routes'
 import { loadController } from './screenModules'
 import { installBackButton } from './backButton'
 import type { AppContext } from './context'
@@ -40,7 +40,7 @@ export function startApp(opts: StartOptions): App {
   const locals = new Locals(platform.storage)
   const ui = new Ui(platform.device, platform.toast)
   const api = createCatalog(platform.http, config, opts.log)
-  const nav = new Navigator(
+  const nav = new Navigator<StateParams>(
     routes,
     async (screen) => {
       const ctrl = await loadController(screen.state)

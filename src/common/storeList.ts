@@ -5,6 +5,7 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
+import type { StateName } from '../app/routes'
 import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
 
@@ -70,7 +71,7 @@ export interface ServiceCategory {
   code: number
   name: string
   /** The router state of the category's store list. */
-  state: string
+  state: StateName
   /** The reload that the list publishes once built. */
   reload: string
 }

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
+import type { StateName } from '../app/routes'
 import { call, codeIs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
@@ -72,7 +73,7 @@ export const PACKAGE_LISTS: ReadonlyArray<readonly [string, number]> = [
 ]
 
 /** Where the general store page's back goes, by `goBoutique_sto`; other values go back. */
-export const BOUTIQUE_BACK: Readonly<Record<number, string>> = {
+export const BOUTIQUE_BACK: Readonly<Record<number, StateName>> = {
   1: 'tab.index',
   2: 'Details',
   4: 'couponCenterlist',
@@ -83,7 +84,7 @@ export const BOUTIQUE_BACK: Readonly<Record<number, string>> = {
 }
 
 /** Where the car-wash store page's back goes, by `goWash_sto`. */
-export const WASH_BACK: Readonly<Record<number, string>> = { 1: 'wash' }
+export const WASH_BACK: Readonly<Record<number, StateName>> = { 1: 'wash' }
 
 /**
  * The level a store page shows: a whole value as it is, otherwise the half above its whole
@@ -123,7 +124,7 @@ export interface StorePageConfig {
   /** The origin code that the back button reads. */
   originKey: string
   /** Code to router state; any other code goes back in the history. */
-  backTargets: Readonly<Record<number, string>>
+  backTargets: Readonly<Record<number, StateName>>
   /** The user id sent with the header request; undefined sends none. */
   headerUserId: (params: StorePageParams) => string | number | undefined
   /** The name under which the page publishes its load, if any. */

@@ -1,5 +1,6 @@
 import { codeIs } from '../app/context'
 import type { AppServices } from '../app/services'
+import type { StateName } from '../app/routes'
 import type { Screen } from '../ui/screen'
 import type { Notification, PushPort } from '../platform/push'
 
@@ -15,7 +16,7 @@ export interface NotificationFields {
 
 interface PushRoute {
   showtypes: readonly number[]
-  state: string
+  state: StateName
   params: (n: NotificationFields) => Record<string, unknown>
 }
 

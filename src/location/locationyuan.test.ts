@@ -126,14 +126,13 @@ describe('offline city picker', () => {
     const anxin: CityRow = byId(130632)
     app.nav.go('location')
     await app.settle()
-    const go = vi.spyOn(app.nav, 'go')
     scope.selectLocation(anxin)
-    expect(go).toHaveBeenCalledWith('tab.index', { city: JSON.stringify(anxin) })
     expect(app.locals.getObject('clickSelectLocation')).toEqual(anxin)
     expect([app.ctx.lat, app.ctx.lon]).toEqual([anxin.lat, anxin.lng])
     expect(picks).toHaveLength(1)
     await app.settle()
     expect(app.nav.currentName).toBe('tab.index')
+    expect(app.nav.currentParams).toEqual({})
   })
 
   it('"失败" opens the home tab and applies nothing', async () => {

@@ -49,8 +49,7 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
         applyPick(app, row)
         call(ctx, 'clickLocation')
       }
-      // the home declares no `city`, so the navigator does not deliver it
-      nav.go('tab.index', { city: JSON.stringify(row) })
+      nav.go('tab.index')
     },
     allHotCity() {
       loadHotCities(app, (rows) => (scope.hotCitys = rows))

@@ -1,5 +1,5 @@
 import { shallowReactive, shallowRef, markRaw } from 'vue'
-import { pathParams, type StateDef, type TabView } from './routerTypes'
+import { pathParams, type ParamMap, type ParamValues, type StateDef, type TabView } from './routerTypes'
 import { Screen, type Params } from './screen'
 
 /** Builds a screen's scope: loads and runs its controller. */
@@ -35,8 +35,11 @@ export function stableText(value: unknown): string {
  *
  * Requests (go, back) take effect after the code that made them has returned; of several
  * requests made by one piece of code, the last is carried out.
+ *
+ * Typed by a map of state names to their parameter names, `go` refuses at compile time a state
+ * that the table lacks and a parameter that the state does not declare.
  */
-export class Navigator {
+export class Navigator<M extends ParamMap = ParamMap> {
   readonly states: ReadonlyMap<string, StateDef>
   /** Every live screen, for the screen host. */
   readonly live = shallowReactive<Screen[]>([])
@@ -67,8 +70,8 @@ export class Navigator {
   // ---- requests ----
 
   /** Opens a router state with parameter values. Unknown names and `tab` open nothing. */
-  go(name: string, params: Params = {}): void {
-    this.request({ kind: 'go', name, params })
+  go<N extends keyof M & string>(name: N, params: ParamValues<M[N]> = {} as ParamValues<M[N]>): void {
+    this.request({ kind: 'go', name, params: params as Params })
   }
 
   /** Shows the previous screen of the history; nothing when there is none. */

@@ -31,6 +31,25 @@ export interface StateDef {
   abstract?: boolean
 }
 
+/** The words of a space-separated text, as a union (`'a b'` -> `'a' | 'b'`). */
+export type Words<S extends string> = S extends `${infer H} ${infer T}` ? Words<H> | Words<T> : S extends '' ? never : S
+
+/** The `:name` segments of a path, as a union. */
+export type PathParamNames<P extends string> = P extends `${string}:${infer N}/${infer Rest}`
+  ? N | PathParamNames<`/${Rest}`>
+  : P extends `${string}:${infer N}`
+    ? N
+    : never
+
+/**
+ * For each state name, the union of its parameter names. A navigator typed by such a map
+ * refuses unknown states and undeclared parameters; the default map accepts any.
+ */
+export type ParamMap = Record<string, string>
+
+/** Parameter values for a state whose parameter names are `K`; none for a state without any. */
+export type ParamValues<K extends string> = [K] extends [never] ? Record<string, never> : { [P in K]?: unknown }
+
 /** Path parameter names of a state, in path order. */
 export function pathParams(path: string): string[] {
   const names: string[] = []
