@@ -1,87 +1,100 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import Ticker from './Ticker.vue'
 import { startTicker } from './ticker'
 
-const items = (box: Element) => Array.from(box.querySelectorAll('li')).map((li) => li.textContent)
+const mounted: VueWrapper[] = []
 
-function addTicker(texts: string[]): HTMLElement {
-  const box = document.createElement('div')
-  box.className = 'roll-wrap'
-  box.innerHTML = `<ul>${texts.map((t) => `<li>${t}</li>`).join('')}</ul>`
-  document.body.appendChild(box)
-  return box
+/** A ticker over the items (reactive, so a test can change them), each shown as its text. */
+function addTicker(texts: string[]) {
+  const items = reactive([...texts])
+  const wrapper = mount(
+    defineComponent(() => () => h(Ticker<string>, { items }, { default: ({ item }: { item: string }) => item })),
+    { attachTo: document.body },
+  )
+  mounted.push(wrapper)
+  return {
+    items,
+    wrapper,
+    shown: () => wrapper.findAll('li').map((li) => li.text()),
+    sliding: () => wrapper.get('ul').classes('sliding'),
+  }
+}
+
+async function advance(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await nextTick()
 }
 
 describe('announcement ticker', () => {
   let stop: () => void = () => {}
   beforeEach(() => {
     vi.useFakeTimers()
-    document.body.innerHTML = ''
+    stop = startTicker()
   })
   afterEach(() => {
     stop()
+    for (const w of mounted.splice(0)) w.unmount()
     vi.useRealTimers()
   })
 
-  it('shows the next title every 2000 ms, round and round', () => {
-    const box = addTicker(['A', 'B', 'C'])
-    stop = startTicker()
-    vi.advanceTimersByTime(1999)
-    expect(items(box)).toEqual(['A', 'B', 'C'])
-    vi.advanceTimersByTime(1 + 200)
-    expect(items(box)[0]).toBe('B')
-    vi.advanceTimersByTime(2000)
-    expect(items(box)[0]).toBe('C')
-    vi.advanceTimersByTime(2000)
-    expect(items(box)).toEqual(['A', 'B', 'C'])
+  it('shows the next title every 2000 ms, round and round, and leaves the data as it was', async () => {
+    const t = addTicker(['A', 'B', 'C'])
+    await advance(1999)
+    expect(t.shown()).toEqual(['A', 'B', 'C'])
+    await advance(1 + 200)
+    expect(t.shown()[0]).toBe('B')
+    await advance(2000)
+    expect(t.shown()[0]).toBe('C')
+    await advance(2000)
+    expect(t.shown()).toEqual(['A', 'B', 'C'])
+    expect(t.items).toEqual(['A', 'B', 'C'])
   })
 
-  it('slides the list over 200 ms, eased, and then sets it back in place', () => {
-    const box = addTicker(['A', 'B'])
-    const list = box.querySelector('ul')!
-    stop = startTicker()
-    vi.advanceTimersByTime(2000)
-    expect(list.style.transition).toBe('transform 200ms ease-in-out')
-    expect(list.style.transform).toMatch(/^translateY\(-\d+px\)$/)
-    expect(items(box)).toEqual(['A', 'B'])
-    vi.advanceTimersByTime(200)
-    expect(list.style.transform).toBe('')
-    expect(items(box)).toEqual(['B', 'A'])
+  it('slides for 200 ms, then sets the next item first with the list back in place', async () => {
+    const t = addTicker(['A', 'B'])
+    await advance(2000)
+    expect(t.sliding()).toBe(true)
+    expect(t.shown()).toEqual(['A', 'B'])
+    await advance(199)
+    expect(t.sliding()).toBe(true)
+    await advance(1)
+    expect(t.sliding()).toBe(false)
+    expect(t.shown()).toEqual(['B', 'A'])
   })
 
-  it('steps every box in the page at the same moment, also one added later', () => {
+  it('steps every ticker at the same moment, also one added later', async () => {
     const first = addTicker(['A', 'B'])
-    stop = startTicker()
-    vi.advanceTimersByTime(2200)
+    await advance(2200)
     const later = addTicker(['X', 'Y', 'Z'])
-    vi.advanceTimersByTime(2000)
-    expect(items(first)[0]).toBe('A')
-    expect(items(later)[0]).toBe('Y')
+    await advance(2000)
+    expect(first.shown()[0]).toBe('A')
+    expect(later.shown()[0]).toBe('Y')
   })
 
-  it('leaves a single item in place and an empty list alone', () => {
+  it('leaves a single item and an empty list in place', async () => {
     const one = addTicker(['暂时没有公告'])
     const empty = addTicker([])
-    stop = startTicker()
-    vi.advanceTimersByTime(6600)
-    expect(items(one)).toEqual(['暂时没有公告'])
-    expect(empty.querySelector('ul')!.style.transform).toBe('')
+    await advance(2000)
+    expect(one.sliding()).toBe(false)
+    await advance(4600)
+    expect(one.shown()).toEqual(['暂时没有公告'])
+    expect(empty.shown()).toEqual([])
+    expect(empty.sliding()).toBe(false)
   })
 
-  it('keeps stepping when a box goes away mid-slide', () => {
-    const gone = addTicker(['A', 'B'])
-    const stays = addTicker(['C', 'D'])
-    stop = startTicker()
-    vi.advanceTimersByTime(2100)
-    gone.querySelector('li')!.remove()
-    vi.advanceTimersByTime(100)
-    expect(items(gone)).toEqual(['B'])
-    expect(items(stays)).toEqual(['D', 'C'])
-  })
-
-  it('does nothing without a document', () => {
-    const before = vi.getTimerCount()
-    startTicker(null)()
-    expect(vi.getTimerCount()).toBe(before)
+  it.each([
+    ['the item sliding out', 'C', 'D'],
+    ['an item before it', 'B', 'D'],
+    ['the item coming next', 'D', 'A'],
+  ])('when %s goes away mid-slide, the item after the one that slid out stands first', async (_, removed, next) => {
+    const t = addTicker(['A', 'B', 'C', 'D'])
+    await advance(2000 * 3) // the third slide begins: C slides out
+    expect([t.sliding(), t.shown()[0]]).toEqual([true, 'C'])
+    t.items.splice(t.items.indexOf(removed), 1)
+    await advance(200)
+    expect(t.shown()[0]).toBe(next)
   })
 })
