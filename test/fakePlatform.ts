@@ -9,6 +9,8 @@ import type { FakeServer } from './fakeServer'
 
 export interface FakePlatformOptions {
   storage?: Record<string, string>
+  /** The phone's storage refuses: every call ("refused"), or only writes ("full"). */
+  storageFault?: 'refused' | 'full'
   /** Connection type read at device-ready ("wifi" by default). */
   connection?: string
   platformName?: string
@@ -19,13 +21,16 @@ export interface FakePlatformOptions {
   plugins?: boolean
 }
 
-export function fakeStorage(initial: Record<string, string> = {}) {
+export function fakeStorage(initial: Record<string, string> = {}, fault?: FakePlatformOptions['storageFault']) {
   const data = new Map(Object.entries(initial))
+  const refuse = (kind: 'read' | 'write') => {
+    if (fault === 'refused' || (fault === 'full' && kind === 'write')) throw new DOMException('storage refused', 'QuotaExceededError')
+  }
   const port = {
     data,
-    getItem: (k: string) => (data.has(k) ? data.get(k)! : null),
-    setItem: (k: string, v: string) => void data.set(k, String(v)),
-    removeItem: (k: string) => void data.delete(k),
+    getItem: (k: string) => (refuse('read'), data.has(k) ? data.get(k)! : null),
+    setItem: (k: string, v: string) => (refuse('write'), void data.set(k, String(v))),
+    removeItem: (k: string) => (refuse('write'), void data.delete(k)),
   } satisfies StoragePort & Record<string, unknown>
   return port
 }
@@ -89,7 +94,7 @@ export function fakeStatusBar() {
 export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {}) {
   const network = { type: opts.connection ?? 'wifi', connectionType: () => network.type }
   return {
-    storage: fakeStorage(opts.storage),
+    storage: fakeStorage(opts.storage, opts.storageFault),
     http: server.http,
     network,
     device: fakeDevice(opts),

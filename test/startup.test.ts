@@ -61,6 +61,26 @@ describe('start-up', () => {
   })
 })
 
+describe('storage that refuses', () => {
+  it.each([
+    { fault: 'refused', storage: {}, first: 'welcome' },
+    { fault: 'full', storage: { index: '17', parentId: '310100' }, first: 'tab.index' },
+  ] as const)('storage $fault: the app starts on $first, keeps settings in memory and says so once', async ({ fault, storage, first }) => {
+    const app = await createTestApp({ storageFault: fault, storage })
+    expect(app.nav.currentName).toBe(first)
+    expect(app.ui.toasts).toEqual(['存储不可用，本次设置将不会保存'])
+    expect(app.platform.toast.shown.map((t) => t.message)).toEqual(['存储不可用，本次设置将不会保存'])
+    // what the storage still answers is read from it, what was written since from memory
+    expect(app.locals.get('parentId')).toBe(fault === 'full' ? '310100' : '')
+    expect(app.locals.get('clickSelectLocation')).toBe(' ')
+    app.locals.set('index', 17)
+    app.locals.setObject('user', { id: 9 })
+    app.locals.remove('parentId')
+    expect([app.locals.get('index'), app.locals.getObject('user').id, app.locals.has('parentId')]).toEqual(['17', 9, false])
+    expect(app.ui.toasts).toHaveLength(1)
+  })
+})
+
 describe('tab handlers', () => {
   it.each([
     [{ sessionId: ' ' }, 'person'],

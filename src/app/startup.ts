@@ -11,8 +11,11 @@ import { Navigator } from '../ui/navigator'
 import { Ui, BACK_PRIORITY } from '../ui/dialogs'
 import type { Screen } from '../ui/screen'
 import type { Platform } from '../platform'
+import { storageWithFallback } from '../platform/storage'
 
 export const NO_NETWORK = '网络异常，请检查相应设置'
+/** The toast when the phone's storage refuses: the run goes on with settings kept in memory. */
+export const STORAGE_LOST = '存储不可用，本次设置将不会保存'
 
 export interface StartOptions {
   platform: Platform
@@ -37,8 +40,8 @@ export function startApp(opts: StartOptions): App {
   const { platform } = opts
   const config = opts.config ?? defaultConfiguration
   const ctx = {} as AppContext
-  const locals = new Locals(platform.storage)
   const ui = new Ui(platform.device, platform.toast)
+  const locals = new Locals(storageWithFallback(platform.storage, () => ui.showPrompt(STORAGE_LOST)))
   const api = createCatalog(platform.http, config, opts.log)
   const nav = new Navigator<StateParams>(
     routes,
