@@ -62,10 +62,10 @@ describe('start-up', () => {
 })
 
 describe('storage that refuses', () => {
-  it.each([
+  it.each<{ fault: 'refused' | 'full'; storage: Record<string, string>; first: string }>([
     { fault: 'refused', storage: {}, first: 'welcome' },
     { fault: 'full', storage: { index: '17', parentId: '310100' }, first: 'tab.index' },
-  ] as const)('storage $fault: the app starts on $first, keeps settings in memory and says so once', async ({ fault, storage, first }) => {
+  ])('storage $fault: the app starts on $first, keeps settings in memory and says so once', async ({ fault, storage, first }) => {
     const app = await createTestApp({ storageFault: fault, storage })
     expect(app.nav.currentName).toBe(first)
     expect(app.ui.toasts).toEqual(['存储不可用，本次设置将不会保存'])

@@ -119,6 +119,8 @@ describe('the location flow', () => {
   it('the geocoder is asked for the fix as latitude,longitude with the access key', () => {
     const app = { config: { ...configuration, mapUrl: 'https://maps.example.cn/', mapAk: 'k&y' } } as unknown as TestApp
     expect(geocoderUrl(app, 31.23, '121.48')).toBe('https://maps.example.cn/geocoder/v2/?ak=k%26y&location=31.23,121.48&output=json&pois=0')
+    // small degrees are written in decimals, never as 1e-7
+    expect(geocoderUrl(app, 1e-7, -2.5e-8)).toContain('&location=0.0000001,-0.000000025&')
   })
 
   it('starts the version check once per build, at the first geocoder answer', async () => {
@@ -247,13 +249,37 @@ describe('the location flow', () => {
     expect(app.server.named('findSosFlag')).toHaveLength(1)
   })
 
-  it('the SDK failure callback changes nothing after Beijing', async () => {
+  it.each<[string, unknown]>([
+    ['the failure callback', { fail: 'timeout' }],
+    ['a latitude that is not a number', { latitude: Number.NaN, longitude: 116.4, address: '', describe: '' }],
+    ['a blank latitude', { latitude: '', longitude: 0, address: '', describe: '' }],
+    ['an infinite longitude', { latitude: 39.9, longitude: Infinity, address: '', describe: '' }],
+    ['a latitude beyond 90', { latitude: 91, longitude: 116.4, address: '', describe: '' }],
+    ['a longitude beyond -180', { latitude: 39.9, longitude: -181, address: '', describe: '' }],
+    ['a huge number', { latitude: 1e21, longitude: 1e21, address: '', describe: '' }],
+  ])('%s is a failed locate: no word, no geocoder, and the content of Beijing', async (_, answer) => {
     const { app, home } = await start()
-    app.platform.location.answer = { fail: 'timeout' }
+    app.platform.location.answer = answer as never
     await app.advance(2000)
     expect(home().cityInformation.name).toBe('北京市')
-    expect(app.server.named('listBoutique')).toHaveLength(0)
+    expect(app.ctx).toMatchObject({ lat: 39.904989, lon: 116.405285 })
+    expect(contentPlace(app)).toEqual({ carousel: '110100', boutique: '110100', second: '110100' })
+    expect(app.server.last('listBoutique')!.values).toMatchObject({ lat: '39.904989', lon: '116.405285' })
+    expect(app.server.requests.some((r) => r.url.startsWith(GEOCODER))).toBe(false)
     expect(app.ui.shown).toHaveLength(0)
+  })
+
+  it('an unusable fix after a pick is no check: the picked place and its position stay', async () => {
+    const { app, home } = await start()
+    await app.advance(2000)
+    app.platform.location.answer = { latitude: Number.NaN, longitude: 0, address: '', describe: '' }
+    app.server.clear()
+    app.locals.set('clickSelectLocation', JSON.stringify({ id: '130100', name: '石家庄市', lat: 38.04, lng: 114.51, leveltype: 2 }))
+    app.ctx.clickLocation()
+    await app.advance(200)
+    expect(home().cityInformation.name).toBe('石家庄市')
+    expect(app.ctx).toMatchObject({ lat: 38.04, lon: 114.51, isChangePosition: true })
+    expect(app.server.requests.some((r) => r.url.startsWith(GEOCODER))).toBe(false)
   })
 
   it('without a connection at start, no position is asked for in the whole run, not even by a pick', async () => {

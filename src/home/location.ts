@@ -3,7 +3,8 @@
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { NO_NETWORK } from '../app/startup'
-import type { Position } from '../platform/location'
+import { isUsablePosition, type Position } from '../platform/location'
+import { valueText } from '../app/request'
 
 export const LOCATION_DENIED = '获取定位信息失败，请检查相应权限'
 
@@ -78,7 +79,8 @@ export function geocoderUrl(app: AppServices, lat: unknown, lng: unknown): strin
 
 function coordinate(v: unknown): string {
   const n = Number(v)
-  return Number.isFinite(n) ? String(n) : ''
+  // decimal digits only: never an exponent with its "+"
+  return Number.isFinite(n) ? valueText(n) : ''
 }
 
 /**
@@ -186,6 +188,12 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     host.versionCheckOnce()
   }
 
+  /** Locating failed without a word: the place stays as shown and its content loads for it. */
+  function notLocated(reason: unknown): void {
+    console.warn('[location] no position', reason)
+    host.reloadPlace()
+  }
+
   /** The location flow: Beijing first, then the phone's district when it can be named. */
   function locationServiceIndex(): void {
     if (!host.city.name) applyBeijing()
@@ -195,17 +203,19 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
       try {
         platform.location.getCurrentPosition(
           (pos: Position) => {
-            ctx.lat = pos.latitude
-            ctx.lon = pos.longitude
             if (isLocateFailure(pos.describe)) {
               host.showAlert()
               applyBeijing()
               host.reloadPlace()
               return
             }
+            // a fix that names no place on the earth is a failed locate
+            if (!isUsablePosition(pos)) return notLocated('unusable position')
+            ctx.lat = pos.latitude
+            ctx.lon = pos.longitude
             reverseGeocode(app, pos.latitude, pos.longitude, judge, () => host.reloadPlace())
           },
-          (reason) => console.warn('[location] no position', reason),
+          (reason) => notLocated(reason),
         )
       } catch (err) {
         // the SDK refused the request outright
@@ -272,7 +282,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     if (ctx.networkState !== NO_NETWORK && platform.location.available()) {
       platform.location.getCurrentPosition(
         (pos) => {
-          if (isLocateFailure(pos.describe)) return
+          if (isLocateFailure(pos.describe) || !isUsablePosition(pos)) return
           reverseGeocode(
             app,
             pos.latitude,

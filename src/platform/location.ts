@@ -9,6 +9,21 @@ export interface Position {
   describe: string
 }
 
+/** A coordinate as a number: a number or a numeric text; anything else (blank, null, a record) is NaN. */
+function degrees(v: unknown): number {
+  if (typeof v === 'number') return v
+  if (typeof v === 'string' && v.trim() !== '') return Number(v)
+  return NaN
+}
+
+/** Whether a fix names a place on the earth: finite degrees, latitude within ±90, longitude within ±180. */
+export function isUsablePosition(pos: { latitude?: unknown; longitude?: unknown } | null | undefined): boolean {
+  if (!pos) return false
+  const lat = degrees(pos.latitude)
+  const lng = degrees(pos.longitude)
+  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+}
+
 export interface LocationPort {
   /** False when the SDK cannot be called at all on this phone. */
   available(): boolean

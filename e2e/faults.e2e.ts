@@ -1,0 +1,56 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The app where the phone lets it down: storage that refuses, a position that never comes.
+
+const home = (page: Page) => page.locator('[data-state="tab.index"]')
+
+test('storage that refuses every call: the guide, then the home, and one toast that settings are not kept', async ({ page }) => {
+  await page.addInitScript(() => {
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    Storage.prototype.getItem = refuse
+    Storage.prototype.setItem = refuse
+    Storage.prototype.removeItem = refuse
+  })
+  const errors: string[] = []
+  page.on('pageerror', (err) => errors.push(err.message))
+  await page.goto('/')
+  await expect(page.locator('.app-toast')).toHaveText('存储不可用，本次设置将不会保存')
+  await page.getByRole('button', { name: '跳过' }).first().click()
+  await expect(page).toHaveURL(/#\/tab\/index$/)
+  await expect(page.getByRole('navigation').getByText('首页')).toBeVisible()
+  await expect(home(page).locator('.place')).toHaveText('北京市', { timeout: 10_000 })
+  await expect(home(page).locator('.stores > li').first()).toBeVisible()
+  expect(errors).toEqual([])
+})
+
+test.describe('a position that never comes', () => {
+  async function expectBeijingContent(page: Page) {
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    // the place is located 2000 ms after the build
+    await expect(home(page).locator('.place')).toHaveText('北京市')
+    const stores = home(page).locator('.stores > li')
+    await expect(stores).toHaveCount(10, { timeout: 10_000 })
+    for (const address of await stores.locator('.store-address').allInnerTexts()) expect(address).toMatch(/^北京市/)
+    await expect(home(page).locator('.second-ad img')).toBeVisible()
+    await expect(home(page).locator('.carousel')).toBeVisible()
+  }
+
+  test('the browser refuses the position: the home shows Beijing with its boutique stores', async ({ page, context }) => {
+    await context.clearPermissions()
+    await page.addInitScript(() => localStorage.setItem('index', '17'))
+    await page.goto('/')
+    await expectBeijingContent(page)
+    expect(await page.evaluate(() => localStorage.getItem('parentId'))).toBe('110100')
+  })
+
+  test('the location service answers a failure: the same', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('index', '17')
+      window.simulator = { ...(window.simulator ?? {}), location: { fail: '定位超时' } }
+    })
+    await page.goto('/')
+    await expectBeijingContent(page)
+  })
+})
