@@ -142,7 +142,11 @@ describe('tab handlers', () => {
 describe('deep-link intake', () => {
   it.each([
     ['vexmoor://store/42', 'store', '42'],
-    ['vexmoor://store/42?from=share', 'store', '42?from=share'],
+    ['vexmoor://store/42?from=share', 'store', '42'],
+    ['vexmoor://store/42#top', 'store', '42'],
+    ['vexmoor://store?from=share', 'store', ''],
+    ['vexmoor://store/%E9%97%A8%2541', 'store', '门%41'],
+    ['vexmoor://store/%E9%97%A', 'store', '%E9%97%A'],
     ['vexmoor://order/7', 'order', '7'],
     ['vexmoor://store', 'store', ''],
     ['vexmoor:', '', ''],

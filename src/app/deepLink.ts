@@ -13,13 +13,24 @@ export function createDeepLinkSlot(): DeepLinkSlot {
   return { go_status: 0, go_page: '', go_page_id: '' }
 }
 
+/** A part of the address as the app names it: the text before any "?" or "#", decoded once. */
+function linkPart(part: string | undefined): string {
+  const text = (part ?? '').split(/[?#]/)[0]
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    // a malformed escape is taken as it stands
+    return text
+  }
+}
+
 /**
  * Takes an address delivered by the app's URL scheme: its third and fourth "/"-separated parts
- * are the page and the id, taken as they stand (nothing is decoded). Opens nothing itself.
+ * are the page and the id (`…://store/1?from=share` names store 1). Opens nothing itself.
  */
 export function takeDeepLink(slot: DeepLinkSlot, url: string): void {
   const parts = String(url).split('/')
   slot.go_status = 1
-  slot.go_page = parts[2] ?? ''
-  slot.go_page_id = parts[3] ?? ''
+  slot.go_page = linkPart(parts[2])
+  slot.go_page_id = linkPart(parts[3])
 }

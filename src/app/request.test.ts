@@ -211,16 +211,20 @@ describe('requests on the wire', () => {
 })
 
 describe('safe forms', () => {
-  it.each(['.', '..'])('a path value %j is not sent and fails without an answer', async (value) => {
+  it.each([
+    ['"."', '.'],
+    ['".."', '..'],
+    ['of 8000 characters', 'x'.repeat(8000)],
+  ])('a path value %s is not sent and fails as not sent', async (_, value) => {
     const { ep, sent, log } = endpoint(recordEntry)
     const fail = vi.fn()
     const ok = vi.fn()
-    expect(formRead(recordEntry, { id: value }, API)).toBe(`${API}g/rec/${value.replace(/\./g, '%2E')}?userId=`)
+    if (value.length < 3) expect(formRead(recordEntry, { id: value }, API)).toBe(`${API}g/rec/${value.replace(/\./g, '%2E')}?userId=`)
     ep.get({ id: value }, ok, fail)
     await flush()
     expect(sent).toEqual([])
     expect(ok).not.toHaveBeenCalled()
-    expect(fail).toHaveBeenCalledExactlyOnceWith({ status: -1, data: null, headers: {}, statusText: '' })
+    expect(fail).toHaveBeenCalledExactlyOnceWith({ status: -1, data: null, headers: {}, statusText: 'not sent' })
     expect(log).toHaveBeenCalledWith(expect.stringContaining('not sent'))
   })
 

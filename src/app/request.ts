@@ -232,6 +232,17 @@ export function movesPath(url: string): boolean {
   return path.split('/').some((seg) => /^(?:\.|%2e){1,2}$/i.test(seg))
 }
 
+/** The longest address sent: servers refuse longer request lines (8 KB) anyway. */
+export const MAX_ADDRESS = 8000
+
+/** The status text of the failure of a request that was not sent (`status` -1, as for no answer). */
+export const NOT_SENT = 'not sent'
+
+/** Whether the mechanism refuses to send a request to this address under the base address. */
+export function refusesAddress(url: string): boolean {
+  return url.length > MAX_ADDRESS || movesPath(url)
+}
+
 // ---- taking answers ----------------------------------------------------------------------
 
 function header(headers: Record<string, string>, name: string): string {
@@ -266,6 +277,8 @@ function wrongForm(answer: unknown, form: AnswerForm): boolean {
 }
 
 const NO_ANSWER: HttpResponse = { status: -1, statusText: '', headers: {}, text: '' }
+/** The answer to a request the mechanism did not send. */
+const REFUSED: HttpResponse = { ...NO_ANSWER }
 
 // ---- the endpoint ------------------------------------------------------------------------
 
@@ -306,15 +319,15 @@ function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
     }
     const failure: Failure =
       res.status === -1
-        ? { status: -1, data: null, headers: {}, statusText: '' }
+        ? { status: -1, data: null, headers: {}, statusText: res === REFUSED ? NOT_SENT : '' }
         : { status: res.status, data: decodeBody(res, c.expect), headers: res.headers ?? {}, statusText: res.statusText ?? '' }
     deps.log(`${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
     c.fail?.(failure)
   }
 
-  if (movesPath(request.url.slice(deps.apiUrl.length))) {
-    deps.log(`${c.method} ${logUrl} not sent: a value would change the path`)
-    void Promise.resolve(NO_ANSWER).then(deliver)
+  if (refusesAddress(request.url.slice(deps.apiUrl.length))) {
+    deps.log(`${c.method} ${logUrl.slice(0, 200)} not sent: a value would change the path or is too long`)
+    void Promise.resolve(REFUSED).then(deliver)
     return
   }
   // a client that throws instead of rejecting still answers later, as no answer

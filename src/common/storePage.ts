@@ -7,6 +7,7 @@ import type { StateName } from '../app/routes'
 import { call, codeIs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
+import { NOT_SENT, type Failure } from '../app/request'
 import { addMoney } from './money'
 
 export interface StorePageParams {
@@ -131,6 +132,9 @@ export interface StorePageConfig {
   publishLoad?: string
 }
 
+/** Shown in place of the store when its id cannot name one. */
+export const STORE_NOT_FOUND = '门店不存在'
+
 /** The overlays of a store page, as `closeDetail` and the back key know them. */
 export const STORE_PAGE_LAYERS = ['wash_consultation', 'coupons_receive', 'maintain_package', 'shadow'] as const
 
@@ -141,6 +145,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
 
   const page = reactive({
     store: null as StoreHeader | null,
+    /** The id names no store the server can be asked for (".", "..", far too long). */
+    notFound: false,
     groups: [] as PackageGroup[],
     /** The item shown in the detail sheet. */
     detail: null as ServiceProject | null,
@@ -203,9 +209,11 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         page.store = header
         loadPackages(id)
       },
-      (failure: unknown) => {
-        if (id === newest) ui.hideLoading()
+      (failure: Failure) => {
         log('getStoreIndex', failure)
+        if (id !== newest) return
+        ui.hideLoading()
+        page.notFound = failure.statusText === NOT_SENT
       },
     )
   }

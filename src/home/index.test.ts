@@ -395,6 +395,23 @@ describe('deep links', () => {
     expect(app.nav.historyNames()).toHaveLength(opened)
   })
 
+  it.each([
+    ['vexmoor://store/1?from=share', '1', true],
+    ['vexmoor://store/%E9%97%A8%E5%BA%97#top', '门店', true],
+    ['vexmoor://store/..?from=share', '..', false],
+    ['vexmoor://store/(9000 digits)', '9'.repeat(9000), false],
+  ])('a link %s opens the store page of its id, or its not-found text', async (link, storeId, sent) => {
+    const url = link.replace('(9000 digits)', storeId)
+    const app = await start()
+    takeDeepLink(app.deepLink, url)
+    await app.advance(3000)
+    expect(app.nav.currentName).toBe('boutique_Store')
+    expect(app.nav.currentParams.storeId).toBe(storeId)
+    expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(sent ? [storeId] : [])
+    expect(app.scope().notFound).toBe(!sent)
+    expect(app.ui.loading.visible).toBe(false)
+  })
+
   it.each(['vexmoor://news/42', 'vexmoor://'])('a link %s is taken and opens nothing', async (url) => {
     const app = await start()
     takeDeepLink(app.deepLink, url)
