@@ -54,3 +54,23 @@ test.describe('a position that never comes', () => {
     await expectBeijingContent(page)
   })
 })
+
+test.describe('deep links', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('index', '17'))
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+  })
+
+  test('a shared link with a query opens its store', async ({ page }) => {
+    await page.evaluate(() => window.handleOpenURL('vexmoor://store/1?from=share'))
+    const store = page.locator('[data-state="boutique_Store"]')
+    await expect(store.locator('h2').filter({ hasText: '途安汽车养护中心（望京店）' }).first()).toBeVisible({ timeout: 4_000 })
+  })
+
+  test('a link whose id cannot name a store shows that the store does not exist', async ({ page }) => {
+    await page.evaluate(() => window.handleOpenURL('vexmoor://store/..?from=share'))
+    const store = page.locator('[data-state="boutique_Store"]')
+    await expect(store.getByText('门店不存在')).toBeVisible({ timeout: 4_000 })
+  })
+})
