@@ -272,3 +272,57 @@ describe('leaving the tab', () => {
     expect(s.list.filter).toEqual({ minD: k, maxD: k, sumN: k, n: k, level: 5, isLoadFlag: 1 })
   })
 })
+
+describe('the menu bar shows the choices in force', () => {
+  it('a distance, a circle, a sort and a filter show on their entries until cleared', async () => {
+    const s = await openTab()
+    const bar = () => s.labels.map((text: string, i: number) => (s.marked[i] ? `[${text}]` : text)).join(' ')
+    expect(bar()).toBe('附近 服务类型 智能排序 筛选')
+
+    s.distance(1)
+    s.intelligentSorting('3')
+    await app.settle()
+    expect(bar()).toBe('[5公里] 服务类型 [评分最高] 筛选')
+
+    s.nearbyArea(0)
+    s.searchNearStore(s.nearby.circles[0])
+    s.intelligentSorting('1')
+    await app.settle()
+    expect(bar()).toBe('[三里屯] 服务类型 智能排序 筛选')
+
+    // a pending choice marks nothing; the applied one does
+    s.toggleMenu(3)
+    s.choose('hasZp', s.choices.hasZp[0].value)
+    expect(s.marked[3]).toBe(false)
+    s.screen()
+    await app.settle()
+    expect(bar()).toBe('[三里屯] 服务类型 智能排序 [筛选]')
+
+    // the reset empties the filter and centres on the place again
+    s.clearScreen()
+    await app.settle()
+    expect(bar()).toBe('附近 服务类型 智能排序 筛选')
+
+    s.distance(2)
+    s.intelligentSorting('2')
+    await app.settle()
+    expect(bar()).toBe('[10公里] 服务类型 [附近排序] 筛选')
+    app.ctx.loadStoreLists()
+    await app.settle()
+    expect(bar()).toBe('附近 服务类型 智能排序 筛选')
+
+    s.distance(3)
+    await app.settle()
+    app.ctx.gobackStore(1)
+    expect(bar()).toBe('附近 服务类型 智能排序 筛选')
+  })
+
+  it('"全部" counts as no distance choice', async () => {
+    const s = await openTab()
+    s.distance(1)
+    s.distance(0)
+    await app.settle()
+    expect(s.labels[0]).toBe('附近')
+    expect(s.marked[0]).toBe(false)
+  })
+})

@@ -60,6 +60,9 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
   const panel = createFilterPanel()
   const popups = createListPopups(screen, app)
   const nearby = createNearbyMenu(app)
+  /** The "附近" choice in force: a distance other than all, or a business circle; null for none. */
+  const near = reactive({ kind: null as 'distance' | 'circle' | null, text: '' })
+  const chooseNear = (kind: typeof near.kind, text = '') => Object.assign(near, { kind, text })
 
   const list = createStoreList(app, {
     code: ALL_CATEGORIES,
@@ -110,6 +113,21 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
     get hasMore() {
       return list.hasMore
     },
+    /** The menu bar's labels: an entry whose choice is in force shows it. */
+    get labels(): string[] {
+      const sort = SORTS.find((s) => s.code === list.state.filter.intelligentSorting && s.code !== SORTS[0].code)
+      return [near.text || STORE_MENUS[0], STORE_MENUS[1], sort?.text ?? STORE_MENUS[2], STORE_MENUS[3]]
+    },
+    /** Which menu entries hold a choice other than their default (the query's, not the panel's pending ones). */
+    get marked(): boolean[] {
+      const f = list.state.filter as Record<string, unknown>
+      return [
+        near.kind !== null,
+        false,
+        scope.labels[2] !== STORE_MENUS[2],
+        PANEL_FIELDS.some((k) => f[k] !== undefined && f[k] !== ''),
+      ]
+    },
     get storeTypeColor(): Record<string, string> {
       return panel.colours
     },
@@ -124,10 +142,12 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
       const choice = DISTANCES[i]
       if (!choice) return
       nearby.distance = i
+      chooseNear(i > 0 ? 'distance' : null, i > 0 ? choice.text : '')
       list.send('distance', choice)
     },
     searchNearStore(circle: Circle) {
       nearby.distance = -1
+      chooseNear('circle', circle.name ?? '')
       list.send('circle', circle)
     },
     /** The jump to a category's store list. */
@@ -151,6 +171,8 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
     /** "重置" of the filter panel. */
     clearScreen() {
       panel.clear()
+      // the reset centres on the place again: a circle no longer holds
+      if (near.kind === 'circle') chooseNear(null)
       list.send('reset')
     },
     viscosityShow: () => popups.explain(STORE_TYPE_EXPLANATION),
@@ -182,6 +204,7 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
 
   function loadStoreLists(): void {
     nearby.distance = 0
+    chooseNear(null)
     scope.sort = SORTS[0].code
     list.send('entry')
     searchNearStorePoi()
@@ -190,6 +213,7 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
   function gobackStore(stay?: unknown): void {
     list.state.scrollToTop++
     list.clearQuery()
+    chooseNear(null)
     panel.clear()
     scope.serviceType = -1
     menu.close()
