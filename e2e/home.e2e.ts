@@ -67,7 +67,8 @@ test('the home shows the located place, the carousel and the boutique stores wit
   await expect(stores.first()).toContainText('km')
   await scrollTo(page, '.boutique')
   await allImagesLoaded(page, '[data-state="tab.index"] .stores > li:nth-child(-n+3) img')
-  expect(await home.locator('.stores > li:nth-child(-n+3) img.store-pic').count()).toBe(3)
+  expect(await home.locator('.stores > li:nth-child(-n+3) .pic img').count()).toBe(3)
+  await home.locator('.boutique').screenshot({ path: 'test-results/home-boutique.png' })
 
   const more = home.getByRole('button', { name: '显示更多' })
   await more.click()

@@ -73,4 +73,27 @@ test.describe('store tab', () => {
     await expect(page.locator('.store-tab .menu-area')).toHaveCount(0)
     await expect(rows(page).first()).toBeVisible()
   })
+
+  test('the menu bar shows the choices in force, and a tap anywhere on a card opens the store', async ({ page }) => {
+    await openStoreTab(page)
+    const bar = page.getByRole('navigation', { name: '门店筛选' })
+    await bar.getByRole('button', { name: '附近' }).click()
+    await page.locator('.store-tab .menu-area').getByRole('button', { name: '5公里' }).click()
+    await expect(page.locator('.store-tab .menu-area')).toHaveCount(0)
+    await bar.getByRole('button', { name: '智能排序' }).click()
+    await page.locator('.store-tab .menu-area').getByRole('button', { name: '评分最高' }).click()
+    await expect(bar.getByRole('button')).toHaveText(['5公里', '服务类型', '评分最高', '筛选'])
+    await expect(bar.locator('.marked')).toHaveText(['5公里', '评分最高'])
+    await expect(rows(page).first()).toBeVisible()
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: 'docs/screenshots/store-tab-choices.png' })
+
+    // the card's corner, beside no picture, name, tag or address
+    const card = rows(page).first()
+    const name = await card.locator('.name').innerText()
+    const box = (await card.boundingBox())!
+    await card.click({ position: { x: box.width - 6, y: box.height - 6 } })
+    await expect(page).toHaveURL(/#\/boutique_Store$/)
+    await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible()
+  })
 })
