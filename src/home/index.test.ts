@@ -3,7 +3,7 @@ import { createTestApp, type TestApp, type TestAppOptions } from '../../test/har
 import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
-import type { IndexScope } from './index'
+import { RESERVE_MS, type IndexScope } from './index'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }
 const CAR = { carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019' }
@@ -350,6 +350,49 @@ describe('home content', () => {
     home(app).loadAdvertisement()
     await app.settle()
     expect(home(app).secondAdShown).toBe(true)
+  })
+
+  describe('space kept for advertisements on their way', () => {
+    it('the carousel keeps its box until the newest load answers, and gives it up without slides', async () => {
+      const app = await start({ server: (s) => s.hold('operatoradvertisement') })
+      const h = home(app)
+      expect([h.carouselShown, h.carouselPending]).toEqual([false, true])
+      h.loadAds()
+      app.server.releaseOne('operatoradvertisement', { operatorAdvertisementList: [{ id: 1, displayPosition: 1, advertisingPicture: 'a.jpg' }] })
+      await app.settle()
+      // the older load answered: the newer one still may bring other slides
+      expect([h.carouselShown, h.carouselPending]).toEqual([true, true])
+      app.server.release('operatoradvertisement', { operatorAdvertisementList: [{ id: 2, displayPosition: 2, advertisingPicture: 'b.jpg' }] })
+      await app.settle()
+      expect([h.carouselShown, h.carouselPending]).toEqual([false, false])
+    })
+
+    it('the second advertisement keeps its box from the build until the located place answers', async () => {
+      const app = await start({ server: (s) => s.hold('findNewSecondOperatorAdvertisement') })
+      const h = home(app)
+      expect([h.secondAdShown, h.secondAdPending]).toEqual([false, true])
+      await app.advance(3000)
+      expect(app.server.held('findNewSecondOperatorAdvertisement')).toHaveLength(1)
+      app.server.release('findNewSecondOperatorAdvertisement', { id: 9, type: 1, advertisingPicture: 'b.jpg' })
+      await app.settle()
+      expect([h.secondAdShown, h.secondAdPending]).toEqual([true, false])
+    })
+
+    it.each([
+      ['a place that is never located', () => {}],
+      ['an answer that never comes', (app: TestApp) => {
+        app.server.hold('findNewSecondOperatorAdvertisement')
+        home(app).loadAdvertisement()
+      }],
+    ])('with %s the box goes after RESERVE_MS', async (_n, act) => {
+      const app = await start()
+      app.platform.location.hold = true
+      act(app)
+      await app.advance(RESERVE_MS - 1)
+      expect(home(app).secondAdPending).toBe(true)
+      await app.advance(1)
+      expect(home(app).secondAdPending).toBe(false)
+    })
   })
 
   it('the SOS mark: answers drive the dot; a FAIL shows its message at every before-enter', async () => {

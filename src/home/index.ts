@@ -83,6 +83,29 @@ function logFailure(what: string) {
   return (failure: unknown) => console.warn(`[home] ${what} failed`, failure)
 }
 
+/** The longest time the home keeps an empty box for content that has not come. */
+export const RESERVE_MS = 8000
+
+/**
+ * A box kept for content on its way, so that what stands below it does not jump when it comes.
+ * `start()` keeps the box and returns the end of that wait; the newest wait's end, or its
+ * RESERVE_MS running out (an answer that calls back nothing), gives the space up.
+ */
+function reservation(screen: Screen) {
+  const box = reactive({ kept: false })
+  let serial = 0
+  function start(): () => void {
+    const mine = ++serial
+    box.kept = true
+    const end = () => {
+      if (serial === mine) box.kept = false
+    }
+    screen.setTimeout(end, RESERVE_MS)
+    return end
+  }
+  return { box, start }
+}
+
 /** The deep-link poll runs once per run, from the home's first build until the app ends. */
 const polling = new WeakSet<object>()
 
@@ -99,6 +122,8 @@ function startDeepLinkPoll(app: AppServices, open: (storeId: string) => void): v
 
 export function IndexCtrl(screen: Screen, app: AppServices) {
   const { ctx, api, nav, ui, locals, platform } = app
+  const carouselSpace = reservation(screen)
+  const secondAdSpace = reservation(screen)
 
   const scope = reactive({
     user: {} as OwnerUser,
@@ -121,6 +146,9 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     carouselShown: computed((): boolean => scope.ads.slice(0, 5).some((a) => a.displayPosition === 1)),
     slides: computed((): OperatorAdvertisement[] => scope.ads.filter((a) => a.displayPosition === 1)),
     secondAdShown: computed((): boolean => !isEmpty(scope.secondAd?.advertisingPicture)),
+    /** While a carousel or second advertisement may still come, the layout keeps its box. */
+    carouselPending: computed((): boolean => carouselSpace.box.kept),
+    secondAdPending: computed((): boolean => secondAdSpace.box.kept),
     /** The message badge: the count when above 0, "99+" included; empty for none. */
     notifyBadge: computed((): string => (scope.notifyTotal === '99+' || Number(scope.notifyTotal) > 0 ? String(scope.notifyTotal) : '')),
     /** The header car line, or empty when the header offers "添加我的爱车". */
@@ -209,26 +237,36 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
 
   function loadAds(): void {
     scope.ads = []
+    const done = carouselSpace.start()
     api.operatoradvertisement.get(
       { placeId: scope.oparentId },
       (answer: { operatorAdvertisementList?: OperatorAdvertisement[]; playSpeed?: unknown }) => {
+        done()
         const list = answer?.operatorAdvertisementList
         if (!Array.isArray(list) || list.length === 0) return
         scope.ads = list
         const speed = Number(answer.playSpeed)
         scope.playSpeed = speed > 0 ? speed : 2000
       },
-      logFailure('carousel'),
+      (failure: unknown) => {
+        done()
+        logFailure('carousel')(failure)
+      },
     )
   }
 
   function loadAdvertisement(): void {
+    const done = secondAdSpace.start()
     api.findNewSecondOperatorAdvertisement.get(
       { placeId: scope.oparentId },
       (answer: OperatorAdvertisement) => {
+        done()
         scope.secondAd = answer && typeof answer === 'object' ? answer : null
       },
-      logFailure('second advertisement'),
+      (failure: unknown) => {
+        done()
+        logFailure('second advertisement')(failure)
+      },
     )
   }
 
@@ -538,6 +576,8 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
   scope.oparentId = locals.get('parentId', BLANK)
   scope.cityInformation.name = ''
   screen.setTimeout(() => place.locationServiceIndex(), 2000)
+  // the located place brings its second advertisement
+  secondAdSpace.start()
   findNotifyCounts()
   findDeaultLoveCar()
 

@@ -244,6 +244,28 @@ describe('the search modal', () => {
     expect((scope.citys as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市'])
   })
 
+  it('says when a typed text matches no city, and only the newest search counts', async () => {
+    const { app, scope } = await openPicker()
+    scope.openModal()
+    expect(scope.noMatch).toBe(false)
+    app.server.hold('searchCity')
+    scope.typeKey('杭')
+    scope.typeKey('杭州x')
+    app.server.releaseOne('searchCity', [])
+    await app.settle()
+    // the answer for "杭" came after "杭州x" was typed: dropped
+    expect(scope.citys).toBe('')
+    expect(scope.noMatch).toBe(false)
+    app.server.release('searchCity', [])
+    await app.settle()
+    expect(scope.noMatch).toBe(true)
+    app.server.answer('searchCity', [place(330100, '杭州市')])
+    scope.typeKey('杭州')
+    await app.settle()
+    expect(scope.noMatch).toBe(false)
+    expect((scope.citys as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市'])
+  })
+
   it('the back key closes the modal first and stays on the picker', async () => {
     const { app, scope } = await openPicker()
     scope.openModal()

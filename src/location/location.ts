@@ -120,6 +120,7 @@ export function loadHotCities(app: AppServices, take: (rows: PlaceRow[]) => void
 
 export function LocationCtrl(screen: Screen, app: AppServices) {
   const { ctx, api, ui, nav, locals } = app
+  let searchSerial = 0
 
   const scope = reactive({
     city: readLocatedPlace(locals),
@@ -127,12 +128,16 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
     location: null as Partial<Record<string, PlaceRow[]>> | null,
     key: { name: '' },
     citys: '' as PlaceRow[] | '',
+    /** The text whose answer `citys` holds; empty before the first answer and after a pick. */
+    searchedKey: '',
     isFocus: false,
     isCome: false,
     indexHeight: 0,
     hotRows: computed((): PlaceRow[][] => hotCityRows(scope.hotCitys)),
     groups: computed((): LetterGroup<PlaceRow>[] => letterGroups(scope.location)),
     searchOpen: computed((): boolean => ui.isOpen(SEARCH_MODAL)),
+    /** The search for a typed text found no city: the modal says so instead of an empty list. */
+    noMatch: computed((): boolean => scope.searchedKey.trim() !== '' && Array.isArray(scope.citys) && scope.citys.length === 0),
     index: letterIndex(screen, (l: string): boolean => scope.groups.some((g: LetterGroup<PlaceRow>) => g.letter === l), true),
 
     selectLocation(row: PlaceRow) {
@@ -144,6 +149,7 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
       call(ctx, 'clickLocation')
       scope.key.name = ''
       scope.citys = ''
+      scope.searchedKey = ''
     },
     locationService() {
       ui.showLoading()
@@ -170,10 +176,15 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
       ui.close(SEARCH_MODAL)
     },
     searchCity() {
+      // a search per keystroke: only the answer to the newest one is shown
+      const serial = ++searchSerial
+      const key = scope.key.name
       api.searchCity.query(
-        { key: scope.key.name },
+        { key },
         (answer: PlaceRow[]) => {
+          if (serial !== searchSerial) return
           scope.citys = answer
+          scope.searchedKey = key
         },
         (failure: Failure) => warn('city search', failure),
       )
