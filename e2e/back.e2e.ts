@@ -38,14 +38,17 @@ test.describe('city picker', () => {
     expect(picked).toMatchObject({ id: 310100, name: '上海市' })
   })
 
-  test('the search modal finds a city; the back key closes the modal first', async ({ page }) => {
+  test('the search modal finds a city or says it found none; the back key closes the modal first', async ({ page }) => {
     const label = await home(page)
     await label.click()
     const modal = page.getByRole('dialog', { name: '搜索城市' })
     await page.getByRole('button', { name: '搜索城市' }).click()
     const field = modal.getByRole('searchbox', { name: '城市名称' })
     await expect(field).toBeFocused()
+    await field.fill('火星')
+    await expect(modal.getByText('没有找到匹配的城市')).toBeVisible()
     await field.fill('上')
+    await expect(modal.getByText('没有找到匹配的城市')).toBeHidden()
     await expect(modal.getByRole('button', { name: '上海市' })).toBeVisible()
     await press(page)
     await expect(field).toBeHidden()
