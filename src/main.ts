@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import AppRoot from './ui/AppRoot.vue'
 import { startApp } from './app/startup'
 import { shellOf } from './app/shell'
+import { BACK_TABLE } from './common/backTable'
 import { browserPlatform } from './platform/browser'
 import { showAddress } from './platform/device'
 import { startTicker } from './ui/ticker'
@@ -12,6 +13,7 @@ const platform = browserPlatform()
 const app = startApp({
   platform,
   deepLink: window.deepLinkSlot,
+  back: BACK_TABLE,
   // the address bar shows the current path; start-up always opens the first screen itself
   onShown: (screen) => showAddress(screen.path),
   startTicker: () => startTicker(),

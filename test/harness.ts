@@ -2,6 +2,7 @@ import { vi } from 'vitest'
 import { startApp, type App } from '../src/app/startup'
 import { createDeepLinkSlot } from '../src/app/deepLink'
 import { configuration } from '../src/app/config'
+import { BACK_TABLE } from '../src/common/backTable'
 import { FakeServer } from './fakeServer'
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
 import type { Screen } from '../src/ui/screen'
@@ -38,7 +39,7 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
   const server = new FakeServer()
   opts.server?.(server)
   const platform = fakePlatform(server, opts)
-  const app = startApp({ platform, deepLink: createDeepLinkSlot(), config: configuration, log: () => {} }) as App
+  const app = startApp({ platform, deepLink: createDeepLinkSlot(), back: BACK_TABLE, config: configuration, log: () => {} }) as App
 
   const settle = async () => {
     // navigation awaits lazy modules and requests resolve through promises: flush until quiet

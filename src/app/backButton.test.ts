@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBackButton, EXIT_HINT, POPUP_LAYERS } from './backButton'
+import { installBackButton, EXIT_HINT } from './backButton'
 import { routes } from './routes'
 import type { AppServices } from './services'
 import type { AppContext } from './context'
@@ -7,6 +7,8 @@ import { Navigator } from '../ui/navigator'
 import { BACK_PRIORITY, Ui } from '../ui/dialogs'
 import { fakeDevice, fakeToast } from '../../test/fakePlatform'
 import { createTestApp } from '../../test/harness'
+import { BACK_TABLE } from '../common/backTable'
+import { CATEGORIES, STORE_PAGES } from '../common/categories'
 
 type Params = Record<string, unknown>
 
@@ -22,7 +24,7 @@ function backApp(ctx: Partial<AppContext> = {}) {
   const calls: Array<{ fn: string; args: unknown[]; shown: string }> = []
   const app = { ctx: { lat: '', lon: '', parentId: '', placeId_city: '', ...ctx }, nav, ui, platform: { device, toast } } as unknown as AppServices
   device.registerBackButtonAction(() => nav.back(), BACK_PRIORITY.view)
-  installBackButton(app)
+  installBackButton(app, BACK_TABLE)
   /** Publishes a spy on the context that records its calls and the screen shown at the call. */
   const publish = (...names: string[]) => {
     for (const fn of names) app.ctx[fn] = (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName })
@@ -65,7 +67,7 @@ interface Case {
 
 async function runCase(c: Case) {
   const t = backApp(c.ctx)
-  const published = ['gobackStore', 'diyId', 'gobackMaintain', 'gobackWash', 'gobackCosmetology', 'gobackPaint', 'gobackTyre', 'gobackRescue', 'gobackRepair', 'gobackRefit']
+  const published = ['gobackStore', 'diyId', ...CATEGORIES.map((c) => c.list.goBack)]
   t.publish(...published)
   await t.open(PREVIOUS)
   await t.open(c.at, c.params)
@@ -111,20 +113,6 @@ describe('back key path rules', () => {
         ['4 introduction', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 4 }, expect: 'ambassador_introduce' }],
         ['never written: nothing', { at: 'ambassador_apply', expect: 'stays' }],
         ['5: nothing', { at: 'ambassador_apply', ctx: { goAmbassadorApply: 5 }, expect: 'stays' }],
-      ]),
-    ],
-    [
-      'general store page by goBoutique_sto',
-      cases([
-        ['1 home', { at: 'boutique_Store', params: { storeId: 1 }, ctx: { goBoutique_sto: 1 }, expect: 'tab.index' }],
-        ['2 consultation thread', { at: 'boutique_Store', ctx: { goBoutique_sto: 2 }, expect: 'Details' }],
-        ['4 coupon centre', { at: 'boutique_Store', ctx: { goBoutique_sto: 4 }, expect: 'couponCenterlist' }],
-        ['5 store replies', { at: 'boutique_Store', ctx: { goBoutique_sto: 5 }, expect: 'find_respond' }],
-        ['6 message detail', { at: 'boutique_Store', ctx: { goBoutique_sto: 6 }, expect: 'noticeDetail' }],
-        ['8 store tab', { at: 'boutique_Store', ctx: { goBoutique_sto: '8' }, expect: 'tab.store' }],
-        ['9 coupon detail', { at: 'boutique_Store', ctx: { goBoutique_sto: 9 }, expect: 'coupon_details' }],
-        ['3: history back', { at: 'boutique_Store', ctx: { goBoutique_sto: 3 }, expect: 'back' }],
-        ['never written: history back', { at: 'boutique_Store', expect: 'back' }],
       ]),
     ],
     [
@@ -202,31 +190,22 @@ describe('back key path rules', () => {
     })
   })
 
-  it.each([
-    ['maintain_sto', 'goMaintain_sto', 'maintain'],
-    ['repair_sto', 'goRepair_sto', 'repair'],
-    ['paint_sto', 'goPaint_sto', 'paint'],
-    ['rescue_sto', 'goRescue_sto', 'rescue'],
-    ['wash_sto', 'goWash_sto', 'wash'],
-    ['cosmetology_sto', 'goCos_sto', 'cosmetology'],
-    ['refit_sto', 'goRefit_sto', 'refit'],
-    ['tyre_sto', 'goTyre_sto', 'tyre'],
-  ])('%s returns to its list while %s is 1, else goes back', async (page, code, list) => {
-    await runCase({ at: page, params: { storeId: 5 }, ctx: { [code]: 1 }, expect: list, writes: { [code]: 1 } })
-    await runCase({ at: page, params: { storeId: 5 }, ctx: { [code]: 0 }, expect: 'back' })
-    await runCase({ at: page, params: { storeId: 5 }, expect: 'back' })
+  // the store pages' own backs read the same rows (src/common/storePage.test.ts)
+  describe.each(STORE_PAGES.map((p) => [p.state, p] as const))('%s by its origin code', (_state, page) => {
+    const targets = Object.entries(page.back)
+    const unused = Math.max(...targets.map(([code]) => Number(code))) + 1
+    it.each(targets)('%s opens %s, the code kept', async (code, target) => {
+      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: code }, expect: target, writes: { [page.origin]: code } })
+      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: Number(code) }, expect: target })
+    })
+    it('any other value, 0 or none goes back', async () => {
+      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: unused }, expect: 'back' })
+      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: 0 }, expect: 'back' })
+      await runCase({ at: page.state, params: { storeId: 5 }, expect: 'back' })
+    })
   })
 
-  it.each([
-    ['maintain', 'gobackMaintain'],
-    ['wash', 'gobackWash'],
-    ['cosmetology', 'gobackCosmetology'],
-    ['paint', 'gobackPaint'],
-    ['tyre', 'gobackTyre'],
-    ['rescue', 'gobackRescue'],
-    ['repair', 'gobackRepair'],
-    ['refit', 'gobackRefit'],
-  ])('the %s list calls %s()', async (list, fn) => {
+  it.each(CATEGORIES.map((c) => [c.list.state, c.list.goBack]))('the %s list calls %s()', async (list, fn) => {
     await runCase({ at: list, expect: 'stays', calls: [fn] })
   })
 
@@ -288,7 +267,8 @@ describe('back key popup layers', () => {
     await t.open('tab.index')
     await t.open('maintain')
     const layers = t.nav.current.value!.layers
-    Object.assign(layers, { shadow: true, maintain1_region: true, 'select-menu_maintain': true, gift: true, viscosity: true })
+    const { region, header } = CATEGORIES[0].list
+    Object.assign(layers, { shadow: true, [region]: true, [header]: true, gift: true, viscosity: true })
     await t.press()
     expect(t.nav.currentName).toBe('maintain')
     expect(Object.values(layers).some(Boolean)).toBe(false)
@@ -364,10 +344,17 @@ describe('back key popup layers', () => {
     expect(t.calls.map((c) => c.fn)).toEqual(['gobackWash'])
   })
 
-  it('names every layer the screens give', () => {
-    expect(new Set(POPUP_LAYERS).size).toBe(POPUP_LAYERS.length)
-    for (const l of ['shadow', 'shadow1', 'store_region', 'select-menu_store', 'maintain1_region']) expect(POPUP_LAYERS).toContain(l)
-  })
+  it.each(CATEGORIES.map((c) => [c.list.state, c.list.region, c.list.header]))(
+    'on the %s list, closes its menu area and header with the shade',
+    async (list, region, header) => {
+      const t = backApp()
+      await t.open(list)
+      const layers = t.nav.current.value!.layers
+      Object.assign(layers, { shadow: true, [region]: true, [header]: true })
+      await t.press()
+      expect([t.nav.currentName, layers[region], layers[header], layers.shadow]).toEqual([list, false, false, false])
+    },
+  )
 })
 
 describe('back key priorities', () => {

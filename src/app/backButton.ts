@@ -11,8 +11,11 @@ export const EXIT_HINT = '再按一次返回键退出应用'
 /** How long a first press on the home or user-centre tab waits for the second one. */
 export const EXIT_WINDOW_MS = 2000
 
-/** The popup layers the key closes, by the names the screens give them. */
-export const POPUP_LAYERS = [
+/**
+ * The popup layers the key closes, by the names the screens give them; the category lists'
+ * menu layers come with the category table.
+ */
+export const APP_POPUP_LAYERS = [
   'shadow',
   'shadow1',
   'wash_popup',
@@ -28,36 +31,15 @@ export const POPUP_LAYERS = [
   'gift',
   'gifts',
   'viscosity',
-  'maintain1_region',
-  'wash_region',
-  'tyre_region',
-  'cosmetology_region',
-  'paint_region',
-  'refit_region',
-  'repair_region',
-  'rescue_region',
   'store_region',
-  'select-menu_maintain',
-  'select-menu_wash',
-  'select-menu_tyre',
-  'select-menu_cosmetology',
-  'select-menu_paint',
-  'select-menu_refit',
-  'select-menu_repair',
-  'select-menu_rescue',
   'select-menu_store',
 ] as const
 
-/** Screens whose dimming layer stands under lists, menus and panels: the key closes all of them. */
-export const RESET_LAYER_PATHS = [
-  '/maintain',
-  '/wash',
-  '/refit',
-  '/cosmetology',
-  '/repair',
-  '/paint',
-  '/tyre',
-  '/rescue',
+/**
+ * Screens whose dimming layer stands under lists, menus and panels: the key closes all of them.
+ * The category lists come with the category table.
+ */
+export const APP_RESET_LAYER_PATHS = [
   '/tab/store',
   '/admin',
   '/proposal/',
@@ -98,37 +80,16 @@ const open = (name: StateName, params?: Record<string, unknown>): BackAction => 
 const BACK: BackAction = { back: true }
 const NOTHING: BackAction = { nothing: true }
 
-/** Category store pages: path, origin code, category list. */
-const CATEGORY_PAGES = [
-  ['/maintain_sto', 'goMaintain_sto', 'maintain'],
-  ['/repair_sto', 'goRepair_sto', 'repair'],
-  ['/paint_sto', 'goPaint_sto', 'paint'],
-  ['/rescue_sto', 'goRescue_sto', 'rescue'],
-  ['/wash_sto', 'goWash_sto', 'wash'],
-  ['/cosmetology_sto', 'goCos_sto', 'cosmetology'],
-  ['/refit_sto', 'goRefit_sto', 'refit'],
-  ['/tyre_sto', 'goTyre_sto', 'tyre'],
-] as const
-
-/** Category lists: path and the reset-and-return function the list publishes. */
-const CATEGORY_LISTS = [
-  ['/maintain', 'gobackMaintain'],
-  ['/wash', 'gobackWash'],
-  ['/cosmetology', 'gobackCosmetology'],
-  ['/paint', 'gobackPaint'],
-  ['/tyre', 'gobackTyre'],
-  ['/rescue', 'gobackRescue'],
-  ['/repair', 'gobackRepair'],
-  ['/refit', 'gobackRefit'],
-] as const
-
 /** The login-return parameters of `person` that send the key back in the history. */
 const LOGIN_RETURN_PARAMS = ['isadd', 'Inform', 'offLineActivity', 'love_apply', 'proposal', 'obj', 'find_want', 'lllegal', 'store'] as const
 
 const given = (v: unknown) => v !== null && v !== undefined
 
-/** The path rules, in the order they are tried; the first that applies acts. */
-export const BACK_RULES: readonly BackRule[] = [
+/**
+ * The path rules of the screens outside the category table, in the order they are tried; the
+ * store pages and the category lists add theirs (their paths are their own).
+ */
+export const APP_BACK_RULES: readonly BackRule[] = [
   {
     paths: ['/admin'],
     code: 'gobackAccountCenter',
@@ -148,21 +109,6 @@ export const BACK_RULES: readonly BackRule[] = [
     code: 'goAmbassadorApply',
     byCode: { 1: open('tab.found'), 2: open('admin', { written: 'perfect' }), 3: open('iwant'), 4: open('ambassador_introduce') },
     otherwise: NOTHING,
-  },
-  ...CATEGORY_PAGES.map(([path, code, list]): BackRule => ({ paths: [path], code, byCode: { 1: open(list) }, otherwise: BACK })),
-  {
-    paths: ['/boutique_Store'],
-    code: 'goBoutique_sto',
-    byCode: {
-      1: open('tab.index'),
-      2: open('Details'),
-      4: open('couponCenterlist'),
-      5: open('find_respond'),
-      6: open('noticeDetail'),
-      8: open('tab.store'),
-      9: open('coupon_details'),
-    },
-    otherwise: BACK,
   },
   { paths: ['/search_intelligence'], otherwise: open('search_vague') },
   { paths: ['/find_release'], code: 'gobackFind_release', byCode: { 1: open('iwant'), 2: open('tab.found') }, otherwise: BACK },
@@ -231,7 +177,6 @@ export const BACK_RULES: readonly BackRule[] = [
   },
   { paths: ['/base'], when: (ctx) => codeIs(ctx.gobackBase, 1), otherwise: open('tab.usercenter') },
   { paths: ['/tab/store'], otherwise: { call: 'gobackStore' } },
-  ...CATEGORY_LISTS.map(([path, fn]): BackRule => ({ paths: [path], otherwise: { call: fn } })),
   { paths: ['/Details'], otherwise: open('consultation') },
   { paths: ['/base'], when: (ctx) => codeIs(ctx.gobackBase, 2), otherwise: open('tab.found') },
   {
@@ -243,9 +188,18 @@ export const BACK_RULES: readonly BackRule[] = [
   { paths: ['/tab/index', '/tab/usercenter'], otherwise: { exit: true } },
 ]
 
+/** What the key knows: the path rules, the list screens and the popup layers. */
+export interface BackTable {
+  rules: readonly BackRule[]
+  /** Screens whose dimming layer stands under lists, menus and panels. */
+  resetLayerPaths: readonly string[]
+  /** The layers closed on those screens. */
+  popupLayers: readonly string[]
+}
+
 /** Finds the rule for a path, the screen's parameters and the context as they stand. */
-export function findRule(ctx: AppServices['ctx'], path: string, params: Record<string, unknown>): BackRule | undefined {
-  return BACK_RULES.find((r) => r.paths.includes(path) && (!r.when || r.when(ctx, params)))
+export function findRule(table: BackTable, ctx: AppServices['ctx'], path: string, params: Record<string, unknown>): BackRule | undefined {
+  return table.rules.find((r) => r.paths.includes(path) && (!r.when || r.when(ctx, params)))
 }
 
 /** The action a rule takes for the current value of its origin code. */
@@ -260,14 +214,14 @@ export function ruleAction(ctx: AppServices['ctx'], rule: BackRule): BackAction 
  * The popup-layer step: true when a dimming layer of the shown screen was showing and has been
  * closed (the press then ends there).
  */
-export function closeLayers(app: AppServices): boolean {
+export function closeLayers(app: AppServices, table: BackTable): boolean {
   const screen = app.nav.current.value
   if (!screen || !screen.dimmed) return false
   const layers = screen.layers
-  if ((RESET_LAYER_PATHS as readonly string[]).includes(screen.path)) {
+  if (table.resetLayerPaths.includes(screen.path)) {
     // lists, menus and panels: every layer and the open menu panels close, the menu headers
     // take their closed look again
-    for (const name of POPUP_LAYERS) if (name in layers) layers[name] = false
+    for (const name of table.popupLayers) if (name in layers) layers[name] = false
     return true
   }
   // store pages and other screens: the dimming layer that shows (shadow or shadow1) closes together
@@ -311,15 +265,15 @@ function pressToExit(app: AppServices): void {
 }
 
 /** One press of the hardware back key as the app handles it. */
-export function handleBackButton(app: AppServices): void {
-  if (closeLayers(app)) return
+export function handleBackButton(app: AppServices, table: BackTable): void {
+  if (closeLayers(app, table)) return
   const path = app.nav.currentPath
-  const rule = findRule(app.ctx, path, app.nav.currentParams)
+  const rule = findRule(table, app.ctx, path, app.nav.currentParams)
   if (rule) run(app, ruleAction(app.ctx, rule))
   else app.nav.back()
 }
 
 /** Registers the app's back-key handler; start-up calls it once and it stays for the run. */
-export function installBackButton(app: AppServices): void {
-  app.platform.device.registerBackButtonAction(() => handleBackButton(app), BACK_PRIORITY.app)
+export function installBackButton(app: AppServices, table: BackTable): void {
+  app.platform.device.registerBackButtonAction(() => handleBackButton(app, table), BACK_PRIORITY.app)
 }

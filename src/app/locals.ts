@@ -3,6 +3,9 @@ import type { StoragePort } from '../platform/types'
 /** The blank value: the storage form of an empty value. */
 export const BLANK = ' '
 
+/** The value under `index` once the first-start guide has been passed. */
+export const GUIDE_PASSED = 17
+
 /**
  * The storage helper `locals`: texts and JSON records in the phone's key-value storage.
  * A stored text that does not parse as JSON reads as an empty record.

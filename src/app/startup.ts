@@ -1,9 +1,9 @@
-import { Locals } from './locals'
+import { GUIDE_PASSED, Locals } from './locals'
 import { configuration as defaultConfiguration, type Configuration } from './config'
 import { createCatalog } from './accountServices'
 import { routes, type StateParams } from './routes'
 import { loadController } from './screenModules'
-import { installBackButton } from './backButton'
+import { installBackButton, type BackTable } from './backButton'
 import type { AppContext } from './context'
 import type { AppServices } from './services'
 import type { DeepLinkSlot } from './deepLink'
@@ -20,6 +20,8 @@ export const STORAGE_LOST = '存储不可用，本次设置将不会保存'
 export interface StartOptions {
   platform: Platform
   deepLink: DeepLinkSlot
+  /** The hardware back key's table (the shell's rules with the store pages' and the category lists'). */
+  back: BackTable
   config?: Configuration
   /** Called after each change of the shown screen (the browser shows the path in the address bar). */
   onShown?: (screen: Screen) => void
@@ -63,13 +65,13 @@ export function startApp(opts: StartOptions): App {
   locals.set('clickSelectLocation', ' ')
   platform.device.onDeviceReady(() => checkConnection(app))
   ctx.showPrompt = ui.showPrompt
-  nav.go(Number(locals.get('index')) === 17 ? 'tab.index' : 'welcome')
+  nav.go(Number(locals.get('index')) === GUIDE_PASSED ? 'tab.index' : 'welcome')
   installTabHandlers(app)
   platform.device.onPlatformReady(() => setUpKeyboardAndStatusBar(platform))
 
   // second start-up block: the framework's own "previous screen" action, then the app's handler
   platform.device.registerBackButtonAction(() => nav.back(), BACK_PRIORITY.view)
-  installBackButton(app)
+  installBackButton(app, opts.back)
   opts.startTicker?.()
   return app
 }

@@ -5,9 +5,10 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
-import type { StateName } from '../app/routes'
 import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
+import { categoryOf } from './categories'
+import { LOCATION_FAILED } from './texts'
 
 // ---------------------------------------------------------------- fixed tables
 
@@ -30,8 +31,6 @@ export const FOOTER_TEXT = {
 export type Footer = keyof typeof FOOTER_TEXT | null
 
 export const PULL_TEXT = '下拉刷新...'
-/** Shown when a store list is answered with HTTP 404. */
-export const NO_LOCATION = '获取定位信息失败，请检查相应权限'
 
 /** The badge colours, taken by position in a store-type list. */
 export const BADGE_COLOURS = [
@@ -67,29 +66,8 @@ export function storeTypeColors(list: ReadonlyArray<{ code: string | number }>):
   return colours
 }
 
-export interface ServiceCategory {
-  code: number
-  name: string
-  /** The router state of the category's store list. */
-  state: StateName
-  /** The reload that the list publishes once built. */
-  reload: string
-}
-
-/** The service categories in code order, with their store lists. */
-export const SERVICE_CATEGORIES: readonly ServiceCategory[] = [
-  { code: 1000, name: '保养', state: 'maintain', reload: 'loadMaintainStoreLit' },
-  { code: 1001, name: '维修', state: 'repair', reload: 'loadRepairStoreLit' },
-  { code: 1002, name: '洗车', state: 'wash', reload: 'loadWashStoreLit' },
-  { code: 1003, name: '救援', state: 'rescue', reload: 'loadRescueStoreLit' },
-  { code: 1004, name: '美容', state: 'cosmetology', reload: 'loadCosmetologyStoreLit' },
-  { code: 1005, name: '改装', state: 'refit', reload: 'loadRefitStoreLit' },
-  { code: 1006, name: '轮胎', state: 'tyre', reload: 'loadTypeStoreLit' },
-  { code: 1007, name: '钣喷修复', state: 'paint', reload: 'loadPaintStoreLit' },
-]
-
 export function categoryName(code: string | number): string | undefined {
-  return SERVICE_CATEGORIES.find((c) => c.code === Number(code))?.name
+  return categoryOf(code)?.name
 }
 
 export interface DistanceChoice {
@@ -603,7 +581,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
         settle()
         if (!r.append) app.ui.hideLoading()
         if (r.alert404 && failure?.status === 404) {
-          void app.ui.alert({ title: '提示', template: NO_LOCATION, okText: config.alertButton ?? '确定' })
+          void app.ui.alert({ title: '提示', template: LOCATION_FAILED, okText: config.alertButton ?? '确定' })
         }
         config.onFail?.(op, failure?.status)
       },

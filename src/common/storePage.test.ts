@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { itemPrice, shownLevel, takeProductValue } from './storePage'
+import { storePage } from './categories'
 
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2 }] }
 const PACKAGES = {
@@ -74,25 +75,23 @@ describe('loading the store', () => {
 })
 
 describe('the back button', () => {
-  it.each([
-    ['boutique_Store', 'goBoutique_sto', 1, 'tab.index'],
-    ['boutique_Store', 'goBoutique_sto', '2', 'Details'],
-    ['boutique_Store', 'goBoutique_sto', 4, 'couponCenterlist'],
-    ['boutique_Store', 'goBoutique_sto', 5, 'find_respond'],
-    ['boutique_Store', 'goBoutique_sto', 6, 'noticeDetail'],
-    ['boutique_Store', 'goBoutique_sto', 8, 'tab.store'],
-    ['boutique_Store', 'goBoutique_sto', 9, 'coupon_details'],
-    ['boutique_Store', 'goBoutique_sto', 3, 'search_vague'],
-    ['boutique_Store', 'goBoutique_sto', 7, 'search_vague'],
-    ['boutique_Store', 'goBoutique_sto', undefined, 'search_vague'],
-    ['wash_sto', 'goWash_sto', 1, 'wash'],
-    ['wash_sto', 'goWash_sto', 8, 'search_vague'],
-  ] as const)('%s with %s %s goes to %s', async (page, key, code, target) => {
-    const s = await openPage(page, { storeId: 7 })
-    app.ctx[key] = code
-    s.goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe(target)
+  describe.each((['boutique_Store', 'wash_sto'] as const).map((state) => [state, storePage(state)] as const))('%s', (state, page) => {
+    const targets = Object.keys(page.back).map(Number)
+    const codes: Array<number | undefined> = [...targets, 0, Math.max(...targets) + 1, undefined]
+    it.each(codes)('with its origin code %s goes where the back key goes', async (code) => {
+      const expected = code === undefined ? 'search_vague' : (page.back[code] ?? 'search_vague')
+      const s = await openPage(state, { storeId: 7 })
+      app.ctx[page.origin] = code
+      s.goBack()
+      await app.settle()
+      expect(app.nav.currentName).toBe(expected)
+
+      await openPage(state, { storeId: 7 })
+      // the back key compares the code by value, a text as a number
+      app.ctx[page.origin] = code === undefined ? undefined : String(code)
+      await app.pressBack()
+      expect(app.nav.currentName).toBe(expected)
+    })
   })
 })
 

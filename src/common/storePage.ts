@@ -3,12 +3,12 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
-import type { StateName } from '../app/routes'
 import { call, codeIs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
 import { NOT_SENT, type Failure } from '../app/request'
 import { addMoney } from './money'
+import { CATEGORIES, type StorePageRow } from './categories'
 
 export interface StorePageParams {
   storeId?: string | number | null
@@ -62,30 +62,7 @@ export interface PackageGroup {
 }
 
 /** The group lists of a packages answer, with their categories. */
-export const PACKAGE_LISTS: ReadonlyArray<readonly [string, number]> = [
-  ['storePackageList', 1000],
-  ['repairProject', 1001],
-  ['washCarProjects', 1002],
-  ['rescueProject', 1003],
-  ['cosmetologyProject', 1004],
-  ['changeProject', 1005],
-  ['tyreProject', 1006],
-  ['sprayRepairProject', 1007],
-]
-
-/** Where the general store page's back goes, by `goBoutique_sto`; other values go back. */
-export const BOUTIQUE_BACK: Readonly<Record<number, StateName>> = {
-  1: 'tab.index',
-  2: 'Details',
-  4: 'couponCenterlist',
-  5: 'find_respond',
-  6: 'noticeDetail',
-  8: 'tab.store',
-  9: 'coupon_details',
-}
-
-/** Where the car-wash store page's back goes, by `goWash_sto`. */
-export const WASH_BACK: Readonly<Record<number, StateName>> = { 1: 'wash' }
+export const PACKAGE_LISTS: ReadonlyArray<readonly [string, number]> = CATEGORIES.map((c) => [c.tab.group, c.code] as const)
 
 /**
  * The level a store page shows: a whole value as it is, otherwise the half above its whole
@@ -122,14 +99,10 @@ export function itemPrice(item: ServiceProject, category: number): string | numb
 }
 
 export interface StorePageConfig {
-  /** The origin code that the back button reads. */
-  originKey: string
-  /** Code to router state; any other code goes back in the history. */
-  backTargets: Readonly<Record<number, StateName>>
+  /** The page's row of the category table: origin code, back targets, published load. */
+  page: StorePageRow
   /** The user id sent with the header request; undefined sends none. */
   headerUserId: (params: StorePageParams) => string | number | undefined
-  /** The name under which the page publishes its load, if any. */
-  publishLoad?: string
 }
 
 /** Shown in place of the store when its id cannot name one. */
@@ -160,13 +133,14 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       return page.store ? shownLevel(page.store.storeLevel) : undefined
     },
     itemPrice,
-    /** The back button: by the page's origin code. */
+    /** The back button: by the page's origin code, as the hardware back key. */
     goBack(): void {
-      const code = Object.keys(config.backTargets)
+      const { origin, back } = config.page
+      const code = Object.keys(back)
         .map(Number)
-        .find((c) => codeIs(ctx[config.originKey], c))
+        .find((c) => codeIs(ctx[origin], c))
       if (code === undefined) nav.back()
-      else nav.go(config.backTargets[code])
+      else nav.go(back[code])
     },
     showShop(item: ServiceProject): void {
       page.detail = item
@@ -246,7 +220,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
   }
 
   ctx.closeDetail = closeDetail
-  if (config.publishLoad) ctx[config.publishLoad] = load
+  ctx[config.page.storeLoad] = load
   screen.on('afterEnter', load)
   return page
 }

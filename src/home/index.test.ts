@@ -3,6 +3,7 @@ import { createTestApp, type TestApp, type TestAppOptions } from '../../test/har
 import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
+import { HOME_ENTRIES } from '../common/categories'
 import { RESERVE_MS, type IndexScope } from './index'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }
@@ -465,16 +466,7 @@ describe('deep links', () => {
 })
 
 describe('home entries and guards', () => {
-  const CATEGORIES = [
-    ['maintain', 'loadMaintainStoreLit'],
-    ['repair', 'loadRepairStoreLit'],
-    ['paint', 'loadPaintStoreLit'],
-    ['rescue', 'loadRescueStoreLit'],
-    ['wash', 'loadWashStoreLit'],
-    ['cosmetology', 'loadCosmetologyStoreLit'],
-    ['refit', 'loadRefitStoreLit'],
-    ['tyre', 'loadTypeStoreLit'],
-  ] as const
+  const CATEGORIES = HOME_ENTRIES.map((c) => [c.list.state, c.list.reload] as const)
 
   it.each(CATEGORIES)('the %s entry reloads its list when it exists, then opens it with the home as origin', async (state, reload) => {
     const app = await start()

@@ -3,26 +3,16 @@
 import { computed, reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
+import type { StateName } from '../app/routes'
 import { call, codeIs } from '../app/context'
 import { BLANK, type Locals } from '../app/locals'
 import { cutStoreType, storeTypeColors } from '../common/storeList'
+import { categoryOfList } from '../common/categories'
 import { setupPush } from './push'
 import { createLocationFlow, emptyPlace, type PlaceHost, type PlaceRecord } from './location'
 import { getEdition } from './update'
 import rescueIdentityPicture from './rescue-identity.svg'
 
-/** The category entries: the list each opens and the reload that list publishes. */
-export const CATEGORY_RELOADS = {
-  maintain: 'loadMaintainStoreLit',
-  repair: 'loadRepairStoreLit',
-  paint: 'loadPaintStoreLit',
-  rescue: 'loadRescueStoreLit',
-  wash: 'loadWashStoreLit',
-  cosmetology: 'loadCosmetologyStoreLit',
-  refit: 'loadRefitStoreLit',
-  tyre: 'loadTypeStoreLit',
-} as const
-export type CategoryState = keyof typeof CATEGORY_RELOADS
 
 /** The stored keys the home blanks when it signs the user out by itself. */
 const SIGNED_OUT_RECORDS = ['user', 'loveCar', 'province', 'city', 'area'] as const
@@ -438,8 +428,11 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
 
   // ---- the controls ----
 
-  function openCategory(state: CategoryState): void {
-    call(ctx, CATEGORY_RELOADS[state])
+  /** A category entry, by the state of its list. */
+  function openCategory(state: StateName): void {
+    const category = categoryOfList(state)
+    if (!category) return
+    call(ctx, category.list.reload)
     ctx.clickGoBackStore = 1
     nav.go(state)
   }

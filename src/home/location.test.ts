@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
 import { configuration } from '../app/config'
 import { raw, type FakeRequest } from '../../test/fakeServer'
-import { geocoderUrl, LOCATION_DENIED } from './location'
+import { geocoderUrl } from './location'
+import { LOCATION_FAILED } from '../common/texts'
 import type { IndexScope } from './index'
 
 /** Districts the fake map service can name, with what the server says of their parents. */
@@ -243,7 +244,7 @@ describe('the location flow', () => {
     prepare(app)
     app.server.clear()
     await app.advance(2000)
-    expect(app.ui.open[0]).toMatchObject({ kind: 'alert', title: '提示', text: LOCATION_DENIED, buttons: ['确定'] })
+    expect(app.ui.open[0]).toMatchObject({ kind: 'alert', title: '提示', text: LOCATION_FAILED, buttons: ['确定'] })
     expect(home().cityInformation.name).toBe('北京市')
     expect(contentPlace(app)).toEqual({ carousel: '110100', boutique: '110100', second: '110100' })
     expect(app.server.named('findSosFlag')).toHaveLength(1)

@@ -5,8 +5,7 @@ import { codeIs } from '../app/context'
 import { NO_NETWORK } from '../app/startup'
 import { isUsablePosition, type Position } from '../platform/location'
 import { valueText } from '../app/request'
-
-export const LOCATION_DENIED = '获取定位信息失败，请检查相应权限'
+import { LOCATION_FAILED } from '../common/texts'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
 
@@ -224,7 +223,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
       }
     }
     if (!asked) {
-      void ui.alert({ title: '提示', template: LOCATION_DENIED, okText: '确定' })
+      void ui.alert({ title: '提示', template: LOCATION_FAILED, okText: '确定' })
       applyBeijing()
       host.reloadPlace()
       host.getSosFlag()
@@ -306,7 +305,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     void ui
       .confirm({
         title: '提示',
-        template: '获取定位信息失败，请检查相应权限，是否前往定位页面进行定位',
+        template: `${LOCATION_FAILED}，是否前往定位页面进行定位`,
         cancelText: '取消',
         okText: '确定',
       })

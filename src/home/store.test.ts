@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { SERVICE_CATEGORIES, NO_LOCATION } from '../common/storeList'
+import { LOCATION_FAILED } from '../common/texts'
+import { CATEGORIES } from '../common/categories'
 
 function page(k: number) {
   return {
@@ -93,7 +94,7 @@ describe('the 404 popup', () => {
     app.server.fail('loadStoreList', 404)
     await act()
     await app.settle()
-    const alerts = app.ui.shown.filter((d) => d.text === NO_LOCATION)
+    const alerts = app.ui.shown.filter((d) => d.text === LOCATION_FAILED)
     expect(alerts).toEqual(popup ? [expect.objectContaining({ title: '提示', buttons: ['确认'] })] : [])
     expect(app.ui.loading.visible).toBe(false)
   })
@@ -178,7 +179,7 @@ describe('menus, popups and the back key', () => {
 })
 
 describe('leaving the tab', () => {
-  it.each(SERVICE_CATEGORIES.map((c) => [c.name, c.code, c.state, c.reload] as const))(
+  it.each(CATEGORIES.map((c) => [c.name, c.code, c.list.state, c.list.reload] as const))(
     'the service type %s opens its list, calls its reload and writes clickGoBackStore 2',
     async (_name, code, state, reload) => {
       const s = await openTab()

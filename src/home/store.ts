@@ -12,7 +12,6 @@ import {
   FOOTER_TEXT,
   PANEL_FIELDS,
   PULL_TEXT,
-  SERVICE_CATEGORIES,
   SORTS,
   createFilterPanel,
   createListPopups,
@@ -25,6 +24,7 @@ import {
   type Circle,
   type StoreItem,
 } from '../common/storeList'
+import { CATEGORIES, categoryOf } from '../common/categories'
 
 /** The popup layers of the store tab, as the hardware back key knows them. */
 export const STORE_MENU_LAYERS = { shade: 'shadow', region: 'store_region', header: 'select-menu_store' } as const
@@ -83,7 +83,7 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
     menus: STORE_MENUS,
     distances: DISTANCES,
     sorts: SORTS,
-    categories: SERVICE_CATEGORIES,
+    categories: CATEGORIES,
     choices: FILTER_CHOICES,
     footerText: FOOTER_TEXT,
     pullText: PULL_TEXT,
@@ -152,12 +152,12 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
     },
     /** The jump to a category's store list. */
     chooseServiceType(code: number) {
-      const category = SERVICE_CATEGORIES.find((c) => c.code === Number(code))
+      const category = categoryOf(code)
       if (!category) return
       menu.close()
       scope.serviceType = category.code
-      nav.go(category.state)
-      call(ctx, category.reload)
+      nav.go(category.list.state)
+      call(ctx, category.list.reload)
       ctx.clickGoBackStore = 2
     },
     intelligentSorting(code: string) {

@@ -2,14 +2,13 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { BOUTIQUE_BACK, createStorePage, type StorePageParams } from '../common/storePage'
+import { createStorePage, type StorePageParams } from '../common/storePage'
+import { storePage } from '../common/categories'
 
 export function Boutique_StoreCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createStorePage(screen, app, {
-    originKey: 'goBoutique_sto',
-    backTargets: BOUTIQUE_BACK,
+    page: storePage('boutique_Store'),
     // the header reports the car of the user the opener names, none otherwise
     headerUserId: (params) => params.userId ?? undefined,
-    publishLoad: 'boutiqueStore',
   })
 }

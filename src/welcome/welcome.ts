@@ -1,9 +1,8 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
+import { GUIDE_PASSED } from '../app/locals'
 
-/** The value under `index` once the guide has been passed. */
-export const GUIDE_PASSED = 17
 /** The guide's page counter never passes this page. */
 export const LAST_PAGE = 5
 
