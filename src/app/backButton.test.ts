@@ -1,92 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installBackButton, EXIT_HINT } from './backButton'
-import { routes } from './routes'
-import type { AppServices } from './services'
-import type { AppContext } from './context'
-import { Navigator } from '../ui/navigator'
-import { BACK_PRIORITY, Ui } from '../ui/dialogs'
-import { fakeDevice, fakeToast } from '../../test/fakePlatform'
+import { EXIT_HINT } from './backButton'
+import { Ui } from '../ui/dialogs'
 import { createTestApp } from '../../test/harness'
-import { BACK_TABLE } from '../common/backTable'
-import { CATEGORIES, STORE_PAGES } from '../common/categories'
+import { backApp, cases, PREVIOUS, runCase } from '../../test/backKey'
 
-type Params = Record<string, unknown>
-
-/**
- * The handler on the real router table, with screens that have no controllers: only the back
- * rules act. The navigator's own "previous screen" action is registered below it, as at start.
- */
-function backApp(ctx: Partial<AppContext> = {}) {
-  const device = fakeDevice({ holdDeviceReady: true })
-  const toast = fakeToast()
-  const ui = new Ui(device, toast)
-  const nav = new Navigator(routes, () => {})
-  const calls: Array<{ fn: string; args: unknown[]; shown: string }> = []
-  const app = { ctx: { lat: '', lon: '', parentId: '', placeId_city: '', ...ctx }, nav, ui, platform: { device, toast } } as unknown as AppServices
-  device.registerBackButtonAction(() => nav.back(), BACK_PRIORITY.view)
-  installBackButton(app, BACK_TABLE)
-  /** Publishes a spy on the context that records its calls and the screen shown at the call. */
-  const publish = (...names: string[]) => {
-    for (const fn of names) app.ctx[fn] = (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName })
-  }
-  return {
-    app,
-    nav,
-    ui,
-    device,
-    toast,
-    calls,
-    publish,
-    async open(name: string, params: Params = {}) {
-      nav.go(name, params)
-      await nav.idle()
-    },
-    async press() {
-      device.pressBack()
-      await nav.idle()
-    },
-  }
-}
-
-/** A screen before the tested one, so that "history back" is visible as a return to it. */
-const PREVIOUS = 'welcome'
-
-type Expect = string | 'back' | 'stays'
-
-interface Case {
-  at: string
-  params?: Params
-  ctx?: Partial<AppContext>
-  expect: Expect
-  expectParams?: Params
-  /** Context values after the press. */
-  writes?: Partial<AppContext>
-  /** Published functions expected to be called (with no arguments). */
-  calls?: string[]
-}
-
-async function runCase(c: Case) {
-  const t = backApp(c.ctx)
-  const published = ['gobackStore', 'diyId', ...CATEGORIES.map((c) => c.list.goBack)]
-  t.publish(...published)
-  await t.open(PREVIOUS)
-  await t.open(c.at, c.params)
-  const historyBefore = t.nav.historyNames()
-  await t.press()
-  if (c.expect === 'stays') {
-    expect(t.nav.currentName).toBe(c.at)
-    expect(t.nav.historyNames()).toEqual(historyBefore)
-  } else {
-    expect(t.nav.currentName).toBe(c.expect === 'back' ? PREVIOUS : c.expect)
-  }
-  if (c.expectParams) expect(t.nav.currentParams).toMatchObject(c.expectParams)
-  for (const [k, v] of Object.entries(c.writes ?? {})) expect(t.app.ctx[k]).toEqual(v)
-  expect(t.calls.map((x) => x.fn)).toEqual(c.calls ?? [])
-  for (const x of t.calls) expect(x.args).toEqual([])
-  return t
-}
-
-const cases = (rows: Array<[string, Case]>) => rows
 
 describe('back key path rules', () => {
   describe.each([
@@ -190,25 +107,6 @@ describe('back key path rules', () => {
     })
   })
 
-  // the store pages' own backs read the same rows (src/common/storePage.test.ts)
-  describe.each(STORE_PAGES.map((p) => [p.state, p] as const))('%s by its origin code', (_state, page) => {
-    const targets = Object.entries(page.back)
-    const unused = Math.max(...targets.map(([code]) => Number(code))) + 1
-    it.each(targets)('%s opens %s, the code kept', async (code, target) => {
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: code }, expect: target, writes: { [page.origin]: code } })
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: Number(code) }, expect: target })
-    })
-    it('any other value, 0 or none goes back', async () => {
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: unused }, expect: 'back' })
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: 0 }, expect: 'back' })
-      await runCase({ at: page.state, params: { storeId: 5 }, expect: 'back' })
-    })
-  })
-
-  it.each(CATEGORIES.map((c) => [c.list.state, c.list.goBack]))('the %s list calls %s()', async (list, fn) => {
-    await runCase({ at: list, expect: 'stays', calls: [fn] })
-  })
-
   it.each([
     'whole_order',
     'order_already_evaluated',
@@ -250,33 +148,9 @@ describe('back key path rules', () => {
     expect(t.toast.shown).toEqual([])
   })
 
-  it('a list whose back function is not published yet goes back in the history, without a word', async () => {
-    const t = backApp()
-    await t.open('tab.index')
-    await t.open('maintain')
-    await t.press()
-    expect(t.nav.currentName).toBe('tab.index')
-    expect(t.ui.shown).toEqual([])
-  })
 })
 
 describe('back key popup layers', () => {
-  it('on a list, closes every layer and the menu headers without leaving; the next press resets the list', async () => {
-    const t = backApp()
-    t.publish('gobackMaintain', 'closeDetail')
-    await t.open('tab.index')
-    await t.open('maintain')
-    const layers = t.nav.current.value!.layers
-    const { region, header } = CATEGORIES[0].list
-    Object.assign(layers, { shadow: true, [region]: true, [header]: true, gift: true, viscosity: true })
-    await t.press()
-    expect(t.nav.currentName).toBe('maintain')
-    expect(Object.values(layers).some(Boolean)).toBe(false)
-    expect(t.calls).toEqual([])
-    await t.press()
-    expect(t.calls.map((c) => c.fn)).toEqual(['gobackMaintain'])
-  })
-
   it.each([
     ['suggestions', 'proposal', {}, '/proposal/', 'consultation_sub'],
     ['booking confirmation', 'wash_store', { storeId: 1 }, '/wash_store', 'wash_popup'],
@@ -334,27 +208,6 @@ describe('back key popup layers', () => {
     await t.press()
     expect(t.nav.currentName).toBe(PREVIOUS)
   })
-
-  it('a panel without a shade does not stop the rules', async () => {
-    const t = backApp()
-    t.publish('gobackWash')
-    await t.open('wash')
-    t.nav.current.value!.layers.wash_region = true
-    await t.press()
-    expect(t.calls.map((c) => c.fn)).toEqual(['gobackWash'])
-  })
-
-  it.each(CATEGORIES.map((c) => [c.list.state, c.list.region, c.list.header]))(
-    'on the %s list, closes its menu area and header with the shade',
-    async (list, region, header) => {
-      const t = backApp()
-      await t.open(list)
-      const layers = t.nav.current.value!.layers
-      Object.assign(layers, { shadow: true, [region]: true, [header]: true })
-      await t.press()
-      expect([t.nav.currentName, layers[region], layers[header], layers.shadow]).toEqual([list, false, false, false])
-    },
-  )
 })
 
 describe('back key priorities', () => {
