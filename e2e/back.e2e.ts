@@ -73,9 +73,14 @@ test.describe('back key', () => {
 
   test('after the 2000 ms window a press shows the hint again', async ({ page }) => {
     await home(page)
+    const hint = page.getByRole('status').filter({ hasText: EXIT_HINT })
     await press(page)
-    await page.waitForTimeout(2300)
+    await expect(hint).toBeVisible()
+    // the hint goes with its window
+    await expect(hint).toHaveCount(0, { timeout: 3_000 })
+    await page.waitForTimeout(300)
     await press(page)
+    await expect(hint).toBeVisible()
     expect(await page.evaluate(() => window.simulator!.exited)).toBe(false)
   })
 

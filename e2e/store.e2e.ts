@@ -66,12 +66,16 @@ test.describe('store tab', () => {
 
   test('a district menu moves the list to a business circle', async ({ page }) => {
     await openStoreTab(page)
+    await expect(rows(page)).toHaveCount(20)
+    const nearest = await rows(page).first().innerText()
     await page.getByRole('button', { name: '附近' }).first().click()
     await page.getByRole('button', { name: '海淀区' }).click()
-    const circle = page.locator('.store-tab .menu-area .right button').first()
-    await circle.click()
+    // the list is searched again around 中关村 (116.3074, 39.9812) instead of the phone
+    const search = page.waitForRequest((r) => r.url().includes('/store/loadStoreList/-1/116.3074/39.9812/'))
+    await page.locator('.store-tab .menu-area .right').getByRole('button', { name: '中关村' }).click()
+    await search
     await expect(page.locator('.store-tab .menu-area')).toHaveCount(0)
-    await expect(rows(page).first()).toBeVisible()
+    await expect(rows(page).first()).not.toHaveText(nearest)
   })
 
   test('the menu bar shows the choices in force, and a tap anywhere on a card opens the store', async ({ page }) => {

@@ -193,9 +193,12 @@ describe('leaving the tab', () => {
     },
   )
 
-  it('a reload not yet published is skipped', async () => {
+  it('a reload not yet published is skipped and the list still opens', async () => {
     const s = await openTab()
-    expect(() => s.chooseServiceType(1006)).not.toThrow()
+    delete app.ctx.loadTypeStoreLit
+    s.chooseServiceType(1006)
+    await app.settle()
+    expect([app.nav.currentName, app.ctx.clickGoBackStore]).toEqual(['tyre', 2])
   })
 
   it('a store opens the general store page with the user and the own-product filter; back returns to the list as it was', async () => {
