@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { catalogEntries, catalogEntry, createCatalog, matchRequest, type EntryName } from './accountServices'
+import { catalogEntries, createCatalog, matchRequest, type EntryName } from './accountServices'
 import { createMatcher, parseTemplate } from './pathTemplate.mjs'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 
@@ -17,13 +17,17 @@ function catalogOn(reply: Partial<HttpResponse> = {}) {
 }
 
 describe('the catalog table', () => {
-  it('holds every server operation the app calls', () => {
-    expect(catalogEntries).toHaveLength(164)
-    expect(catalogEntries.filter((e) => e.answer === 'list')).toHaveLength(29)
-    // 29 writes of the resource groups and the sign-up write addApplyUser
-    expect(catalogEntries.filter((e) => e.method === 'POST')).toHaveLength(30)
-    expect(catalogEntry('addApplyUser')).toMatchObject({ method: 'POST', answer: 'record', queryBound: [] })
-    expect(new Set(catalogEntries.map((e) => e.name)).size).toBe(164)
+  it('names each entry once; each takes an answer of its own form and ignores one of the other', async () => {
+    expect(new Set(catalogEntries.map((e) => e.name)).size).toBe(catalogEntries.length)
+    for (const e of catalogEntries) {
+      for (const [text, taken] of [['[{"id":1}]', e.answer === 'list'], ['{"id":1}', e.answer === 'record']] as const) {
+        const { api } = catalogOn({ text })
+        const ok = vi.fn()
+        api[e.name][e.method === 'GET' ? 'get' : 'post']({}, ok)
+        await new Promise((r) => setTimeout(r, 0))
+        expect(ok.mock.calls.length, `${e.name} answered ${text}`).toBe(taken ? 1 : 0)
+      }
+    }
   })
 
   it.each(catalogEntries.map((e) => [e.name, e] as const))('%s has a well-formed template', (_, e) => {
@@ -36,7 +40,7 @@ describe('the catalog table', () => {
     else expect(e.queryBound).toEqual([])
   })
 
-  it.each<[EntryName, string[]]>([
+  const QUERY_BOUND: Array<[EntryName, string[]]> = [
     ['makeOrdered', ['appointmentId', 'appointmentTime', 'code', 'isCoupon', 'orderPrice', 'ownerUserId', 'packageIds', 'packageName', 'paymentMethodCodes', 'projectIds', 'serviceCode', 'storeId', 'thingNumbers']],
     ['makeCollectOrdered', ['appointmentTime', 'orderPrice', 'ownerUserId', 'packageIds', 'packageName', 'projectIds', 'serviceCode', 'storeId', 'thingNumbers']],
     ['qqOrVxBindTel', ['code', 'codeType', 'qqUserId', 'tel', 'type', 'vxUserId']],
@@ -47,12 +51,25 @@ describe('the catalog table', () => {
     ['orderFeedback', ['content', 'contentPicturePath', 'orderId', 'userId']],
     ['releaseRescue', ['address', 'content', 'latitude', 'longitude', 'picture', 'userId']],
     ['iWant', ['content', 'latitude', 'longitude', 'picturePath', 'serviceCode', 'title', 'userId']],
-  ])('%s has its query-bound fields', (name, fields) => {
-    expect(catalogEntry(name)?.queryBound).toEqual(fields)
+  ]
+  const allBound = [...new Set(QUERY_BOUND.flatMap(([, fields]) => fields))]
+  /** The write's record with a value for every field that some write sends in the query, and one more. */
+  const record = Object.fromEntries([...allBound, 'remark'].map((f) => [f, `v${f}`]))
+  const sentWrite = (name: EntryName) => {
+    const { api, sent } = catalogOn()
+    api[name].post(record, () => {})
+    return { query: [...new URL(sent[0].url).searchParams.keys()].sort(), body: JSON.parse(sent[0].body!) }
+  }
+
+  it.each(QUERY_BOUND)('%s sends its query-bound fields in the query as well as the whole record', (name, fields) => {
+    expect(sentWrite(name)).toEqual({ query: [...fields].sort(), body: record })
   })
 
-  it('only the writes listed have query-bound fields', () => {
-    expect(catalogEntries.filter((e) => e.queryBound.length > 0)).toHaveLength(10)
+  it('the other writes send the record in the body only', () => {
+    for (const e of catalogEntries) {
+      if (e.method !== 'POST' || QUERY_BOUND.some(([name]) => name === e.name)) continue
+      expect(sentWrite(e.name).query, e.name).toEqual([])
+    }
   })
 })
 

@@ -12,12 +12,23 @@ const state = (name: string): StateDef => {
 const screens = routes.filter((s) => !s.abstract)
 
 describe('router table', () => {
-  it('holds the tab frame and 148 screens, 89 of them cached', () => {
-    expect(routes).toHaveLength(149)
+  it('opens every screen at its path with its values; a cached one is the same screen when shown again', async () => {
     expect(byName.size).toBe(routes.length)
     expect(routes.filter((s) => s.abstract).map((s) => s.name)).toEqual(['tab'])
-    expect(screens.filter((s) => s.cache)).toHaveLength(89)
-    expect(screens.filter((s) => !s.cache)).toHaveLength(59)
+    const nav = new Navigator(routes, () => {})
+    for (const s of screens) {
+      const values = Object.fromEntries(pathParams(s.path).map((p) => [p, `v-${p}`]))
+      nav.go(s.name, values)
+      await nav.idle()
+      expect(nav.currentName, s.name).toBe(s.name)
+      expect(nav.currentPath, s.name).toBe(s.path.replace(/:(\w+)/g, 'v-$1'))
+      const built = nav.current.value
+      nav.go(s.name === 'about' ? 'proposal' : 'about')
+      await nav.idle()
+      nav.go(s.name, values)
+      await nav.idle()
+      expect(nav.current.value === built, s.name).toBe(s.cache)
+    }
   })
 
   it('gives every screen a controller, a title and a module in its area folder', () => {
@@ -40,26 +51,6 @@ describe('router table', () => {
       controllerOf.set(s.module, ctrl)
     }
     expect(state('tab.maintain').module).toBe(state('maintain').module)
-  })
-
-  it.each([
-    ['tab.index', 'home/index'],
-    ['tab.store', 'home/store'],
-    ['search_vague', 'home/search_vague'],
-    ['location', 'location/location'],
-    ['welcome', 'welcome/welcome'],
-    ['boutique_Store', 'store/boutique_Store'],
-    ['wash_store', 'store/wash_store'],
-    ['wash_sto', 'wash/wash_sto'],
-    ['tab.maintain', 'maintain/maintain'],
-    ['person', 'loginOrRegistration/person'],
-    ['tab.usercenter', 'admin/usercenter'],
-    ['tab.found', 'find/faxian'],
-    ['Details', 'consultation/Details'],
-    ['garageadd', 'addcar/garageadd'],
-    ['noticeDetail', 'news/noticeDetail'],
-  ])('%s lives in %s', (name, module) => {
-    expect(state(name).module).toBe(module)
   })
 
   it('puts every child of the tab frame in a tab view under /tab, and nothing else', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { existsSync } from 'node:fs'
 import { layoutLoader, loadController } from './screenModules'
 import { routes } from './routes'
 import type { StateDef } from '../ui/routerTypes'
@@ -6,9 +7,10 @@ import type { StateDef } from '../ui/routerTypes'
 const state = (name: string): StateDef => routes.find((s) => s.name === name)!
 
 describe('screen modules', () => {
-  it('loads the controller that the state names from its module', async () => {
-    const ctrl = await loadController(state('person'))
-    expect(ctrl?.name).toBe('PersonCtrl')
+  it('loads the named controller of every state whose module is there', async () => {
+    const built = routes.filter((s) => s.controller && existsSync(new URL(`../${s.module}.ts`, import.meta.url)))
+    expect(built.map((s) => s.name)).toEqual(expect.arrayContaining(['tab.index', 'tab.store', 'location', 'welcome', 'person']))
+    for (const s of built) expect((await loadController(s))?.name, s.name).toBe(s.controller)
   })
 
   it.each([
