@@ -7,6 +7,7 @@ import { FakeServer } from './fakeServer'
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
 import type { Screen } from '../src/ui/screen'
 import type { ParamsOf, StateName } from '../src/app/routes'
+import type { AppContext, FunctionSlot, SlotFn } from '../src/app/context'
 
 export interface TestApp extends Omit<App, 'platform'> {
   platform: FakePlatform
@@ -28,6 +29,18 @@ export interface TestApp extends Omit<App, 'platform'> {
 export interface TestAppOptions extends FakePlatformOptions {
   /** Prepare the fake server (standing answers) before the app starts. */
   server?: (server: FakeServer) => void
+}
+
+/** A function a screen has published on the context; the test fails when it is absent. */
+export function published<K extends FunctionSlot>(ctx: AppContext, name: K): SlotFn<K> {
+  const fn = ctx[name]
+  if (typeof fn !== 'function') throw new Error(`${name} is not published`)
+  return fn as SlotFn<K>
+}
+
+/** The context as a plain record, for tests that write or read members by computed names. */
+export function contextRecord(ctx: AppContext): Record<string, unknown> {
+  return ctx as unknown as Record<string, unknown>
 }
 
 async function flush(rounds = 20): Promise<void> {

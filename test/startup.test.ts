@@ -23,7 +23,7 @@ describe('start-up', () => {
     const app = await createTestApp({ storage: { clickSelectLocation: '{"id":"310100"}', parentId: '110105' } })
     expect(app.locals.get('clickSelectLocation')).toBe(' ')
     expect(app.locals.get('parentId')).toBe('110105')
-    for (const k of ['goIndexView', 'goStoreView', 'goFoundView', 'usercenter', 'showPrompt']) expect(typeof app.ctx[k]).toBe('function')
+    for (const k of ['goIndexView', 'goStoreView', 'goFoundView', 'usercenter', 'showPrompt'] as const) expect(typeof app.ctx[k]).toBe('function')
     expect('networkState' in app.ctx).toBe(false)
   })
 

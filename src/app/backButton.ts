@@ -1,4 +1,4 @@
-import { call, codeIs } from './context'
+import { call, codeIs, type AppContext, type FunctionSlot, type OriginName } from './context'
 import type { AppServices } from './services'
 import type { StateName } from './routes'
 import { BACK_PRIORITY, promptToast } from '../ui/dialogs'
@@ -56,11 +56,11 @@ export const APP_RESET_LAYER_PATHS = [
 /** What a rule does. */
 export type BackAction =
   /** Open a router state, then write context values (origin codes reset after use). */
-  | { open: StateName; params?: Record<string, unknown>; write?: Record<string, unknown> }
+  | { open: StateName; params?: Record<string, unknown>; write?: Partial<AppContext> }
   /** Go back in the history, then call a published function and write context values. */
-  | { back: true; call?: string; write?: Record<string, unknown> }
+  | { back: true; call?: FunctionSlot; write?: Partial<AppContext> }
   /** Call a function published on the context. */
-  | { call: string; args?: unknown[] }
+  | { call: FunctionSlot }
   /** The double press that ends the app. */
   | { exit: true }
   | { nothing: true }
@@ -68,7 +68,7 @@ export type BackAction =
 export interface BackRule {
   paths: readonly string[]
   /** The origin code read on the context; `byCode` maps its values to actions. */
-  code?: string
+  code?: OriginName
   byCode?: Readonly<Record<number, BackAction>>
   /** Further condition on the context and the screen's parameters; the rule is skipped when false. */
   when?: (ctx: AppServices['ctx'], params: Record<string, unknown>) => boolean
@@ -245,7 +245,7 @@ function run(app: AppServices, action: BackAction): void {
   } else if ('call' in action) {
     // a list's own back function exists once its screen is built; until a screen of its own
     // stands there, the press goes back in the history instead of doing nothing
-    if (typeof ctx[action.call] === 'function') call(ctx, action.call, ...(action.args ?? []))
+    if (typeof ctx[action.call] === 'function') call(ctx, action.call)
     else nav.back()
   }
 }

@@ -4,25 +4,112 @@
  * publish for each other. A published function exists only once its screen has been built,
  * so callers go through `call`, which skips an absent one.
  */
-export interface AppContext {
+
+import type { PlaceRow, StoreItem } from './records'
+
+/** An origin code: a small integer, set as a number or a text, compared with `codeIs`. */
+export type OriginCode = number | string
+
+/** The place in force: the home and the city picker set it, the store lists search around it. */
+export interface PlaceFields {
   lat: string | number
   lon: string | number
   parentId: string | number
   placeId_city: string | number
   provinceId?: string | number
+  /** Whether the picked city differs from the located one; false asks before switching. */
   isChangePosition?: boolean
+  /** The no-network text while the device reports none. */
   networkState?: string
-  showPrompt: (message: string) => void
-  goIndexView: () => void
-  goStoreView: () => void
-  goFoundView: () => void
-  usercenter: () => void
-  [member: string]: any
 }
 
+/** Where a screen was opened from: its back button and the hardware back key read them. */
+export interface OriginCodes {
+  /** The origin of the general store page (`boutique_Store`). */
+  goBoutique_sto?: OriginCode
+  /** The origin of each category's store page (`goWash_sto`). */
+  [store: `go${string}_sto`]: OriginCode | undefined
+  /** The add-car detour's return flag of each category (`isToCarReturnWash`). */
+  [carReturn: `isToCarReturn${string}`]: OriginCode | undefined
+  clickGoBackStore?: OriginCode
+  stateGarageadd?: OriginCode
+  indexGoGarageadd?: OriginCode
+  gobackAccountCenter?: OriginCode
+  goIndexOrFind?: OriginCode
+  goBackoffLineActivity?: OriginCode
+  gobackBase?: OriginCode
+  goAmbassadorApply?: OriginCode
+}
+
+/** A context member that holds an origin code. */
+export type OriginName = keyof OriginCodes | `goback${string}`
+
+/** Values one screen leaves for the next. */
+export interface HandOffs {
+  /** The store tab's rows as last answered; '' before the first answer. */
+  storeItems?: readonly StoreItem[] | '' | null
+  /** The car chosen as default in the garage. */
+  defaultCar?: string | number
+  /** The filter a store tap hands to a category list (`washSearch`). */
+  [search: `${string}Search`]: unknown
+  /** The store id a store tap hands to a category store page (`washStoreId`). */
+  [storeId: `${string}StoreId`]: string | number | null | undefined
+  /** Set for 2000 ms after the first press of the back key on a tab that ends the app. */
+  backButtonPressedOnceToExit?: boolean
+}
+
+type Action = () => void
+
+/** Functions that screens publish for each other; each is absent until its screen is built. */
+export interface Published {
+  // set at start-up
+  showPrompt: (message: string) => void
+  goIndexView: Action
+  goStoreView: Action
+  goFoundView: Action
+  usercenter: Action
+  // the home tab
+  loadAds?: Action
+  findDeaultLoveCar?: Action
+  locationServiceIndex?: Action
+  clickLocation?: Action
+  // the store tab
+  searchNearStorePoi?: Action
+  loadStoreLists?: Action
+  /** Back from the store tab; `1` stays on it. */
+  gobackStore?: (stay?: unknown) => void
+  // the search
+  empty?: Action
+  // the city picker
+  selectLocation?: (row: PlaceRow) => void
+  locationService?: Action
+  // store pages and booking
+  closeDetail?: Action
+  diyId?: Action
+  /** The general store page's store load. */
+  boutiqueStore?: Action
+  /** A category list's entry reset (`loadWashStoreLit`). */
+  [reset: `load${string}StoreLit`]: Action | undefined
+  /** A category store page's store load (`getWashStoreIndex`). */
+  [storeLoad: `get${string}StoreIndex`]: Action | undefined
+  /** A category list's back (`gobackWash`); codes such as `gobackBase` share the prefix. */
+  [goBack: `goback${string}`]: Action | OriginCode | undefined
+}
+
+export interface AppContext extends PlaceFields, OriginCodes, HandOffs, Published {}
+
+type Fn = (...args: never[]) => unknown
+
+/** The context members that hold a function (or may). */
+export type FunctionSlot = {
+  [K in keyof AppContext]-?: Extract<AppContext[K], Fn> extends never ? never : K
+}[keyof AppContext]
+
+export type SlotFn<K extends FunctionSlot> = Extract<AppContext[K], Fn>
+
 /** Calls a function published on the context; skips it silently when absent. */
-export function call(ctx: AppContext, name: string, ...args: unknown[]): unknown {
-  const fn = ctx[name]
+export function call<K extends FunctionSlot>(ctx: AppContext, name: K, ...args: Parameters<SlotFn<K>>): ReturnType<SlotFn<K>> | undefined {
+  const fn = ctx[name] as unknown
   if (typeof fn !== 'function') return undefined
   return fn(...args)
 }

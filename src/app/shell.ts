@@ -1,11 +1,11 @@
-import { call } from './context'
+import { call, type FunctionSlot } from './context'
 import { layoutLoader } from './screenModules'
 import type { AppServices } from './services'
 import type { Shell } from '../ui/shell'
 import type { TabView } from '../ui/routerTypes'
 
 /** The tab handler on the context that a tap on each tab runs. */
-const TAB_HANDLERS: Record<TabView, string> = {
+const TAB_HANDLERS: Record<TabView, FunctionSlot> = {
   'tab-index': 'goIndexView',
   'tab-store': 'goStoreView',
   'tab-found': 'goFoundView',

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { createTestApp, published, type TestApp } from '../../test/harness'
 import { raw, type FakeRequest } from '../../test/fakeServer'
 import {
   BADGE_COLOURS,
@@ -88,7 +88,7 @@ async function run(app: TestApp, steps: Step[]): Promise<void> {
         s.doRefresh()
         break
       case 'tabReset':
-        app.ctx.loadStoreLists()
+        published(app.ctx, 'loadStoreLists')()
         break
       case 'mark':
         s.toggleStoreType(step[1])

@@ -5,6 +5,7 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
+import type { StoreItem } from '../app/records'
 import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
 import { categoryOf } from './categories'
@@ -66,6 +67,7 @@ export function storeTypeColors(list: ReadonlyArray<{ code: string | number }>):
   return colours
 }
 
+import type { StoreItem } from '../app/records'
 export function categoryName(code: string | number): string | undefined {
   return categoryOf(code)?.name
 }
@@ -118,24 +120,6 @@ export const FILTER_CHOICES: Readonly<Record<ChoiceGroup, ReadonlyArray<{ text: 
 
 // ---------------------------------------------------------------- rows
 
-/** A store row of a store list answer. */
-export interface StoreItem {
-  storeId: string | number
-  storeName?: string
-  storeType?: string
-  storeTypeCode?: string | number
-  thumbNailImage?: string
-  distance?: string | number
-  address?: string
-  storeLevel?: string | number
-  cooperationProjectCodes?: string
-  storePresent?: string
-  isHaveCoupon?: string | number
-  carIcon?: string | number
-  /** Added: the service tags. */
-  servicesArr?: string[]
-  [field: string]: unknown
-}
 
 /** A store type's name longer than 4 characters becomes its first 4 followed by "...". */
 export function cutStoreType(text: unknown): unknown {

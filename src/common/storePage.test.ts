@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { createTestApp, published, type TestApp } from '../../test/harness'
 import { itemPrice, shownLevel, takeProductValue } from './storePage'
 import { storePage } from './categories'
 
@@ -100,7 +100,7 @@ describe('overlays', () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
     s.showShop(s.groups[0].serviceProjects[0])
     expect([s.detailOpen, s.shadeOpen]).toEqual([true, true])
-    app.ctx.closeDetail()
+    published(app.ctx, 'closeDetail')()
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
     const first = app.ctx.closeDetail
     await app.open('wash_sto', { storeId: 3 })

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
+import type { StoreHeader } from '../app/records'
 import { call, codeIs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
@@ -19,24 +20,6 @@ export interface StorePageParams {
   types?: unknown
 }
 
-/** The store header record (`storeIndex`). */
-export interface StoreHeader {
-  id?: string | number
-  storeId?: string | number
-  storeName?: string
-  description?: string
-  firstStoreImage?: string
-  address?: string
-  workingHours?: string
-  offWorkingHours?: string
-  storeLevel?: string | number
-  sumComment?: string | number
-  storeLandline?: string
-  latitude?: string | number
-  longitude?: string | number
-  cooperationProjectCodes?: string
-  [field: string]: unknown
-}
 
 /** One package or project. */
 export interface ServiceProject {

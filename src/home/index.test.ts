@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
+import { createTestApp, published, type TestApp, type TestAppOptions } from '../../test/harness'
 import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
@@ -205,7 +205,7 @@ describe('home content', () => {
     const app = await start({ signedIn: true })
     expect(home(app).carLine).not.toBe('')
     prepare(app.server)
-    app.ctx.findDeaultLoveCar()
+    published(app.ctx, 'findDeaultLoveCar')()
     await app.settle()
     expect(home(app).carLine).toBe('')
   })
@@ -308,7 +308,7 @@ describe('home content', () => {
       const app = await start({ server: (s) => s.answer('operatoradvertisement', { operatorAdvertisementList: list }) })
       expect(home(app).carouselShown).toBe(false)
       app.server.answer('operatoradvertisement', { operatorAdvertisementList: [ad(1, 2), ad(2, '1'), ad(3, 1), ad(7, 1)] })
-      app.ctx.loadAds()
+      published(app.ctx, 'loadAds')()
       await app.settle()
       expect(home(app).carouselShown).toBe(true)
       expect(home(app).slides.map((a) => a.id)).toEqual([3, 7])
@@ -318,7 +318,7 @@ describe('home content', () => {
       const app = await start({ server: (s) => s.answer('operatoradvertisement', { operatorAdvertisementList: [ad(1)] }) })
       expect(home(app).ads).toHaveLength(1)
       app.server.fail('operatoradvertisement', -1)
-      app.ctx.loadAds()
+      published(app.ctx, 'loadAds')()
       await app.settle()
       expect(home(app).carouselShown).toBe(false)
     })

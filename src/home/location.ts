@@ -2,6 +2,7 @@
 // place on the context, in storage and in the push tags.
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
+import type { PlaceRecord } from '../app/records'
 import { NO_NETWORK } from '../app/startup'
 import { isUsablePosition, type Position } from '../platform/location'
 import { valueText } from '../app/request'
@@ -21,15 +22,6 @@ export function isLocateFailure(describe: unknown): boolean {
   return SDK_FAILURES.includes(text) || text.startsWith(SDK_SERVER_FAILURE_PREFIX)
 }
 
-/** A city (`leveltype` 2) or district (3) with its six-digit division code. */
-export interface PlaceRecord {
-  id: string | number
-  name: string
-  lat: string | number
-  lng: string | number
-  leveltype: string | number
-  parentId: string | number
-}
 
 export function emptyPlace(): PlaceRecord {
   return { id: '', name: '', lat: '', lng: '', leveltype: '', parentId: '' }

@@ -4,7 +4,8 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors, type StoreItem } from '../common/storeList'
+import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList'
+import type { StoreItem } from '../app/records'
 
 /** A row of the service search: by position its text, its category code and its service code. */
 export type ServiceMatch = unknown[] | string | Record<string, unknown>

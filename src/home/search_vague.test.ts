@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { createTestApp, published, type TestApp } from '../../test/harness'
 import { NO_POSITION } from './search_intelligence'
 
 const WASH = ['精致洗车', '1002', '2001']
@@ -130,7 +130,7 @@ describe('heads and paging', () => {
     const s = await openSearch()
     s.input('洗')
     await app.settle()
-    app.ctx.empty()
+    published(app.ctx, 'empty')()
     expect([s.text, s.services.length, s.stores.length]).toEqual(['', 1, 1])
   })
 })

@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { hasEmoji, ILLEGAL_CHARACTERS } from '../common/inputRules'
-import { STORE_TYPES, log, storeTypeColors, type StoreItem } from '../common/storeList'
+import { STORE_TYPES, log, storeTypeColors } from '../common/storeList'
+import type { StoreItem } from '../app/records'
 import { NO_POSITION, matchValues, openStoreFromSearch, type ServiceMatch } from './search_intelligence'
 
 /** Stores asked for by name: level 6, 11 of them. */

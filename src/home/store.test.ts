@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { createTestApp, published, type TestApp } from '../../test/harness'
 import { LOCATION_FAILED } from '../common/texts'
 import { CATEGORIES } from '../common/categories'
 
@@ -56,7 +56,7 @@ describe('building the store tab', () => {
   it('a failed searchNear keeps the districts', async () => {
     const s = await openTab()
     app.server.fail('searchNear', 500)
-    app.ctx.searchNearStorePoi()
+    published(app.ctx, 'searchNearStorePoi')()
     await app.settle()
     expect(s.nearby.areas).toHaveLength(2)
   })
@@ -83,7 +83,7 @@ describe('the 404 popup', () => {
       },
       true,
     ],
-    ['the tab reset', async () => app.ctx.loadStoreLists(), true],
+    ['the tab reset', async () => published(app.ctx, 'loadStoreLists')(), true],
     ['pull-to-refresh', async () => app.scope().doRefresh(), true],
     ['a distance', async () => app.scope().distance(1), false],
     ['the next page', async () => app.scope().loadMore(true), false],
@@ -233,7 +233,7 @@ describe('leaving the tab', () => {
     [2, 'tab.index'],
   ])('gobackStore(%s) ends on %s', async (arg, state) => {
     await openTab()
-    app.ctx.gobackStore(arg)
+    published(app.ctx, 'gobackStore')(arg)
     await app.settle()
     expect(app.nav.currentName).toBe(state)
   })
@@ -247,7 +247,7 @@ describe('leaving the tab', () => {
     await app.settle()
     s.nearbyArea(0)
     s.toggleMenu(0)
-    app.ctx.gobackStore(1)
+    published(app.ctx, 'gobackStore')(1)
     expect(s.list.filter).toEqual({})
     expect([s.panel.types[0].marked, s.panel.pending.hasZp, s.panel.storeName, s.menu.open, s.nearby.area]).toEqual([false, '', '', -1, -1])
     expect([s.rows.length, s.footer, s.hasMore]).toEqual([2, null, false])

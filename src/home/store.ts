@@ -22,9 +22,9 @@ import {
   prepareStoreRow,
   type ChoiceGroup,
   type Circle,
-  type StoreItem,
 } from '../common/storeList'
 import { CATEGORIES, categoryOf } from '../common/categories'
+import type { StoreItem } from '../app/records'
 
 /** The popup layers of the store tab, as the hardware back key knows them. */
 export const STORE_MENU_LAYERS = { shade: 'shadow', region: 'store_region', header: 'select-menu_store' } as const

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { hotCityRows, letterGroups, type LocationScope, type PlaceRow } from './location'
+import { hotCityRows, letterGroups, type LocationScope } from './location'
+import type { PlaceRow } from '../app/records'
 
 const place = (id: number, name: string, extra: Partial<PlaceRow> = {}): PlaceRow => ({
   id,

@@ -4,21 +4,12 @@ import type { AppServices } from '../app/services'
 import type { Locals } from '../app/locals'
 import type { Screen } from '../ui/screen'
 import type { Failure } from '../app/request'
+import type { PlaceRow } from '../app/records'
 
 // The city picker: the located place, the hot cities, the A to Z list and a search, all but the
 // located place from the server. A pick is stored under `clickSelectLocation`, becomes the search
 // centre, and the home applies it through its published `clickLocation`.
 
-/** A place the server (or the built-in table) gives: a city (leveltype 2) or a district (3). */
-export interface PlaceRow {
-  id: string | number
-  name: string
-  lat: string | number
-  lng: string | number
-  leveltype: string | number
-  prefix?: string
-  parentId?: string | number
-}
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 /** The name of the located button when no located place is stored; a tap on it picks nothing. */

@@ -3,7 +3,8 @@ import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { cityTable, type CityRow, type CityTable } from './cityTable'
-import { NOT_LOCATED, applyPick, indexHeight, loadHotCities, letterGroups, letterIndex, readLocatedPlace, type LetterGroup, type PlaceRow } from './location'
+import { NOT_LOCATED, applyPick, indexHeight, loadHotCities, letterGroups, letterIndex, readLocatedPlace, type LetterGroup } from './location'
+import type { PlaceRow } from '../app/records'
 
 // The offline city picker: the same located place and hot cities as the city picker, with its
 // A to Z list taken from the built-in city table and filtered in place by a typed text. It lists
