@@ -276,7 +276,7 @@ describe('the location flow', () => {
     app.platform.location.answer = { latitude: Number.NaN, longitude: 0, address: '', describe: '' }
     app.server.clear()
     app.locals.set('clickSelectLocation', JSON.stringify({ id: '130100', name: '石家庄市', lat: 38.04, lng: 114.51, leveltype: 2 }))
-    app.ctx.clickLocation()
+    published(app.ctx, 'clickLocation')()
     await app.advance(200)
     expect(home().cityInformation.name).toBe('石家庄市')
     expect(app.ctx).toMatchObject({ lat: 38.04, lon: 114.51, isChangePosition: true })

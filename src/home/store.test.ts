@@ -311,13 +311,13 @@ describe('the menu bar shows the choices in force', () => {
     s.intelligentSorting('2')
     await app.settle()
     expect(bar()).toBe('[10公里] 服务类型 [附近排序] 筛选')
-    app.ctx.loadStoreLists()
+    published(app.ctx, 'loadStoreLists')()
     await app.settle()
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(3)
     await app.settle()
-    app.ctx.gobackStore(1)
+    published(app.ctx, 'gobackStore')(1)
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
   })
 
