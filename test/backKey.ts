@@ -4,12 +4,12 @@ import { expect } from 'vitest'
 import { installBackButton } from '../src/app/backButton'
 import { routes } from '../src/app/routes'
 import type { AppServices } from '../src/app/services'
-import type { AppContext } from '../src/app/context'
 import { Navigator } from '../src/ui/navigator'
 import { BACK_PRIORITY, Ui } from '../src/ui/dialogs'
 import { BACK_TABLE } from '../src/common/backTable'
 import { CATEGORIES } from '../src/common/categories'
 import { fakeDevice, fakeToast } from './fakePlatform'
+import { contextRecord } from './harness'
 
 type Params = Record<string, unknown>
 
@@ -17,7 +17,7 @@ type Params = Record<string, unknown>
  * The handler on the real router table, with screens that have no controllers: only the back
  * rules act. The navigator's own "previous screen" action is registered below it, as at start.
  */
-export function backApp(ctx: Partial<AppContext> = {}) {
+export function backApp(ctx: Record<string, unknown> = {}) {
   const device = fakeDevice({ holdDeviceReady: true })
   const toast = fakeToast()
   const ui = new Ui(device, toast)
@@ -28,7 +28,7 @@ export function backApp(ctx: Partial<AppContext> = {}) {
   installBackButton(app, BACK_TABLE)
   /** Publishes a spy on the context that records its calls and the screen shown at the call. */
   const publish = (...names: string[]) => {
-    for (const fn of names) app.ctx[fn] = (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName })
+    for (const fn of names) contextRecord(app.ctx)[fn] = (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName })
   }
   return {
     app,
@@ -57,11 +57,11 @@ type Expect = string | 'back' | 'stays'
 export interface Case {
   at: string
   params?: Params
-  ctx?: Partial<AppContext>
+  ctx?: Record<string, unknown>
   expect: Expect
   expectParams?: Params
   /** Context values after the press. */
-  writes?: Partial<AppContext>
+  writes?: Record<string, unknown>
   /** Published functions expected to be called (with no arguments). */
   calls?: string[]
 }
@@ -81,7 +81,7 @@ export async function runCase(c: Case) {
     expect(t.nav.currentName).toBe(c.expect === 'back' ? PREVIOUS : c.expect)
   }
   if (c.expectParams) expect(t.nav.currentParams).toMatchObject(c.expectParams)
-  for (const [k, v] of Object.entries(c.writes ?? {})) expect(t.app.ctx[k]).toEqual(v)
+  for (const [k, v] of Object.entries(c.writes ?? {})) expect(contextRecord(t.app.ctx)[k]).toEqual(v)
   expect(t.calls.map((x) => x.fn)).toEqual(c.calls ?? [])
   for (const x of t.calls) expect(x.args).toEqual([])
   return t

@@ -3,6 +3,7 @@
 // home's entries, the store pages' tabs and backs and the hardware back key all read these rows.
 
 import { routes, type StateName } from '../app/routes'
+import type { FunctionSlot, HandOffs, OriginName, Published } from '../app/context'
 
 /** The two-letter keys of the store-page tabs, one per service category. */
 export type TabKey = 'by' | 'wx' | 'xc' | 'jy' | 'mr' | 'gz' | 'lt' | 'pq'
@@ -14,13 +15,13 @@ export interface StorePageRow {
   /** `rootServiceType` recorded by the add-car detour: the category code, 1008 for the general page. */
   rootServiceType: number
   /** The origin code on the context that the page's back reads (`goWash_sto`). */
-  origin: string
+  origin: OriginName
   /** Origin code value to router state; any other value goes back in the history. */
   back: Readonly<Record<number, StateName>>
   /** The store load the page publishes (`getWashStoreIndex`). */
-  storeLoad: string
+  storeLoad: FunctionSlot
   /** The add-car return flag (`isToCarReturnWash`); the general page has none. */
-  carReturn: string | null
+  carReturn: `isToCarReturn${string}` | null
   /** The local-storage key of the advertisement slide count (`wasAD`). */
   adKey: string
   /** The page kind handed to the advertisement screen as `tyre` ("wash"). */
@@ -37,9 +38,9 @@ export interface StorePageRow {
 export interface CategoryListRow {
   state: StateName
   /** The entry reset (`loadWashStoreLit`), run by the home's entry and the store tab's menu. */
-  reload: string
+  reload: keyof Published & `load${string}`
   /** The back action (`gobackWash`), run by the list's back button and the hardware back key. */
-  goBack: string
+  goBack: FunctionSlot & `goback${string}`
   /** The drop-down area of the menu bar (`wash_region`). */
   region: string
   /** The menu bar's highlighted look (`select-menu_wash`). */
@@ -56,7 +57,7 @@ export interface CategoryRow {
   home: { label: string; tone: string; position: number }
   list: CategoryListRow
   /** What a store tap hands to the store page on the context. */
-  handOff: { search: string; storeId: string }
+  handOff: { search: keyof HandOffs & `${string}Search`; storeId: keyof HandOffs & `${string}StoreId` }
   page: StorePageRow
   /** The store page's tab of this category. */
   tab: {

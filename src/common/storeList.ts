@@ -67,7 +67,6 @@ export function storeTypeColors(list: ReadonlyArray<{ code: string | number }>):
   return colours
 }
 
-import type { StoreItem } from '../app/records'
 export function categoryName(code: string | number): string | undefined {
   return categoryOf(code)?.name
 }
