@@ -31,7 +31,6 @@ export const FOOTER_TEXT = {
 } as const
 export type Footer = keyof typeof FOOTER_TEXT | null
 
-export const PULL_TEXT = '下拉刷新...'
 
 /** The badge colours, taken by position in a store-type list. */
 export const BADGE_COLOURS = [

@@ -11,7 +11,6 @@ import {
   FILTER_CHOICES,
   FOOTER_TEXT,
   PANEL_FIELDS,
-  PULL_TEXT,
   SORTS,
   createFilterPanel,
   createListPopups,
@@ -25,6 +24,7 @@ import {
 } from '../common/storeList'
 import { CATEGORIES, categoryOf } from '../common/categories'
 import type { StoreItem } from '../app/records'
+import { PULL_TEXT } from '../common/texts'
 
 /** The popup layers of the store tab, as the hardware back key knows them. */
 export const STORE_MENU_LAYERS = { shade: 'shadow', region: 'store_region', header: 'select-menu_store' } as const
