@@ -74,3 +74,24 @@ test.describe('deep links', () => {
     await expect(store.getByText('门店不存在')).toBeVisible({ timeout: 4_000 })
   })
 })
+
+test('server rich text stays within the screen: wide pictures, long words, wide tables and lines', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('index', '17'))
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/tab\/index$/)
+  // what the cleaning lets through at its widest
+  const overflow = await page.evaluate(() => {
+    const box = document.createElement('div')
+    box.className = 'rich-text'
+    box.innerHTML =
+      '<p><img src="/static/banner-coupon.svg" width="750" height="300" alt=""></p>' +
+      `<p>${'https://example.cn/'.repeat(20)}</p>` +
+      `<table><tr>${'<td>保养套餐价格表</td>'.repeat(20)}</tr></table>` +
+      `<pre>${'长'.repeat(200)}</pre>`
+    document.body.prepend(box)
+    const right = box.getBoundingClientRect().right
+    const beyond = [...box.querySelectorAll('*')].filter((el) => el.getBoundingClientRect().right > right + 0.5).map((el) => el.tagName)
+    return { beyond, page: document.documentElement.scrollWidth, box: box.scrollWidth - box.clientWidth }
+  })
+  expect(overflow).toEqual({ beyond: [], page: 375, box: 0 })
+})

@@ -118,9 +118,36 @@ describe('to_trusted', () => {
     'transform: translateY(-500px)',
     'background: url(javascript:alert(1))',
     'width: expression(alert(1))',
+    'margin: -1000px 0 0 -1000px; width: 100vw; height: 100vh',
+    'width:100000px',
+    'min-width: 2000px; padding-left: 5000px',
+    "background-image: image-set('https://evil.example/a.png' 1x)",
+    "color: image-set('https://evil.example/a.png' 1x)",
+    'color: var(--x, url(https://evil.example/a.png))',
+    'font-weight: bold !important',
+    'display: block',
   ])('drops the style declaration %o', (style) => {
     const p = shown(`<p style="${style}; color: blue">x</p>`).querySelector('p')!
     expect(p.getAttribute('style')).toBe('color: blue')
+  })
+
+  it('keeps the harmless styles: colours, alignment, weight, slant and decoration', () => {
+    const style = 'color: rgb(255, 0, 0); text-align: right; font-weight: 700; font-style: italic; text-decoration: underline'
+    expect(shown(`<span style="${style}">x</span>`).querySelector('span')!.getAttribute('style')).toBe(style)
+  })
+
+  it.each([
+    ['100000', null],
+    ['751', null],
+    ['100vw', null],
+    ['calc(100% + 9px)', null],
+    ['120%', null],
+    ['750', '750'],
+    ['320px', '320px'],
+    ['100%', '100%'],
+  ])('a picture width and height of %s: kept as %s', (size, kept) => {
+    const img = shown(`<img src="https://img.example.cn/a.jpg" width="${size}" height="${size}">`).querySelector('img')!
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual([kept, kept])
   })
 
   it('shows nothing for an absent or empty text', () => {

@@ -70,21 +70,25 @@ const TAGS = [
 ]
 const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'align', 'valign', 'colspan', 'rowspan', 'color', 'size', 'face', 'border']
 
-/** Inline style properties that only change how text and boxes look, never where they lie. */
-const STYLE_PROPS = new Set([
-  'color', 'background-color', 'font', 'font-size', 'font-weight', 'font-style', 'font-family', 'font-variant',
-  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-indent', 'text-transform',
-  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
-  'vertical-align', 'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
-  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
-  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
-  'border-color', 'border-radius', 'border-collapse', 'border-spacing',
-  'width', 'height', 'max-width', 'max-height', 'min-width', 'min-height', 'box-sizing',
-  'display', 'float', 'clear', 'list-style', 'list-style-type',
-])
-const UNSAFE_STYLE_VALUE = /url\s*\(|expression|javascript:|[\\<>]|@import/i
+/**
+ * Inline style properties that only change how text looks: never the size or place of a box,
+ * so no server text can cover the page, widen it or load a picture through its style.
+ */
+const STYLE_PROPS = new Set(['color', 'text-align', 'font-weight', 'font-style', 'text-decoration'])
+/** A value of plain words, numbers and colours; `rgb()` and `hsl()` are the only functions. */
+const STYLE_VALUE = /^[#\w\s.,%()-]+$/
+const STYLE_FUNCTION = /([a-z-]*)\s*\(/gi
+const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla'])
 const LINK_ADDRESS = /^(?:https?:\/\/|tel:|mailto:)/i
 const PICTURE_ADDRESS = /^https?:\/\//i
+/** The widest size attribute kept: the width of a phone screen in CSS pixels, with room. */
+const MAX_SIZE_PX = 750
+
+function harmlessValue(value: string): boolean {
+  if (!STYLE_VALUE.test(value)) return false
+  for (const [, name] of value.matchAll(STYLE_FUNCTION)) if (!COLOUR_FUNCTIONS.has(name.toLowerCase())) return false
+  return true
+}
 
 function cleanStyle(style: string): string {
   const kept: string[] = []
@@ -93,10 +97,17 @@ function cleanStyle(style: string): string {
     if (colon < 0) continue
     const prop = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
-    if (!STYLE_PROPS.has(prop) || value === '' || UNSAFE_STYLE_VALUE.test(value)) continue
+    if (!STYLE_PROPS.has(prop) || value === '' || !harmlessValue(value)) continue
     kept.push(`${prop}: ${value}`)
   }
   return kept.join('; ')
+}
+
+/** A `width` or `height` attribute that stays within a screen: up to 750 pixels or 100 %. */
+function fitsScreen(size: string): boolean {
+  const m = /^\s*(\d+(?:\.\d+)?)\s*(px|%)?\s*$/i.exec(size)
+  if (!m) return false
+  return Number(m[1]) <= (m[2] === '%' ? 100 : MAX_SIZE_PX)
 }
 
 let purifier: Purifier | null | undefined
@@ -120,6 +131,10 @@ function getPurifier(): Purifier | null {
     }
     const src = el.getAttribute('src')
     if (src !== null && !PICTURE_ADDRESS.test(src.trim())) el.removeAttribute('src')
+    for (const size of ['width', 'height']) {
+      const value = el.getAttribute(size)
+      if (value !== null && !fitsScreen(value)) el.removeAttribute(size)
+    }
     const style = el.getAttribute('style')
     if (style !== null) {
       const clean = cleanStyle(style)
@@ -136,9 +151,10 @@ function escapeHtml(text: string): string {
 
 /**
  * The server's rich text as HTML safe to show with `v-html`: paragraphs, line breaks, emphasis,
- * pictures, links and harmless inline styles stay; scripts, event handlers, script and data
- * addresses, frames, embedded objects, forms and styles that could lay anything over the page
- * are removed. Nothing to show gives the empty text.
+ * pictures, links, text colour, alignment, weight, slant and decoration stay; scripts, event
+ * handlers, script and data addresses, frames, embedded objects, forms, every other style and
+ * sizes wider than a screen are removed. Nothing to show gives the empty text. Shown inside
+ * the `rich-text` box (src/common/RichText.vue), which keeps it within the screen's width.
  */
 export function to_trusted(text: unknown): string {
   if (text === null || text === undefined || text === '') return ''
