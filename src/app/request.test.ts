@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createEndpoint, encodeValue, formRead, type EntrySpec, type Failure, type Place } from './request'
+import { createEndpoint, encodeValue, formRead, logFailure, type EntrySpec, type Failure, type Place } from './request'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 
 const API = 'http://h:8080/base/rest/'
@@ -240,7 +240,15 @@ describe('safe forms', () => {
   it.each<[string, EntrySpec, 'get' | 'post', Record<string, unknown>, string]>([
     ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/***/12?code=***'],
     ['secret added parameters', recordEntry, 'get', { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20' }, 'g/rec/1?userId=&newPassword=***&password=***&yzm=***'],
-    ['a code in the query of a write', secretWrite, 'post', { tel: '138', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=***&tel=138'],
+    ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=***&tel=***'],
+    ['phone and ID-card numbers by name', recordEntry, 'get', { id: 1, mobilePhone: '139 1234 5678', idNumber: 'ID-11010519491231002X', userTel: '010-1234' }, 'g/rec/1?userId=&idNumber=***&mobilePhone=***&userTel=***'],
+    [
+      'phone and ID-card numbers under any name',
+      recordEntry,
+      'get',
+      { id: '13912345678', note: 'call 13912345678 or 11010519491231002X', old: '110105491231002' },
+      'g/rec/***?userId=&note=call+***+or+***&old=***',
+    ],
   ])('log lines never carry secrets: %s', async (_, spec, op, values, logged) => {
     for (const reply of [{ status: 500, text: 'x' }, { status: 200, text: '[]' }]) {
       const { ep, log, sent } = endpoint(spec, reply)
@@ -248,9 +256,23 @@ describe('safe forms', () => {
       await flush()
       const line = log.mock.calls.map((c) => c[0]).join('\n')
       expect(line).toContain(API + logged)
-      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20']) expect(line).not.toContain(secret)
+      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20', '13912345678', '1234 5678', '1231002', '010-1234']) expect(line).not.toContain(secret)
       // the request itself carries the real values
       if (op === 'get') expect(sent[0].url).not.toContain('***')
     }
+  })
+})
+
+describe('failure log lines', () => {
+  it.each([
+    [{ status: 500, data: { message: '用户13912345678不存在', session: 'S-4f1d' }, headers: { 'set-cookie': 'sid=S-4f1d' }, statusText: 'Internal' }, 'userInformation failed: 500'],
+    [{ status: -1, data: null, headers: {}, statusText: '' }, 'userInformation failed: no answer'],
+    [{ status: -1, data: null, headers: {}, statusText: 'not sent' }, 'userInformation failed: not sent'],
+    ['a text', 'userInformation failed: unknown'],
+  ])('a failure logs only the entry and its status: %j', (failure, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    logFailure('userInformation', 'home')(failure as Failure)
+    expect(warn.mock.calls).toEqual([[`[home] ${line}`]])
+    warn.mockRestore()
   })
 })

@@ -116,12 +116,34 @@ export function valueText(v: unknown): string {
 
 // ---- secrets in logs ---------------------------------------------------------------------
 
-const SECRET_NAME = /session|passw|pwd|yzm|token|secret|^code$|verif\w*code|sms\w*code/i
+const SECRET_NAME = /session|passw|pwd|yzm|token|secret|^code$|verif\w*code|sms\w*code|tel(?![a-z])|phone|mobile|idnumber|idcard|identity/i
 const REDACTED = '***'
+/** A mainland mobile number or an ID-card number (18 digits, the last one maybe X, or 15 digits) standing alone. */
+const PERSONAL_NUMBER = /(?<!\d)(?:\d{17}[\dXx]|\d{15}|1[3-9]\d{9})(?![\dXx])/g
 
-/** Names whose values are never written to a log: session ids, passwords, verification codes. */
+/**
+ * Names whose values are never written to a log: session ids, passwords, verification codes,
+ * phone numbers and ID-card numbers.
+ */
 export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name)
+}
+
+/** A value's wire form as a log line shows it: the value of a secret name, or a personal number in any value, as ***. */
+function logged(secret: boolean, wire: string): string {
+  return secret ? REDACTED : wire.replace(PERSONAL_NUMBER, REDACTED)
+}
+
+/** The log line of a failed call: its entry's name and the failure's status, never the answer's body. */
+export function failureLine(entry: string, failure: unknown): string {
+  const f = failure as Partial<Failure> | null | undefined
+  const status = f?.status === -1 ? (f.statusText === NOT_SENT ? NOT_SENT : 'no answer') : typeof f?.status === 'number' ? f.status : 'unknown'
+  return `${entry} failed: ${status}`
+}
+
+/** A failure callback that logs only `failureLine`, under the area's name. */
+export function logFailure(entry: string, area: string): (failure: unknown) => void {
+  return (failure) => console.warn(`[${area}] ${failureLine(entry, failure)}`)
 }
 
 // ---- forming requests --------------------------------------------------------------------
@@ -159,9 +181,13 @@ function fillTemplate(t: ParsedTemplate, values: Values, redact: boolean): strin
   t.segments.forEach((seg, i) => {
     if (seg.name === undefined) return void parts.push(seg.literal)
     const v = own(values, seg.name)
-    if (isPresent(v)) parts.push(redact && isSecretName(seg.name) ? REDACTED : encodeValue(valueText(v), 'segment'))
-    else if (i === last) parts.push('') // the slash before an absent last segment stays
-    // an absent segment followed by another drops out together with the slash before it
+    if (!isPresent(v)) {
+      if (i === last) parts.push('') // the slash before an absent last segment stays
+      // an absent segment followed by another drops out together with the slash before it
+      return
+    }
+    const wire = encodeValue(valueText(v), 'segment')
+    parts.push(redact ? logged(isSecretName(seg.name), wire) : wire)
   })
   const path = parts.join('/')
   if (!hasQueryPart(t)) return path.replace(/\/+$/, '')
@@ -169,8 +195,8 @@ function fillTemplate(t: ParsedTemplate, values: Values, redact: boolean): strin
     if (p.name === undefined) return `${p.key}=${p.literal}`
     const v = own(values, p.name)
     if (!isPresent(v)) return `${p.key}=`
-    const secret = redact && (isSecretName(p.name) || isSecretName(p.key))
-    return `${p.key}=${secret ? REDACTED : encodeValue(valueText(v), 'templateQuery')}`
+    const wire = encodeValue(valueText(v), 'templateQuery')
+    return `${p.key}=${redact ? logged(isSecretName(p.name) || isSecretName(p.key), wire) : wire}`
   })
   return `${path}?${pairs.join('&')}`
 }
@@ -185,7 +211,8 @@ function addedParameters(values: Values, names: string[], redact: boolean): stri
     const items = Array.isArray(v) ? v.filter(isPresent) : [v]
     const key = encodeValue(name, 'added')
     for (const item of items) {
-      out.push(`${key}=${redact && isSecretName(name) ? REDACTED : encodeValue(valueText(item), 'added')}`)
+      const wire = encodeValue(valueText(item), 'added')
+      out.push(`${key}=${redact ? logged(isSecretName(name), wire) : wire}`)
     }
   }
   return out
@@ -311,7 +338,7 @@ function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
     if (res.status >= 200 && res.status <= 299) {
       const answer = decodeBody(res, c.expect)
       if (wrongForm(answer, c.expect)) {
-        deps.log(`${c.method} ${logUrl}: the answer is not a ${c.expect}; ignored`)
+        deps.log(`${spec.name}: ${c.method} ${logUrl}: the answer is not a ${c.expect}; ignored`)
         return
       }
       c.ok(answer)
@@ -321,12 +348,12 @@ function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
       res.status === -1
         ? { status: -1, data: null, headers: {}, statusText: res === REFUSED ? NOT_SENT : '' }
         : { status: res.status, data: decodeBody(res, c.expect), headers: res.headers ?? {}, statusText: res.statusText ?? '' }
-    deps.log(`${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
+    deps.log(`${spec.name}: ${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
     c.fail?.(failure)
   }
 
   if (refusesAddress(request.url.slice(deps.apiUrl.length))) {
-    deps.log(`${c.method} ${logUrl.slice(0, 200)} not sent: a value would change the path or is too long`)
+    deps.log(`${spec.name}: ${c.method} ${logUrl.slice(0, 200)} not sent: a value would change the path or is too long`)
     void Promise.resolve(REFUSED).then(deliver)
     return
   }

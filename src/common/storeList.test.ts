@@ -307,7 +307,7 @@ describe('answers, footers and the next page', () => {
     warn.mockClear()
     app.server.releaseOne('loadStoreList', raw({ status: 500 }))
     await app.settle()
-    expect(warn).toHaveBeenCalledWith('[loadStoreList]', { op: 'sort', status: 500 })
+    expect(warn).toHaveBeenCalledWith('loadStoreList (sort) failed: 500')
     expect(app.ui.loading.visible).toBe(true)
     app.server.release('loadStoreList', page(3))
     await app.settle()

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreItem } from '../app/records'
+import { failureLine } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
 import { categoryOf } from './categories'
@@ -426,8 +427,9 @@ export interface StoreListState {
   scrollToTop: number
 }
 
-export function log(where: string, detail: unknown): void {
-  console.warn(`[${where}]`, detail)
+/** Logs a failed call by its entry and status, never with the server's answer. */
+export function log(entry: string, failure: unknown): void {
+  console.warn(failureLine(entry, failure))
 }
 
 export interface StoreList {
@@ -556,7 +558,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
         config.onAnswer?.(op, answer)
       },
       (failure: { status: number }) => {
-        log('loadStoreList', { op, status: failure?.status })
+        log(`loadStoreList (${op})`, failure)
         if (id !== newest) return
         // every failure ends the spinner and the next-page loading state (a failed sort does not
         // leave the screen covered, a failed next page can be asked again at the next end)

@@ -423,6 +423,28 @@ describe('home content', () => {
   })
 })
 
+describe('failure logs', () => {
+  it('name the entry and its status, never the server\'s answer', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const body = { message: '用户13912345678的身份证110105199001011234有误', sessionId: 'sess-1' }
+    const app = await start({
+      signedIn: true,
+      server: (s) => {
+        s.fail('userInformation', 500, body)
+        s.fail('findDeaultLoveCar', 502, body)
+        s.fail('operatoradvertisement', 404, body)
+      },
+    })
+    await app.settle()
+    const lines = warn.mock.calls.map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+    expect(lines).toEqual(
+      expect.arrayContaining(['[home] userInformation failed: 500', '[home] findDeaultLoveCar failed: 502', '[home] operatoradvertisement failed: 404']),
+    )
+    for (const line of lines) expect(line).not.toMatch(/13912345678|110105199001011234|sess-1|身份证/)
+    warn.mockRestore()
+  })
+})
+
 describe('deep links', () => {
   it('only the last link before the poll opens its store page, from any screen', async () => {
     const app = await start()

@@ -5,6 +5,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { StateName } from '../app/routes'
 import { call, codeIs } from '../app/context'
+import { logFailure } from '../app/request'
 import { BLANK, type Locals } from '../app/locals'
 import { cutStoreType, storeTypeColors } from '../common/storeList'
 import { categoryOfList } from '../common/categories'
@@ -70,9 +71,8 @@ function isEmpty(v: unknown): boolean {
   return v === undefined || v === null || String(v).trim() === ''
 }
 
-function logFailure(what: string) {
-  return (failure: unknown) => console.warn(`[home] ${what} failed`, failure)
-}
+/** A failure callback that logs the entry and its status. */
+const failed = (entry: string) => logFailure(entry, 'home')
 
 /** The longest time the home keeps an empty box for content that has not come. */
 export const RESERVE_MS = 8000
@@ -208,7 +208,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       (answer: { flag?: unknown }) => {
         if (codeIs(answer?.flag, 1000)) writeBlanks()
       },
-      logFailure('session check'),
+      failed('verificationLogin'),
     )
   }
 
@@ -220,7 +220,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
         if (record && !isEmpty(record.id)) scope.user = record
         else signOutLocally()
       },
-      logFailure('user check'),
+      failed('userInformation'),
     )
   }
 
@@ -241,7 +241,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       },
       (failure: unknown) => {
         done()
-        logFailure('carousel')(failure)
+        failed('operatoradvertisement')(failure)
       },
     )
   }
@@ -256,7 +256,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       },
       (failure: unknown) => {
         done()
-        logFailure('second advertisement')(failure)
+        failed('findNewSecondOperatorAdvertisement')(failure)
       },
     )
   }
@@ -271,7 +271,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       (answer: { list?: Array<Omit<BoutiqueRow, 'typeLabel'>> }) => {
         if (Array.isArray(answer?.list)) take(answer.list)
       },
-      logFailure('boutique stores'),
+      failed('listBoutique'),
     )
   }
 
@@ -300,7 +300,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       (dic: { storeTypes?: Array<{ code?: string | number }> }) => {
         if (Array.isArray(dic?.storeTypes)) scope.storeTypeColor = storeTypeColors(dic.storeTypes.map((t) => ({ code: String(t?.code) })))
       },
-      logFailure('store types'),
+      failed('productBrands'),
     )
   }
 
@@ -329,7 +329,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
         if (!Number.isFinite(n)) return
         scope.notifyTotal = n > 99 ? '99+' : n
       },
-      logFailure('unread count'),
+      failed('findMsgNum'),
     )
   }
 
@@ -348,7 +348,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       return
     }
     api.findDeaultLoveCar.get({ userId: scope.user.id }, (answer: Record<string, unknown>) => setCar(answer), (failure: unknown) => {
-      logFailure('default car')(failure)
+      failed('findDeaultLoveCar')(failure)
       setCar(null)
     })
   }
@@ -361,7 +361,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
         scope.sosFlag = answer && typeof answer === 'object' ? answer : {}
         if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
       },
-      logFailure('SOS mark'),
+      failed('findSosFlag'),
     )
   }
 
@@ -516,7 +516,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
           nav.go('jiuyuan')
         }
       },
-      logFailure('rescue identity'),
+      failed('userInformation'),
     )
   }
 
@@ -537,7 +537,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
           nav.go('add', { gowhere: true })
         })
       },
-      logFailure('coupon centre car check'),
+      failed('findDeaultLoveCar'),
     )
   }
 
@@ -596,7 +596,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     findNotifyCounts()
     findDeaultLoveCar()
     getSosFlag()
-    if (scope.signedIn) api.updateUserIntegral.get({ tel: scope.user.tel }, () => {}, logFailure('points update'))
+    if (scope.signedIn) api.updateUserIntegral.get({ tel: scope.user.tel }, () => {}, failed('updateUserIntegral'))
   })
 
   return scope

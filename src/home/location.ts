@@ -5,7 +5,7 @@ import { codeIs } from '../app/context'
 import type { PlaceRecord } from '../app/records'
 import { NO_NETWORK } from '../app/startup'
 import { isUsablePosition, type Position } from '../platform/location'
-import { valueText } from '../app/request'
+import { logFailure, valueText } from '../app/request'
 import { LOCATION_FAILED } from '../common/texts'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
@@ -173,7 +173,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
         if (String(ctx.provinceId) === '000' || String(parent.provinceId) === String(ctx.provinceId)) adopt(geo, parent)
         else if (ctx.isChangePosition === false) offerSwitch(geo, parent)
       },
-      (failure: unknown) => console.warn('[location] getParentId failed', failure),
+      logFailure('getParentId', 'location'),
     )
     host.loadBoutiques()
     host.versionCheckOnce()
@@ -250,7 +250,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
           pickedCity = String(parent.parentId ?? '')
           decide()
         },
-        (failure: unknown) => console.warn('[location] getParentId failed', failure),
+        logFailure('getParentId', 'location'),
       )
     } else {
       ctx.parentId = picked.id
@@ -260,7 +260,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
           ctx.provinceId = parent.provinceId
           replacePushTags(app, ['100000', picked.id, parent.parentId])
         },
-        (failure: unknown) => console.warn('[location] getParentId failed', failure),
+        logFailure('getParentId', 'location'),
       )
     }
 

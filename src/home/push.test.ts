@@ -32,13 +32,17 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllEnvs()
 })
 
 describe('push set-up', () => {
   it.each([
-    ['Android', ['init', 'debug:true', 'statistics:true']],
-    ['iOS', ['init', 'debug:true', 'badge:0']],
-  ])('on %s waits for the platform, then starts the service', async (platform, log) => {
+    ['Android', 'development', ['init', 'debug:true', 'statistics:true']],
+    ['iOS', 'development', ['init', 'debug:true', 'badge:0']],
+    ['Android', 'production', ['init', 'debug:false', 'statistics:true']],
+    ['iOS', 'production', ['init', 'debug:false', 'badge:0']],
+  ])('on %s in a %s build waits for the platform, then starts the service', async (platform, build, log) => {
+    vi.stubEnv('PROD', build === 'production')
     const t = pushApp(platform)
     t.buildHome()
     await t.flush()
@@ -89,7 +93,8 @@ describe('push set-up', () => {
     expect(t.push.idRequests).toBe(6)
     await vi.advanceTimersByTimeAsync(10 * REGISTRATION_RETRY_MS)
     expect(t.push.idRequests).toBe(6)
-    expect(console.info).toHaveBeenCalledWith('[push]', 'registration id', '1a0018970a')
+    expect(console.info).toHaveBeenCalledWith('[push]', 'registered')
+    expect(JSON.stringify(vi.mocked(console.info).mock.calls)).not.toContain('1a0018970a')
   })
 
   it('a home rebuilt after a sign-out sets up again but routes a notification once and retries once', async () => {

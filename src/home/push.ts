@@ -80,7 +80,8 @@ function askRegistrationId(push: PushPort, run: PushRun): void {
     if (id) {
       run.registrationId = id
       run.asking = false
-      log('registration id', id)
+      // the id names this phone to the push service: it is never written to a log
+      log('registered')
       return
     }
     setTimeout(() => askRegistrationId(push, run), REGISTRATION_RETRY_MS)
@@ -89,8 +90,8 @@ function askRegistrationId(push: PushPort, run: PushRun): void {
 
 /**
  * The push set-up that the home runs at each build, once the platform is ready: starts the
- * service, asks for the registration id, sets up debug output, statistics or the badge by
- * platform, and routes tapped notifications. The notification listeners are installed once per
+ * service, asks for the registration id, sets up debug output (development builds only),
+ * statistics or the badge by platform, and routes tapped notifications. The notification listeners are installed once per
  * run, so a home rebuilt after a sign-out routes a notification once.
  */
 export function setupPush(app: AppServices, screen: Screen): void {
@@ -107,13 +108,10 @@ export function setupPush(app: AppServices, screen: Screen): void {
       push.init()
       // asked at every set-up; a retry still running is not doubled
       if (!run.asking) askRegistrationId(push, run)
-      if (app.platform.device.platformName() === 'Android') {
-        push.setDebugMode(true)
-        push.setStatisticsOpen(true)
-      } else {
-        push.setDebugMode(true)
-        push.setApplicationIconBadgeNumber(0)
-      }
+      // the service's debug output only in development builds
+      push.setDebugMode(!import.meta.env.PROD)
+      if (app.platform.device.platformName() === 'Android') push.setStatisticsOpen(true)
+      else push.setApplicationIconBadgeNumber(0)
       if (!run.listening) {
         run.listening = true
         push.onOpenNotification((n) => routeNotification(app, n))

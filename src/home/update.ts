@@ -1,5 +1,6 @@
 // The version check: the server's newest version against the installed one, and the update.
 import type { AppServices } from '../app/services'
+import { logFailure } from '../app/request'
 
 export const APK_TYPE = 'application/vnd.android.package-archive'
 /** The loading indicator stays until the download closes it. */
@@ -17,7 +18,7 @@ export interface VersionRecord {
 export function getEdition(app: AppServices): void {
   app.api.getNewVersionMessage.get(
     (record: VersionRecord) => void checkUpdate(app, record),
-    (failure: unknown) => console.warn('[update] version request failed', failure),
+    logFailure('getNewVersionMessage', 'update'),
   )
 }
 
