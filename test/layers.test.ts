@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { ESLint } from 'eslint'
+import { fileURLToPath } from 'node:url'
+
+const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
+
+/** The messages of the import-direction rule for one import line in a file at that path. */
+async function refusals(filePath: string, from: string): Promise<string[]> {
+  const line = `import '${from}'\n`
+  const text = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${line}</script>\n` : line
+  const [result] = await eslint.lintText(text, { filePath })
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+}
+
+describe('import direction', () => {
+  it.each([
+    ['src/platform/x.ts', '../ui/dialogs', true],
+    ['src/ui/x.ts', '../platform/types', false],
+    ['src/ui/x.ts', '../app/context', true],
+    ['src/ui/Host.vue', '../app/services', true],
+    ['src/app/x.ts', '../ui/navigator', false],
+    ['src/app/x.ts', '../common/money', true],
+    ['src/app/x.ts', '../home/index', true],
+    ['src/common/x.ts', '../app/context', false],
+    ['src/common/x.ts', '../store/boutique_Store', true],
+    ['src/home/x.ts', '../common/storeList', false],
+    ['src/home/x.ts', '../location/location', false],
+  ])('%s importing %s is refused: %s', async (file, from, refused) => {
+    expect((await refusals(file, from)).length > 0).toBe(refused)
+  })
+})
