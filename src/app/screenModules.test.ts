@@ -11,7 +11,8 @@ describe('screen modules', () => {
     const built = routes.filter((s) => s.controller && existsSync(new URL(`../${s.module}.ts`, import.meta.url)))
     expect(built.map((s) => s.name)).toEqual(expect.arrayContaining(['tab.index', 'tab.store', 'location', 'welcome', 'person']))
     for (const s of built) expect((await loadController(s))?.name, s.name).toBe(s.controller)
-  })
+    // the first import of every screen module is transformed on the spot, slow on a busy machine
+  }, 30_000)
 
   it.each([
     ['a module that does not exist', { ...state('person'), module: 'nowhere/person' }],
