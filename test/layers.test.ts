@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 import { fileURLToPath } from 'node:url'
 
@@ -13,6 +13,9 @@ async function refusals(filePath: string, from: string): Promise<string[]> {
 }
 
 describe('import direction', () => {
+  // loading the configuration and its plug-ins takes a while on a busy machine
+  beforeAll(() => eslint.lintText('', { filePath: 'src/x.ts' }), 30_000)
+
   it.each([
     ['src/platform/x.ts', '../ui/dialogs', true],
     ['src/ui/x.ts', '../platform/types', false],
