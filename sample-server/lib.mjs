@@ -21,6 +21,28 @@ export function reply(status, body = '') {
   return new Reply(status, body)
 }
 
+/** A refused request: thrown by the server or a handler, answered with its status and body. */
+export class HttpError extends Error {
+  constructor(status, body) {
+    super(typeof body === 'string' ? body : (body?.message ?? `HTTP ${status}`))
+    this.status = status
+    this.body = body
+  }
+}
+
+/** A table's own value for a key (never one inherited from Object, such as `constructor`). */
+export function own(table, key) {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}
+
+/** A body field as text: strings and numbers as they stand, absent as ''; anything else is a 400. */
+export function text(value) {
+  if (value === undefined || value === null) return ''
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  throw new HttpError(400, { status: 'FAIL', message: '请求内容有误' })
+}
+
 /** The sample state: users, sessions and what the main roads create (bookings, orders). */
 export function createState() {
   return {

@@ -2,77 +2,21 @@
 // fixture files, keeps a little state, and serves the map web services, pictures and the app.
 //   node sample-server/server.mjs            (PORT and HOST override 127.0.0.1:8080)
 import { createServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, resolve, sep } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { randomUUID } from 'node:crypto'
-import { gzipSync } from 'node:zlib'
 import { API_PATH, entryByName, matchEntry } from './catalog.mjs'
-import { Reply, createState } from './lib.mjs'
+import { HttpError, Reply, createState } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
+import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, readBody, send } from './http.mjs'
+import { createUploads } from './uploads.mjs'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
-const MAX_BODY = 10 * 1024 * 1024
+const MAX_UPLOAD = 10 * 1024 * 1024
+const MAX_JSON = 1024 * 1024
 const MAX_UPLOADS = 100
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.webmanifest': 'application/manifest+json',
-}
-
-const EXT_OF = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' }
-
-function readBody(req) {
-  return new Promise((resolveBody, reject) => {
-    const chunks = []
-    let size = 0
-    req.on('data', (c) => {
-      size += c.length
-      if (size > MAX_BODY) {
-        reject(Object.assign(new Error('body too large'), { status: 413 }))
-        req.destroy()
-      } else chunks.push(c)
-    })
-    req.on('end', () => resolveBody(Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
-}
-
-/** The first file of a multipart body, or the body itself when it is not multipart. */
-function uploadedFile(body, contentType = '') {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
-  if (!m) return { type: contentType.split(';')[0] || 'application/octet-stream', bytes: body, name: '' }
-  const boundary = Buffer.from(`--${m[1] ?? m[2]}`)
-  let start = body.indexOf(boundary)
-  while (start >= 0) {
-    const next = body.indexOf(boundary, start + boundary.length)
-    if (next < 0) break
-    const part = body.subarray(start + boundary.length + 2, next - 2) // CRLF after the boundary, before the next
-    const split = part.indexOf('\r\n\r\n')
-    if (split >= 0) {
-      const head = part.subarray(0, split).toString('utf8')
-      const name = /filename="([^"]*)"/i.exec(head)
-      if (name) {
-        const type = /content-type:\s*([^\r\n;]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream'
-        return { type, bytes: part.subarray(split + 4), name: name[1] }
-      }
-    }
-    start = next
-  }
-  return null
-}
+/** The Vite dev server of `npm run dev` (vite.config.ts), let in by CORS beside the server's own origin. */
+export const DEV_ORIGIN = 'http://127.0.0.1:5173'
 
 /** Picture addresses of the sample data (`/static/...`) made absolute on this server's address. */
 function absolute(value, origin) {
@@ -80,23 +24,6 @@ function absolute(value, origin) {
   if (Array.isArray(value)) return value.map((v) => absolute(v, origin))
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]))
   return value
-}
-
-/** A file under root for a URL path, or null when the path leaves root or names no file. */
-function fileUnder(root, urlPath) {
-  let rel
-  try {
-    rel = decodeURIComponent(urlPath)
-  } catch {
-    return null
-  }
-  const file = resolve(root, `.${rel.startsWith('/') ? rel : `/${rel}`}`)
-  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return null
-  try {
-    return statSync(file).isFile() ? file : null
-  } catch {
-    return null
-  }
 }
 
 export async function startServer(options = {}) {
@@ -107,8 +34,12 @@ export async function startServer(options = {}) {
   const distDir = resolve(options.distDir ?? process.env.SAMPLE_SERVER_DIST ?? resolve(HERE, '..', 'dist'))
   const log = options.quiet ? () => {} : (line) => console.log(line)
   const state = createState()
-  const uploads = new Map()
+  const uploads = await createUploads({ dir: options.uploadsDir ?? process.env.SAMPLE_SERVER_UPLOADS, keep: MAX_UPLOADS, maxBytes: MAX_UPLOAD })
+  const serveFile = createFiles()
   const handlers = new Map()
+  // the address of this server as its pages and answers name it (never the request's Host)
+  let origin = ''
+  let allowedOrigins = []
 
   async function answerEntry(hit, request) {
     const entry = entryByName.get(hit.name)
@@ -124,47 +55,19 @@ export async function startServer(options = {}) {
     return entry.answer === 'list' ? [] : {}
   }
 
-  function send(res, status, body, type) {
-    const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body)
-    res.writeHead(status, { 'Content-Type': type ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json;charset=UTF-8') })
-    res.end(text)
-  }
-
-  /** A file as a web host serves it: gzipped text when the browser takes it; hashed assets kept long. */
-  function sendFile(res, file, req) {
-    const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-    const headers = { 'Content-Type': type, Vary: 'Accept-Encoding' }
-    if (file.includes(`${sep}assets${sep}`)) headers['Cache-Control'] = 'public, max-age=31536000, immutable'
-    let body = readFileSync(file)
-    if (/text|javascript|json|svg/.test(type) && /\bgzip\b/.test(req?.headers['accept-encoding'] ?? '')) {
-      body = gzipSync(body)
-      headers['Content-Encoding'] = 'gzip'
-    }
-    res.writeHead(200, headers)
-    res.end(body)
-  }
-
   async function handle(req, res) {
-    const origin = `http://${req.headers.host ?? `${host}:${port}`}`
     const url = new URL(req.url, origin)
-    res.setHeader('Access-Control-Allow-Origin', '*')
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Accept, Content-Type')
-    res.setHeader('Access-Control-Max-Age', '600')
+    for (const [name, value] of Object.entries({ 'X-Content-Type-Options': 'nosniff', ...corsHeaders(req, allowedOrigins) })) res.setHeader(name, value)
     if (req.method === 'OPTIONS') {
-      res.writeHead(204)
+      res.writeHead(res.hasHeader('Access-Control-Allow-Origin') || !req.headers.origin ? 204 : 403)
       return res.end()
     }
 
     if (url.pathname.startsWith(API_PATH)) {
       if (url.pathname === `${API_PATH}justUpload/upload` && req.method === 'POST') {
-        const file = uploadedFile(await readBody(req), req.headers['content-type'])
-        if (!file || file.bytes.length === 0) return send(res, 400, '没有收到图片')
-        const id = `${randomUUID()}.${EXT_OF[file.type] ?? (extname(file.name).slice(1) || 'jpg')}`
-        uploads.set(id, file)
-        if (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value)
-        log(`POST justUpload/upload → 200 (${file.bytes.length} bytes)`)
-        return send(res, 200, `${origin}/static/uploads/${id}`)
+        const name = await uploads.receive(req)
+        log(`POST justUpload/upload → 200 (${name})`)
+        return send(res, 200, `${origin}/static/uploads/${name}`)
       }
       const hit = matchEntry(req.url, req.method)
       if (!hit) {
@@ -173,7 +76,7 @@ export async function startServer(options = {}) {
       }
       let body = null
       if (req.method === 'POST') {
-        const text = (await readBody(req)).toString('utf8')
+        const text = (await readBody(req, MAX_JSON)).toString('utf8')
         try {
           body = text ? JSON.parse(text) : {}
         } catch {
@@ -186,6 +89,9 @@ export async function startServer(options = {}) {
       return send(res, status, absolute(out, origin))
     }
 
+    // everything else is files and the map services: read only
+    if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, '', { Allow: 'GET, HEAD' })
+
     if (url.pathname.startsWith('/map/')) {
       const path = url.pathname.slice('/map/'.length).replace(/\/+$/, '')
       if (path === 'geocoder/v2') return send(res, 200, reverseGeocode(url.searchParams))
@@ -194,43 +100,53 @@ export async function startServer(options = {}) {
     }
 
     if (url.pathname.startsWith('/static/uploads/')) {
-      const file = uploads.get(url.pathname.slice('/static/uploads/'.length))
-      if (!file) return send(res, 404, '')
-      res.writeHead(200, { 'Content-Type': file.type })
-      return res.end(file.bytes)
+      const picture = uploads.get(url.pathname.slice('/static/uploads/'.length))
+      if (!picture) return send(res, 404, '')
+      res.writeHead(200, { ...PICTURE_HEADERS, 'Content-Type': picture.type, 'Content-Length': picture.size, 'Cache-Control': 'public, max-age=31536000, immutable' })
+      if (req.method === 'HEAD') return res.end()
+      return uploads.open(picture).on('error', () => res.destroy()).pipe(res)
     }
     if (url.pathname.startsWith('/static/')) {
-      const file = fileUnder(staticDir, url.pathname.slice('/static'.length))
-      return file ? sendFile(res, file, req) : send(res, 404, '')
+      if (await serveFile(req, res, staticDir, url.pathname.slice('/static'.length), PICTURE_HEADERS)) return
+      return send(res, 404, '')
     }
 
     const page = url.pathname === '/' ? '/index.html' : url.pathname
-    const file = existsSync(distDir) ? fileUnder(distDir, page) : null
-    if (file) return sendFile(res, file, req)
+    if (await serveFile(req, res, distDir, page, appHeaders(origin))) return
     if (url.pathname === '/') {
-      return send(res, 200, '<!doctype html><meta charset="utf-8"><title>样例服务器</title><p>应用尚未构建：请先运行 npm run build，再打开本页。</p>', TYPES['.html'])
+      return send(res, 200, '<!doctype html><meta charset="utf-8"><title>样例服务器</title><p>应用尚未构建：请先运行 npm run build，再打开本页。</p>', { 'Content-Type': TYPES['.html'] })
     }
     return send(res, 404, '')
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((err) => {
-      log(`${req.method} ${req.url?.split('?')[0]} → ${err.status ?? 500}: ${err.message}`)
-      if (!res.headersSent) send(res, err.status ?? 500, { status: 'FAIL', message: '服务器内部错误' })
-      else res.end()
-    })
-  })
+  const server = createServer(
+    // short limits, so that idle and slow connections cannot lock real users out
+    { headersTimeout: 5_000, requestTimeout: 30_000, keepAliveTimeout: 5_000, connectionsCheckingInterval: 1_000 },
+    (req, res) => {
+      handle(req, res).catch((err) => {
+        const status = err instanceof HttpError ? err.status : 500
+        log(`${req.method} ${req.url?.split('?')[0]} → ${status}: ${err.message}`)
+        if (res.headersSent) return res.destroy()
+        send(res, status, err instanceof HttpError ? err.body : { status: 'FAIL', message: '服务器内部错误' })
+      })
+    },
+  )
+  server.maxConnections = options.maxConnections ?? Number(process.env.SAMPLE_SERVER_MAX_CONNECTIONS || 1000)
+  server.setTimeout(60_000)
   await new Promise((ok, fail) => {
     server.once('error', fail)
     server.listen(port, host, ok)
   })
   const address = server.address()
   const base = `http://${host}:${address.port}/`
+  origin = (options.origin ?? process.env.SAMPLE_SERVER_ORIGIN ?? base).replace(/\/+$/, '')
+  allowedOrigins = [origin, DEV_ORIGIN]
   return {
     server,
     state,
     url: base,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    origin,
+    close: () => new Promise((ok) => server.close(() => ok())).then(() => uploads.close()),
   }
 }
 

@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
+import { request, type IncomingHttpHeaders } from 'node:http'
+import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gunzipSync } from 'node:zlib'
 import { catalogEntries, createCatalog, type Catalog } from '../src/app/accountServices'
 import { configurationFrom } from '../src/app/config'
 import { parseTemplate } from '../src/app/pathTemplate.mjs'
@@ -107,32 +110,6 @@ describe('the sample server', () => {
     expect((await callEntry('findDeaultLoveCar', 'GET', { userId: '2' })).ok).toMatchObject({ status: 'FAIL' })
   })
 
-  it('answers CORS preflights', async () => {
-    const res = await fetch(`${base}storevexmoorapi/rest/store/addAppointment`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-    })
-    expect(res.status).toBe(204)
-    expect(res.headers.get('access-control-allow-origin')).toBe('*')
-    expect(res.headers.get('access-control-allow-methods')).toContain('POST')
-    expect(res.headers.get('access-control-allow-headers')).toBe('content-type')
-    const get = await fetch(`${base}storevexmoorapi/rest/userCenter/getNewVersionMessage`)
-    expect(get.headers.get('access-control-allow-origin')).toBe('*')
-  })
-
-  it('stores an uploaded photo and answers its address as text', async () => {
-    const picture = '<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>'
-    const form = new FormData()
-    form.append('file', new Blob([picture], { type: 'image/svg+xml' }), 'photo.svg')
-    const res = await fetch(`${base}storevexmoorapi/rest/justUpload/upload`, { method: 'POST', body: form })
-    expect(res.status).toBe(200)
-    const address = await res.text()
-    expect(address).toMatch(new RegExp(`^${base}static/uploads/[0-9a-f-]+\\.svg$`))
-    const back = await fetch(address)
-    expect(back.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await back.text()).toBe(picture)
-  })
-
   it.each([
     ['39.9812,116.3074', '北京市', '海淀区', '110108'],
     ['39.9087,116.4616', '北京市', '朝阳区', '110105'],
@@ -163,17 +140,247 @@ describe('the sample server', () => {
     }
   })
 
-  it('serves the built app at /', async () => {
+  it('serves the built app with its headers, read only, hidden files withheld', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'dist-'))
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>门店</title>')
+    mkdirSync(join(dist, '.vite'))
+    writeFileSync(join(dist, '.vite', 'manifest.json'), '{}')
     const other = await startServer({ SAMPLE_SERVER_DIST: dist })
     try {
       const res = await fetch(other.url)
       expect(res.headers.get('content-type')).toContain('text/html')
       expect(await res.text()).toContain('<title>门店</title>')
-      expect((await fetch(`${other.url}missing.js`)).status).toBe(404)
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(res.headers.get('x-frame-options')).toBe('DENY')
+      const policy = res.headers.get('content-security-policy') ?? ''
+      expect(policy).toContain("script-src 'self'")
+      expect(policy).toContain("frame-ancestors 'none'")
+      expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/)
+      for (const path of ['missing.js', '.vite/manifest.json', '.vite%2fmanifest.json']) expect((await fetch(other.url + path)).status).toBe(404)
+      for (const [method, path] of [['POST', ''], ['PUT', 'index.html'], ['DELETE', 'index.html'], ['POST', 'static/banner-wash.svg'], ['POST', 'map/geocoder/v2/']]) {
+        const refused = await fetch(other.url + path, { method })
+        expect([method, path, refused.status, refused.headers.get('allow')]).toEqual([method, path, 405, 'GET, HEAD'])
+      }
+      const head = await fetch(other.url, { method: 'HEAD' })
+      expect([head.status, await head.text()]).toEqual([200, ''])
     } finally {
       other.child.kill()
     }
   }, 20000)
+
+  it('lets in by CORS only its own origin and the dev server', async () => {
+    const own = base.replace(/\/$/, '')
+    const cases: [string, string | null, number][] = [
+      [own, own, 204],
+      ['http://127.0.0.1:5173', 'http://127.0.0.1:5173', 204],
+      ['http://evil.example', null, 403],
+      ['null', null, 403],
+    ]
+    for (const [origin, allowed, preflightStatus] of cases) {
+      const preflight = await fetch(`${base}storevexmoorapi/rest/store/addAppointment`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      })
+      expect([origin, preflight.status, preflight.headers.get('access-control-allow-origin')]).toEqual([origin, preflightStatus, allowed])
+      if (allowed) expect(preflight.headers.get('access-control-allow-methods')).toContain('POST')
+      const get = await fetch(`${base}storevexmoorapi/rest/userCenter/getNewVersionMessage`, { headers: { Origin: origin } })
+      expect([origin, get.headers.get('access-control-allow-origin')]).toEqual([origin, allowed])
+      expect(get.headers.get('vary')).toContain('Origin')
+    }
+  })
+})
+
+/** One request by node:http (which sends any Host header and keeps the raw answer). */
+function raw(url: string, options: { method?: string; headers?: Record<string, string>; body?: Buffer | string } = {}) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    const req = request(url, { method: options.method ?? 'GET', headers: options.headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }))
+    })
+    req.on('error', reject)
+    req.end(options.body)
+  })
+}
+
+const PICTURES = {
+  png: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489', 'hex'),
+  jpg: Buffer.from('ffd8ffe000104a46494600010100000100010000ffd9', 'hex'),
+  gif: Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'),
+  webp: Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8L'), Buffer.alloc(14, 0x2f)]),
+}
+
+function upload(url: string, body: FormData | Blob | ReadableStream, headers: Record<string, string> = {}) {
+  return fetch(`${url}storevexmoorapi/rest/justUpload/upload`, { method: 'POST', body, headers, duplex: 'half' } as RequestInit)
+}
+
+function formWith(bytes: Buffer | string, type: string, name: string) {
+  const form = new FormData()
+  form.append('note', '左前门划痕')
+  form.append('file', new Blob([typeof bytes === 'string' ? bytes : new Uint8Array(bytes)], { type }), name)
+  return form
+}
+
+describe('the sample server as a host', () => {
+  it('accepts only pictures, by their leading bytes, under a name and type of its own', async () => {
+    const cases: [string, Buffer | string, string, string, number, string?][] = [
+      ['PNG', PICTURES.png, 'image/png', 'a.png', 200, 'png'],
+      ['JPEG sent as HTML', PICTURES.jpg, 'text/html', 'x.html', 200, 'jpg'],
+      ['GIF typed constructor', PICTURES.gif, 'constructor', 'constructor', 200, 'gif'],
+      ['WebP', PICTURES.webp, 'image/webp', '../../w.webp', 200, 'webp'],
+      ['HTML sent as PNG', '<html><script>alert(localStorage.sessionId)</script>', 'image/png', 'a.png', 415],
+      ['SVG with script', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>', 'image/svg+xml', 'a.svg', 415],
+      ['empty', '', 'image/png', 'a.png', 400],
+    ]
+    for (const [label, bytes, type, name, status, ext] of cases) {
+      const res = await upload(base, formWith(bytes, type, name))
+      const text = await res.text()
+      expect([label, res.status]).toEqual([label, status])
+      if (!ext) continue
+      expect(text).toMatch(new RegExp(`^${base}static/uploads/[0-9a-f-]{36}\\.${ext}$`))
+      const back = await fetch(text)
+      expect([label, back.headers.get('content-type')]).toEqual([label, { jpg: 'image/jpeg' }[ext] ?? `image/${ext}`])
+      expect(back.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(back.headers.get('content-security-policy')).toMatch(/default-src 'none'.*sandbox/)
+      expect(Buffer.from(await back.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true)
+    }
+    expect((await upload(base, formWith('<p>x</p>', 'text/html', 'x.html'))).headers.get('content-type')).toContain('text/plain')
+    // a bare body (not multipart) is the picture itself
+    const bare = await upload(base, new Blob([PICTURES.png]), { 'Content-Type': 'image/png' })
+    expect(await bare.text()).toMatch(/\.png$/)
+  })
+
+  it('streams an upload to disk and answers 413 past the cap', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'uploads-'))
+    const other = await startServer({ SAMPLE_SERVER_UPLOADS: folder })
+    try {
+      // the file part goes to disk as it stands; fields and padding around it are not kept
+      const photo = Buffer.concat([PICTURES.jpg, Buffer.alloc(3 * 1024 * 1024, 7)])
+      const form = new FormData()
+      form.append('padding', 'x'.repeat(5 * 1024 * 1024))
+      form.append('file', new Blob([photo], { type: 'image/jpeg' }), 'photo.jpg')
+      form.append('after', 'y'.repeat(1024 * 1024))
+      const res = await upload(other.url, form)
+      expect(res.status).toBe(200)
+      const name = (await res.text()).split('/').pop()!
+      expect(readdirSync(folder)).toEqual([name])
+      expect(readFileSync(join(folder, name)).equals(photo)).toBe(true)
+
+      const tooLarge = new Blob([PICTURES.png, Buffer.alloc(10 * 1024 * 1024)], { type: 'image/png' })
+      const declared = await upload(other.url, tooLarge, { 'Content-Type': 'image/png' })
+      expect([declared.status, await declared.text()]).toEqual([413, '图片太大'])
+      // no length given: refused while it streams
+      const streamed = new ReadableStream({
+        start(controller) {
+          controller.enqueue(PICTURES.png)
+          for (let i = 0; i < 12; i++) controller.enqueue(new Uint8Array(1024 * 1024))
+          controller.close()
+        },
+      })
+      const chunked = await upload(other.url, streamed, { 'Content-Type': 'image/png' })
+      expect(chunked.status).toBe(413)
+      await new Promise((resolve) => setTimeout(resolve, 100))
+      expect(readdirSync(folder)).toEqual([name])
+      // a JSON body has its own, smaller cap
+      const login = await fetch(`${other.url}storevexmoorapi/rest/userCenter/userLogin`, { method: 'POST', body: JSON.stringify({ tel: 'x'.repeat(2 * 1024 * 1024) }) })
+      expect(login.status).toBe(413)
+      expect((await fetch(`${other.url}storevexmoorapi/rest/userCenter/getNewVersionMessage`)).status).toBe(200)
+    } finally {
+      other.child.kill()
+    }
+  }, 30000)
+
+  it('drops slow and surplus connections', async () => {
+    const other = await startServer({ SAMPLE_SERVER_MAX_CONNECTIONS: '3' })
+    const { port } = new URL(other.url)
+    const started = Date.now()
+    const open = () => connect(Number(port), '127.0.0.1')
+    const closed = (socket: Socket) =>
+      new Promise<{ after: number; answer: string }>((resolve) => {
+        let answer = ''
+        socket.on('data', (c) => (answer += c))
+        socket.on('error', () => {})
+        socket.on('close', () => resolve({ after: Date.now() - started, answer: answer.split('\r\n')[0] }))
+      })
+    try {
+      const slow = open()
+      slow.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n') // the headers never end
+      const silent = open()
+      const third = open()
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      const surplus = open()
+      const [slowEnd, silentEnd, surplusEnd] = await Promise.all([closed(slow), closed(silent), closed(surplus)])
+      expect(surplusEnd.after).toBeLessThan(1500)
+      for (const end of [slowEnd, silentEnd]) {
+        expect(end.answer).toBe('HTTP/1.1 408 Request Timeout')
+        expect(end.after).toBeLessThan(8000)
+      }
+      third.destroy()
+    } finally {
+      other.child.kill()
+    }
+  }, 20000)
+
+  it('compresses each app file once and keeps answering while it serves them', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    let script = ''
+    for (let i = 0; script.length < 3 * 1024 * 1024; i++) script += `export const v${i} = ${JSON.stringify(Math.random().toString(36).repeat(3))}\n`
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>门店</title>')
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'assets', 'index-1.js'), script)
+    const other = await startServer({ SAMPLE_SERVER_DIST: dist })
+    try {
+      const get = () => raw(`${other.url}assets/index-1.js`, { headers: { 'Accept-Encoding': 'gzip' } })
+      const bundles = Array.from({ length: 40 }, get)
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      const asked = Date.now()
+      const api = await raw(`${other.url}storevexmoorapi/rest/userCenter/getNewVersionMessage`)
+      const waited = Date.now() - asked
+      expect(api.status).toBe(200)
+      const answers = await Promise.all(bundles)
+      expect(waited).toBeLessThan(1000)
+      for (const answer of answers) {
+        expect(answer.headers['content-encoding']).toBe('gzip')
+        expect(answer.headers['cache-control']).toContain('immutable')
+      }
+      expect(gunzipSync(answers[0].body).toString()).toBe(script)
+      const plain = await raw(`${other.url}assets/index-1.js`)
+      expect([plain.headers['content-encoding'], plain.body.length]).toEqual([undefined, Buffer.byteLength(script)])
+    } finally {
+      other.child.kill()
+    }
+  }, 30000)
+
+  it('looks up its own keys only, and answers a malformed body with 400', async () => {
+    const explain = async (code: string) => {
+      const res = await raw(`${base}storevexmoorapi/rest/store/showAskExplainByCode/${code}`)
+      return [res.status, res.body.toString()]
+    }
+    const unknown = await explain('9999')
+    expect(unknown).toEqual([200, JSON.stringify({ name: '', explains: '' })])
+    for (const code of ['constructor', 'toString', '__proto__', 'hasOwnProperty']) expect([code, ...(await explain(code))]).toEqual([code, ...unknown])
+    expect((await explain('1001'))[1]).toContain('粘稠度')
+
+    const login = (body: string) => raw(`${base}storevexmoorapi/rest/userCenter/userLogin`, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } })
+    for (const body of ['{"tel":{"toString":1}}', '{"tel":"13800138000","password":{"valueOf":1}}', '{"tel":["13800138000"]}']) {
+      const res = await login(body)
+      expect([body, res.status, JSON.parse(res.body.toString()).status]).toEqual([body, 400, 'FAIL'])
+    }
+    expect((await login('{"tel":13800138000,"password":123456}')).body.toString()).toContain('"flag":1001')
+  })
+
+  it('builds absolute addresses from its own origin, never from the Host header', async () => {
+    const headers = { Host: 'evil.example' }
+    const form = await new Response(formWith(PICTURES.png, 'image/png', 'a.png'))
+    const posted = await raw(`${base}storevexmoorapi/rest/justUpload/upload`, {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': form.headers.get('content-type')! },
+      body: Buffer.from(await form.arrayBuffer()),
+    })
+    expect(posted.body.toString()).toMatch(new RegExp(`^${base}static/uploads/`))
+    const stores = await raw(`${base}storevexmoorapi/rest/store/loadStoreList/-1/116.443108/39.92147/6/20?isChangeUrl=1001`, { headers })
+    const pictures = JSON.parse(stores.body.toString()).list.map((row: { thumbNailImage: string }) => row.thumbNailImage).filter(Boolean)
+    expect(pictures.length).toBeGreaterThan(0)
+    for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${base}static/`))
+  })
 })

@@ -1,7 +1,7 @@
 // `npm run dev`: the sample server and the Vite dev server together.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { startServer } from '../sample-server/server.mjs'
+import { DEV_ORIGIN, startServer } from '../sample-server/server.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const server = await startServer()
@@ -11,7 +11,7 @@ const vite = spawn(process.execPath, [fileURLToPath(new URL('../node_modules/vit
   cwd: root,
   stdio: 'inherit',
 })
-console.log('App (Vite dev server): http://127.0.0.1:5173/')
+console.log(`App (Vite dev server): ${DEV_ORIGIN}/`)
 
 const stop = () => {
   vite.kill()
