@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { catalogEntries, createCatalog, matchRequest, type EntryName } from './accountServices'
 import { createMatcher, parseTemplate } from './pathTemplate.mjs'
 import type { HttpRequest, HttpResponse } from '../platform/types'
+import type { Answers, VersionRecord } from './answers'
 
 const config = { apiUrl: 'http://127.0.0.1:8080/storevexmoorapi/rest/', mapUrl: '', mapAk: '', updateHost: '', shareHost: '' }
 
@@ -17,6 +18,22 @@ function catalogOn(reply: Partial<HttpResponse> = {}) {
 }
 
 describe('the catalog table', () => {
+  it('delivers an entry its answer type: a misread field fails the type check', async () => {
+    expectTypeOf<keyof Answers>().toExtend<EntryName>()
+    const { api } = catalogOn({ text: '{"version":"2.1.0"}' })
+    const versions: unknown[] = []
+    api.getNewVersionMessage.get((record) => {
+      expectTypeOf(record).toEqualTypeOf<VersionRecord>()
+      versions.push(record.version)
+      // @ts-expect-error no such field
+      versions.push(record.versoin)
+    })
+    // an entry no screen reads yet answers unknown
+    api.findStore.get({ storeid: 1 }, (answer) => expectTypeOf(answer).toBeUnknown())
+    await new Promise((r) => setTimeout(r, 0))
+    expect(versions).toEqual(['2.1.0', undefined])
+  })
+
   it('names each entry once; each takes an answer of its own form and ignores one of the other', async () => {
     expect(new Set(catalogEntries.map((e) => e.name)).size).toBe(catalogEntries.length)
     for (const e of catalogEntries) {

@@ -1,17 +1,19 @@
 // The endpoint catalog: one member per server operation, all on the configured base address.
 import { catalogTable } from './catalogTable'
-import { createEndpoint, type AnswerForm, type Endpoint, type EntrySpec, type Method } from './request'
+import { createEndpoint, type AnswerForm, type Endpoint, type EntryDef, type Method } from './request'
 import { createMatcher, type RequestMatch } from './pathTemplate.mjs'
 import type { Configuration } from './config'
+import type { AnswerOf } from './answers'
 import type { HttpPort } from '../platform/types'
 
 export type EntryName = keyof typeof catalogTable
 
-export interface CatalogEntry extends EntrySpec {
+export interface CatalogEntry extends EntryDef {
   name: EntryName
 }
 
-export type Catalog = Readonly<Record<EntryName, Endpoint>>
+/** Each entry's endpoint, delivering the entry's answer type (src/app/answers.ts). */
+export type Catalog = { readonly [N in EntryName]: Endpoint<AnswerOf<N>> }
 
 function toEntry(name: EntryName): CatalogEntry {
   const [method, path, answer, queryBound = []] = catalogTable[name] as readonly unknown[]
@@ -45,7 +47,7 @@ const defaultLog = (line: string) => console.warn(line)
 export function createCatalog(http: HttpPort, config: Configuration, log: (line: string) => void = defaultLog): Catalog {
   const deps = { http, apiUrl: config.apiUrl, log }
   return Object.freeze(
-    Object.fromEntries(catalogEntries.map((e) => [e.name, createEndpoint(e, deps)])) as Record<EntryName, Endpoint>,
+    Object.fromEntries(catalogEntries.map((e) => [e.name, createEndpoint(e, deps)])) as Catalog,
   )
 }
 

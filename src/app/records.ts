@@ -1,5 +1,8 @@
-// Records that several screens and the endpoint catalog share: the place, the store row and the
-// store header as the server sends them.
+// Records that several screens and the endpoint catalog share: the owner user, the place, the
+// store row and the store header, as the server sends them.
+
+/** The signed-in owner as the server sends it and the app stores it under `user`. */
+export type OwnerUser = Record<string, any> & { id?: string | number; tel?: string }
 
 /** A place the server (or the built-in table) gives: a city (leveltype 2) or a district (3). */
 export interface PlaceRow {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createEndpoint, encodeValue, formRead, logFailure, type EntrySpec, type Failure, type Place } from './request'
+import { createEndpoint, encodeValue, formRead, logFailure, type EntryDef, type Failure, type Place } from './request'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 
 const API = 'http://h:8080/base/rest/'
 
-const recordEntry: EntrySpec = { name: 'rec', method: 'GET', path: 'g/rec/:id?userId=:userId', answer: 'record', queryBound: [] }
-const listEntry: EntrySpec = { name: 'lst', method: 'GET', path: 'g/lst/:id', answer: 'list', queryBound: [] }
-const writeEntry: EntrySpec = { name: 'wr', method: 'POST', path: 'g/write', answer: 'record', queryBound: ['code', 'tel'] }
+const recordEntry: EntryDef = { name: 'rec', method: 'GET', path: 'g/rec/:id?userId=:userId', answer: 'record', queryBound: [] }
+const listEntry: EntryDef = { name: 'lst', method: 'GET', path: 'g/lst/:id', answer: 'list', queryBound: [] }
+const writeEntry: EntryDef = { name: 'wr', method: 'POST', path: 'g/write', answer: 'record', queryBound: ['code', 'tel'] }
 
 type Reply = Partial<HttpResponse> | 'reject'
 
@@ -29,10 +29,10 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
-function endpoint(spec: EntrySpec, reply?: Reply) {
+function endpoint(entry: EntryDef, reply?: Reply) {
   const { http, sent } = stubHttp(reply)
   const log = vi.fn<(line: string) => void>()
-  return { ep: createEndpoint(spec, { http, apiUrl: API, log }), sent, log }
+  return { ep: createEndpoint(entry, { http, apiUrl: API, log }), sent, log }
 }
 
 describe('encoding by place', () => {
@@ -57,7 +57,7 @@ describe('encoding by place', () => {
 })
 
 describe('forming a read', () => {
-  const spec = (path: string): EntrySpec => ({ name: 'x', method: 'GET', path, answer: 'record', queryBound: [] })
+  const entry = (path: string): EntryDef => ({ name: 'x', method: 'GET', path, answer: 'record', queryBound: [] })
   it.each<[string, Record<string, unknown>, string]>([
     ['a/:x/b', { x: 5 }, 'a/5/b'],
     ['a/:x/b', {}, 'a/b'],
@@ -81,7 +81,7 @@ describe('forming a read', () => {
     ['a', { filter: { lat: 1, name: 'a b' } }, 'a?filter=%7B%22lat%22:1,%22name%22:%22a+b%22%7D'],
     ['a/:Id', { id: 1 }, 'a?id=1'],
   ])('%s with %j gives %s', (path, values, expected) => {
-    expect(formRead(spec(path), values, API)).toBe(API + expected)
+    expect(formRead(entry(path), values, API)).toBe(API + expected)
   })
 })
 
@@ -89,7 +89,7 @@ describe('taking the answer', () => {
   const json = { 'content-type': 'application/json;charset=UTF-8' }
   const text = { 'Content-Type': 'text/plain' }
   // [entry, operation, reply, success answer | 'none']
-  it.each<[string, EntrySpec, 'get' | 'query', Partial<HttpResponse>, unknown]>([
+  it.each<[string, EntryDef, 'get' | 'query', Partial<HttpResponse>, unknown]>([
     ['JSON by content type', recordEntry, 'get', { headers: json, text: '{"a":1}' }, { a: 1 }],
     ['JSON by shape of a record', recordEntry, 'get', { headers: text, text: ' {"a":[1]}\n' }, { a: [1] }],
     ['JSON by shape of a list', listEntry, 'get', { headers: text, text: '[1,"b"]' }, [1, 'b']],
@@ -104,8 +104,8 @@ describe('taking the answer', () => {
     ['a record read with query', recordEntry, 'query', { text: '{"a":1}' }, 'none'],
     ['a list read with query', recordEntry, 'query', { text: '[{"a":1}]' }, [{ a: 1 }]],
     ['null is neither form', recordEntry, 'get', { headers: json, text: 'null' }, 'none'],
-  ])('%s', async (_, spec, op, reply, expected) => {
-    const { ep, log } = endpoint(spec, reply)
+  ])('%s', async (_, entry, op, reply, expected) => {
+    const { ep, log } = endpoint(entry, reply)
     const ok = vi.fn()
     const fail = vi.fn()
     ep[op]({ id: 1 }, ok, fail)
@@ -235,9 +235,9 @@ describe('safe forms', () => {
     expect(sent[0].url).not.toMatch(/\/(\.|%2e){1,2}(\/|\?)/i)
   })
 
-  const secretRead: EntrySpec = { name: 's', method: 'GET', path: 'u/check/:sessionId/:storeId?code=:code', answer: 'record', queryBound: [] }
-  const secretWrite: EntrySpec = { name: 'w', method: 'POST', path: 'u/bind', answer: 'record', queryBound: ['code', 'tel'] }
-  it.each<[string, EntrySpec, 'get' | 'post', Record<string, unknown>, string]>([
+  const secretRead: EntryDef = { name: 's', method: 'GET', path: 'u/check/:sessionId/:storeId?code=:code', answer: 'record', queryBound: [] }
+  const secretWrite: EntryDef = { name: 'w', method: 'POST', path: 'u/bind', answer: 'record', queryBound: ['code', 'tel'] }
+  it.each<[string, EntryDef, 'get' | 'post', Record<string, unknown>, string]>([
     ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/***/12?code=***'],
     ['secret added parameters', recordEntry, 'get', { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20' }, 'g/rec/1?userId=&newPassword=***&password=***&yzm=***'],
     ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=***&tel=***'],
@@ -249,9 +249,9 @@ describe('safe forms', () => {
       { id: '13912345678', note: 'call 13912345678 or 11010519491231002X', old: '110105491231002' },
       'g/rec/***?userId=&note=call+***+or+***&old=***',
     ],
-  ])('log lines never carry secrets: %s', async (_, spec, op, values, logged) => {
+  ])('log lines never carry secrets: %s', async (_, entry, op, values, logged) => {
     for (const reply of [{ status: 500, text: 'x' }, { status: 200, text: '[]' }]) {
-      const { ep, log, sent } = endpoint(spec, reply)
+      const { ep, log, sent } = endpoint(entry, reply)
       ep[op](values, () => {}, () => {})
       await flush()
       const line = log.mock.calls.map((c) => c[0]).join('\n')

@@ -7,7 +7,7 @@ export type Method = 'GET' | 'POST'
 export type AnswerForm = 'record' | 'list'
 
 /** One server operation: what the mechanism needs to know of a catalog entry. */
-export interface EntrySpec {
+export interface EntryDef {
   name: string
   method: Method
   /** Path template under the base address. */
@@ -32,17 +32,20 @@ export type Fail = (failure: Failure) => void
  * The operations of an entry. Each returns at once and runs one callback later: the success
  * callback with the answer, or the failure callback (when given) with the failure value.
  */
-export interface Endpoint {
+export interface Endpoint<T = any> {
   /** A GET read taken in the entry's answer form. */
-  get(ok: Ok, fail?: Fail): void
-  get(values: object | null | undefined, ok: Ok, fail?: Fail): void
+  get(ok: Ok<T>, fail?: Fail): void
+  get(values: object | null | undefined, ok: Ok<T>, fail?: Fail): void
   /** A GET read whose answer is always taken as a list. */
-  query(ok: Ok<any[]>, fail?: Fail): void
-  query(values: object | null | undefined, ok: Ok<any[]>, fail?: Fail): void
+  query(ok: Ok<ListOf<T>>, fail?: Fail): void
+  query(values: object | null | undefined, ok: Ok<ListOf<T>>, fail?: Fail): void
   /** A POST write of the body as JSON. */
-  post(ok: Ok, fail?: Fail): void
-  post(body: object | null | undefined, ok: Ok, fail?: Fail): void
+  post(ok: Ok<T>, fail?: Fail): void
+  post(body: object | null | undefined, ok: Ok<T>, fail?: Fail): void
 }
+
+/** A list answer as it stands; any other answer, taken as a list, is a list of unknown rows. */
+export type ListOf<T> = T extends readonly unknown[] ? T : unknown[]
 
 export interface RequestDeps {
   http: HttpPort
@@ -224,8 +227,8 @@ function appendParameters(t: ParsedTemplate, path: string, pairs: string[]): str
 }
 
 /** The address of a read: the filled template, then the call's other present values. */
-export function formRead(spec: EntrySpec, values: object | null | undefined, apiUrl: string, opts: FormOptions = {}): string {
-  const t = parsed(spec.path)
+export function formRead(entry: EntryDef, values: object | null | undefined, apiUrl: string, opts: FormOptions = {}): string {
+  const t = parsed(entry.path)
   const v = asValues(values)
   const placeholders = new Set(t.names)
   const extra = Object.keys(v).filter((k) => !placeholders.has(k) && isPresent(v[k]))
@@ -235,14 +238,14 @@ export function formRead(spec: EntrySpec, values: object | null | undefined, api
 
 /** The address and JSON body of a write; present query-bound fields travel in the query too. */
 export function formWrite(
-  spec: EntrySpec,
+  entry: EntryDef,
   body: object | null | undefined,
   apiUrl: string,
   opts: FormOptions = {},
 ): { url: string; body: string } {
-  const t = parsed(spec.path)
+  const t = parsed(entry.path)
   const v = asValues(body)
-  const bound = spec.queryBound.filter((k) => isPresent(own(v, k)))
+  const bound = entry.queryBound.filter((k) => isPresent(own(v, k)))
   const path = fillTemplate(t, v, !!opts.redact)
   return {
     url: apiUrl + appendParameters(t, path, addedParameters(v, bound, !!opts.redact)),
@@ -317,21 +320,21 @@ interface Call {
   fail?: Fail
 }
 
-function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
+function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
   let request: HttpRequest
   let logUrl: string
   if (c.method === 'GET') {
-    request = { method: 'GET', url: formRead(spec, c.values, deps.apiUrl), headers: { Accept: 'application/json' } }
-    logUrl = formRead(spec, c.values, deps.apiUrl, { redact: true })
+    request = { method: 'GET', url: formRead(entry, c.values, deps.apiUrl), headers: { Accept: 'application/json' } }
+    logUrl = formRead(entry, c.values, deps.apiUrl, { redact: true })
   } else {
-    const w = formWrite(spec, c.values, deps.apiUrl)
+    const w = formWrite(entry, c.values, deps.apiUrl)
     request = {
       method: 'POST',
       url: w.url,
       headers: { Accept: 'application/json', 'Content-Type': 'application/json;charset=utf-8' },
       body: w.body,
     }
-    logUrl = formWrite(spec, c.values, deps.apiUrl, { redact: true }).url
+    logUrl = formWrite(entry, c.values, deps.apiUrl, { redact: true }).url
   }
 
   const deliver = (res: HttpResponse) => {
@@ -371,11 +374,11 @@ function send(spec: EntrySpec, deps: RequestDeps, c: Call): void {
 }
 
 /** The three operations of one entry, in both call forms: (values, ok, fail?) and (ok, fail?). */
-export function createEndpoint(spec: EntrySpec, deps: RequestDeps): Endpoint {
+export function createEndpoint(entry: EntryDef, deps: RequestDeps): Endpoint {
   const operation = (method: Method, expect: AnswerForm) =>
     function (a?: unknown, b?: unknown, c?: unknown): void {
       const [values, ok, fail] = typeof a === 'function' ? [undefined, a, b] : [a, b, c]
-      send(spec, deps, {
+      send(entry, deps, {
         method,
         expect,
         values: values as object | null | undefined,
@@ -384,8 +387,8 @@ export function createEndpoint(spec: EntrySpec, deps: RequestDeps): Endpoint {
       })
     }
   return {
-    get: operation('GET', spec.answer),
+    get: operation('GET', entry.answer),
     query: operation('GET', 'list'),
-    post: operation('POST', spec.answer),
+    post: operation('POST', entry.answer),
   } as Endpoint
 }

@@ -7,6 +7,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreItem } from '../app/records'
 import { failureLine } from '../app/request'
+import type { Circle, NearbyArea, StoreListAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
 import { categoryOf } from './categories'
@@ -269,12 +270,6 @@ export type Operation =
 /** A list may add operations of its own, each with a complete rule in its configuration. */
 export type ListOperation = Operation | (string & {})
 
-export interface Circle {
-  name?: string
-  lat: Value
-  lng: Value
-}
-
 function sameNumber(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
   return Number(a) === Number(b)
@@ -405,17 +400,6 @@ export interface StoreListConfig {
   isShown?: () => boolean
 }
 
-export interface StoreListAnswer {
-  list?: StoreItem[]
-  minD?: Value
-  maxD?: Value
-  sumN?: Value
-  n?: Value
-  level?: Value
-  isLoadFlag?: Value
-  [field: string]: unknown
-}
-
 export interface StoreListState {
   /** The current query with its last cursor. */
   filter: StoreListFilter
@@ -541,7 +525,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     }
     app.api.loadStoreList.get(
       v,
-      (answer: StoreListAnswer) => {
+      (answer) => {
         if (id !== newest) return
         settle()
         if (!r.append) app.ui.hideLoading()
@@ -711,7 +695,7 @@ export function createListPopups(screen: Screen, app: AppServices) {
       screen.layers.viscosity = true
       app.api.showAskExplain.get(
         { code },
-        (answer: { name?: string; explains?: string }) => {
+        (answer) => {
           popups.knowledgePoint = { name: answer?.name ?? '', explains: answer?.explains ?? '' }
         },
         (failure: unknown) => log('showAskExplain', failure),
@@ -729,13 +713,6 @@ export function createListPopups(screen: Screen, app: AppServices) {
     },
   })
   return popups
-}
-
-/** The districts of the current city with their business circles, for the "附近" menus. */
-export interface NearbyArea {
-  city?: { name?: string; [f: string]: unknown }
-  circles?: Circle[]
-  [field: string]: unknown
 }
 
 /** The "附近" menu: the districts (loaded with `searchNear`), the chosen one, the distance. */
@@ -757,7 +734,7 @@ export function createNearbyMenu(app: AppServices) {
       const id = ++newest
       app.api.searchNear.get(
         { parentid: app.ctx.parentId },
-        (areas: NearbyArea[]) => {
+        (areas) => {
           if (id !== newest) return
           if (Array.isArray(areas)) nearby.areas = areas
           if (nearby.area >= nearby.areas.length) nearby.area = -1

@@ -155,7 +155,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     if (userId !== undefined && userId !== null) values.userId = userId
     api.getStoreIndex.get(
       values,
-      (answer: { status?: string; message?: string; store?: StoreHeader[] }) => {
+      (answer) => {
         if (id !== newest) return
         if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
         const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
@@ -182,7 +182,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         userId: String(locals.getObject('user').id ?? ''),
         isTakeProdcut: takeProductValue(params.storeIsTakeProdcut),
       },
-      (answer: Record<string, unknown>) => {
+      (answer) => {
         if (id !== newest) return
         ui.hideLoading()
         const groups: PackageGroup[] = []

@@ -11,7 +11,8 @@ import { cutStoreType, storeTypeColors } from '../common/storeList'
 import { categoryOfList } from '../common/categories'
 import { setupPush } from './push'
 import { createLocationFlow, emptyPlace, type PlaceHost } from './location'
-import type { PlaceRecord } from '../app/records'
+import type { OwnerUser, PlaceRecord } from '../app/records'
+import type { BoutiqueStore, OperatorAdvertisement } from '../app/answers'
 import { getEdition } from './update'
 import rescueIdentityPicture from './rescue-identity.svg'
 
@@ -22,26 +23,7 @@ const SIGNED_OUT_RECORDS = ['user', 'loveCar', 'province', 'city', 'area'] as co
 /** The rescue identity: every field must be filled before an SOS can be sent. */
 const RESCUE_IDENTITY = ['address', 'provinceId', 'cityId', 'areaId', 'idNumberNegativePath', 'idNumberPositivePath', 'idNumber', 'realname'] as const
 
-export type OwnerUser = Record<string, any> & { id?: string | number; tel?: string }
-
-export interface OperatorAdvertisement {
-  id?: string | number
-  /** 1 an advertisement page, 3 a store. */
-  type?: number | string
-  storeId?: string | number
-  advertisingPicture?: string
-  /** The number 1: the home carousel. */
-  displayPosition?: unknown
-}
-
-export interface BoutiqueRow {
-  id: string | number
-  storeName?: string
-  storeType?: string
-  storeTypeCode?: string | number
-  thumbNailImage?: string
-  address?: string
-  distance?: string | number
+export interface BoutiqueRow extends BoutiqueStore {
   /** The type name as the badge shows it. */
   typeLabel: string
 }
@@ -205,7 +187,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     const values = locals.has('sessionId') ? { sessionId: locals.get('sessionId') } : {}
     api.verificationLogin.get(
       values,
-      (answer: { flag?: unknown }) => {
+      (answer) => {
         if (codeIs(answer?.flag, 1000)) writeBlanks()
       },
       failed('verificationLogin'),
@@ -215,7 +197,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
   function userCheck(user: OwnerUser): void {
     api.userInformation.get(
       isEmpty(user.id) ? {} : { ownerUserId: user.id },
-      (list: OwnerUser[]) => {
+      (list) => {
         const record = Array.isArray(list) ? list[0] : undefined
         if (record && !isEmpty(record.id)) scope.user = record
         else signOutLocally()
@@ -231,7 +213,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     const done = carouselSpace.start()
     api.operatoradvertisement.get(
       { placeId: scope.oparentId },
-      (answer: { operatorAdvertisementList?: OperatorAdvertisement[]; playSpeed?: unknown }) => {
+      (answer) => {
         done()
         const list = answer?.operatorAdvertisementList
         if (!Array.isArray(list) || list.length === 0) return
@@ -250,7 +232,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     const done = secondAdSpace.start()
     api.findNewSecondOperatorAdvertisement.get(
       { placeId: scope.oparentId },
-      (answer: OperatorAdvertisement) => {
+      (answer) => {
         done()
         scope.secondAd = answer && typeof answer === 'object' ? answer : null
       },
@@ -261,14 +243,14 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     )
   }
 
-  function boutiqueRows(list: Array<Omit<BoutiqueRow, 'typeLabel'>>): BoutiqueRow[] {
+  function boutiqueRows(list: BoutiqueStore[]): BoutiqueRow[] {
     return list.map((row) => ({ ...row, typeLabel: String(cutStoreType(row.storeType) ?? '') }))
   }
 
-  function requestBoutiques(take: (list: Array<Omit<BoutiqueRow, 'typeLabel'>>) => void): void {
+  function requestBoutiques(take: (list: BoutiqueStore[]) => void): void {
     api.listBoutique.get(
       { lon: ctx.lon, lat: ctx.lat, level: 4, size: 30, placeId: scope.oparentId },
-      (answer: { list?: Array<Omit<BoutiqueRow, 'typeLabel'>> }) => {
+      (answer) => {
         if (Array.isArray(answer?.list)) take(answer.list)
       },
       failed('listBoutique'),
@@ -297,7 +279,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
   function loadBadgeColours(): void {
     api.productBrands.get(
       { serviceCode: 1002 },
-      (dic: { storeTypes?: Array<{ code?: string | number }> }) => {
+      (dic) => {
         if (Array.isArray(dic?.storeTypes)) scope.storeTypeColor = storeTypeColors(dic.storeTypes.map((t) => ({ code: String(t?.code) })))
       },
       failed('productBrands'),
@@ -323,7 +305,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     }
     api.findMsgNum.get(
       { userId: scope.user.id },
-      (answer: { totalCountNoRead?: unknown }) => {
+      (answer) => {
         if (answer?.totalCountNoRead === undefined || answer.totalCountNoRead === null) return
         const n = Number(answer.totalCountNoRead)
         if (!Number.isFinite(n)) return
@@ -347,7 +329,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
       setCar(null)
       return
     }
-    api.findDeaultLoveCar.get({ userId: scope.user.id }, (answer: Record<string, unknown>) => setCar(answer), (failure: unknown) => {
+    api.findDeaultLoveCar.get({ userId: scope.user.id }, (answer) => setCar(answer), (failure: unknown) => {
       failed('findDeaultLoveCar')(failure)
       setCar(null)
     })
@@ -357,7 +339,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     if (!scope.signedIn) return
     api.findSosFlag.get(
       { userId: scope.user.id },
-      (answer: Record<string, any>) => {
+      (answer) => {
         scope.sosFlag = answer && typeof answer === 'object' ? answer : {}
         if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
       },
@@ -499,7 +481,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     }
     api.userInformation.get(
       { ownerUserId: scope.user.id },
-      (list: OwnerUser[]) => {
+      (list) => {
         const record = Array.isArray(list) ? list[0] : undefined
         if (!record || typeof record !== 'object') return
         scope.user = record
@@ -527,7 +509,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     }
     api.findDeaultLoveCar.get(
       { userId: scope.user.id },
-      (answer: { status?: unknown }) => {
+      (answer) => {
         if (answer?.status !== 'FAIL') {
           nav.go('couponCenterlist')
           return

@@ -3,6 +3,7 @@
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import type { PlaceRecord } from '../app/records'
+import type { ParentAnswer } from '../app/answers'
 import { NO_NETWORK } from '../app/startup'
 import { isUsablePosition, type Position } from '../platform/location'
 import { logFailure, valueText } from '../app/request'
@@ -31,12 +32,6 @@ export function emptyPlace(): PlaceRecord {
 export interface GeocodeResult {
   addressComponent: { province?: string; city?: string; district?: string; adcode?: string | number }
   location?: { lat?: number; lng?: number }
-}
-
-interface ParentAnswer {
-  parentId?: string | number
-  provinceId?: string | number
-  parentProvinceId?: string | number
 }
 
 /** What the home gives the location flow: its place, its loads and its version check. */
@@ -169,7 +164,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     if (ctx.provinceId === undefined || ctx.provinceId === null) ctx.provinceId = '000'
     api.getParentId.get(
       { id: geo.addressComponent.adcode },
-      (parent: ParentAnswer) => {
+      (parent) => {
         if (String(ctx.provinceId) === '000' || String(parent.provinceId) === String(ctx.provinceId)) adopt(geo, parent)
         else if (ctx.isChangePosition === false) offerSwitch(geo, parent)
       },
@@ -244,7 +239,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     if (isDistrict) {
       api.getParentId.get(
         { id: picked.id },
-        (parent: ParentAnswer) => {
+        (parent) => {
           ctx.parentId = parent.parentId ?? ''
           replacePushTags(app, ['100000', picked.id, parent.parentId, parent.parentProvinceId])
           pickedCity = String(parent.parentId ?? '')
@@ -256,7 +251,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
       ctx.parentId = picked.id
       api.getParentId.get(
         { id: picked.id },
-        (parent: ParentAnswer) => {
+        (parent) => {
           ctx.provinceId = parent.provinceId
           replacePushTags(app, ['100000', picked.id, parent.parentId])
         },

@@ -6,9 +6,8 @@ import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
+import type { ServiceMatch } from '../app/answers'
 
-/** A row of the service search: by position its text, its category code and its service code. */
-export type ServiceMatch = unknown[] | string | Record<string, unknown>
 
 export const NO_POSITION = '没有获取定位信息,请重新定位'
 
@@ -27,12 +26,6 @@ export function matchValues(row: ServiceMatch | null | undefined): unknown[] {
 export function openStoreFromSearch(app: AppServices, storeId: StoreItem['storeId']): void {
   app.nav.go('boutique_Store', { storeId })
   app.ctx.goBoutique_sto = HISTORY_BACK
-}
-
-interface FilterDictionary {
-  productBrands?: unknown[]
-  viscosities?: unknown[]
-  baseOilLevels?: unknown[]
 }
 
 /** The filter dictionary the search asks for: the maintenance one, whatever the category. */
@@ -65,7 +58,7 @@ export function Search_intelligenceCtrl(screen: Screen<{ storeName?: ServiceMatc
   function showProductBrands(): void {
     api.productBrands.get(
       { serviceCode: DICTIONARY_CODE },
-      (answer: FilterDictionary) => {
+      (answer) => {
         scope.productBrands = answer?.productBrands ?? []
         scope.viscosities = answer?.viscosities ?? []
         scope.baseOilLevels = answer?.baseOilLevels ?? []
@@ -92,7 +85,7 @@ export function Search_intelligenceCtrl(screen: Screen<{ storeName?: ServiceMatc
     if (scope.serviceCode !== undefined) v.serviceCodes2 = scope.serviceCode
     api.loadStoreList.get(
       v,
-      (answer: { list?: StoreItem[] }) => {
+      (answer) => {
         scope.hide()
         scope.answered = true
         if (Array.isArray(answer?.list)) scope.stores = answer.list

@@ -6,7 +6,8 @@ import type { Screen } from '../ui/screen'
 import { hasEmoji, ILLEGAL_CHARACTERS } from '../common/inputRules'
 import { STORE_TYPES, log, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
-import { NO_POSITION, matchValues, openStoreFromSearch, type ServiceMatch } from './search_intelligence'
+import { NO_POSITION, matchValues, openStoreFromSearch } from './search_intelligence'
+import type { ServiceMatch } from '../app/answers'
 
 /** Stores asked for by name: level 6, 11 of them. */
 const NAME_SEARCH = { level: 6, size: 11 } as const
@@ -93,7 +94,7 @@ export function Search_vagueCtrl(_screen: Screen, app: AppServices) {
     pagePending = !first
     api.Searchservice.get(
       { description: scope.text, pageNo },
-      (answer: { NewDescription?: ServiceMatch[]; totalPage?: number | string }) => {
+      (answer) => {
         if (asked !== generation) return
         pagePending = false
         const rows = Array.isArray(answer?.NewDescription) ? answer.NewDescription : []
@@ -117,7 +118,7 @@ export function Search_vagueCtrl(_screen: Screen, app: AppServices) {
     const asked = ++storeGeneration
     api.searchStoreList.get(
       { lon: ctx.lon, lat: ctx.lat, ...NAME_SEARCH, storeName: scope.text },
-      (answer: { list?: StoreItem[] }) => {
+      (answer) => {
         if (asked !== storeGeneration) return
         if (Array.isArray(answer?.list)) scope.stores = answer.list
         scope.storeTypeColor = storeTypeColors(STORE_TYPES)

@@ -20,11 +20,11 @@ import {
   hasCoupon,
   prepareStoreRow,
   type ChoiceGroup,
-  type Circle,
 } from '../common/storeList'
 import { CATEGORIES, categoryOf } from '../common/categories'
 import type { StoreItem } from '../app/records'
 import { PULL_TEXT } from '../common/texts'
+import type { Circle } from '../app/answers'
 
 /** The popup layers of the store tab, as the hardware back key knows them. */
 export const STORE_MENU_LAYERS = { shade: 'shadow', region: 'store_region', header: 'select-menu_store' } as const

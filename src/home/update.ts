@@ -1,23 +1,16 @@
 // The version check: the server's newest version against the installed one, and the update.
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
+import type { VersionRecord } from '../app/answers'
 
 export const APK_TYPE = 'application/vnd.android.package-archive'
 /** The loading indicator stays until the download closes it. */
 const NO_LIMIT = 2 ** 31 - 1
 
-export interface VersionRecord {
-  version?: string | number
-  title?: string
-  versionTime?: string
-  content?: string
-  picture?: string
-}
-
 /** Asks the server for the newest version and, on the answer, compares it with the installed one. */
 export function getEdition(app: AppServices): void {
   app.api.getNewVersionMessage.get(
-    (record: VersionRecord) => void checkUpdate(app, record),
+    (record) => void checkUpdate(app, record),
     logFailure('getNewVersionMessage', 'update'),
   )
 }

@@ -145,7 +145,7 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
     locationService() {
       ui.showLoading()
       api.locationService.get(
-        (answer: Record<string, PlaceRow[]>) => {
+        (answer) => {
           scope.location = answer
           ui.hideLoading()
         },
@@ -172,7 +172,7 @@ export function LocationCtrl(screen: Screen, app: AppServices) {
       const key = scope.key.name
       api.searchCity.query(
         { key },
-        (answer: PlaceRow[]) => {
+        (answer) => {
           if (serial !== searchSerial) return
           scope.citys = answer
           scope.searchedKey = key

@@ -1,0 +1,120 @@
+// The answer of each catalog entry that a screen reads. The catalog's endpoints deliver these
+// types to the success callbacks; an entry missing here answers `unknown` until a screen that
+// reads it names its answer.
+import type { OwnerUser, PlaceRow, StoreHeader, StoreItem } from './records'
+
+type Value = string | number
+
+/** The server-side cursor of a store search, returned with every page. */
+export interface StoreListAnswer {
+  list?: StoreItem[]
+  minD?: Value
+  maxD?: Value
+  sumN?: Value
+  n?: Value
+  level?: Value
+  isLoadFlag?: Value
+  [field: string]: unknown
+}
+
+/** A business circle of a district. */
+export interface Circle {
+  name?: string
+  lat: Value
+  lng: Value
+}
+
+/** The districts of the current city with their business circles, for the "附近" menus. */
+export interface NearbyArea {
+  city?: { name?: string; [f: string]: unknown }
+  circles?: Circle[]
+  [field: string]: unknown
+}
+
+/** A row of the service search: by position its text, its category code and its service code. */
+export type ServiceMatch = unknown[] | string | Record<string, unknown>
+
+/** A store filter dictionary (`showStoreFilterDic`). */
+export interface FilterDictionary {
+  productBrands?: unknown[]
+  viscosities?: unknown[]
+  baseOilLevels?: unknown[]
+  storeTypes?: Array<{ code?: string | number }>
+}
+
+/** An operator advertisement: the home carousel's slides and the second advertisement. */
+export interface OperatorAdvertisement {
+  id?: string | number
+  /** 1 an advertisement page, 3 a store. */
+  type?: number | string
+  storeId?: string | number
+  advertisingPicture?: string
+  /** The number 1: the home carousel. */
+  displayPosition?: unknown
+}
+
+/** A boutique store of the home. */
+export interface BoutiqueStore {
+  id: string | number
+  storeName?: string
+  storeType?: string
+  storeTypeCode?: string | number
+  thumbNailImage?: string
+  address?: string
+  distance?: string | number
+}
+
+/** The parents of a division code. */
+export interface ParentAnswer {
+  parentId?: string | number
+  provinceId?: string | number
+  parentProvinceId?: string | number
+}
+
+/** The newest version the server offers. */
+export interface VersionRecord {
+  version?: string | number
+  title?: string
+  versionTime?: string
+  content?: string
+  picture?: string
+}
+
+/** The owner's default car; `status` "FAIL" when there is none. */
+export interface DefaultCar {
+  status?: unknown
+  carBrandCodeName?: unknown
+  carModelsCodeName?: unknown
+  carYearCodeName?: unknown
+  [field: string]: unknown
+}
+
+export interface Answers {
+  listBoutique: { list?: BoutiqueStore[] }
+  loadStoreList: StoreListAnswer
+  searchStoreList: { list?: StoreItem[] }
+  Searchservice: { NewDescription?: ServiceMatch[]; totalPage?: number | string }
+  getStoreIndex: { status?: string; message?: string; store?: StoreHeader[] }
+  /** The package and project groups by list name (`storePackageList`, `washCarProjects`, ...). */
+  findStorePackagesAndProjects: Record<string, unknown>
+  showAskExplain: { name?: string; explains?: string }
+  productBrands: FilterDictionary
+  searchNear: NearbyArea[]
+  /** The cities by initial letter. */
+  locationService: Record<string, PlaceRow[]>
+  searchCity: PlaceRow[]
+  allHotCity: PlaceRow[]
+  getParentId: ParentAnswer
+  userInformation: OwnerUser[]
+  verificationLogin: { flag?: unknown }
+  getNewVersionMessage: VersionRecord
+  operatoradvertisement: { operatorAdvertisementList?: OperatorAdvertisement[]; playSpeed?: unknown }
+  findNewSecondOperatorAdvertisement: OperatorAdvertisement
+  findMsgNum: { totalCountNoRead?: unknown }
+  findDeaultLoveCar: DefaultCar
+  /** The rescue state of the owner (`counts` unread answers). */
+  findSosFlag: Record<string, any>
+}
+
+/** The answer type of an entry: unknown where no screen reads it yet. */
+export type AnswerOf<N extends string> = N extends keyof Answers ? Answers[N] : unknown
