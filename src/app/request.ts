@@ -341,7 +341,7 @@ function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
     if (res.status >= 200 && res.status <= 299) {
       const answer = decodeBody(res, c.expect)
       if (wrongForm(answer, c.expect)) {
-        deps.log(`${spec.name}: ${c.method} ${logUrl}: the answer is not a ${c.expect}; ignored`)
+        deps.log(`${entry.name}: ${c.method} ${logUrl}: the answer is not a ${c.expect}; ignored`)
         return
       }
       c.ok(answer)
@@ -351,12 +351,12 @@ function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
       res.status === -1
         ? { status: -1, data: null, headers: {}, statusText: res === REFUSED ? NOT_SENT : '' }
         : { status: res.status, data: decodeBody(res, c.expect), headers: res.headers ?? {}, statusText: res.statusText ?? '' }
-    deps.log(`${spec.name}: ${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
+    deps.log(`${entry.name}: ${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
     c.fail?.(failure)
   }
 
   if (refusesAddress(request.url.slice(deps.apiUrl.length))) {
-    deps.log(`${spec.name}: ${c.method} ${logUrl.slice(0, 200)} not sent: a value would change the path or is too long`)
+    deps.log(`${entry.name}: ${c.method} ${logUrl.slice(0, 200)} not sent: a value would change the path or is too long`)
     void Promise.resolve(REFUSED).then(deliver)
     return
   }
