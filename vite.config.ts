@@ -2,10 +2,28 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath } from 'node:url'
+import type { Plugin } from 'vite'
+
+// Vant's widgets each import its icon stylesheet, which carries the whole icon font; the app
+// takes a slim copy with the few icons it shows instead.
+const slimIcons = fileURLToPath(new URL('./src/ui/vantIcons.css', import.meta.url))
+function vantSlimIcons(): Plugin {
+  return {
+    name: 'vant-slim-icons',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('icon/index.css') || !importer?.includes('/node_modules/vant/')) return null
+      const found = await this.resolve(source, importer, { ...options, skipSelf: true })
+      return found && /\/node_modules\/vant\/(es|lib)\/icon\/index\.css$/.test(found.id) ? slimIcons : null
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
   plugins: [
+    vantSlimIcons(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

@@ -1,15 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
+import { openLocatedHome } from './located'
 
 // The phone stands in Chaoyang, Beijing; the home has located it before the store tab opens.
 async function openStoreTab(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('index', '17')
-    window.simulator = { ...(window.simulator ?? {}), location: { latitude: 39.915, longitude: 116.45, address: '北京市朝阳区建国路', describe: '定位成功' } }
-  })
-  const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
-  await page.goto('/')
-  await located
-  await page.waitForTimeout(300)
+  await openLocatedHome(page)
   await page.getByRole('navigation').getByText('门店').click()
   await expect(page).toHaveURL(/#\/tab\/store$/)
 }

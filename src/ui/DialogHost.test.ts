@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { ActionSheet, Dialog, Loading, Overlay } from 'vant'
 import DialogHost from './DialogHost.vue'
 import { Ui } from './dialogs'
 import { SHELL } from './shell'
@@ -9,7 +10,13 @@ import { fakeDevice, fakeToast } from '../../test/fakePlatform'
 
 function mountHost() {
   const ui = new Ui(fakeDevice({}), fakeToast())
-  const wrapper = mount(DialogHost, { global: { provide: { [SHELL as symbol]: { ui } } }, attachTo: document.body })
+  const wrapper = mount(DialogHost, {
+    global: {
+      provide: { [SHELL as symbol]: { ui } },
+      components: { VanDialog: Dialog, VanActionSheet: ActionSheet, VanOverlay: Overlay, VanLoading: Loading },
+    },
+    attachTo: document.body,
+  })
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
   return { ui, wrapper, button }
 }
@@ -25,8 +32,9 @@ describe('dialog host', () => {
     void ui.alert({ title: '网络提示', template: '<b>网络异常</b>' }).then(closed)
     await nextTick()
     const dialog = wrapper.get('[role="dialog"]')
-    expect(dialog.get('h2').text()).toBe('网络提示')
-    expect(dialog.get('p').text()).toBe('<b>网络异常</b>')
+    expect(dialog.get(`#${dialog.attributes('aria-labelledby')}`).text()).toBe('网络提示')
+    expect(dialog.get(`#${dialog.attributes('aria-describedby')}`).text()).toBe('<b>网络异常</b>')
+    expect(dialog.findAll('button').map((b) => b.text())).toEqual(['确定'])
     expect(dialog.find('b').exists()).toBe(false)
     await button('确定').trigger('click')
     await Promise.resolve()
@@ -49,13 +57,14 @@ describe('dialog host', () => {
     const cancelled = vi.fn()
     ui.actionSheet({ titleText: '选择您要导航的地图', buttons: [{ text: '百度地图' }, { text: '高德地图' }], cancelText: '取消', buttonClicked: picked, cancel: cancelled })
     await nextTick()
-    expect(wrapper.get('.sheet').attributes('aria-label')).toBe('选择您要导航的地图')
-    expect(button('取消').classes()).toContain('cancel')
+    expect(wrapper.get('[role="dialog"]').attributes('aria-label')).toBe('选择您要导航的地图')
+    expect(wrapper.findAll('[role="dialog"] button').map((b) => b.text())).toEqual(['百度地图', '高德地图', '取消'])
+    expect(button('取消').classes()).toContain('van-action-sheet__cancel')
     await button('高德地图').trigger('click')
     expect(picked).toHaveBeenCalledWith(1)
     ui.actionSheet({ buttons: [{ text: '拍照' }], cancelText: '取消', cancel: cancelled })
     await nextTick()
-    await wrapper.get('.mask').trigger('click')
+    await wrapper.get('.van-overlay').trigger('click')
     expect(cancelled).toHaveBeenCalledTimes(1)
     expect(ui.open).toHaveLength(0)
   })
@@ -64,7 +73,7 @@ describe('dialog host', () => {
     const { ui, wrapper } = mountHost()
     ui.modal('answer_location')
     await nextTick()
-    expect(wrapper.find('.layer').exists()).toBe(false)
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
   })
 
   it('covers the screen with the spinner and its text while loading', async () => {
