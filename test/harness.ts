@@ -6,6 +6,8 @@ import { BACK_TABLE } from '../src/common/backTable'
 import { FakeServer } from './fakeServer'
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
 import type { Screen } from '../src/ui/screen'
+import type { Controller } from '../src/app/screenModules'
+import type { NamedControllers } from './screens'
 import type { ParamsOf, StateName } from '../src/app/routes'
 import type { AppContext, FunctionSlot, SlotFn } from '../src/app/context'
 
@@ -14,8 +16,13 @@ export interface TestApp extends Omit<App, 'platform'> {
   server: FakeServer
   /** The screen shown now. */
   readonly screen: Screen
-  /** The shown screen's scope (optionally checked to be of that state). */
-  scope<T = any>(state?: string): T
+  /**
+   * The shown screen's scope, typed by the controller that built it: `scope(StoreCtrl)`, or by
+   * its name where the test may not import it (`scope('StoreCtrl')`, test/screens.ts). Fails
+   * when the shown screen's state names another controller.
+   */
+  scope<C extends Controller>(controller: C): ReturnType<C>
+  scope<K extends keyof NamedControllers>(controller: K): ReturnType<NamedControllers[K]>
   /** Carries out pending navigation, requests and other queued work (not timers). */
   settle(): Promise<void>
   /** Moves fake timers on by ms, settling after every timer that fires. */
@@ -75,11 +82,12 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
   const test = Object.assign(app, {
     platform,
     server,
-    scope<T = any>(state?: string): T {
+    scope(controller: Controller | string): object {
       const s = app.nav.current.value
       if (!s) throw new Error('no screen is shown')
-      if (state && s.name !== state) throw new Error(`shown screen is ${s.name}, not ${state}`)
-      return s.scope as T
+      const name = typeof controller === 'string' ? controller : controller.name
+      if (s.state.controller !== name) throw new Error(`shown screen ${s.name} is built by ${s.state.controller}, not ${name}`)
+      return s.scope
     },
     settle,
     async advance(ms: number) {

@@ -63,7 +63,7 @@ type Step =
   | ['place', string, string]
 
 async function run(app: TestApp, steps: Step[]): Promise<void> {
-  const s = app.scope('tab.store')
+  const s = app.scope('StoreCtrl')
   for (const step of steps) {
     switch (step[0]) {
       case 'distance':
@@ -205,13 +205,13 @@ describe('answers, footers and the next page', () => {
   async function firstPage() {
     app.server.answer('loadStoreList', page(1))
     await app.open('tab.store')
-    return app.scope('tab.store')
+    return app.scope('StoreCtrl')
   }
 
   it('rows, cursor and the footer follow each answer', async () => {
     app.server.hold('loadStoreList')
     await app.open('tab.store')
-    const s = app.scope('tab.store')
+    const s = app.scope('StoreCtrl')
     expect([app.ctx.storeItems, s.footer]).toEqual(['', null])
     app.server.release('loadStoreList', page(1))
     await app.settle()
@@ -232,7 +232,7 @@ describe('answers, footers and the next page', () => {
   it('an empty answer shows the empty text only', async () => {
     app.server.answer('loadStoreList', { list: [], isLoadFlag: 0, minD: 0, maxD: 0, sumN: 1, n: 1, level: 6 })
     await app.open('tab.store')
-    expect(app.scope().footer).toBe('empty')
+    expect(app.scope('StoreCtrl').footer).toBe('empty')
   })
 
   it('an answer without a list leaves rows and cursor as they were', async () => {

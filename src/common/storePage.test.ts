@@ -21,7 +21,7 @@ async function openPage(name: 'boutique_Store' | 'wash_sto', params: Record<stri
   app.server.answer('findStorePackagesAndProjects', PACKAGES)
   await app.open('search_vague')
   await app.open(name, params)
-  return app.scope(name)
+  return app.scope(name === 'wash_sto' ? 'Wash_stoCtrl' : 'Boutique_StoreCtrl')
 }
 
 beforeEach(() => {
@@ -33,7 +33,7 @@ describe('loading the store', () => {
     const s = await openPage('boutique_Store', { storeId: 7, userId: 'u1', storeIsTakeProdcut: '1001' }, { user: JSON.stringify({ id: 'u1' }) })
     expect(app.server.last('getStoreIndex')!.values).toEqual({ storeId: '7', userId: 'u1' })
     expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject({ storeId: '7', userId: 'u1', isTakeProdcut: '1001' })
-    expect([s.store.storeName, s.level, s.groups.map((g: any) => [g.description, g.serviceCode])]).toEqual([
+    expect([s.store?.storeName, s.level, s.groups.map((g: any) => [g.description, g.serviceCode])]).toEqual([
       '朝阳养护中心',
       3.5,
       [
@@ -58,14 +58,14 @@ describe('loading the store', () => {
     app.server.answer('getStoreIndex', { ...HEADER, status: 'FAIL', message: '门店已下线' })
     await app.open('boutique_Store', { storeId: 7 })
     expect(app.ui.shown).toEqual([expect.objectContaining({ kind: 'alert', title: '提示', text: '门店已下线', buttons: ['确定'] })])
-    expect(app.scope().store.storeName).toBe('朝阳养护中心')
+    expect(app.scope('Boutique_StoreCtrl').store?.storeName).toBe('朝阳养护中心')
   })
 
   it('a failed header hides the spinner and leaves the page empty', async () => {
     app = await createTestApp()
     app.server.fail('getStoreIndex', 500)
     await app.open('boutique_Store', { storeId: 7 })
-    expect([app.scope().store, app.ui.loading.visible, app.server.named('findStorePackagesAndProjects').length]).toEqual([null, false, 0])
+    expect([app.scope('Boutique_StoreCtrl').store, app.ui.loading.visible, app.server.named('findStorePackagesAndProjects').length]).toEqual([null, false, 0])
   })
 
   it('the car-wash page sends the stored user when the opener names none', async () => {
@@ -98,7 +98,7 @@ describe('the back button', () => {
 describe('overlays', () => {
   it('each build publishes closeDetail, which hides the overlays', async () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.showShop(s.groups[0].serviceProjects![0])
     expect([s.detailOpen, s.shadeOpen]).toEqual([true, true])
     published(app.ctx, 'closeDetail')()
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
@@ -114,14 +114,14 @@ describe('overlays', () => {
     const s = await openPage('wash_sto', { storeId: 3, isindex })
     const loadAds = vi.fn()
     app.ctx.loadAds = loadAds
-    s.showShop(s.groups[1].serviceProjects[0])
+    s.showShop(s.groups[1].serviceProjects![0])
     s.shadow()
     expect([loadAds.mock.calls.length, s.detailOpen]).toEqual([calls, false])
   })
 
   it('the back key with the detail sheet open closes it and stays', async () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.showShop(s.groups[0].serviceProjects![0])
     await app.pressBack()
     expect([app.nav.currentName, s.detailOpen]).toEqual(['boutique_Store', false])
   })

@@ -4,7 +4,8 @@ import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
 import { HOME_ENTRIES } from '../common/categories'
-import { RESERVE_MS, type IndexScope } from './index'
+import { IndexCtrl, RESERVE_MS } from './index'
+import { Boutique_StoreCtrl } from '../store/boutique_Store'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }
 const CAR = { carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019' }
@@ -53,7 +54,7 @@ async function start(opts: Start = {}): Promise<TestApp> {
   })
 }
 
-const home = (app: TestApp) => app.scope<IndexScope>('tab.index')
+const home = (app: TestApp) => app.scope(IndexCtrl)
 
 /** Leaves the home for another tab and comes back: one more before-enter. */
 async function reenter(app: TestApp): Promise<void> {
@@ -474,7 +475,7 @@ describe('deep links', () => {
     expect(app.nav.currentName).toBe('boutique_Store')
     expect(app.nav.currentParams.storeId).toBe(storeId)
     expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(sent ? [storeId] : [])
-    expect(app.scope().notFound).toBe(!sent)
+    expect(app.scope(Boutique_StoreCtrl).notFound).toBe(!sent)
     expect(app.ui.loading.visible).toBe(false)
   })
 

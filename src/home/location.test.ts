@@ -4,7 +4,7 @@ import { configuration } from '../app/config'
 import { raw, type FakeRequest } from '../../test/fakeServer'
 import { geocoderUrl } from './location'
 import { LOCATION_FAILED } from '../common/texts'
-import type { IndexScope } from './index'
+import { IndexCtrl } from './index'
 
 /** Districts the fake map service can name, with what the server says of their parents. */
 const DISTRICTS = {
@@ -26,7 +26,7 @@ interface World {
   app: TestApp
   /** Puts the phone in a district: the next fixes and geocoder answers name it. */
   phoneIn(code: District): void
-  home(): IndexScope
+  home(): ReturnType<typeof IndexCtrl>
   tags: string[][]
 }
 
@@ -62,7 +62,7 @@ async function start(opts: TestAppOptions & { phone?: District } = {}): Promise<
     app.platform.location.answer = { latitude: DISTRICTS[code].lat, longitude: DISTRICTS[code].lng, address: '', describe: '' }
   }
   phoneIn(located)
-  return { app, phoneIn, tags, home: () => app.scope<IndexScope>('tab.index') }
+  return { app, phoneIn, tags, home: () => app.scope(IndexCtrl) }
 }
 
 /** The place ids the home's place content was last loaded for. */

@@ -1,6 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../test/harness'
-import { NO_POSITION } from './search_intelligence'
+import { NO_POSITION, Search_intelligenceCtrl } from './search_intelligence'
+import { Search_vagueCtrl } from './search_vague'
+import { Boutique_StoreCtrl } from '../store/boutique_Store'
 
 const WASH = ['精致洗车', '1002', '2001']
 const services = (pageNo: number, totalPage: number) => ({
@@ -20,7 +22,7 @@ async function openSearch(position = true) {
   app.server.answer('Searchservice', (r) => services(Number(r.values.pageNo), 3))
   app.server.answer('searchStoreList', STORES)
   await app.open('search_vague')
-  return app.scope('search_vague')
+  return app.scope(Search_vagueCtrl)
 }
 
 const sent = () => app.server.requests.filter((r) => r.name === 'Searchservice' || r.name === 'searchStoreList')
@@ -141,7 +143,7 @@ describe('the intelligent search', () => {
     s.Querystores(WASH)
     app.server.answer('loadStoreList', STORES)
     await app.settle()
-    const i = app.scope('search_intelligence')
+    const i = app.scope(Search_intelligenceCtrl)
     const v = app.server.last('loadStoreList')!.values
     expect(v).toMatchObject({ cooperationProjectsCode: '1002', lon: '116.4', lat: '39.9', level: '6', size: '20', serviceCodes2: '2001', userId: '', storeTypeCode: '' })
     expect(Object.keys(v)).not.toEqual(expect.arrayContaining(['minD']))
@@ -154,7 +156,7 @@ describe('the intelligent search', () => {
     const s = await openSearch()
     s.Querystores(WASH)
     await app.settle()
-    app.scope('search_intelligence').goBack()
+    app.scope(Search_intelligenceCtrl).goBack()
     await app.settle()
     s.Querystores(WASH)
     await app.settle()
@@ -176,7 +178,7 @@ describe('the intelligent search', () => {
     expect(s.text).toBe('')
     app.server.answer('loadStoreList', STORES)
     await app.settle()
-    const i = app.scope('search_intelligence')
+    const i = app.scope(Search_intelligenceCtrl)
     expect(app.server.last('loadStoreList')!.values).toMatchObject({ cooperationProjectsCode: '1004', serviceCodes2: '' })
     expect([i.search_service, i.stores.length]).toEqual(['美容', 1])
   })
@@ -197,12 +199,12 @@ describe('opening a store from a search', () => {
       s.Querystores(WASH)
       await app.settle()
     }
-    app.scope(from).storeDetails(9)
+    app.scope(from === 'search_vague' ? Search_vagueCtrl : Search_intelligenceCtrl).storeDetails(9)
     await app.settle()
     expect(app.nav.currentName).toBe('boutique_Store')
     expect(app.nav.currentParams).toMatchObject({ storeId: 9, userId: null, storeIsTakeProdcut: null })
     expect(app.ctx.goBoutique_sto).toBe(7)
-    app.scope().goBack()
+    app.scope(Boutique_StoreCtrl).goBack()
     await app.settle()
     expect(app.nav.currentName).toBe(from)
   })

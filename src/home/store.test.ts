@@ -1,5 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../test/harness'
+import { StoreCtrl } from './store'
+import { Boutique_StoreCtrl } from '../store/boutique_Store'
 import { LOCATION_FAILED } from '../common/texts'
 import { CATEGORIES } from '../common/categories'
 
@@ -35,7 +37,7 @@ async function openTab(storage: Record<string, string> = {}) {
   app.server.answer('loadStoreList', () => page(++k))
   app.server.answer('searchNear', AREAS)
   await app.open('tab.store')
-  return app.scope('tab.store')
+  return app.scope(StoreCtrl)
 }
 
 beforeEach(() => {
@@ -84,9 +86,9 @@ describe('the 404 popup', () => {
       true,
     ],
     ['the tab reset', async () => published(app.ctx, 'loadStoreLists')(), true],
-    ['pull-to-refresh', async () => app.scope().doRefresh(), true],
-    ['a distance', async () => app.scope().distance(1), false],
-    ['the next page', async () => app.scope().loadMore(true), false],
+    ['pull-to-refresh', async () => app.scope(StoreCtrl).doRefresh(), true],
+    ['a distance', async () => app.scope(StoreCtrl).distance(1), false],
+    ['the next page', async () => app.scope(StoreCtrl).loadMore(true), false],
   ])('%s answered 404 shows the popup: %s', async (_name, act, popup) => {
     app = await createTestApp()
     app.server.answer('loadStoreList', page(1))
@@ -211,10 +213,10 @@ describe('leaving the tab', () => {
     await app.settle()
     expect([app.nav.currentName, app.ctx.goBoutique_sto]).toEqual(['boutique_Store', 8])
     expect(app.nav.currentParams).toMatchObject({ storeId: 's2', userId: 'u1', storeIsTakeProdcut: '1001' })
-    app.scope().goBack()
+    app.scope(Boutique_StoreCtrl).goBack()
     await app.settle()
     expect(app.nav.currentName).toBe('tab.store')
-    expect(app.scope()).toBe(s)
+    expect(app.scope(StoreCtrl)).toBe(s)
     expect(s.rows[0].storeId).toBe('s2')
     expect(app.server.named('loadStoreList')).toHaveLength(before)
   })

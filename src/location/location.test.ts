@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { hotCityRows, letterGroups, type LocationScope } from './location'
+import { LocationCtrl, hotCityRows, letterGroups, type LocationScope } from './location'
 import type { PlaceRow } from '../app/records'
 
 const place = (id: number, name: string, extra: Partial<PlaceRow> = {}): PlaceRow => ({
@@ -38,7 +38,7 @@ async function openPicker(storage: Record<string, string> = {}, answers = true):
   const picks: string[] = []
   app.ctx.clickLocation = () => picks.push(app.locals.get('clickSelectLocation'))
   await app.open('location')
-  return { app, scope: app.scope<LocationScope>('location'), picks }
+  return { app, scope: app.scope(LocationCtrl), picks }
 }
 
 beforeEach(() => {
@@ -85,7 +85,7 @@ describe('city picker build', () => {
     vi.useFakeTimers()
     const app = await createTestApp({ storage: { index: '17' }, server: (s) => s.fail('locationService', 500) })
     await app.open('location')
-    const scope = app.scope<LocationScope>('location')
+    const scope = app.scope(LocationCtrl)
     expect(scope.groups).toEqual([])
     expect(app.ui.loading.visible).toBe(true)
     expect(app.ui.shown).toEqual([])
@@ -102,7 +102,7 @@ describe('city picker build', () => {
     app.nav.back()
     await app.settle()
     await app.open('location')
-    expect(app.scope('location')).toBe(scope)
+    expect(app.scope(LocationCtrl)).toBe(scope)
     expect(scope.index.scrollTopSerial).toBe(top + 1)
     expect(app.server.named('allHotCity')).toHaveLength(2)
     expect(app.server.named('locationService')).toHaveLength(1)
@@ -199,7 +199,7 @@ describe('the pick', () => {
   it('without a home built, the pick is stored and the apply step is skipped', async () => {
     const app = await createTestApp({ server: (s) => s.answer('locationService', AZ) })
     await app.open('location')
-    app.scope<LocationScope>('location').selectLocation(AZ.S[0])
+    app.scope(LocationCtrl).selectLocation(AZ.S[0])
     await app.settle()
     expect(app.locals.getObject('clickSelectLocation').name).toBe('上海市')
     expect(app.nav.currentName).toBe('welcome')

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../test/harness'
+import { WelcomeCtrl } from './welcome'
 
 describe('first-start guide', () => {
   it('shows on a first start at page 1; left swipes move on up to page 5', async () => {
     const app = await createTestApp()
-    const scope = app.scope('welcome')
+    const scope = app.scope(WelcomeCtrl)
     expect(scope.bootstrapDiagram).toBe(1)
     for (const [n, next] of [[1, 2], [2, 3], [3, 4], [4, 5], [5, 5]]) {
       scope.onSwipeLeft(n)
@@ -14,9 +15,9 @@ describe('first-start guide', () => {
     expect(scope.bootstrapDiagram).toBe(4)
   })
 
-  it.each(['indexs', 'nextSlideBox'])('%s passes the guide: 17 stored at once, then the home opens', async (control) => {
+  it.each(['indexs', 'nextSlideBox'] as const)('%s passes the guide: 17 stored at once, then the home opens', async (control) => {
     const app = await createTestApp()
-    app.scope('welcome')[control](1)
+    app.scope(WelcomeCtrl)[control](1)
     expect(app.locals.get('index')).toBe('17')
     expect(app.nav.currentName).toBe('welcome')
     await app.settle()
@@ -25,7 +26,7 @@ describe('first-start guide', () => {
 
   it('once passed, the next start opens the home and the guide turns itself away', async () => {
     const first = await createTestApp()
-    first.scope('welcome').indexs()
+    first.scope(WelcomeCtrl).indexs()
     await first.settle()
 
     const next = await createTestApp({ storage: { index: first.locals.get('index') } })
