@@ -146,12 +146,20 @@ export async function startServer(options = {}) {
     state,
     url: base,
     origin,
-    close: () => new Promise((ok) => server.close(() => ok())).then(() => uploads.close()),
+    close: () => {
+      const closed = new Promise((ok) => server.close(() => ok()))
+      server.closeAllConnections()
+      return closed.then(() => uploads.close())
+    },
   }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const quiet = process.argv.includes('--quiet')
-  const { url } = await startServer({ quiet })
+  const { url, close } = await startServer({ quiet })
   console.log(`sample server listening on ${url}`)
+  // the uploads' temporary folder goes with the server
+  const stop = () => void close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
 }

@@ -14,13 +14,16 @@ import { browserHttp } from '../src/platform/http'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
-/** Starts `node sample-server/server.mjs` on a free port, as `npm start` does. */
+const children: ChildProcess[] = []
+
+/** Starts `node sample-server/server.mjs` on a free port, as `npm start` does; stopped after the tests. */
 function startServer(env: Record<string, string> = {}): Promise<{ url: string; child: ChildProcess }> {
   const child = spawn(process.execPath, ['sample-server/server.mjs', '--quiet'], {
     cwd: ROOT,
     env: { ...process.env, PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
+  children.push(child)
   return new Promise((resolve, reject) => {
     let out = ''
     const timer = setTimeout(() => reject(new Error('the sample server did not start')), 15000)
@@ -37,16 +40,15 @@ function startServer(env: Record<string, string> = {}): Promise<{ url: string; c
 }
 
 let base = ''
-let child: ChildProcess
 let api: Catalog
 
 beforeAll(async () => {
-  ;({ url: base, child } = await startServer())
+  ;({ url: base } = await startServer())
   api = createCatalog(browserHttp(), configurationFrom({ VITE_API_URL: `${base}storevexmoorapi/rest/` }), () => {})
 }, 20000)
 
 afterAll(() => {
-  child?.kill()
+  for (const started of children) started.kill()
 })
 
 const SAMPLE: Record<string, string> = { userId: '10001', ownerUserId: '10001', storeId: '1', lon: '116.443108', lat: '39.92147', level: '6', size: '20' }
@@ -245,6 +247,9 @@ describe('the sample server as a host', () => {
       expect(Buffer.from(await back.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true)
     }
     expect((await upload(base, formWith('<p>x</p>', 'text/html', 'x.html'))).headers.get('content-type')).toContain('text/plain')
+    const fieldsOnly = new FormData()
+    fieldsOnly.append('note', '没有附图')
+    expect((await upload(base, fieldsOnly)).status).toBe(400)
     // a bare body (not multipart) is the picture itself
     const bare = await upload(base, new Blob([PICTURES.png]), { 'Content-Type': 'image/png' })
     expect(await bare.text()).toMatch(/\.png$/)

@@ -130,21 +130,32 @@ function receivePicture(req, path, maxBytes) {
       }
     }
 
-    const onData = (chunk) => {
+    const receiveChunk = (chunk) => {
       received += chunk.length
       if (received > maxBytes) return fail(new HttpError(413, '图片太大'))
       buffered = buffered.length ? Buffer.concat([buffered, chunk]) : chunk
       parse()
     }
-    const onEnd = () => {
+    const receiveEnd = () => {
       if (state === 'file' && !boundary) fileEnd()
       if (settled) return
       if (state !== 'epilogue') return fail(new HttpError(400, boundary ? '上传内容格式有误' : '没有收到图片'))
+      if (!out) return fail(new HttpError(400, '没有收到图片'))
       settled = true
       out.end()
       out.once('finish', () => resolve(kind))
     }
 
+    // a fault of the parser refuses this upload instead of ending the server
+    const guarded = (fn) => (...args) => {
+      try {
+        fn(...args)
+      } catch (err) {
+        fail(err instanceof HttpError ? err : new HttpError(500, '图片保存失败'))
+      }
+    }
+    const onData = guarded(receiveChunk)
+    const onEnd = guarded(receiveEnd)
     if (Number(req.headers['content-length']) > maxBytes) return fail(new HttpError(413, '图片太大'))
     req.on('data', onData)
     req.on('end', onEnd)
