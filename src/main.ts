@@ -2,11 +2,11 @@ import './app/deepLinkGlobal'
 import { createApp } from 'vue'
 import AppRoot from './ui/AppRoot.vue'
 import { startApp } from './app/startup'
-import { shellOf } from './app/shell'
+import { shellOf } from './app/viewShell'
 import { BACK_TABLE } from './common/backTable'
 import { browserPlatform } from './platform/browser'
 import { showAddress } from './platform/device'
-import { startTicker } from './ui/ticker'
+import { startTicker } from './ui/tickerClock'
 import './ui/theme.css'
 
 const platform = browserPlatform()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from './harness'
 import { createDeepLinkSlot, takeDeepLink } from '../src/app/deepLink'
-import { shellOf } from '../src/app/shell'
+import { shellOf } from '../src/app/viewShell'
 
 afterEach(() => {
   vi.useRealTimers()

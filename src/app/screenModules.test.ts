@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { existsSync } from 'node:fs'
-import { layoutLoader, loadController } from './screenModules'
+import { existsSync, readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { foundModules, layoutLoader, loadController } from './screenModules'
 import { routes } from './routes'
 import type { StateDef } from '../ui/routerTypes'
 
@@ -20,6 +21,23 @@ describe('screen modules', () => {
     ['the tab frame', state('tab')],
   ])('gives no controller for %s', async (_case, def) => {
     expect(await loadController(def)).toBeNull()
+  })
+
+  it('finds screens only: an area\'s helpers sit where the convention does not look', () => {
+    const modules = new Set(routes.map((s) => s.module))
+    const offline = 'location/locationyuan' // the offline city picker, chosen at build time
+    expect(foundModules().filter((m) => !modules.has(m) && m !== offline)).toEqual([])
+  })
+
+  it('gives no two modules one name (a screen\'s controller and layout are one module)', () => {
+    const src = fileURLToPath(new URL('..', import.meta.url))
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue|mjs)$/.test(f) && !/\.(test|d)\.m?ts$/.test(f))
+    const byName = new Map<string, Set<string>>()
+    for (const f of files) {
+      const name = f.replace(/^.*\//, '').replace(/\.\w+$/, '').toLowerCase()
+      byName.set(name, (byName.get(name) ?? new Set()).add(f.replace(/\.\w+$/, '')))
+    }
+    expect([...byName].filter(([, modules]) => modules.size > 1).map(([, m]) => [...m].sort())).toEqual([])
   })
 
   it('gives a layout loader only where a layout file exists', async () => {

@@ -21,6 +21,12 @@ const controllerFiles = import.meta.glob<Record<string, unknown>>([
 
 const layoutFiles = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../ui/*', '!../app/*', '!../common/*'])
 
+/** Every module the convention finds (`area/state`), a controller's or a layout's. */
+export function foundModules(): string[] {
+  const names = [...Object.keys(controllerFiles), ...Object.keys(layoutFiles)].map((f) => f.replace(/^\.\.\//, '').replace(/\.(ts|vue)$/, ''))
+  return [...new Set(names)].sort()
+}
+
 /** The controller that the state names, from its module; null when either is missing. */
 export async function loadController(state: StateDef): Promise<Controller | null> {
   if (!state.controller) return null

@@ -4,7 +4,7 @@ import type { Configuration } from './config'
 import type { Catalog } from './accountServices'
 import type { Navigator } from '../ui/navigator'
 import type { Ui } from '../ui/dialogs'
-import type { Platform } from '../platform'
+import type { Platform } from '../platform/platform'
 import type { DeepLinkSlot } from './deepLink'
 import type { StateParams } from './routes'
 

@@ -10,7 +10,7 @@ import type { DeepLinkSlot } from './deepLink'
 import { Navigator } from '../ui/navigator'
 import { Ui, BACK_PRIORITY } from '../ui/dialogs'
 import type { Screen } from '../ui/screen'
-import type { Platform } from '../platform'
+import type { Platform } from '../platform/platform'
 import { storageWithFallback } from '../platform/storage'
 
 export const NO_NETWORK = '网络异常，请检查相应设置'

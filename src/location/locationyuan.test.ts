@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LocationCtrl, matchesQuery, type OfflineLocationScope } from './locationyuan'
-import { cityTable, type CityRow } from './cityTable'
+import { cityTable, type CityRow } from './parts/cityTable'
 import { LETTERS } from './location'
 import { routes } from '../app/routes'
 import { Screen } from '../ui/screen'

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { cityTable, type CityRow, type CityTable } from './cityTable'
+import { cityTable, type CityRow, type CityTable } from './parts/cityTable'
 import { NOT_LOCATED, applyPick, indexHeight, loadHotCities, letterGroups, letterIndex, readLocatedPlace, type LetterGroup } from './location'
 import type { PlaceRow } from '../app/records'
 

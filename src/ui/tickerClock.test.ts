@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import Ticker from './Ticker.vue'
-import { startTicker } from './ticker'
+import { startTicker } from './tickerClock'
 
 const mounted: VueWrapper[] = []
 

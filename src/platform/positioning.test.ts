@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { browserLocation, type Position } from './location'
+import { browserLocation, type Position } from './positioning'
 
 function ask(): Promise<{ ok?: Position; fail?: string }> {
   return new Promise((resolve) => browserLocation().getCurrentPosition((ok) => resolve({ ok }), (fail) => resolve({ fail })))

@@ -1,7 +1,7 @@
 // The version check: the server's newest version against the installed one, and the update.
-import type { AppServices } from '../app/services'
-import { logFailure } from '../app/request'
-import type { VersionRecord } from '../app/answers'
+import type { AppServices } from '../../app/services'
+import { logFailure } from '../../app/request'
+import type { VersionRecord } from '../../app/answers'
 
 export const APK_TYPE = 'application/vnd.android.package-archive'
 /** The loading indicator stays until the download closes it. */

@@ -1,8 +1,8 @@
-import { codeIs } from '../app/context'
-import type { AppServices } from '../app/services'
-import type { StateName } from '../app/routes'
-import type { Screen } from '../ui/screen'
-import type { Notification, PushPort } from '../platform/push'
+import { codeIs } from '../../app/context'
+import type { AppServices } from '../../app/services'
+import type { StateName } from '../../app/routes'
+import type { Screen } from '../../ui/screen'
+import type { Notification, PushPort } from '../../platform/push'
 
 /** How long to wait before asking again for a registration id that is still empty. */
 export const REGISTRATION_RETRY_MS = 1000

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp, type TestAppOptions } from '../../test/harness'
-import { configuration } from '../app/config'
-import { raw, type FakeRequest } from '../../test/fakeServer'
-import { geocoderUrl } from './location'
-import { LOCATION_FAILED } from '../common/texts'
-import { IndexCtrl } from './index'
+import { createTestApp, published, type TestApp, type TestAppOptions } from '../../../test/harness'
+import { configuration } from '../../app/config'
+import { raw, type FakeRequest } from '../../../test/fakeServer'
+import { geocoderUrl } from './currentPlace'
+import { LOCATION_FAILED } from '../../common/texts'
+import { IndexCtrl } from '../index'
 
 /** Districts the fake map service can name, with what the server says of their parents. */
 const DISTRICTS = {

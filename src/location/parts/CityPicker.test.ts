@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import LocationLayout from './location.vue'
-import type { LocationScope } from './location'
+import LocationLayout from '../location.vue'
+import type { LocationScope } from '../location'
 
 describe('city picker layout', () => {
   it('a tap anywhere on the search bar, its icon included, opens the search modal', async () => {

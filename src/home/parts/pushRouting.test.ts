@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { setupPush, REGISTRATION_RETRY_MS } from './push'
-import { routes } from '../app/routes'
-import type { AppServices } from '../app/services'
-import { Navigator } from '../ui/navigator'
-import { Screen } from '../ui/screen'
-import { fakeDevice } from '../../test/fakePlatform'
-import { fakePush } from '../../test/fakes/push'
+import { setupPush, REGISTRATION_RETRY_MS } from './pushRouting'
+import { routes } from '../../app/routes'
+import type { AppServices } from '../../app/services'
+import { Navigator } from '../../ui/navigator'
+import { Screen } from '../../ui/screen'
+import { fakeDevice } from '../../../test/fakePlatform'
+import { fakePush } from '../../../test/fakes/push'
 
 function pushApp(platformName = 'Android', opts: { noPush?: boolean } = {}) {
   const device = fakeDevice({ platformName, holdDeviceReady: true })

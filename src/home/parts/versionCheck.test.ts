@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
-import { APK_TYPE, checkUpdate, getEdition, packageUrl } from './update'
+import { createTestApp, type TestApp } from '../../../test/harness'
+import { APK_TYPE, checkUpdate, getEdition, packageUrl } from './versionCheck'
 
 const PACKAGE = 'file:///storage/emulated/0/vexmoor/vexmoor.apk'
 

@@ -1,5 +1,5 @@
 import type { DevicePort, HttpPort, KeyboardPort, NetworkPort, StatusBarPort, StoragePort, ToastPort } from './types'
-import type { LocationPort } from './location'
+import type { LocationPort } from './positioning'
 import type { PushPort } from './push'
 import type { QQPort } from './qq'
 import type { FilesPort } from './files'

@@ -1,4 +1,4 @@
-import type { LocationPort, Position } from '../../src/platform/location'
+import type { LocationPort, Position } from '../../src/platform/positioning'
 
 export type FakeLocationAnswer = Position | { fail: string } | 'unavailable'
 

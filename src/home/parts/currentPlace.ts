@@ -1,13 +1,13 @@
 // The current place: locating the phone, naming its district, the city pick, and publishing the
 // place on the context, in storage and in the push tags.
-import type { AppServices } from '../app/services'
-import { codeIs } from '../app/context'
-import type { PlaceRecord } from '../app/records'
-import type { ParentAnswer } from '../app/answers'
-import { NO_NETWORK } from '../app/startup'
-import { isUsablePosition, type Position } from '../platform/location'
-import { logFailure, valueText } from '../app/request'
-import { LOCATION_FAILED } from '../common/texts'
+import type { AppServices } from '../../app/services'
+import { codeIs } from '../../app/context'
+import type { PlaceRecord } from '../../app/records'
+import type { ParentAnswer } from '../../app/answers'
+import { NO_NETWORK } from '../../app/startup'
+import { isUsablePosition, type Position } from '../../platform/positioning'
+import { logFailure, valueText } from '../../app/request'
+import { LOCATION_FAILED } from '../../common/texts'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
 
