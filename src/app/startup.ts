@@ -4,7 +4,7 @@ import { createCatalog } from './accountServices'
 import { routes, type StateParams } from './routes'
 import { loadController } from './screenModules'
 import { installBackButton, type BackTable } from './backButton'
-import type { AppContext } from './context'
+import { call, type AppContext } from './context'
 import type { AppServices } from './services'
 import type { DeepLinkSlot } from './deepLink'
 import { Navigator } from '../ui/navigator'
@@ -89,8 +89,8 @@ function installTabHandlers(app: AppServices): void {
   ctx.goStoreView = () => {
     if (nav.currentPath === '/tab/store') return
     nav.go('tab.store')
-    if (typeof ctx.loadStoreLists === 'function') ctx.loadStoreLists()
-    if (typeof ctx.gobackStore === 'function') ctx.gobackStore('1')
+    call(ctx, 'loadStoreLists')
+    call(ctx, 'gobackStore', '1')
   }
 }
 
