@@ -131,6 +131,15 @@ export async function startServer(options = {}) {
       })
     },
   )
+  // a client that asks before sending its body hears of the cap before it sends it
+  server.on('checkContinue', (req, res) => {
+    if (Number(req.headers['content-length']) > MAX_UPLOAD) {
+      res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+      return res.end('请求内容太大')
+    }
+    res.writeContinue()
+    server.emit('request', req, res)
+  })
   server.maxConnections = options.maxConnections ?? Number(process.env.SAMPLE_SERVER_MAX_CONNECTIONS || 1000)
   server.setTimeout(60_000)
   await new Promise((ok, fail) => {

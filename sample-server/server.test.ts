@@ -286,6 +286,19 @@ describe('the sample server as a host', () => {
       expect(chunked.status).toBe(413)
       await new Promise((resolve) => setTimeout(resolve, 100))
       expect(readdirSync(folder)).toEqual([name])
+      // a client that asks first is refused before it sends the body
+      const asked = await new Promise<{ status: number; continued: boolean }>((resolve, reject) => {
+        let continued = false
+        const req = request(`${other.url}storevexmoorapi/rest/justUpload/upload`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'image/png', 'Content-Length': String(20 * 1024 * 1024), Expect: '100-continue' },
+        })
+        req.on('continue', () => (continued = true))
+        req.on('response', (res) => resolve({ status: res.statusCode!, continued }))
+        req.on('error', reject)
+        req.flushHeaders()
+      })
+      expect(asked).toEqual({ status: 413, continued: false })
       // a JSON body has its own, smaller cap
       const login = await fetch(`${other.url}storevexmoorapi/rest/userCenter/userLogin`, { method: 'POST', body: JSON.stringify({ tel: 'x'.repeat(2 * 1024 * 1024) }) })
       expect(login.status).toBe(413)
