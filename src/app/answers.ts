@@ -107,6 +107,8 @@ export interface Answers {
   getParentId: ParentAnswer
   userInformation: OwnerUser[]
   verificationLogin: { flag?: unknown }
+  /** The password login: `flag` 1001 signs in, the user record first in `ownerUsers`. */
+  login: { flag?: unknown; sessionId?: unknown; ownerUsers?: unknown }
   getNewVersionMessage: VersionRecord
   operatoradvertisement: { operatorAdvertisementList?: OperatorAdvertisement[]; playSpeed?: unknown }
   findNewSecondOperatorAdvertisement: OperatorAdvertisement

@@ -81,7 +81,7 @@ const BACK: BackAction = { back: true }
 const NOTHING: BackAction = { nothing: true }
 
 /** The login-return parameters of `person` that send the key back in the history. */
-const LOGIN_RETURN_PARAMS = ['isadd', 'Inform', 'offLineActivity', 'love_apply', 'proposal', 'obj', 'find_want', 'lllegal', 'store'] as const
+export const LOGIN_RETURN_PARAMS = ['isadd', 'Inform', 'offLineActivity', 'love_apply', 'proposal', 'obj', 'find_want', 'lllegal', 'store'] as const
 
 const given = (v: unknown) => v !== null && v !== undefined
 

@@ -78,6 +78,8 @@ export interface Published {
   loadStoreLists?: Action
   /** Back from the store tab; `1` stays on it. */
   gobackStore?: (stay?: unknown) => void
+  // the user centre: the default car of the stored user
+  loveCar?: Action
   // the search
   empty?: Action
   // the city picker

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, published, type TestApp, type TestAppOptions } from '../../test/harness'
-import type { FakeRequest, FakeServer } from '../../test/fakeServer'
+import { raw, type FakeRequest, type FakeServer } from '../../test/fakeServer'
+import { completeSignIn, signOutLocally } from '../common/user'
 import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
 import { HOME_ENTRIES } from '../common/categories'
@@ -153,6 +154,47 @@ describe('home build and before-enter', () => {
     expect(app.locals.get('sessionId')).toBe(' ')
     expect(app.locals.get('user')).toBe('" "')
     expect(app.platform.qq.logouts).toBe(1)
+  })
+
+  it.each([
+    ['an HTML page of a portal', raw({ headers: { 'content-type': 'text/html' }, text: '<html><body>请先登录</body></html>' })],
+    ['a text', raw({ text: 'error' })],
+    ['a record', { flag: 1000 }],
+  ])('a user check answered with %s is a failed check and signs nobody out', async (_what, answer) => {
+    const app = await start({ signedIn: true })
+    app.server.answer('userInformation', answer)
+    await reenter(app)
+    expect(home(app).signedIn).toBe(true)
+    expect(app.locals.get('sessionId')).toBe('sess-1')
+    expect(app.locals.getObject('user').id).toBe('u1')
+    expect(app.platform.qq.logouts).toBe(0)
+  })
+
+  it('the user check keeps the server\'s record in the stored form, without its password', async () => {
+    const app = await start({ signedIn: true, server: (s) => s.answer('userInformation', [{ ...USER, password: 'secret-hash' }]) })
+    expect(home(app).user).toEqual({ ...USER, hasPassword: true })
+  })
+
+  it('the blanking takes the identity-photo keys with the user keys and leaves the place keys', async () => {
+    const app = await start({
+      signedIn: true,
+      storage: { idNumberPositivePath: 'p.jpg', idNumberNegativePath: 'n.jpg', parentId: '110105' },
+      server: (s) => s.answer('userInformation', []),
+    })
+    expect(app.locals.get('idNumberPositivePath')).toBe('" "')
+    expect(app.locals.get('idNumberNegativePath')).toBe('" "')
+    expect(app.locals.get('parentId')).toBe('110105')
+  })
+
+  it('checks answered after the user signed out and another signed in are dropped', async () => {
+    const app = await start({ signedIn: true, server: (s) => s.hold('verificationLogin').hold('userInformation') })
+    signOutLocally(app)
+    completeSignIn(app, 'password', { sessionId: 'sess-2', record: { id: 'u2' } }, () => {})
+    app.server.release('verificationLogin', { flag: 1000 })
+    app.server.release('userInformation', [])
+    await app.settle()
+    expect(app.locals.get('sessionId')).toBe('sess-2')
+    expect(app.locals.getObject('user').id).toBe('u2')
   })
 
   it.each([

@@ -6,9 +6,10 @@ import type { AppServices } from '../app/services'
 import type { StateName } from '../app/routes'
 import { call, codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { BLANK, type Locals } from '../app/locals'
+import { BLANK } from '../app/locals'
 import { cutStoreType, storeTypeColors } from '../common/storeList'
 import { categoryOfList } from '../common/categories'
+import { blankStoredUser, readStoredUser, sessionMark, signOutLocally, storedForm, userInformationRecord } from '../common/user'
 import { setupPush } from './parts/pushRouting'
 import { createLocationFlow, emptyPlace, type PlaceHost } from './parts/currentPlace'
 import type { OwnerUser, PlaceRecord } from '../app/records'
@@ -17,36 +18,12 @@ import { getEdition } from './parts/versionCheck'
 import rescueIdentityPicture from './rescue-identity.svg'
 
 
-/** The stored keys the home blanks when it signs the user out by itself. */
-const SIGNED_OUT_RECORDS = ['user', 'loveCar', 'province', 'city', 'area'] as const
-
 /** The rescue identity: every field must be filled before an SOS can be sent. */
 const RESCUE_IDENTITY = ['address', 'provinceId', 'cityId', 'areaId', 'idNumberNegativePath', 'idNumberPositivePath', 'idNumber', 'realname'] as const
 
 export interface BoutiqueRow extends BoutiqueStore {
   /** The type name as the badge shows it. */
   typeLabel: string
-}
-
-interface StoredUser {
-  user: OwnerUser
-  /** The stored text parsed (the text "undefined" counts as a readable guest). */
-  readable: boolean
-  /** The stored text is "undefined". */
-  undefinedText: boolean
-}
-
-/** The user record as stored; an absent key is an empty record. */
-export function readStoredUser(locals: Locals): StoredUser {
-  if (!locals.has('user')) return { user: {}, readable: true, undefinedText: false }
-  const text = locals.get('user')
-  if (text === 'undefined') return { user: {}, readable: true, undefinedText: true }
-  try {
-    const v = JSON.parse(text)
-    return { user: v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {}, readable: true, undefinedText: false }
-  } catch {
-    return { user: {}, readable: false, undefinedText: false }
-  }
 }
 
 function isEmpty(v: unknown): boolean {
@@ -94,7 +71,7 @@ function startDeepLinkPoll(app: AppServices, open: (storeId: string) => void): v
 }
 
 export function IndexCtrl(screen: Screen, app: AppServices) {
-  const { ctx, api, nav, ui, locals, platform } = app
+  const { ctx, api, nav, ui, locals } = app
   const carouselSpace = reservation(screen)
   const secondAdSpace = reservation(screen)
 
@@ -165,42 +142,33 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     showAlert,
   })
 
-  // ---- signing out by itself ----
-
-  function writeBlanks(): void {
-    locals.set('sessionId', BLANK)
-    for (const key of SIGNED_OUT_RECORDS) locals.setObject(key, BLANK)
-  }
-
-  function signOutLocally(): void {
-    scope.user = {}
-    writeBlanks()
-    try {
-      platform.push?.setAlias('')
-    } catch (err) {
-      console.warn('[home] push alias not cleared', err)
-    }
-    platform.qq.logout(undefined, (reason) => console.warn('[home] QQ logout failed', reason))
-  }
+  // ---- the session and user checks ----
 
   function sessionCheck(): void {
     const values = locals.has('sessionId') ? { sessionId: locals.get('sessionId') } : {}
+    const current = sessionMark(locals)
     api.verificationLogin.get(
       values,
       (answer) => {
-        if (codeIs(answer?.flag, 1000)) writeBlanks()
+        if (current() && codeIs(answer?.flag, 1000)) blankStoredUser(app)
       },
       failed('verificationLogin'),
     )
   }
 
+  /** Signs out only when the server answers a list without the user; any other answer is a failed check. */
   function userCheck(user: OwnerUser): void {
+    const current = sessionMark(locals)
     api.userInformation.get(
       isEmpty(user.id) ? {} : { ownerUserId: user.id },
-      (list) => {
-        const record = Array.isArray(list) ? list[0] : undefined
-        if (record && !isEmpty(record.id)) scope.user = record
-        else signOutLocally()
+      (answer: unknown) => {
+        if (!current()) return
+        const found = userInformationRecord(answer)
+        if (found.kind === 'user') scope.user = storedForm(found.record)!
+        else if (found.kind === 'none') {
+          scope.user = {}
+          signOutLocally(app)
+        } else console.warn('[home] userInformation: the answer is not a list; the check failed')
       },
       failed('userInformation'),
     )
@@ -482,8 +450,8 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     api.userInformation.get(
       { ownerUserId: scope.user.id },
       (list) => {
-        const record = Array.isArray(list) ? list[0] : undefined
-        if (!record || typeof record !== 'object') return
+        const record = storedForm(Array.isArray(list) ? list[0] : undefined)
+        if (!record) return
         scope.user = record
         if (RESCUE_IDENTITY.some((key) => isEmpty(record[key]))) {
           identityConfirm(() => {
@@ -544,7 +512,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
 
   const stored = readStoredUser(locals)
   scope.user = stored.user
-  if (stored.readable && !stored.undefinedText) sessionCheck()
+  if (stored.text !== 'undefined' && stored.text !== 'unparsable') sessionCheck()
 
   ctx.goIndexOrFind = 1
   ctx.indexGoGarageadd = 0
@@ -573,7 +541,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
     }
     const now = readStoredUser(locals)
     scope.user = now.user
-    if (now.readable) userCheck(now.user)
+    if (now.text !== 'unparsable') userCheck(now.user)
     loadAds()
     findNotifyCounts()
     findDeaultLoveCar()
