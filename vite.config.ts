@@ -1,9 +1,9 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { configurationFrom, plainHttpWarning } from './src/app/config'
 import { fileURLToPath } from 'node:url'
-import type { Plugin } from 'vite'
 
 // Vant's widgets each import its icon stylesheet, which carries the whole icon font; the app
 // takes a slim copy with the few icons it shows instead.
@@ -20,12 +20,25 @@ function vantSlimIcons(): Plugin {
   }
 }
 
+/** Warns at build time when the app would talk to its server over plain HTTP. */
+function plainHttpCheck(): Plugin {
+  return {
+    name: 'plain-http-check',
+    apply: 'build',
+    configResolved(config) {
+      const warning = plainHttpWarning(configurationFrom(loadEnv(config.mode, config.envDir || config.root, 'VITE_')).apiUrl)
+      if (warning) config.logger.warn(`\n${warning}\n`)
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
     vantSlimIcons(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    plainHttpCheck(),
   ],
   build: {
     target: 'es2019',

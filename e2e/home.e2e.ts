@@ -101,7 +101,9 @@ test.describe('screenshots', () => {
     await page.screenshot({ path: 'docs/screenshots/home-guest.png' })
 
     const login = await request.post('/storevexmoorapi/rest/userCenter/userLogin', { data: { tel: '13800138000', password: '123456' } })
-    const { sessionId, user } = await login.json()
+    const { sessionId, ownerUsers } = await login.json()
+    const { password: _password, ...record } = ownerUsers[0]
+    const user = { ...record, hasPassword: true }
     const signedIn = await page.context().newPage()
     await openHome(signedIn, { sessionId, user: JSON.stringify(user) })
     await expect(signedIn.locator('.car-line')).toContainText('年产')

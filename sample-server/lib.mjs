@@ -61,10 +61,13 @@ export function userById(state, id) {
   return state.users.find((u) => String(u.id) === String(id ?? ''))
 }
 
-/** The user record as the server hands it out: no password, no car list. */
+/**
+ * The user record as the server hands it out: no car list, and in place of the password only
+ * whether one is set (a mask, as the server's record carries a `password` field; null for none).
+ */
 export function publicUser(user) {
-  const { password: _password, cars: _cars, ...rest } = user
-  return rest
+  const { password, cars: _cars, ...rest } = user
+  return { ...rest, password: password ? '******' : null }
 }
 
 export function defaultCar(user) {

@@ -100,10 +100,14 @@ describe('the sample server', () => {
 
   it('signs the sample user in and keeps the session', async () => {
     const post = (body: object) => new Promise<any>((resolve) => api.login.post(body, resolve))
-    expect(await post({ tel: '13800138000', password: 'wrong' })).toMatchObject({ flag: 1002 })
+    const refused = await post({ tel: '13800138000', password: 'wrong' })
+    expect(refused).toMatchObject({ flag: 1002 })
+    expect(refused.sessionId).toBeUndefined()
+    expect(await post({ tel: '13800138000', password: '123456 ' })).toMatchObject({ flag: 1002 })
+    expect(await post({ tel: '13900000000', password: '123456' })).toMatchObject({ flag: 1003 })
     const ok = await post({ tel: '13800138000', password: '123456' })
-    expect(ok).toMatchObject({ flag: 1001, user: { id: 10001 } })
-    expect(ok.user.password).toBeUndefined()
+    expect(ok).toMatchObject({ flag: 1001, ownerUsers: [{ id: 10001, tel: '13800138000', nickname: '北京老张' }] })
+    expect(ok.ownerUsers[0].password).not.toBe('123456')
     expect((await callEntry('verificationLogin', 'GET', { sessionId: ok.sessionId })).ok).toMatchObject({ flag: 1001 })
     expect((await callEntry('verificationLogin', 'GET', { sessionId: 'stale' })).ok).toMatchObject({ flag: 1000 })
     expect((await callEntry('userInformation', 'GET', { ownerUserId: '10001' })).ok).toMatchObject([{ id: 10001, realname: '张伟' }])

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatUrl, configuration, configurationFrom, uploadUrl } from './config'
+import { chatUrl, configuration, configurationFrom, plainHttpWarning, uploadUrl } from './config'
 
 describe('the settings', () => {
   it('default to the local sample server', () => {
@@ -38,5 +38,23 @@ describe('the settings', () => {
     expect(uploadUrl(c)).toBe(`${apiUrl}justUpload/upload`)
     expect(chatUrl(c, 10001)).toBe(chat)
     expect(chatUrl(c, 'a/b')).toBe(chat.replace('10001', 'a%2Fb'))
+  })
+})
+
+describe('the build\'s plain-HTTP warning', () => {
+  it.each([
+    ['http://127.0.0.1:8080/storevexmoorapi/rest/', true],
+    ['HTTP://api.example.cn/rest/', true],
+    ['https://api.example.cn/storevexmoorapi/rest/', false],
+  ])('%s warns: %s', (apiUrl, warns) => {
+    const warning = plainHttpWarning(apiUrl)
+    expect(warning !== null).toBe(warns)
+    if (warning) expect(warning).toContain(apiUrl)
+  })
+
+  it('is given for the shipped setting, whose address is unchanged by it', () => {
+    const { apiUrl } = configurationFrom({})
+    expect(plainHttpWarning(apiUrl)).toMatch(/plain HTTP.*passwords/)
+    expect(apiUrl).toBe('http://127.0.0.1:8080/storevexmoorapi/rest/')
   })
 })

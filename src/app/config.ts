@@ -58,3 +58,12 @@ export function chatUrl(config: Configuration, userId: string | number): string 
     : `ws:${config.apiUrl.replace('http:', '')}`
   return `${base}chatDemo/${encodeURIComponent(String(userId))}`
 }
+
+/**
+ * The build's warning for a REST base address over plain HTTP, where passwords, verification
+ * codes and session ids travel in clear; null for HTTPS.
+ */
+export function plainHttpWarning(apiUrl: string): string | null {
+  if (!/^http:/i.test(apiUrl.trim())) return null
+  return `warning: the REST base address ${apiUrl} is plain HTTP: passwords, verification codes and session ids travel in clear; set VITE_API_URL to an https: address for a release`
+}
