@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import type { SignInWay } from '../common/user'
 import type { StateName } from '../app/routes'
-import { LOGIN_TEXTS, type PersonScope } from './person'
+import { LOGIN_TEXTS, PersonCtrl } from './person'
 import { loginReturn } from './parts/loginReturn'
 
 const SERVER_USER = { id: 10001, tel: '13800138000', nickname: '北京老张', password: 'e10adc3949ba59abbe56e057f20f883e' }
@@ -36,7 +36,7 @@ async function login(params: Record<string, unknown> = {}, opts: { from?: StateN
   return app
 }
 
-const person = (app: TestApp) => app.scope<PersonScope>('person')
+const person = (app: TestApp) => app.scope(PersonCtrl)
 
 async function signIn(app: TestApp, tel = '13800138000', password = '123456') {
   const s = person(app)
