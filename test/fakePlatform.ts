@@ -5,6 +5,7 @@ import { fakeLocation } from './fakes/positioning'
 import { fakePush } from './fakes/push'
 import { fakeQQ } from './fakes/qq'
 import { fakeFiles } from './fakes/files'
+import { fakeKeyboardEvents } from './fakes/keyboard'
 import type { FakeServer } from './fakeServer'
 
 export interface FakePlatformOptions {
@@ -100,6 +101,7 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     device: fakeDevice(opts),
     toast: fakeToast(),
     keyboard: opts.plugins ? fakeKeyboard() : null,
+    keyboardEvents: fakeKeyboardEvents(),
     statusBar: opts.plugins ? fakeStatusBar() : null,
     location: fakeLocation(),
     push: fakePush(),

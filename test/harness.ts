@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 import { startApp, type App } from '../src/app/startup'
 import { createDeepLinkSlot } from '../src/app/deepLink'
-import { configuration } from '../src/app/config'
+import { configuration, type Configuration } from '../src/app/config'
 import { BACK_TABLE } from '../src/common/backTable'
 import { FakeServer } from './fakeServer'
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
@@ -36,6 +36,8 @@ export interface TestApp extends Omit<App, 'platform'> {
 export interface TestAppOptions extends FakePlatformOptions {
   /** Prepare the fake server (standing answers) before the app starts. */
   server?: (server: FakeServer) => void
+  /** Settings that differ from the build's. */
+  config?: Partial<Configuration>
 }
 
 /** A function a screen has published on the context; the test fails when it is absent. */
@@ -59,7 +61,7 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
   const server = new FakeServer()
   opts.server?.(server)
   const platform = fakePlatform(server, opts)
-  const app = startApp({ platform, deepLink: createDeepLinkSlot(), back: BACK_TABLE, config: configuration, log: () => {} }) as App
+  const app = startApp({ platform, deepLink: createDeepLinkSlot(), back: BACK_TABLE, config: opts.config ? { ...configuration, ...opts.config } : configuration, log: () => {} }) as App
 
   const settle = async () => {
     // navigation awaits lazy modules and requests resolve through promises: flush until quiet

@@ -8,8 +8,9 @@ import { browserLocation } from './positioning'
 import { browserPush } from './push'
 import { browserQQ } from './qq'
 import { browserFiles } from './files'
+import { browserKeyboardEvents } from './keyboard'
 
-/** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent. */
+/** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
   return {
     storage: browserStorage(),
@@ -18,6 +19,7 @@ export function browserPlatform(): Platform {
     device: browserDevice(),
     toast: browserToast(),
     keyboard: null,
+    keyboardEvents: browserKeyboardEvents(),
     statusBar: null,
     location: browserLocation(),
     push: browserPush(),

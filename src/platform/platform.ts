@@ -3,6 +3,7 @@ import type { LocationPort } from './positioning'
 import type { PushPort } from './push'
 import type { QQPort } from './qq'
 import type { FilesPort } from './files'
+import type { KeyboardEventsPort } from './keyboard'
 
 export type * from './types'
 
@@ -15,6 +16,8 @@ export interface Platform {
   toast: ToastPort
   /** Absent in a browser. */
   keyboard: KeyboardPort | null
+  /** The keyboard's shown and hidden events (simulated in a browser). */
+  keyboardEvents: KeyboardEventsPort
   /** Absent in a browser. */
   statusBar: StatusBarPort | null
   location: LocationPort

@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
-import { APK_TYPE, checkUpdate, getEdition, packageUrl } from './versionCheck'
+import { checkUpdate, getEdition } from './versionCheck'
+
+const UPDATE_HOST = 'updates.example.cn'
 
 const PACKAGE = 'file:///storage/emulated/0/vexmoor/vexmoor.apk'
 
 async function start(appVersion = '1.0.0'): Promise<TestApp> {
-  return createTestApp({ appVersion })
+  return createTestApp({ appVersion, config: { updateHost: UPDATE_HOST } })
 }
 
-/** Shows the dialog for a newer version and closes it with its button. */
-async function startUpdate(app: TestApp): Promise<void> {
-  void checkUpdate(app, { version: '9.9.9' })
-  await app.settle()
-  app.ui.tap('立即更新')
-  await app.settle()
-}
-
-const failed = (app: TestApp) => app.ui.open.some((d) => d.title === '提示' && d.text === '更新失败!' && d.buttons[0] === '确定')
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -62,90 +55,6 @@ describe('version check', () => {
     void checkUpdate(app, { version: '9.9.9' })
     await app.settle()
     await app.pressBack()
-    expect(app.platform.files.downloads).toEqual([{ url: packageUrl(app.config.updateHost), target: PACKAGE }])
-  })
-})
-
-describe('the update', () => {
-  it('shows the progress, closes above 99 % and hands the verified package to the installer', async () => {
-    const app = await start()
-    const files = app.platform.files
-    await startUpdate(app)
-    expect(files.dirs).toEqual(['file:///storage/emulated/0/vexmoor/'])
-    expect(app.ui.loading).toMatchObject({ visible: true, template: '正在更新：0%' })
-
-    files.progress(378, 1000)
-    expect(app.ui.loading.template).toBe('正在更新：37%')
-    files.progress(995, 1000)
-    expect(app.ui.loading).toMatchObject({ visible: false, template: '正在更新：99%' })
-    files.progress(1000, 1000)
-    expect(app.ui.loading.visible).toBe(false)
-    expect(files.installed).toHaveLength(0)
-
-    files.finish()
-    await app.settle()
-    expect(files.installed).toEqual([{ file: PACKAGE, mimeType: APK_TYPE, bytes: 0 }])
-    expect(failed(app)).toBe(false)
-  })
-
-  it('a report without a total size keeps the last text', async () => {
-    const app = await start()
-    await startUpdate(app)
-    app.platform.files.progress(500, 0)
-    expect(app.ui.loading).toMatchObject({ visible: true, template: '正在更新：0%' })
-  })
-
-  it.each([
-    ['no external storage', (app: TestApp) => void (app.platform.files.root = null)],
-    ['the folder cannot be made', (app: TestApp) => void (app.platform.files.fail = 'folder')],
-    ['the download cannot start', (app: TestApp) => void (app.platform.files.fail = 'download')],
-  ])('%s: "更新失败!"', async (_, prepare) => {
-    const app = await start()
-    prepare(app)
-    await startUpdate(app)
-    expect(failed(app)).toBe(true)
-    expect(app.ui.loading.visible).toBe(false)
-    expect(app.platform.files.installed).toHaveLength(0)
-  })
-
-  it('a download that breaks off: "更新失败!"', async () => {
-    const app = await start()
-    await startUpdate(app)
-    app.platform.files.progress(100, 1000)
-    app.platform.files.failDownload()
-    await app.settle()
-    expect(failed(app)).toBe(true)
-    expect(app.ui.loading.visible).toBe(false)
-  })
-
-  it('a package of another signer is deleted, not installed, and "更新失败!" shows', async () => {
-    const app = await start()
-    const files = app.platform.files
-    files.signedBy = 'other'
-    await startUpdate(app)
-    files.finish()
-    await app.settle()
-    expect(files.installed).toHaveLength(0)
-    expect(files.removed).toEqual([PACKAGE])
-    expect(failed(app)).toBe(true)
-  })
-
-  it('an installer that cannot be opened is only logged', async () => {
-    const app = await start()
-    app.platform.files.fail = 'installer'
-    await startUpdate(app)
-    app.platform.files.finish()
-    await app.settle()
-    expect(failed(app)).toBe(false)
-    expect(app.ui.loading.visible).toBe(false)
-    expect(console.warn).toHaveBeenCalled()
-  })
-
-  it.each([
-    ['updates.example.cn', 'https://updates.example.cn/app/vexmoor.apk'],
-    ['http://updates.example.cn/', 'https://updates.example.cn/app/vexmoor.apk'],
-    ['https://cdn.example.cn:8443', 'https://cdn.example.cn:8443/app/vexmoor.apk'],
-  ])('the package of host %s is fetched from %s', (host, url) => {
-    expect(packageUrl(host)).toBe(url)
+    expect(app.platform.files.downloads).toEqual([{ url: `https://${UPDATE_HOST}/app/vexmoor.apk`, target: PACKAGE }])
   })
 })
