@@ -30,7 +30,7 @@ export interface OriginCodes {
   /** The origin of each category's store page (`goWash_sto`). */
   [store: `go${string}_sto`]: OriginCode | undefined
   /** The add-car detour's return flag of each category (`isToCarReturnWash`). */
-  [carReturn: `isToCarReturn${string}`]: OriginCode | undefined
+  [carReturn: `isToCarReturn${string}`]: OriginCode | boolean | undefined
   clickGoBackStore?: OriginCode
   stateGarageadd?: OriginCode
   indexGoGarageadd?: OriginCode
@@ -54,6 +54,15 @@ export interface HandOffs {
   [search: `${string}Search`]: unknown
   /** The store id a store tap hands to a category store page (`washStoreId`). */
   [storeId: `${string}StoreId`]: string | number | null | undefined
+  /** The DIY picker's choice: the chosen products (an id list), and per product id its quantity and price. */
+  maintainDiys?: string | null
+  productNum?: Record<string, string> | null
+  productJg?: Record<string, string> | null
+  /** The add-car detour's return: the store page kind ("1008"), its store, own-product value and booked tab. */
+  rootServiceType?: string | null
+  rootIsStoreId?: string | number | null
+  rootIsTakeProdcut?: string | number | null
+  rootType?: number | null
   /** Set for 2000 ms after the first press of the back key on a tab that ends the app. */
   backButtonPressedOnceToExit?: boolean
 }
@@ -88,6 +97,8 @@ export interface Published {
   // store pages and booking
   closeDetail?: Action
   diyId?: Action
+  /** Clears the DIY picker's choice. */
+  diyRefresh?: Action
   /** The general store page's store load. */
   boutiqueStore?: Action
   /** A category list's entry reset (`loadWashStoreLit`). */

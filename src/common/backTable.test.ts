@@ -5,7 +5,7 @@ import { backApp, runCase } from '../../test/backKey'
 describe('back key on the store pages and the category lists', () => {
   // the store pages' own backs read the same rows (src/common/storePage.test.ts)
   describe.each(STORE_PAGES.map((p) => [p.state, p] as const))('%s by its origin code', (_state, page) => {
-    const targets = Object.entries(page.back)
+    const targets = Object.entries({ ...page.back, ...page.keyBack })
     const unused = Math.max(...targets.map(([code]) => Number(code))) + 1
     it.each(targets)('%s opens %s, the code kept', async (code, target) => {
       await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: code }, expect: target, writes: { [page.origin]: code } })

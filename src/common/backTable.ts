@@ -4,9 +4,10 @@
 import { APP_BACK_RULES, APP_POPUP_LAYERS, APP_RESET_LAYER_PATHS, type BackRule, type BackTable } from '../app/backButton'
 import { CATEGORIES, STORE_PAGES, pathOf, type StorePageRow } from './categories'
 
-/** A store page: by its origin code, as its own back button; any other value goes back. */
+/** A store page: by its origin code, as its own back button (but for its key-only codes); any other value goes back. */
 function storePageRule(page: StorePageRow): BackRule {
-  const byCode = Object.fromEntries(Object.entries(page.back).map(([code, state]) => [code, { open: state }]))
+  const targets = { ...page.back, ...page.keyBack }
+  const byCode = Object.fromEntries(Object.entries(targets).map(([code, state]) => [code, { open: state }]))
   return { paths: [pathOf(page.state)], code: page.origin, byCode, otherwise: { back: true } }
 }
 

@@ -18,6 +18,8 @@ export interface StorePageRow {
   origin: OriginName
   /** Origin code value to router state; any other value goes back in the history. */
   back: Readonly<Record<number, StateName>>
+  /** Codes that the hardware back key alone sends elsewhere than the page's own back button. */
+  keyBack?: Readonly<Record<number, StateName>>
   /** The store load the page publishes (`getWashStoreIndex`). */
   storeLoad: FunctionSlot
   /** The add-car return flag (`isToCarReturnWash`); the general page has none. */
@@ -59,18 +61,42 @@ export interface CategoryRow {
   /** What a store tap hands to the store page on the context. */
   handOff: { search: keyof HandOffs & `${string}Search`; storeId: keyof HandOffs & `${string}StoreId` }
   page: StorePageRow
-  /** The store page's tab of this category. */
-  tab: {
-    key: TabKey
-    /** The group list of the packages answer (`washCarProjects`). */
-    group: string
-    /** The box name of its rows. */
-    box: string
-    /** The project kind the booking sends. */
-    projectKind: string
-    /** The booking button's label. */
-    footer: string
-  }
+  /** The store page's tab of this category (`serviceTabKeys`). */
+  tab: ServiceTab
+}
+
+/** How a row of a tab tells whether it fits the user's car. */
+export type FitRule =
+  /** by car model (`matchCatType` 0), else by car price between `matchMin` and `matchMax` */
+  | 'model'
+  /** by car price only; an item with `matchMax` 0, or a car of price 0, fits */
+  | 'price'
+  /** never marked */
+  | null
+
+/** A store-page tab: the names that the lists, the booking and the confirmation use. */
+export interface ServiceTab {
+  key: TabKey
+  /** The tab picture's accessible name. */
+  name: string
+  /** The group list of the packages answer (`washCarProjects`). */
+  group: string
+  /** The tick-box name of its rows. */
+  box: string
+  /** The project kind the booking sends as `projectName`. */
+  projectKind: string
+  /** The page value that says the store offers the tab (`washCarProjectsLength`). */
+  offered: string
+  /** The page value of the code's place in the store's declared codes (`xc_Project`). */
+  declared: string
+  /** The booking button's label. */
+  footer: string
+  /** Whether its prices include the labour fee and its rows show the labour note. */
+  labour: boolean
+  /** The item field that holds a row's fit value (`cosmettology`), with its rule. */
+  fit: { field: string; rule: Exclude<FitRule, null> } | null
+  /** What a row hands to the detail sheet: a package with products, a project with or without the item. */
+  sheet: 'package' | 'item' | 'plain'
 }
 
 /** The base orders of the tab choice and the tab strip; each category page puts its own tab first. */
@@ -86,14 +112,18 @@ interface CategoryNames {
   list: CategoryListRow
   handOff: CategoryRow['handOff']
   page: Pick<StorePageRow, 'state' | 'origin' | 'storeLoad' | 'carReturn' | 'adKey' | 'adKind'>
-  tab: CategoryRow['tab']
+  tab: Omit<ServiceTab, 'footer' | 'offered' | 'declared'> & { footer?: string }
 }
+
+const BOOK = '生成预约'
 
 /** A category row: its store page goes back to its list while its origin code is 1. */
 function category(c: CategoryNames): CategoryRow {
   const own = c.tab.key
+  const t = c.tab
   return {
     ...c,
+    tab: { ...t, footer: t.footer ?? BOOK, offered: `${t.group}Length`, declared: `${t.key}_Project` },
     page: {
       ...c.page,
       rootServiceType: c.code,
@@ -105,8 +135,6 @@ function category(c: CategoryNames): CategoryRow {
   }
 }
 
-const BOOK = '生成预约'
-
 /** The service categories in code order. */
 export const CATEGORIES: readonly CategoryRow[] = [
   category({
@@ -116,7 +144,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'maintain', reload: 'loadMaintainStoreLit', goBack: 'gobackMaintain', region: 'maintain1_region', header: 'select-menu_maintain' },
     handOff: { search: 'maintainSearch', storeId: 'maintainStoreId' },
     page: { state: 'maintain_sto', origin: 'goMaintain_sto', storeLoad: 'getMainStoreIndex', carReturn: 'isToCarReturnMaintain', adKey: 'manAD', adKind: 'maintain' },
-    tab: { key: 'by', group: 'storePackageList', box: 'baoyang', projectKind: '', footer: BOOK },
+    tab: { key: 'by', name: '保养', group: 'storePackageList', box: 'baoyang', projectKind: '', labour: true, fit: { field: 'maintain', rule: 'model' }, sheet: 'package' },
   }),
   category({
     code: 1001,
@@ -125,7 +153,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'repair', reload: 'loadRepairStoreLit', goBack: 'gobackRepair', region: 'repair_region', header: 'select-menu_repair' },
     handOff: { search: 'repairSearch', storeId: 'repairStoreId' },
     page: { state: 'repair_sto', origin: 'goRepair_sto', storeLoad: 'getRepairStoreIndex', carReturn: 'isToCarReturnRepair', adKey: 'repAD', adKind: 'repair' },
-    tab: { key: 'wx', group: 'repairProject', box: 'weixiu', projectKind: 'repairProject', footer: BOOK },
+    tab: { key: 'wx', name: '维修', group: 'repairProject', box: 'weixiu', projectKind: 'repairProject', labour: true, fit: { field: 'repair', rule: 'model' }, sheet: 'item' },
   }),
   category({
     code: 1002,
@@ -134,7 +162,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'wash', reload: 'loadWashStoreLit', goBack: 'gobackWash', region: 'wash_region', header: 'select-menu_wash' },
     handOff: { search: 'washSearch', storeId: 'washStoreId' },
     page: { state: 'wash_sto', origin: 'goWash_sto', storeLoad: 'getWashStoreIndex', carReturn: 'isToCarReturnWash', adKey: 'wasAD', adKind: 'wash' },
-    tab: { key: 'xc', group: 'washCarProjects', box: 'xiche', projectKind: 'washCarProject', footer: BOOK },
+    tab: { key: 'xc', name: '洗车', group: 'washCarProjects', box: 'xiche', projectKind: 'washCarProject', labour: false, fit: null, sheet: 'plain' },
   }),
   category({
     code: 1003,
@@ -143,7 +171,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'rescue', reload: 'loadRescueStoreLit', goBack: 'gobackRescue', region: 'rescue_region', header: 'select-menu_rescue' },
     handOff: { search: 'rescueSearch', storeId: 'rescueStoreId' },
     page: { state: 'rescue_sto', origin: 'goRescue_sto', storeLoad: 'getRescStoreIndex', carReturn: 'isToCarReturnRescue', adKey: 'resAD', adKind: 'rescue' },
-    tab: { key: 'jy', group: 'rescueProject', box: 'jiuyuan', projectKind: 'rescueProject', footer: '立即去求助' },
+    tab: { key: 'jy', name: '救援', group: 'rescueProject', box: 'jiuyuan', projectKind: 'rescueProject', footer: '立即去求助', labour: false, fit: null, sheet: 'item' },
   }),
   category({
     code: 1004,
@@ -152,7 +180,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'cosmetology', reload: 'loadCosmetologyStoreLit', goBack: 'gobackCosmetology', region: 'cosmetology_region', header: 'select-menu_cosmetology' },
     handOff: { search: 'cosmetologySearch', storeId: 'cosmetologyStoreId' },
     page: { state: 'cosmetology_sto', origin: 'goCos_sto', storeLoad: 'getCosStoreIndex', carReturn: 'isToCarReturnCosmetology', adKey: 'cosAD', adKind: 'cosmetology' },
-    tab: { key: 'mr', group: 'cosmetologyProject', box: 'meirong', projectKind: 'cosmetologyProject', footer: BOOK },
+    tab: { key: 'mr', name: '美容', group: 'cosmetologyProject', box: 'meirong', projectKind: 'cosmetologyProject', labour: true, fit: { field: 'cosmettology', rule: 'price' }, sheet: 'item' },
   }),
   category({
     code: 1005,
@@ -161,7 +189,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'refit', reload: 'loadRefitStoreLit', goBack: 'gobackRefit', region: 'refit_region', header: 'select-menu_refit' },
     handOff: { search: 'refitSearch', storeId: 'refitStoreId' },
     page: { state: 'refit_sto', origin: 'goRefit_sto', storeLoad: 'getRefStoreIndex', carReturn: 'isToCarReturnRefit', adKey: 'refAD', adKind: 'refit' },
-    tab: { key: 'gz', group: 'changeProject', box: 'gaizhuang', projectKind: 'changeProject', footer: BOOK },
+    tab: { key: 'gz', name: '改装', group: 'changeProject', box: 'gaizhuang', projectKind: 'changeProject', labour: true, fit: null, sheet: 'plain' },
   }),
   category({
     code: 1006,
@@ -171,7 +199,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'tyre', reload: 'loadTypeStoreLit', goBack: 'gobackTyre', region: 'tyre_region', header: 'select-menu_tyre' },
     handOff: { search: 'tyreSearch', storeId: 'tyreStoreId' },
     page: { state: 'tyre_sto', origin: 'goTyre_sto', storeLoad: 'getTyreStoreIndex', carReturn: 'isToCarReturnTyre', adKey: 'tyrAD', adKind: 'tyres' },
-    tab: { key: 'lt', group: 'tyreProject', box: 'luntai', projectKind: 'tyreProject', footer: BOOK },
+    tab: { key: 'lt', name: '轮胎', group: 'tyreProject', box: 'luntai', projectKind: 'tyreProject', labour: true, fit: null, sheet: 'plain' },
   }),
   category({
     code: 1007,
@@ -180,7 +208,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     list: { state: 'paint', reload: 'loadPaintStoreLit', goBack: 'gobackPaint', region: 'paint_region', header: 'select-menu_paint' },
     handOff: { search: 'paintSearch', storeId: 'paintStoreId' },
     page: { state: 'paint_sto', origin: 'goPaint_sto', storeLoad: 'getPaintStoreIndex', carReturn: 'isToCarReturnPaint', adKey: 'paiAD', adKind: 'paint' },
-    tab: { key: 'pq', group: 'sprayRepairProject', box: 'banpen', projectKind: 'sprayRepairProject', footer: BOOK },
+    tab: { key: 'pq', name: '钣喷', group: 'sprayRepairProject', box: 'banpen', projectKind: 'sprayRepairProject', labour: true, fit: { field: 'paint', rule: 'model' }, sheet: 'item' },
   }),
 ]
 
@@ -198,6 +226,8 @@ export const GENERAL_PAGE: StorePageRow = {
     8: 'tab.store',
     9: 'coupon_details',
   },
+  // the page's own button goes back in the history for 3
+  keyBack: { 3: 'storepreferential' },
   storeLoad: 'boutiqueStore',
   carReturn: null,
   // the car-wash page keeps its slide count under the same key
@@ -223,6 +253,14 @@ export function categoryOf(code: unknown): CategoryRow | undefined {
 /** The category whose list is the given router state. */
 export function categoryOfList(state: StateName): CategoryRow | undefined {
   return CATEGORIES.find((c) => c.list.state === state)
+}
+
+/** The store-page tabs in code order. */
+export const SERVICE_TABS: ReadonlyArray<ServiceTab & { code: number }> = CATEGORIES.map((c) => ({ code: c.code, ...c.tab }))
+
+/** The tab of a key. */
+export function tabOf(key: TabKey): ServiceTab & { code: number } {
+  return SERVICE_TABS.find((t) => t.key === key)!
 }
 
 /** The store page of a router state; a state that is no store page is a fault of the caller. */

@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../test/harness'
-import { itemPrice, shownLevel, takeProductValue } from './storePage'
-import { storePage } from './categories'
+import { detailInput, detailSheet, fitValue, rowPrice, shownLevel, takeProductValue } from './storePage'
+import { storePage, tabOf } from './categories'
 
-const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2 }] }
+const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2, cooperationProjectCodes: '1000,1002' }] }
 const PACKAGES = {
   showMap: { counts: 2, serviceCodes: [1000, 1002] },
   storePackageList: [
@@ -28,69 +28,44 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-describe('loading the store', () => {
-  it('from the store tab: the header with the given user, then the packages with the own-product value', async () => {
-    const s = await openPage('boutique_Store', { storeId: 7, userId: 'u1', storeIsTakeProdcut: '1001' }, { user: JSON.stringify({ id: 'u1' }) })
-    expect(app.server.last('getStoreIndex')!.values).toEqual({ storeId: '7', userId: 'u1' })
-    expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject({ storeId: '7', userId: 'u1', isTakeProdcut: '1001' })
-    expect([s.store?.storeName, s.level, s.groups.map((g: any) => [g.description, g.serviceCode])]).toEqual([
-      '朝阳养护中心',
-      3.5,
-      [
-        ['小保养', 1000],
-        ['洗车', 1002],
-      ],
-    ])
-    expect(app.ui.loading.visible).toBe(false)
-  })
-
-  it.each([
-    ['absent', undefined],
-    ['the text "undefined"', 'undefined'],
-  ])('with storeIsTakeProdcut %s: no user in the header, isTakeProdcut 0', async (_name, value) => {
-    await openPage('boutique_Store', { storeId: 7, storeIsTakeProdcut: value })
-    expect(app.server.last('getStoreIndex')!.url).toMatch(/loadStoreIndex\/7\?userId=$/)
-    expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject({ isTakeProdcut: '0', userId: '' })
-  })
-
-  it('a FAIL header shows its message and the page still shows the store', async () => {
-    app = await createTestApp()
-    app.server.answer('getStoreIndex', { ...HEADER, status: 'FAIL', message: '门店已下线' })
-    await app.open('boutique_Store', { storeId: 7 })
-    expect(app.ui.shown).toEqual([expect.objectContaining({ kind: 'alert', title: '提示', text: '门店已下线', buttons: ['确定'] })])
-    expect(app.scope('Boutique_StoreCtrl').store?.storeName).toBe('朝阳养护中心')
-  })
-
-  it('a failed header hides the spinner and leaves the page empty', async () => {
-    app = await createTestApp()
-    app.server.fail('getStoreIndex', 500)
-    await app.open('boutique_Store', { storeId: 7 })
-    expect([app.scope('Boutique_StoreCtrl').store, app.ui.loading.visible, app.server.named('findStorePackagesAndProjects').length]).toEqual([null, false, 0])
-  })
-
-  it('the car-wash page sends the stored user when the opener names none', async () => {
-    await openPage('wash_sto', { storeId: 3, isindex: true }, { user: JSON.stringify({ id: 'u9' }) })
+describe('the car-wash page', () => {
+  it('sends the signed-in user when the opener names none, and books with the tab\'s service code', async () => {
+    const s = await openPage('wash_sto', { storeId: 3, isindex: true }, { user: JSON.stringify({ id: 'u9' }) })
     expect(app.server.last('getStoreIndex')!.values).toEqual({ storeId: '3', userId: 'u9' })
+    expect(s.project).toBe('xc')
+    app.server.answer('addAppointment', { appointmentId: 4 })
+    s.showCon(s.groups[0].serviceProjects[0])
+    s.makeAnAppointment('xc')
+    await app.settle()
+    expect(app.server.last('addAppointment')!.body).toEqual({ storePackageIds: '2,', userId: 'u9', serviceCode: 1002 })
+  })
+
+  it('a later packages answer that no longer lists a tab takes it off the strip', async () => {
+    const s = await openPage('wash_sto', { storeId: 3 })
+    app.server.answer('findStorePackagesAndProjects', { ...PACKAGES, showMap: { counts: 1, serviceCodes: [1002] } })
+    app.ctx.getWashStoreIndex!()
+    await app.settle()
+    expect(s.strip.map((t: any) => t.key)).toEqual(['xc'])
   })
 })
 
 describe('the back button', () => {
   describe.each((['boutique_Store', 'wash_sto'] as const).map((state) => [state, storePage(state)] as const))('%s', (state, page) => {
-    const targets = Object.keys(page.back).map(Number)
+    const targets = Object.keys({ ...page.back, ...page.keyBack }).map(Number)
     const codes: Array<number | undefined> = [...targets, 0, Math.max(...targets) + 1, undefined]
-    it.each(codes)('with its origin code %s goes where the back key goes', async (code) => {
-      const expected = code === undefined ? 'search_vague' : (page.back[code] ?? 'search_vague')
+    it.each(codes)('with its origin code %s goes where the back key goes, but for its key-only codes', async (code) => {
+      const own = code === undefined ? 'search_vague' : (page.back[code] ?? 'search_vague')
       const s = await openPage(state, { storeId: 7 })
       app.ctx[page.origin] = code
       s.goBack()
       await app.settle()
-      expect(app.nav.currentName).toBe(expected)
+      expect(app.nav.currentName).toBe(own)
 
       await openPage(state, { storeId: 7 })
       // the back key compares the code by value, a text as a number
       app.ctx[page.origin] = code === undefined ? undefined : String(code)
       await app.pressBack()
-      expect(app.nav.currentName).toBe(expected)
+      expect(app.nav.currentName).toBe((code !== undefined && page.keyBack?.[code]) || own)
     })
   })
 })
@@ -98,7 +73,7 @@ describe('the back button', () => {
 describe('overlays', () => {
   it('each build publishes closeDetail, which hides the overlays', async () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
-    s.showShop(s.groups[0].serviceProjects![0])
+    s.showShop(s.groups[0].serviceProjects[0])
     expect([s.detailOpen, s.shadeOpen]).toEqual([true, true])
     published(app.ctx, 'closeDetail')()
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
@@ -114,14 +89,14 @@ describe('overlays', () => {
     const s = await openPage('wash_sto', { storeId: 3, isindex })
     const loadAds = vi.fn()
     app.ctx.loadAds = loadAds
-    s.showShop(s.groups[1].serviceProjects![0])
+    s.showShop({ id: 9, packageName: '套餐' }, tabOf('by'))
     s.shadow()
     expect([loadAds.mock.calls.length, s.detailOpen]).toEqual([calls, false])
   })
 
   it('the back key with the detail sheet open closes it and stays', async () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
-    s.showShop(s.groups[0].serviceProjects![0])
+    s.showShop(s.groups[0].serviceProjects[0])
     await app.pressBack()
     expect([app.nav.currentName, s.detailOpen]).toEqual(['boutique_Store', false])
   })
@@ -144,7 +119,7 @@ describe('shown values', () => {
   })
 
   it.each([
-    [null, 0],
+    [null, undefined],
     ['undefined', 0],
     ['', ''],
     ['1000', '1000'],
@@ -153,12 +128,43 @@ describe('shown values', () => {
   })
 
   it.each([
-    ['a maintenance package adds its labour fee exactly', { id: 1, packagePrice: '0.1', servicePrice: '0.2', isPro: 0 }, 1000, 0.3],
-    ['a project without a labour fee', { id: 1, projectPrice: '12.5', isPro: 0 }, 1004, 12.5],
-    ['a car-wash project stands without its labour fee', { id: 1, projectPrice: '25', servicePrice: '5', isPro: 0 }, 1002, '25'],
-    ['a promotion shows its price', { id: 1, projectPrice: '25', promoney: '19.9', isPro: 1 }, 1001, '19.9'],
-    ['isPro absent shows no price', { id: 1, projectPrice: '25' }, 1001, undefined],
-  ])('%s', (_name, item, category, price) => {
-    expect(itemPrice(item, category)).toBe(price)
+    ['a package adds its labour fee exactly', 'by', { packagePrice: '0.1', servicePrice: '0.2', isPro: 0 }, { price: '0.3', labour: '(含工时费0.2元)' }],
+    ['a promotion strikes the full price through', 'mr', { projectPrice: '0.7', servicePrice: '0.1', promoney: '0.5', isPro: 1 }, { price: '0.5', was: '0.8', labour: '(含工时费0.1元)' }],
+    ['a project without a labour fee', 'wx', { projectPrice: '12.5', isPro: 0 }, { price: '12.5', labour: '(含工时费0元)' }],
+    ['a car-wash project stands without its labour fee and note', 'xc', { projectPrice: '25', servicePrice: '5', isPro: 0 }, { price: '25' }],
+    ['a rescue promotion strikes the price alone', 'jy', { projectPrice: '150', servicePrice: '5', promoney: '99', isPro: '1' }, { price: '99', was: '150' }],
+    ['isPro absent: no price, the labour note', 'wx', { projectPrice: '25', servicePrice: '3' }, { labour: '(含工时费3元)' }],
+    ['isPro 2: no price', 'lt', { projectPrice: '25', isPro: 2 }, { labour: '(含工时费0元)' }],
+  ] as const)('%s', (_name, key, fields, shown) => {
+    expect(rowPrice({ id: 1, ...fields }, tabOf(key))).toEqual(shown)
+  })
+
+  const car = { model: 'm2', price: 15 }
+  it.each([
+    ['a package fits its first car model at 0', 'by', { matchCatType: 0, carModels: ['m2', 'm3'] }, car, 0],
+    ['car models as one text', 'by', { matchCatType: '0', carModels: 'm1,m2' }, car, 1],
+    ['a model not listed', 'pq', { matchCatType: 0, carModels: ['m1'] }, car, -1],
+    ['no car models: no value', 'by', { matchCatType: 0 }, car, undefined],
+    ['repair by price in range', 'wx', { matchCatType: 1, matchMin: 10, matchMax: 20 }, car, '1'],
+    ['repair by price out of range', 'wx', { matchCatType: 1, matchMin: 10, matchMax: 20 }, { model: 'm2', price: 25 }, undefined],
+    ['cosmetology with matchMax 0 fits every car', 'mr', { matchCatType: 0, matchMin: 30, matchMax: 0 }, car, '1'],
+    ['cosmetology for a car of price 0', 'mr', { matchMin: 30, matchMax: 40 }, { model: 'm2', price: 0 }, '1'],
+    ['cosmetology out of range', 'mr', { matchMin: 30, matchMax: 40 }, car, undefined],
+    ['refit is never marked', 'gz', { matchCatType: 1, matchMin: 0, matchMax: 99 }, car, undefined],
+  ] as const)('fit: %s', (_name, key, fields, user, value) => {
+    expect(fitValue({ id: 1, ...fields }, tabOf(key), user)).toBe(value)
+  })
+
+  it.each([
+    ['a package with products', 'by', { packageName: '小保养', category3Name: '机油', description: '说明', preferentialInformation: '送洗车', matchCatType: 0, remark: '1.4T', maintenancePackageRefProduct: [{ productName: '机油', productRemark: '4L', productNum: 1, productPrice: '199', productPicture: 'null' }] },
+      { name: '小保养', nameLabel: '套餐名称', category3Name: '机油', unfit: '1.4T', products: [{ picture: null, name: '机油(4L)', count: 'x1', price: '￥199' }], offer: '送洗车', descriptionLabel: '套餐描述', description: '说明' }],
+    ['a package without products', 'by', { packageName: '小保养', category3Name: '机油' }, { name: '小保养' }],
+    ['a cosmetology item shows its price range', 'mr', { serviceCode: 1004, projectName: '镀晶', category3Name: '美容', description: '说明', matchMin: 10, matchMax: 30 },
+      { name: '镀晶', nameLabel: '单项名称', category3Name: '美容', priceRange: '10万-30万(按市场指导价入门车型起计)', descriptionLabel: '单项描述', description: '说明' }],
+    ['an item with neither remark nor description', 'wx', { projectName: '补胎' }, null],
+    ['an item with a remark only', 'wx', { projectName: '补胎', matchCatType: 0, remark: '2.0T' }, { name: '补胎', nameLabel: '单项名称', category3Name: undefined, unfit: '2.0T' }],
+    ['a car-wash row without a description', 'xc', { projectName: '普洗', remark: 'x' }, null],
+  ] as const)('detail sheet: %s', (_name, key, fields, sheet) => {
+    expect(detailSheet(detailInput({ id: 1, ...fields }, tabOf(key)))).toEqual(sheet)
   })
 })

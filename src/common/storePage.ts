@@ -1,5 +1,7 @@
-// The store-page kit: what every store page does with its store: the header and its packages,
-// the shown level, the overlays with `closeDetail`, and the back by the page's origin code.
+// The store-page kit: what every store page does with its store. The header and its half-step
+// rating, the service tabs and their choice, the package and project groups with prices, fit
+// marks, folding, ticks and the detail sheet, the booking with its add-car detour, the overlays
+// with `closeDetail`, and the back by the page's origin code. A page is one settings record.
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
@@ -8,8 +10,10 @@ import { call, codeIs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
 import { NOT_SENT, type Failure } from '../app/request'
-import { addMoney } from './money'
-import { CATEGORIES, type StorePageRow } from './categories'
+import { compute_filter } from './formatters'
+import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, type TabKey } from './categories'
+import { idList, segmentsGiven } from './ids'
+import { startCarDetour } from './carDetour'
 
 export interface StorePageParams {
   storeId?: string | number | null
@@ -20,8 +24,16 @@ export interface StorePageParams {
   types?: unknown
 }
 
+/** A product of a maintenance package. */
+export interface PackageProduct {
+  productName?: string
+  productPicture?: string
+  productRemark?: string
+  productNum?: string | number
+  productPrice?: string | number
+}
 
-/** One package or project. */
+/** One package or project (`serviceProject`). */
 export interface ServiceProject {
   id: string | number
   serviceCode?: string | number
@@ -29,23 +41,61 @@ export interface ServiceProject {
   packageName?: string
   projectName?: string
   description?: string
+  preferentialInformation?: string
   packagePrice?: string | number
   projectPrice?: string | number
   servicePrice?: string | number
   isPro?: string | number
   promoney?: string | number
+  matchCatType?: string | number
+  carModels?: string | ReadonlyArray<string | number>
+  matchMin?: string | number
+  matchMax?: string | number
+  remark?: string
+  maintenancePackageRefProduct?: ReadonlyArray<PackageProduct>
+  classicCaseId?: string | number
+  changeClassicCaseId?: string | number
+  maxFreeKm?: string | number
+  overKm?: string | number
+  overPrice?: string | number
   [field: string]: unknown
 }
 
+/** A group of a tab as the page shows it. */
 export interface PackageGroup {
   description?: string
-  serviceProjects?: ServiceProject[]
-  /** Added: the group's category. */
-  serviceCode?: number
+  serviceProjects: ServiceProject[]
+  /** Added: unfolded. */
+  expanded: boolean
 }
 
-/** The group lists of a packages answer, with their categories. */
-export const PACKAGE_LISTS: ReadonlyArray<readonly [string, number]> = CATEGORIES.map((c) => [c.tab.group, c.code] as const)
+/** The packages answer (`storePackagesAndProjects`). */
+export interface PackagesAnswer {
+  showMap?: { counts?: number | string; serviceCodes?: Array<number | string> }
+  [group: string]: unknown
+}
+
+/** What differs from one store page kind to another. */
+export interface StorePageSettings {
+  /** The page's row of the category table: origin code, back targets, published load, tab orders. */
+  page: StorePageRow
+  /** The user whose car the header reports; undefined sends none. */
+  headerUserId: (params: StorePageParams, signedInId: string) => string | number | undefined
+  /** The delay of the second tab pass after each header answer, in ms. */
+  passDelay: number
+  /** Each packages answer lowers every offered flag before raising its own; otherwise flags only rise. */
+  lowerFlags: boolean
+  /** The booking sends the booked tab's `serviceCode`. */
+  sendServiceCode: boolean
+}
+
+/** Shown in place of the store when its id cannot name one. */
+export const STORE_NOT_FOUND = '门店不存在'
+export const NOTHING_TICKED = '请先勾选想要预约的套餐！'
+export const NO_DESCRIPTION = '暂无项目描述'
+
+/** The overlays of a store page, as `closeDetail` and the back key know them. */
+export const STORE_PAGE_LAYERS = ['wash_consultation', 'coupons_receive', 'maintain_package', 'shadow'] as const
 
 /**
  * The level a store page shows: a whole value as it is, otherwise the half above its whole
@@ -60,52 +110,196 @@ export function shownLevel(level: unknown): number | unknown {
   return n
 }
 
-/** `isTakeProdcut` from the page's `storeIsTakeProdcut`: absent or "undefined" count as 0. */
-export function takeProductValue(value: unknown): string | number {
-  if (value === null || value === undefined || value === 'undefined') return 0
-  return value as string | number
+/** `isTakeProdcut` from the page's `storeIsTakeProdcut`: the text "undefined" counts as 0; absent sends none. */
+export function takeProductValue(value: unknown): string | number | undefined {
+  if (value === null || value === undefined) return undefined
+  return value === 'undefined' ? 0 : (value as string | number)
 }
 
-/** Car wash and rescue prices stand without the labour fee. */
-const PRICE_WITHOUT_LABOUR = new Set([1002, 1003])
+/** A clock time "HH:mm" of a time text ("08:30", "2020-01-01 08:30:00") or a time in ms. */
+export function clockTime(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    const d = new Date(value)
+    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+  }
+  const m = typeof value === 'string' ? /(\d{1,2}):(\d{2})/.exec(value) : null
+  return m ? `${m[1].padStart(2, '0')}:${m[2]}` : ''
+}
+
+/** The price column of a row: the price, the struck-through price and the labour note. */
+export interface RowPrice {
+  price?: string
+  was?: string
+  labour?: string
+}
+
+function amount(value: number | string | undefined): string | undefined {
+  if (value === undefined || value === null) return undefined
+  return typeof value === 'number' && Number.isNaN(value) ? undefined : String(value)
+}
 
 /**
- * The price a row shows: the promotion price when one applies, else its price with the labour
- * fee (maintenance packages and most projects) or alone (car wash, rescue); none when `isPro`
- * is neither 0 nor 1.
+ * The price column of a row: with a promotion (`isPro` 1) its price and, struck through, the
+ * price with the labour fee (alone on the car-wash and rescue tabs); without one (0) the price
+ * with the labour fee; no price otherwise. Every sum is exact: 0.1 + 0.2 shows 0.3.
  */
-export function itemPrice(item: ServiceProject, category: number): string | number | undefined {
-  if (Number(item.isPro) === 1) return item.promoney
-  if (item.isPro === undefined || item.isPro === null || item.isPro === '' || Number(item.isPro) !== 0) return undefined
-  const price = category === 1000 ? item.packagePrice : item.projectPrice
-  return PRICE_WITHOUT_LABOUR.has(category) ? price : addMoney(price, item.servicePrice ?? 0)
+export function rowPrice(item: ServiceProject, tab: ServiceTab): RowPrice {
+  const base = tab.key === 'by' ? item.packagePrice : item.projectPrice
+  const full = amount(tab.labour ? compute_filter(base, item.servicePrice ?? 0) : base)
+  const labour = tab.labour ? `(含工时费${item.servicePrice === undefined || item.servicePrice === null || Number(item.servicePrice) === 0 ? 0 : item.servicePrice}元)` : undefined
+  const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
+  if (pro === 1) return { price: amount(item.promoney), was: full, labour }
+  if (pro === 0) return { price: full, labour }
+  return { labour }
 }
 
-export interface StorePageConfig {
-  /** The page's row of the category table: origin code, back targets, published load. */
-  page: StorePageRow
-  /** The user id sent with the header request; undefined sends none. */
-  headerUserId: (params: StorePageParams) => string | number | undefined
+function numberOf(value: unknown): number {
+  return value === null || value === undefined || value === '' ? NaN : Number(value)
 }
 
-/** Shown in place of the store when its id cannot name one. */
-export const STORE_NOT_FOUND = '门店不存在'
+/** The list of car model codes an item fits, as a list or one text of codes. */
+function modelList(models: ServiceProject['carModels']): string[] | null {
+  if (Array.isArray(models)) return models.map(String)
+  if (typeof models === 'string') return models.split(',').map((m) => m.trim())
+  return null
+}
 
-/** The overlays of a store page, as `closeDetail` and the back key know them. */
-export const STORE_PAGE_LAYERS = ['wash_consultation', 'coupons_receive', 'maintain_package', 'shadow'] as const
+/**
+ * A row's fit value for the user's car: a position among the item's car models (-1: not
+ * among them), the text "1" for a price in range, or undefined when the rule says nothing.
+ */
+export function fitValue(item: ServiceProject, tab: ServiceTab, car: { model: unknown; price: unknown }): number | '1' | undefined {
+  if (!tab.fit) return undefined
+  const price = numberOf(car.price)
+  const inRange = numberOf(item.matchMin) <= price && price <= numberOf(item.matchMax)
+  if (tab.fit.rule === 'price') return numberOf(item.matchMax) === 0 || price === 0 || inRange ? '1' : undefined
+  if (numberOf(item.matchCatType) === 0) {
+    const models = modelList(item.carModels)
+    return models ? models.indexOf(String(car.model)) : undefined
+  }
+  return inRange ? '1' : undefined
+}
 
-export function createStorePage(screen: Screen<StorePageParams>, app: AppServices, config: StorePageConfig) {
+/** The detail sheet of a row, each part present only when the sheet shows it. */
+export interface DetailSheet {
+  name: string
+  /** "单项名称" or "套餐名称", above the service's name. */
+  nameLabel?: string
+  category3Name?: string
+  /** The displacements the item does not fit. */
+  unfit?: string
+  /** The car price range it fits. */
+  priceRange?: string
+  products?: Array<{ picture: string | null; name: string; count: string; price: string }>
+  offer?: string
+  descriptionLabel?: string
+  /** The rescue distance rule, before the description. */
+  rescueRule?: string
+  description?: string
+}
+
+/** What a row hands to the detail sheet (`showShop`). */
+export interface DetailInput {
+  kind: 'baoyang' | 'meirong'
+  name?: string
+  description?: string
+  offer?: string
+  products?: ReadonlyArray<PackageProduct>
+  item?: ServiceProject
+  category3Name?: string
+}
+
+/** A row's detail input by its tab. */
+export function detailInput(item: ServiceProject, tab: ServiceTab): DetailInput {
+  if (tab.sheet === 'package') {
+    return { kind: 'baoyang', name: item.packageName, description: item.description, offer: item.preferentialInformation, products: item.maintenancePackageRefProduct, item, category3Name: item.category3Name }
+  }
+  return { kind: 'meirong', name: item.projectName, description: item.description, item: tab.sheet === 'item' ? item : undefined, category3Name: item.category3Name }
+}
+
+/** The sheet a detail input shows; null when there is nothing to show but the "暂无项目描述" alert. */
+export function detailSheet(input: DetailInput): DetailSheet | null {
+  const { item, description } = input
+  if (input.kind !== 'baoyang' && ((!description && !item) || (item && !item.remark && !description))) return null
+  const products = input.kind === 'baoyang' && Array.isArray(input.products) && input.products.length > 0 ? input.products : undefined
+  const rescue = !!item && numberOf(item.serviceCode) === 1003
+  const sheet: DetailSheet = { name: String(input.name ?? '') }
+  if (input.kind !== 'baoyang' || products) {
+    sheet.nameLabel = products ? '套餐名称' : '单项名称'
+    sheet.category3Name = input.category3Name
+  }
+  if (item && numberOf(item.matchCatType) === 0 && item.remark) sheet.unfit = item.remark
+  if (item && (numberOf(item.matchCatType) === 1 || numberOf(item.serviceCode) === 1004)) {
+    sheet.priceRange = `${item.matchMin ?? ''}万-${item.matchMax ?? ''}万(按市场指导价入门车型起计)`
+  }
+  if (products) {
+    sheet.products = products.map((p) => ({
+      picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
+      name: p.productRemark ? `${p.productName ?? ''}(${p.productRemark})` : String(p.productName ?? ''),
+      count: `x${p.productNum ?? ''}`,
+      price: `￥${p.productPrice ?? ''}`,
+    }))
+  }
+  if (input.kind === 'baoyang' && input.offer) sheet.offer = input.offer
+  if (description && products) sheet.descriptionLabel = '套餐描述'
+  else if ((description && !products) || rescue) sheet.descriptionLabel = '单项描述'
+  if (description || rescue) {
+    if (rescue) sheet.rescueRule = `仅限${item!.maxFreeKm ?? ''}公里,每超${item!.overKm ?? ''}公里加收${item!.overPrice ?? ''}元`
+    if (description) sheet.description = description
+  }
+  return sheet
+}
+
+/** The case a row links to: its classic case id, on cosmetology and refit rows. */
+export function caseOf(item: ServiceProject, tab: ServiceTab): string | number | undefined {
+  const id = tab.key === 'mr' ? item.classicCaseId : tab.key === 'gz' ? item.changeClassicCaseId : undefined
+  return id === undefined || id === null || id === '' || String(id) === '-1' ? undefined : id
+}
+
+/** The tab a `types` value names, as a number or its text. */
+function tabOfCode(code: unknown): TabKey | undefined {
+  return categoryOf(code)?.tab.key
+}
+
+const given = (v: unknown) => v !== undefined && v !== null
+
+export function createStorePage(screen: Screen<StorePageParams>, app: AppServices, settings: StorePageSettings) {
   const { ctx, api, ui, locals, nav } = app
   const params = screen.params
+  const row = settings.page
   let newest = 0
+  /** The booking under way; a second tap waits for its answer. */
+  let booking = false
+
+  const readUser = () => locals.getObject('user')
+  const signedInId = () => {
+    const id = readUser().id
+    return given(id) && String(id).trim() !== '' ? String(id) : ''
+  }
 
   const page = reactive({
     store: null as StoreHeader | null,
-    /** The id names no store the server can be asked for (".", "..", far too long). */
+    /** The id names no store the server can be asked for (none, ".", "..", far too long). */
     notFound: false,
-    groups: [] as PackageGroup[],
-    /** The item shown in the detail sheet. */
-    detail: null as ServiceProject | null,
+    packages: null as PackagesAnswer | null,
+    /** Each tab's groups, from the last packages answer. */
+    lists: {} as Partial<Record<TabKey, PackageGroup[]>>,
+    /** The offered flags by their names (`washCarProjectsLength`). */
+    offered: Object.fromEntries(SERVICE_TABS.map((t) => [t.offered, false])) as Record<string, boolean>,
+    /** The declared positions by their names (`xc_Project`); none before the first header. */
+    declared: {} as Record<string, number>,
+    showCount: 0,
+    projectLenght: 0,
+    /** The active tab. */
+    project: null as TabKey | null,
+    /** The tab whose picture shows selected; maintenance until a choice sets the pictures. */
+    selectedPicture: 'by' as TabKey | null,
+    /** Ticked rows of the active tab, by item id. */
+    ticks: {} as Record<string, boolean>,
+    /** The fit gate: whether a user is signed in, then the header's car model. */
+    fitGate: false as boolean | string,
+    /** The detail sheet's content. */
+    sheet: null as DetailSheet | null,
     get detailOpen(): boolean {
       return !!screen.layers.maintain_package
     },
@@ -115,18 +309,86 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     get level(): unknown {
       return page.store ? shownLevel(page.store.storeLevel) : undefined
     },
-    itemPrice,
+    get hours(): string {
+      const s = page.store
+      return s ? [clockTime(s.workingHours), clockTime(s.offWorkingHours)].filter(Boolean).join('-') : ''
+    },
+    /** The tabs on the strip, in its order; none before a packages answer says how many. */
+    get strip(): Array<ServiceTab & { code: number }> {
+      if (!(page.showCount > 0)) return []
+      return row.displayOrder.map(tabOf).filter((t) => page.offered[t.offered])
+    },
+    /** The strip scrolls sideways past four tabs, with its arrows. */
+    get stripArrows(): boolean {
+      return page.projectLenght > 4
+    },
+    get activeTab(): (ServiceTab & { code: number }) | null {
+      return page.project ? tabOf(page.project) : null
+    },
+    /** The active tab's groups that hold items. */
+    get groups(): PackageGroup[] {
+      const key = page.project
+      return key ? (page.lists[key] ?? []).filter((g) => g.serviceProjects.length > 0) : []
+    },
+    rowPrice,
+    caseOf,
+    isTicked: (item: ServiceProject) => !!page.ticks[String(item.id)],
+    /** Whether a row shows the fit mark. */
+    fits(item: ServiceProject, tab: ServiceTab): boolean {
+      if (!page.fitGate || !tab.fit) return false
+      const v = item[tab.fit.field]
+      return v !== undefined && v !== null && Number(v) > -1
+    },
+
     /** The back button: by the page's origin code, as the hardware back key. */
     goBack(): void {
-      const { origin, back } = config.page
-      const code = Object.keys(back)
+      const code = Object.keys(row.back)
         .map(Number)
-        .find((c) => codeIs(ctx[origin], c))
+        .find((c) => codeIs(ctx[row.origin], c))
       if (code === undefined) nav.back()
-      else nav.go(back[code])
+      else nav.go(row.back[code])
     },
-    showShop(item: ServiceProject): void {
-      page.detail = item
+    /** The tab choice: a tapped key, or a pass by the page's default order and `types`. */
+    store_project(key?: TabKey): void {
+      if (key) {
+        setProject(key)
+        page.selectedPicture = key
+        return
+      }
+      const found = row.defaultOrder.find((k) => {
+        const t = tabOf(k)
+        return (page.declared[t.declared] ?? -1) >= 0 && page.offered[t.offered]
+      })
+      if (!found) {
+        setProject(null)
+        return
+      }
+      const named = given(params.types) && (row.ownTab === null || found === row.ownTab) ? tabOfCode(params.types) : undefined
+      const chosen = named ?? found
+      setProject(chosen)
+      page.selectedPicture = chosen
+    },
+    /** Folds or unfolds a group; folded rows lose their ticks. */
+    showMaintenanceProject(group: PackageGroup): void {
+      group.expanded = !group.expanded
+      if (!group.expanded) for (const item of group.serviceProjects) delete page.ticks[String(item.id)]
+    },
+    /** A tap on a row's tick box. */
+    showCon(item: ServiceProject): void {
+      const id = String(item.id)
+      if (page.ticks[id]) delete page.ticks[id]
+      else page.ticks[id] = true
+    },
+    /** A tap on a row: its detail sheet, or the alert when it has nothing to show. */
+    showShop(item: ServiceProject, tab: ServiceTab | null = page.activeTab): void {
+      if (!tab) return
+      page.sheet = null
+      const sheet = detailSheet(detailInput(item, tab))
+      if (!sheet) {
+        void ui.alert({ title: '温馨提示', template: NO_DESCRIPTION, okText: '确定' })
+        return
+      }
+      page.sheet = sheet
       screen.layers.shadow = true
       screen.layers.maintain_package = true
     },
@@ -139,32 +401,73 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       closeDetail()
       if (params.isindex) call(ctx, 'loadAds')
     },
+    /** A row's case icon. */
+    getRefitCaseById(id: string | number): void {
+      nav.go('refit_case', { id })
+    },
+    /** The maintenance tab's DIY row: the picker with the ticked packages. */
+    maintain_diy(): void {
+      locals.set('tcids', idList(tickedIds('by')))
+      nav.go('maintain_diy', { storeId: page.store?.id, storeIsTakeProdcuts: takeProductValue(params.storeIsTakeProdcut) })
+    },
+    /** "门店简介", the rating line and the announcement icon. */
+    openBrief: () => nav.go('wash_brief', { storeId: page.store?.id }),
+    openEvaluations: () => nav.go('wash_evaluate', { storeId: page.store?.id }),
+    openNotices: () => nav.go('wash_noticelist', { storeId: page.store?.id }),
+    makeAnAppointment,
     load,
   })
+
+  function setProject(key: TabKey | null): void {
+    // only the active tab's rows are on the page: another tab starts unticked
+    if (key !== page.project) page.ticks = {}
+    page.project = key
+  }
+
+  /** The ticked ids of a tab's unfolded rows, in page order. */
+  function tickedIds(key: TabKey): string[] {
+    if (key !== page.project) return []
+    const ids: string[] = []
+    for (const g of page.groups) {
+      if (!g.expanded) continue
+      for (const item of g.serviceProjects) if (page.ticks[String(item.id)]) ids.push(String(item.id))
+    }
+    return ids
+  }
 
   function closeDetail(): void {
     for (const layer of STORE_PAGE_LAYERS) screen.layers[layer] = false
   }
 
+  function storeGiven(): boolean {
+    return segmentsGiven(params.storeId)
+  }
+
   function load(): void {
     if (screen.destroyed) return
+    if (!storeGiven()) {
+      page.notFound = true
+      return
+    }
     const id = ++newest
     ui.showLoading()
     const values: Record<string, unknown> = { storeId: params.storeId }
-    const userId = config.headerUserId(params)
-    if (userId !== undefined && userId !== null) values.userId = userId
+    const userId = settings.headerUserId(params, signedInId())
+    if (given(userId)) values.userId = userId
     api.getStoreIndex.get(
       values,
-      (answer) => {
-        if (id !== newest) return
+      (answer: { status?: string; message?: string; store?: StoreHeader[] }) => {
+        if (id !== newest || screen.destroyed) return
         if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
         const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
-        if (!header) {
-          ui.hideLoading()
-          return
-        }
+        if (!header) return ui.hideLoading()
         page.store = header
         loadPackages(id)
+        page.fitGate = signedInId() !== ''
+        const codes = String(header.cooperationProjectCodes ?? '').split(',')
+        for (const t of SERVICE_TABS) page.declared[t.declared] = header.cooperationProjectCodes === undefined ? -1 : codes.indexOf(String(t.code))
+        page.store_project()
+        screen.setTimeout(() => page.store_project(), settings.passDelay)
       },
       (failure: Failure) => {
         log('getStoreIndex', failure)
@@ -173,27 +476,21 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         page.notFound = failure.statusText === NOT_SENT
       },
     )
+    call(ctx, 'diyRefresh')
+    page.shadow()
   }
 
   function loadPackages(id: number): void {
+    const values: Record<string, unknown> = { storeId: params.storeId, userId: signedInId() }
+    const take = takeProductValue(params.storeIsTakeProdcut)
+    if (given(take)) values.isTakeProdcut = take
     api.findStorePackagesAndProjects.get(
-      {
-        storeId: params.storeId,
-        userId: String(locals.getObject('user').id ?? ''),
-        isTakeProdcut: takeProductValue(params.storeIsTakeProdcut),
-      },
-      (answer) => {
-        if (id !== newest) return
+      values,
+      (answer: PackagesAnswer) => {
+        if (id !== newest || screen.destroyed) return
         ui.hideLoading()
-        const groups: PackageGroup[] = []
-        for (const [key, code] of PACKAGE_LISTS) {
-          const list = answer?.[key]
-          if (!Array.isArray(list)) continue
-          for (const g of list as PackageGroup[]) {
-            if (Array.isArray(g?.serviceProjects) && g.serviceProjects.length > 0) groups.push({ ...g, serviceCode: code })
-          }
-        }
-        page.groups = groups
+        if (!answer || typeof answer !== 'object') return
+        applyPackages(answer)
       },
       (failure: unknown) => {
         if (id === newest) ui.hideLoading()
@@ -202,8 +499,97 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     )
   }
 
+  function applyPackages(answer: PackagesAnswer): void {
+    page.packages = answer
+    const counts = Number(answer.showMap?.counts) || 0
+    page.showCount = counts
+    page.projectLenght = counts
+    if (settings.lowerFlags) for (const t of SERVICE_TABS) page.offered[t.offered] = false
+    const listed = Array.isArray(answer.showMap?.serviceCodes) ? answer.showMap.serviceCodes.slice(0, counts) : []
+    for (const code of listed) {
+      const tab = categoryOf(code)?.tab
+      if (tab) page.offered[tab.offered] = true
+    }
+    const car = { model: page.store?.userCarModels, price: page.store?.userCarPrice }
+    const withCar = given(car.model) && car.model !== ''
+    const lists: Partial<Record<TabKey, PackageGroup[]>> = {}
+    for (const tab of SERVICE_TABS) {
+      const groups = Array.isArray(answer[tab.group]) ? (answer[tab.group] as Array<Partial<PackageGroup>>) : []
+      lists[tab.key] = groups.map((g) => {
+        const items = Array.isArray(g?.serviceProjects) ? g.serviceProjects : []
+        if (withCar && tab.fit) for (const item of items) item[tab.fit.field] = fitValue(item, tab, car)
+        return { ...g, serviceProjects: items, expanded: true }
+      })
+    }
+    page.lists = lists
+    page.ticks = {}
+    if (withCar) page.fitGate = String(car.model)
+    page.store_project()
+  }
+
+  /** The booking button of a tab. */
+  function makeAnAppointment(key: TabKey): void {
+    const tab = tabOf(key)
+    const userId = signedInId()
+    if (!userId) {
+      nav.go('person', { store: 'true' })
+      return
+    }
+    const storePackageIds = idList(tickedIds(key))
+    const diys = ctx.maintainDiys ? ctx.maintainDiys : ''
+    if (storePackageIds === '' && !diys) {
+      void ui.alert({ title: '提示', template: NOTHING_TICKED, okText: '确定' })
+      return
+    }
+    if (booking) return
+    const withDiys = tab.code === 1000 && !!diys
+    const body: Record<string, unknown> = withDiys ? { storePackageIds, storeProjectIds: diys, userId } : { storePackageIds, userId }
+    if (settings.sendServiceCode) body.serviceCode = tab.code
+    booking = true
+    api.addAppointment.post(
+      body,
+      (answer: { status?: string; message?: string; appointmentId?: string | number }) => {
+        booking = false
+        if (screen.destroyed) return
+        if (answer?.status === 'FAIL') {
+          call(ctx, 'showPrompt', String(answer.message ?? ''))
+          startCarDetour(app, { page: row, storeId: params.storeId, takeProduct: params.storeIsTakeProdcut, code: tab.code })
+          return
+        }
+        if (!given(answer?.appointmentId)) return
+        const common = { storeId: params.storeId, appointmentId: answer.appointmentId }
+        nav.go(
+          'wash_store',
+          withDiys
+            ? { ...common, storePackageIds, storeProjectIds: diys, projectName: 'maintenanceProject', serviceCode: 1000, productNum: ctx.productNum, productJg: ctx.productJg }
+            : { ...common, ids: storePackageIds, projectName: tab.projectKind, serviceCode: tab.code },
+        )
+      },
+      (failure: unknown) => {
+        booking = false
+        log('addAppointment', failure)
+      },
+    )
+  }
+
+  // the build: the store asked after (answer unused), the overlays, the load
+  if (storeGiven()) {
+    api.findStore.get({ storeid: params.storeId }, () => {}, () => {})
+    ui.showLoading()
+  }
   ctx.closeDetail = closeDetail
-  ctx[config.page.storeLoad] = load
+  ctx[row.storeLoad] = load
+  load()
+
+  screen.on('beforeEnter', () => {
+    const user = readUser()
+    // the server brings the user's points up to date; a user without a phone number has none to name
+    if (signedInId() && segmentsGiven(user.tel)) api.updateUserIntegral.get({ tel: user.tel }, () => {}, () => {})
+  })
   screen.on('afterEnter', load)
+  screen.on('afterLeave', () => {
+    screen.layers.shadow = false
+    screen.layers.coupons_receive = false
+  })
   return page
 }

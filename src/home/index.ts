@@ -258,6 +258,7 @@ export function IndexCtrl(screen: Screen, app: AppServices) {
   function storeDetails(storeId: unknown): void {
     ctx.goBoutique_sto = 1
     nav.go('boutique_Store', { storeId })
+    call(ctx, 'boutiqueStore')
   }
 
   function openAd(ad: OperatorAdvertisement | null): void {

@@ -187,6 +187,7 @@ export function StoreCtrl(screen: Screen, app: AppServices) {
         storeIsTakeProdcut: list.state.filter.isTakeProdcut,
       })
       ctx.goBoutique_sto = 8
+      call(ctx, 'boutiqueStore')
     },
     doRefresh() {
       list.send('refresh')
