@@ -548,8 +548,9 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     booking = true
     api.addAppointment.post(
       body,
-      (answer: { status?: string; message?: string; appointmentId?: string | number }) => {
+      (reply: unknown) => {
         booking = false
+        const answer = reply as { status?: string; message?: string; appointmentId?: string | number } | null
         if (screen.destroyed) return
         if (answer?.status === 'FAIL') {
           call(ctx, 'showPrompt', String(answer.message ?? ''))

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { returnFromCarDetour } from '../common/carDetour'
 import { Boutique_StoreCtrl } from './boutique_Store'
+import { StoreCtrl } from '../home/store'
 import type { TabKey } from '../common/categories'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
@@ -97,7 +98,7 @@ describe('the build and load', () => {
   it('a FAIL header shows its message and the page still shows the store', async () => {
     const s = await openPage({ head: { ...header(), status: 'FAIL', message: '门店已下线' } })
     expect(app.ui.shown.filter((d) => d.text === '门店已下线')).toEqual([expect.objectContaining({ kind: 'alert', title: '提示', buttons: ['确定'] })])
-    expect(s.store.storeName).toBe('朝阳养护中心')
+    expect(s.store!.storeName).toBe('朝阳养护中心')
   })
 
   it('the header shows its hours as HH:mm-HH:mm', async () => {
@@ -173,14 +174,14 @@ describe('the tab choice', () => {
   ] as const)('the %s tab books with "%s"', async (key, label) => {
     const s = await openPage()
     s.store_project(key)
-    expect(s.activeTab.footer).toBe(label)
+    expect(s.activeTab!.footer).toBe(label)
   })
 })
 
 describe('rows', () => {
   it('prices are exact and the labour note follows the tab', async () => {
     const s = await openPage()
-    const shown = () => s.groups.flatMap((g: any) => g.serviceProjects.map((i: any) => s.rowPrice(i, s.activeTab)))
+    const shown = () => s.groups.flatMap((g: any) => g.serviceProjects.map((i: any) => s.rowPrice(i, s.activeTab!)))
     expect(shown()).toEqual([
       { price: '0.3', labour: '(含工时费0.2元)' },
       { price: '300', labour: '(含工时费0元)' },
@@ -197,7 +198,7 @@ describe('rows', () => {
       cosmetologyProject: [{ description: '美容', serviceProjects: [item(12, { matchMax: 0 }), item(15, { matchMin: 10, matchMax: 20 }), item(16, { matchMin: 20, matchMax: 30 })] }],
     })
     const s = await openPage({ params, head: header({ ...head.store[0], cooperationProjectCodes: '1004' }), pack })
-    expect(s.groups[0].serviceProjects.map((i: any) => s.fits(i, s.activeTab))).toEqual(marks)
+    expect(s.groups[0].serviceProjects.map((i: any) => s.fits(i, s.activeTab!))).toEqual(marks)
   })
 
   it('ticks are cleared by folding, by a tab switch and by a new answer', async () => {
@@ -228,7 +229,7 @@ describe('rows', () => {
     expect([app.ui.shown.at(-1), s.detailOpen]).toEqual([expect.objectContaining({ title: '温馨提示', text: '暂无项目描述', buttons: ['确定'] }), false])
     s.store_project('jy')
     s.showShop(s.groups[0].serviceProjects[0])
-    expect([s.detailOpen, s.sheet.rescueRule, s.sheet.description]).toEqual([true, '仅限10公里,每超5公里加收20元', '拖车'])
+    expect([s.detailOpen, s.sheet!.rescueRule, s.sheet!.description]).toEqual([true, '仅限10公里,每超5公里加收20元', '拖车'])
     s.shadow()
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
   })
@@ -340,7 +341,7 @@ describe('openers', () => {
     await app.open('tab.store')
     const boutiqueStore = vi.fn()
     app.ctx.boutiqueStore = boutiqueStore
-    app.scope(Boutique_StoreCtrl).storeDetails({ storeId: 3 })
+    app.scope(StoreCtrl).storeDetails({ storeId: 3 })
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.storeId, app.nav.currentParams.userId, app.ctx.goBoutique_sto, boutiqueStore.mock.calls.length]).toEqual(['boutique_Store', 3, 'u1', 8, 1])
   })
