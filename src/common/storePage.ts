@@ -10,7 +10,7 @@ import { call, codeIs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
 import { NOT_SENT, type Failure } from '../app/request'
-import { compute_filter } from './formatters'
+import { addMoney } from './money'
 import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, type TabKey } from './categories'
 import { idList, segmentsGiven } from './ids'
 import { startCarDetour } from './carDetour'
@@ -145,7 +145,7 @@ function amount(value: number | string | undefined): string | undefined {
  */
 export function rowPrice(item: ServiceProject, tab: ServiceTab): RowPrice {
   const base = tab.key === 'by' ? item.packagePrice : item.projectPrice
-  const full = amount(tab.labour ? compute_filter(base, item.servicePrice ?? 0) : base)
+  const full = amount(tab.labour ? addMoney(base, item.servicePrice ?? 0) : base)
   const labour = tab.labour ? `(含工时费${item.servicePrice === undefined || item.servicePrice === null || Number(item.servicePrice) === 0 ? 0 : item.servicePrice}元)` : undefined
   const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
   if (pro === 1) return { price: amount(item.promoney), was: full, labour }
@@ -530,11 +530,12 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
   /** The booking button of a tab. */
   function makeAnAppointment(key: TabKey): void {
     const tab = tabOf(key)
-    const userId = signedInId()
-    if (!userId) {
+    if (!signedInId()) {
       nav.go('person', { store: 'true' })
       return
     }
+    // the id as the user record holds it
+    const userId = readUser().id
     const storePackageIds = idList(tickedIds(key))
     const diys = ctx.maintainDiys ? ctx.maintainDiys : ''
     if (storePackageIds === '' && !diys) {

@@ -1,0 +1,106 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+// The general store page against the sample server: opened from the store tab by a signed-in
+// user, tabs switched, two items ticked and booked. With SCREENSHOTS=1 it also renews
+// docs/screenshots/store-page-*.png.
+
+const STORE = '途安汽车养护中心（望京店）'
+
+async function signIn(request: APIRequestContext, tel = '13800138000') {
+  const login = await request.post('/storevexmoorapi/rest/userCenter/userLogin', { data: { tel, password: '123456' } })
+  const { sessionId, ownerUsers } = await login.json()
+  const { password: _password, ...user } = ownerUsers[0]
+  return { sessionId, user: JSON.stringify(user) }
+}
+
+/** The store tab of a phone in Wangjing, then the store's page. */
+async function openStore(page: Page, storage: Record<string, string>) {
+  await page.addInitScript(
+    (storage) => {
+      localStorage.setItem('index', '17')
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+      window.simulator = { ...(window.simulator ?? {}), location: { latitude: 39.9966, longitude: 116.4808, address: '北京市朝阳区望京街', describe: '' } }
+    },
+    storage,
+  )
+  const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
+  await page.goto('/')
+  await located
+  await page.getByRole('navigation').getByText('门店').click()
+  await expect(page).toHaveURL(/#\/tab\/store$/)
+  await page.locator('.store-tab .row').filter({ hasText: STORE }).locator('.name').click()
+  await expect(page).toHaveURL(/#\/boutique_Store$/)
+  await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+  // the tab choice runs again 700 ms after each header answer and would undo an earlier tap
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(800)
+}
+
+const strip = (page: Page) => page.getByRole('tablist')
+
+test.describe('general store page', () => {
+  test('tabs, two ticked items booked and handed to the confirmation; back returns to the store tab', async ({ page, request }) => {
+    await openStore(page, await signIn(request))
+    // the store declares maintenance, repair, car wash and cosmetology: the strip order, maintenance first
+    await expect(strip(page).getByRole('tab')).toHaveText(['保养', '美容', '洗车', '维修'])
+    await expect(strip(page).getByRole('tab', { name: '保养' })).toHaveAttribute('aria-selected', 'true')
+    await expect(page.getByRole('button', { name: '生成预约' })).toBeVisible()
+
+    await strip(page).getByRole('tab', { name: '美容' }).click()
+    await expect(strip(page).getByRole('tab', { name: '美容' })).toHaveAttribute('aria-selected', 'true')
+    const boxes = page.locator('.store-page .group').getByRole('checkbox')
+    await expect(boxes).toHaveCount(3)
+    // exact money: 0.1 and a labour fee of 0.2
+    await expect(page.locator('.store-page .row').filter({ hasText: '打蜡' }).locator('.price')).toHaveText('￥0.3')
+    await boxes.nth(2).check()
+    await boxes.nth(0).check()
+    const ids = await Promise.all([0, 2].map((i) => boxes.nth(i).getAttribute('value')))
+
+    const booked = page.waitForRequest((r) => r.url().endsWith('/store/addAppointment') && r.method() === 'POST')
+    await page.getByRole('button', { name: '生成预约' }).click()
+    const body = (await booked).postDataJSON()
+    expect(body).toEqual({ storePackageIds: `${ids[0]},${ids[1]},`, userId: 10001 })
+    await expect(page).toHaveURL(/#\/wash_store$/)
+    await expect(page.locator('[data-state="wash_store"]').getByRole('heading', { level: 1 })).toHaveText('门店')
+
+    // the confirmation's back rebuilds the store page, whose back returns by its origin code
+    await page.locator('[data-state="wash_store"]').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/boutique_Store$/)
+    await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+    await page.locator('[data-state="boutique_Store"]').getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/tab\/store$/)
+  })
+
+  test('a user without a car is sent to add one', async ({ page, request }) => {
+    await openStore(page, await signIn(request, '13900139000'))
+    await page.locator('.store-page .group').getByRole('checkbox').first().check()
+    await page.getByRole('button', { name: '生成预约' }).click()
+    await expect(page.getByText('您还没有添加爱车，请先添加爱车')).toBeVisible()
+    await expect(page).toHaveURL(/#\/add$/)
+  })
+
+  test('controls carry their names', async ({ page, request }) => {
+    await openStore(page, await signIn(request))
+    for (const name of ['分享', '导航', '电话', '咨询', '公告', '返回']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible()
+    await expect(strip(page).getByRole('tab')).toHaveCount(4)
+    // a row opens its detail sheet; the shade closes it
+    await page.locator('.store-page .row .body').first().click()
+    await expect(page.getByRole('dialog')).toContainText('套餐描述')
+  })
+})
+
+test.describe('screenshots', () => {
+  test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to renew docs/screenshots')
+
+  test('store page', async ({ page, request }) => {
+    await openStore(page, await signIn(request))
+    await page.waitForLoadState('networkidle')
+    await page.screenshot({ path: 'docs/screenshots/store-page-top.png' })
+    await page.locator('[data-state="boutique_Store"] .content').evaluate((el) => el.scrollTo(0, 330))
+    await page.waitForTimeout(200)
+    await page.screenshot({ path: 'docs/screenshots/store-page-packages.png' })
+    await page.locator('.store-page .row .body').first().click()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'docs/screenshots/store-page-detail.png' })
+  })
+})
