@@ -76,7 +76,7 @@ test('a store page shows an item\'s details in its bottom sheet; the shade close
   await page.getByRole('navigation').getByText('门店').click()
   await page.locator('.store-tab .row').first().click()
   await expect(page).toHaveURL(/#\/boutique_Store$/)
-  const item = page.locator('.store-page .group button').first()
+  const item = page.locator('.store-page .row .body').first()
   await expect(item).toBeVisible()
   const name = (await item.locator('small').innerText()).trim()
   await item.click()
