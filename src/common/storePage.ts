@@ -14,6 +14,7 @@ import { addMoney } from './money'
 import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, type TabKey } from './categories'
 import { idList, segmentsGiven } from './ids'
 import { startCarDetour } from './carDetour'
+import { isGuest, readUser as readStored } from './user'
 
 export interface StorePageParams {
   storeId?: string | number | null
@@ -271,10 +272,11 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
   /** The booking under way; a second tap waits for its answer. */
   let booking = false
 
-  const readUser = () => locals.getObject('user')
+  const readUser = () => readStored(locals)
+  /** The signed-in user's id as a text; the empty text for a guest. */
   const signedInId = () => {
-    const id = readUser().id
-    return given(id) && String(id).trim() !== '' ? String(id) : ''
+    const user = readUser()
+    return isGuest(user) ? '' : String(user.id)
   }
 
   const page = reactive({

@@ -234,6 +234,16 @@ describe('rows', () => {
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
   })
 
+  it('a cosmetology row with a classic case links to it; "-1" links nowhere', async () => {
+    const pack = packages([1004], { cosmetologyProject: [{ description: '美容', serviceProjects: [item(12, { classicCaseId: 31 }), item(15, { classicCaseId: '-1' })] }] })
+    const s = await openPage({ head: header({ cooperationProjectCodes: '1004' }), pack })
+    const [a, b] = s.groups[0].serviceProjects
+    expect([s.caseOf(a, s.activeTab!), s.caseOf(b, s.activeTab!)]).toEqual([31, undefined])
+    s.getRefitCaseById(31)
+    await app.settle()
+    expect([app.nav.currentName, app.nav.currentParams, app.screen.state.title]).toEqual(['refit_case', { id: 31 }, '案例详情'])
+  })
+
   it('the DIY row stores the ticked packages and opens the picker', async () => {
     const s = await openPage({ params: { storeId: 7, storeIsTakeProdcut: 'undefined' } })
     s.showCon(s.groups[1].serviceProjects[0])
