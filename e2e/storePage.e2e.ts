@@ -13,24 +13,26 @@ async function signIn(request: APIRequestContext, tel = '13800138000') {
   return { sessionId, user: JSON.stringify(user) }
 }
 
-/** The store tab of a phone in Wangjing, then the store's page. */
-async function openStore(page: Page, storage: Record<string, string>) {
+const WANGJING = { latitude: 39.9966, longitude: 116.4808, address: '北京市朝阳区望京街', describe: '' }
+
+/** The store tab of a phone in Wangjing (or elsewhere), then the store's page. */
+async function openStore(page: Page, storage: Record<string, string>, store = STORE, location = WANGJING) {
   await page.addInitScript(
-    (storage) => {
+    ({ storage, location }) => {
       localStorage.setItem('index', '17')
       for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
-      window.simulator = { ...(window.simulator ?? {}), location: { latitude: 39.9966, longitude: 116.4808, address: '北京市朝阳区望京街', describe: '' } }
+      window.simulator = { ...(window.simulator ?? {}), location }
     },
-    storage,
+    { storage, location },
   )
   const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
   await page.goto('/')
   await located
   await page.getByRole('navigation').getByText('门店').click()
   await expect(page).toHaveURL(/#\/tab\/store$/)
-  await page.locator('.store-tab .row').filter({ hasText: STORE }).locator('.name').click()
+  await page.locator('.store-tab .row').filter({ hasText: store }).locator('.name').click()
   await expect(page).toHaveURL(/#\/boutique_Store$/)
-  await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+  await expect(page.getByRole('heading', { name: store, level: 2 })).toBeVisible()
   // the tab choice runs again 700 ms after each header answer and would undo an earlier tap
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(800)
@@ -102,5 +104,16 @@ test.describe('screenshots', () => {
     await page.locator('.store-page .row .body').first().click()
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'docs/screenshots/store-page-detail.png' })
+  })
+
+  test('a store of every category: the strip scrolls', async ({ page, request }) => {
+    await openStore(page, await signIn(request), '后沙峪途安养护中心', { latitude: 40.11, longitude: 116.55, address: '北京市顺义区后沙峪', describe: '' })
+    await expect(strip(page).getByRole('tab')).toHaveCount(8)
+    await page.locator('[data-state="boutique_Store"] .content').evaluate((el) => el.scrollTo(0, 330))
+    await strip(page).getByRole('tab', { name: '救援' }).scrollIntoViewIfNeeded()
+    await strip(page).getByRole('tab', { name: '救援' }).click()
+    await expect(page.getByRole('button', { name: '立即去求助' })).toBeVisible()
+    await page.waitForTimeout(200)
+    await page.screenshot({ path: 'docs/screenshots/store-page-rescue.png' })
   })
 })
