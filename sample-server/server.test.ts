@@ -116,6 +116,36 @@ describe('the sample server', () => {
     expect((await callEntry('findDeaultLoveCar', 'GET', { userId: '2' })).ok).toMatchObject({ status: 'FAIL' })
   })
 
+  it('confirms a booking: the booked items by id, coupons priced for the total, the order and the collection', async () => {
+    const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const offer = (await callEntry('findStorePackagesAndProjects', 'GET', { storeId: '1' })).ok as any
+    const [pkg] = offer.storePackageList[0].serviceProjects
+    const wash = offer.washCarProjects[0].serviceProjects
+    expect((await callEntry('findStorePackages', 'GET', { ids: `${pkg.id},` })).ok).toMatchObject([{ id: pkg.id, packageName: pkg.packageName, maintenancePackageRefProduct: [{}, {}] }])
+    expect((await callEntry('findStoreProject', 'GET', { projectName: 'washCarProject', ids: `${wash[1].id},${wash[0].id},` })).ok).toMatchObject([{ id: wash[1].id }, { id: wash[0].id }])
+    expect((await callEntry('findStoreProject', 'GET', { projectName: 'maintenanceProject', ids: '9001,9003,' })).ok).toMatchObject([{ id: 9001, projectPrice: '118.00' }, { id: 9003 }])
+    expect(((await callEntry('showPayMethods', 'GET', { storeId: '1' })).ok as any[]).map((m) => m.code)).toEqual(['1000', '1001', '1002', '1003'])
+
+    const coupons = await post('showStoreCoupon', { userId: '10001', storeId: 1, bespeakprice: 201.6 })
+    expect(coupons.map((c: any) => [c.storecoupon.type, c.favourprice])).toEqual([
+      [1004, 171.6],
+      [1005, 201.6],
+      [1006, 191.6],
+      [1007, 177.41],
+    ])
+    expect((await post('showStoreCoupon', { userId: '10001', bespeakprice: 50 })).map((c: any) => c.storecoupon.type)).toEqual([1006, 1007])
+
+    const order = { ownerUserId: '10001', storeId: 1, paymentMethodCodes: '1003', appointmentId: 1, orderPrice: 171.6, appointmentTime: '2027-02-01T02:00:00.000Z', isCoupon: 1, couponId: 7101, code: 'MJ30-8841' }
+    expect(await post('makeOrdered', order)).toMatchObject({ flag: 1001 })
+    expect(await post('makeOrdered', { ...order, paymentMethodCodes: '' })).toMatchObject({ flag: 1000 })
+
+    const collect = { storeId: 1, userId: '10001', ids: `${pkg.id},`, appointmentId: 1, numbers: '', serviceCode: 1000 }
+    expect((await callEntry('isCollected', 'GET', { userId: '10001', ids: collect.ids })).ok).toMatchObject({ status: 'SUCCESS' })
+    expect(await post('addCollect', collect)).toMatchObject({ status: 'SUCCESS', message: '收藏成功' })
+    expect(await post('addCollect', collect)).toMatchObject({ status: 'FAIL' })
+    expect((await callEntry('isCollected', 'GET', { userId: '10001', ids: collect.ids })).ok).toMatchObject({ status: 'FAIL' })
+  })
+
   it.each([
     ['39.9812,116.3074', '北京市', '海淀区', '110108'],
     ['39.9087,116.4616', '北京市', '朝阳区', '110105'],

@@ -6,6 +6,7 @@ import { shellOf } from './app/viewShell'
 import { BACK_TABLE } from './common/backTable'
 import { browserPlatform } from './platform/browser'
 import { showAddress } from './platform/device'
+import { simulator } from './platform/simulator'
 import { startTicker } from './ui/tickerClock'
 import './ui/theme.css'
 
@@ -18,4 +19,6 @@ const app = startApp({
   onShown: (screen) => showAddress(screen.path),
   startTicker: () => startTicker(),
 })
+// opens a screen with its parameters as another screen would, to try one screen on its own
+simulator().open = (state: string, params: Record<string, unknown> = {}) => (app.nav.go as (s: string, p: object) => void)(state, params)
 createApp(AppRoot, { shell: shellOf(app) }).mount('#app')

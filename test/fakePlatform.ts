@@ -6,6 +6,7 @@ import { fakePush } from './fakes/push'
 import { fakeQQ } from './fakes/qq'
 import { fakeFiles } from './fakes/files'
 import { fakeKeyboardEvents } from './fakes/keyboard'
+import { fakeDatePicker } from './fakes/datePicker'
 import type { FakeServer } from './fakeServer'
 
 export interface FakePlatformOptions {
@@ -107,6 +108,7 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     push: fakePush(),
     qq: fakeQQ(),
     files: fakeFiles(),
+    datePicker: fakeDatePicker(),
   } satisfies Platform
 }
 

@@ -97,8 +97,14 @@ export interface Published {
   // store pages and booking
   closeDetail?: Action
   diyId?: Action
-  /** Clears the DIY picker's choice. */
+  /** The DIY picker's reset: empties the chosen products, their quantities and prices. */
   diyRefresh?: Action
+  /** The collection's reload. */
+  getAppointments?: Action
+  /** The user centre's collection count. */
+  findCollectCounts?: Action
+  /** The all-orders list's reload of its first page. */
+  loadUseWhole_order?: Action
   /** The general store page's store load. */
   boutiqueStore?: Action
   /** A category list's entry reset (`loadWashStoreLit`). */

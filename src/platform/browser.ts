@@ -9,14 +9,16 @@ import { browserPush } from './push'
 import { browserQQ } from './qq'
 import { browserFiles } from './files'
 import { browserKeyboardEvents } from './keyboard'
+import { browserDatePicker } from './datePicker'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
+  const device = browserDevice()
   return {
     storage: browserStorage(),
     http: browserHttp(),
     network: browserNetwork(),
-    device: browserDevice(),
+    device,
     toast: browserToast(),
     keyboard: null,
     keyboardEvents: browserKeyboardEvents(),
@@ -25,5 +27,6 @@ export function browserPlatform(): Platform {
     push: browserPush(),
     qq: browserQQ(),
     files: browserFiles(),
+    datePicker: browserDatePicker(device),
   }
 }

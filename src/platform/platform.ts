@@ -4,6 +4,7 @@ import type { PushPort } from './push'
 import type { QQPort } from './qq'
 import type { FilesPort } from './files'
 import type { KeyboardEventsPort } from './keyboard'
+import type { DatePickerPort } from './datePicker'
 
 export type * from './types'
 
@@ -25,4 +26,5 @@ export interface Platform {
   push: PushPort | null
   qq: QQPort
   files: FilesPort
+  datePicker: DatePickerPort
 }

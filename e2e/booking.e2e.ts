@@ -1,0 +1,139 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The booking confirmation against the sample server: the signed-in sample user confirms a
+// booking of store 1 (a maintenance package and a car wash), picks a coupon, a payment method
+// and a date, and lands on the order list.
+
+const API = 'storevexmoorapi/rest/'
+
+async function signIn(page: Page): Promise<void> {
+  const login = await page.request.post(`${API}userCenter/userLogin`, { data: { tel: '13800138000', password: '123456' } })
+  const { sessionId, user } = await login.json()
+  await page.addInitScript(
+    ([session, record]) => {
+      localStorage.setItem('index', '17')
+      localStorage.setItem('sessionId', session)
+      localStorage.setItem('user', record)
+    },
+    [sessionId, JSON.stringify(user)],
+  )
+}
+
+interface Package {
+  id: number
+  packageName: string
+  packagePrice: string
+  servicePrice: string
+  isPro: number
+}
+
+/** Store 1's first maintenance package without a promotion, as its store page lists it, with its amount. */
+async function regularPackage(page: Page): Promise<{ pkg: Package; amount: number }> {
+  const offer = await (await page.request.get(`${API}store/findStorePackagesAndProjects/1`)).json()
+  const pkg = (offer.storePackageList[0].serviceProjects as Package[]).find((p) => Number(p.isPro) === 0)!
+  const cents = (v: string) => Math.round(Number(v) * 100)
+  return { pkg, amount: (cents(pkg.packagePrice) + cents(pkg.servicePrice)) / 100 }
+}
+
+async function openConfirmation(page: Page, params: Record<string, unknown>): Promise<void> {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/tab\/index$/)
+  await page.evaluate((p) => window.simulator!.open('wash_store', p), params)
+  await expect(page).toHaveURL(/#\/wash_store$/)
+}
+
+test.describe('booking confirmation', () => {
+  test('a package with a coupon, paid by WeChat, on another day: the order and the order list', async ({ page }) => {
+    await signIn(page)
+    const { pkg, amount } = await regularPackage(page)
+    const usable = await (await page.request.post(`${API}store/showStoreCoupon`, { data: { userId: 10001, storeId: 1, bespeakprice: amount } })).json()
+    const moneyOff = usable.find((c: { storecoupon: { type: number } }) => c.storecoupon.type === 1004)
+    await openConfirmation(page, { storeId: 1, appointmentId: 5001, ids: `${pkg.id},`, projectName: '', serviceCode: 1000 })
+
+    await expect(page.getByRole('heading', { name: '途安汽车养护中心（望京店）', level: 2 })).toBeVisible()
+    await expect(page.getByRole('region', { name: '预约项目' })).toContainText(pkg.packageName)
+    await expect(page.getByRole('region', { name: '预约项目' })).toContainText('美孚速霸2000')
+    const coupons = page.getByRole('region', { name: '优惠券' })
+    await expect(coupons.getByRole('radio')).toHaveCount(usable.length)
+    await expect(coupons).toContainText('通用满减券')
+    await expect(coupons).toContainText('店内所有保养服务通用')
+    await expect(page.getByRole('radio', { name: '微信' })).toBeVisible()
+    await expect(page.getByText('总计：')).toContainText(`￥${amount}`)
+    await page.screenshot({ path: 'docs/screenshots/booking-confirmation.png' })
+
+    // without a payment method: the alert, no date popup
+    await page.getByRole('button', { name: '立即预约' }).click()
+    await expect(page.getByRole('dialog').filter({ hasText: '请选择支付方式！' })).toBeVisible()
+    await expect(page.getByRole('dialog').filter({ hasText: '请选择支付方式！' })).toHaveCount(0, { timeout: 4000 })
+
+    await coupons.getByRole('radio', { name: '通用满减券' }).click()
+    await expect(page.getByText('总计：')).toContainText(`￥${moneyOff.favourprice}`)
+    await page.getByRole('radio', { name: '微信' }).click()
+    await page.getByRole('button', { name: '立即预约' }).click()
+    const popup = page.getByRole('dialog', { name: '提示' }).filter({ hasText: '请选择预约日期' })
+    await expect(popup).toBeVisible()
+    await page.screenshot({ path: 'docs/screenshots/booking-date-choice.png' })
+
+    // the picker: CANCEL places nothing
+    let orders = 0
+    page.on('request', (r) => {
+      if (r.url().includes('/store/makeOrdered')) orders++
+    })
+    await popup.getByRole('button', { name: '其他日期' }).click()
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeVisible()
+    await page.screenshot({ path: 'docs/screenshots/booking-date-picker.png' })
+    await page.getByRole('button', { name: 'CANCEL' }).click()
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden()
+    const asked = await page.evaluate(() => {
+      const a = window.simulator!.datePicker.asked
+      return [a.initial.getTime(), a.minimum.getTime(), a.maximum.getTime(), a.done, a.cancel]
+    })
+    expect(asked[1]).toBe((asked[0] as number) - 10000)
+    expect((asked[2] as number) - (asked[0] as number)).toBeGreaterThan(85 * 86400000)
+    expect(asked.slice(3)).toEqual(['DONE', 'CANCEL'])
+    expect(orders).toBe(0)
+
+    // DONE on the day shown first (tomorrow) places the order
+    await popup.getByRole('button', { name: '其他日期' }).click()
+    const sent = page.waitForRequest((r) => r.url().includes('/store/makeOrdered'))
+    await page.getByRole('button', { name: 'DONE' }).click()
+    const order = await sent
+    const body = order.postDataJSON()
+    expect(body).toMatchObject({ ownerUserId: 10001, storeId: 1, paymentMethodCodes: '1003', appointmentId: 5001, orderPrice: moneyOff.favourprice, packageIds: `${pkg.id},`, isCoupon: 1, couponId: 7101, code: 'MJ30-8841' })
+    expect(body.appointmentTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)
+    expect(new URL(order.url()).searchParams.has('couponId')).toBe(false)
+
+    const placed = page.getByRole('dialog').filter({ hasText: '下单成功！' })
+    await expect(placed).toBeVisible()
+    await expect(page).toHaveURL(/#\/whole_order$/)
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden()
+    await page.screenshot({ path: 'docs/screenshots/booking-placed.png' })
+    await placed.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible()
+    expect(orders).toBe(1)
+  })
+
+  test('"当日" for a car wash with the simulator answering; the collect icon', async ({ page }) => {
+    await signIn(page)
+    const offer = await (await page.request.get(`${API}store/findStorePackagesAndProjects/1`)).json()
+    const wash = offer.washCarProjects[0].serviceProjects.slice(0, 2)
+    await openConfirmation(page, { storeId: 1, appointmentId: 5002, ids: wash.map((w: { id: number }) => `${w.id},`).join(''), projectName: 'washCarProject', serviceCode: 1002 })
+    await expect(page.getByRole('region', { name: '预约项目' })).toContainText(wash[1].projectName)
+
+    await page.getByRole('button', { name: '收藏', exact: true }).click()
+    await expect(page.getByRole('dialog').filter({ hasText: '收藏成功' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '已收藏' })).toBeVisible()
+    await expect(page.getByRole('dialog').filter({ hasText: '收藏成功' })).toHaveCount(0, { timeout: 4000 })
+
+    await page.getByRole('radio', { name: '现金' }).click()
+    await page.getByRole('button', { name: '立即预约' }).click()
+    const sent = page.waitForRequest((r) => r.url().includes('/store/makeOrdered'))
+    await page.getByRole('button', { name: '当日' }).click()
+    const body = (await sent).postDataJSON()
+    expect(body).toMatchObject({ paymentMethodCodes: '1000', serviceCode: 1002, isCoupon: 0, thingNumbers: '', packageName: '' })
+    expect(body).not.toHaveProperty('couponId')
+    expect(Math.abs(Date.parse(body.appointmentTime) - Date.now())).toBeLessThan(60000)
+    await expect(page.getByRole('dialog').filter({ hasText: '下单成功！' })).toBeVisible()
+    await expect(page).toHaveURL(/#\/whole_order$/)
+  })
+})

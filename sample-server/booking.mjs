@@ -1,0 +1,84 @@
+// The packages and projects a booking names by id, as the booking confirmation loads them:
+// the same rows the store pages list (findStorePackagesAndProjects), found by their ids, and
+// the DIY products of the maintenance tab.
+import { data } from './lib.mjs'
+import storeOffer from './fixtures/findStorePackagesAndProjects.mjs'
+
+/** The ids of an id list ("12,15,"), in order. */
+export function idsOf(list) {
+  return String(list ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean)
+}
+
+/** Every package and project of every store by its id. */
+async function offeredItems(state) {
+  const items = new Map()
+  for (const store of data('stores')) {
+    const answer = await storeOffer({ name: 'findStorePackagesAndProjects', method: 'GET', values: { storeId: String(store.storeId) } }, state)
+    for (const groups of Object.values(answer)) {
+      if (!Array.isArray(groups)) continue
+      for (const group of groups) for (const item of group.serviceProjects ?? []) items.set(String(item.id), item)
+    }
+  }
+  return items
+}
+
+/** The products a maintenance package uses. */
+const PACKAGE_PRODUCTS = [
+  { projectName: '机油', productName: '美孚速霸2000 5W-30 4L', productNum: 1, productPrice: '239.00', productPicture: 'null' },
+  { projectName: '机滤', productName: '曼牌机油滤清器', productNum: 1, productPrice: '45.00', productPicture: 'null' },
+]
+
+/** The DIY products of the maintenance tab, by id. */
+export const DIY_PRODUCTS = {
+  9001: ['机油', '美孚1号 0W-40 全合成 1L', '118.00'],
+  9002: ['机油', '壳牌超凡喜力 5W-30 1L', '96.50'],
+  9003: ['机滤', '马勒机油滤清器', '38.00'],
+  9004: ['空滤', '博世空气滤清器', '59.90'],
+  9005: ['火花塞', 'NGK铱金火花塞', '88.00'],
+}
+
+/** The service code of each project kind. */
+const PROJECT_KINDS = {
+  repairProject: 1001,
+  washCarProject: 1002,
+  rescueProject: 1003,
+  cosmetologyProject: 1004,
+  changeProject: 1005,
+  tyreProject: 1006,
+  sprayRepairProject: 1007,
+}
+
+export async function packagesById(ids, state) {
+  const items = await offeredItems(state)
+  return idsOf(ids)
+    .map((id) => items.get(id))
+    .filter((item) => item && item.serviceCode === 1000)
+    .map((item) => ({ ...item, maintenancePackageRefProduct: PACKAGE_PRODUCTS }))
+}
+
+export async function projectsById(kind, ids, state) {
+  if (kind === 'maintenanceProject') {
+    return idsOf(ids)
+      .filter((id) => DIY_PRODUCTS[id])
+      .map((id) => {
+        const [category3Name, productName, productPrice] = DIY_PRODUCTS[id]
+        return {
+          id: Number(id),
+          serviceCode: 1000,
+          category3Name,
+          projectName: productName,
+          projectPrice: productPrice,
+          servicePrice: '0',
+          isPro: 0,
+          maintenanceProjectRefProducts: [{ productName, productPrice, productPicture: 'null' }],
+        }
+      })
+  }
+  const items = await offeredItems(state)
+  return idsOf(ids)
+    .map((id) => items.get(id))
+    .filter((item) => item && item.serviceCode === PROJECT_KINDS[kind])
+}

@@ -1,0 +1,78 @@
+// The phone's date and time picker. The app asks once with the mode, the initial value, the
+// bounds and the button labels; the picker answers the chosen date, or nothing when it was
+// closed without one.
+import type { DevicePort } from './types'
+import { simDefault, simulator } from './simulator'
+
+export interface DatePickerOptions {
+  mode: 'date'
+  /** The value shown first. */
+  date: Date
+  minDate: Date
+  maxDate: Date
+  doneButtonLabel: string
+  cancelButtonLabel: string
+}
+
+export interface DatePickerPort {
+  /**
+   * Shows the picker. Resolves with the chosen day at the initial value's time of day, kept
+   * within the bounds, or with null when the picker was closed without a choice.
+   */
+  show(options: DatePickerOptions): Promise<Date | null>
+}
+
+/** What the app asked last, as `simulator.datePicker.asked` shows it. */
+export interface AskedDate {
+  mode: 'date'
+  initial: Date
+  minimum: Date
+  maximum: Date
+  done: string
+  cancel: string
+}
+
+/** The day of a date text `YYYY-MM-DD` (or year, month, day) at the initial value's time of day, within the bounds. */
+export function pickedDay(day: string | readonly [number, number, number], options: DatePickerOptions): Date | null {
+  const parts = typeof day === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day.trim())?.slice(1).map(Number) : [...day]
+  if (!parts || parts.length !== 3) return null
+  const [y, m, d] = parts
+  const t = options.date
+  const picked = new Date(y, m - 1, d, t.getHours(), t.getMinutes(), t.getSeconds(), t.getMilliseconds())
+  if (picked.getFullYear() !== y || picked.getMonth() !== m - 1 || picked.getDate() !== d) return null
+  const time = Math.min(Math.max(picked.getTime(), options.minDate.getTime()), options.maxDate.getTime())
+  return new Date(time)
+}
+
+const BACK_PRIORITY_POPUP = 400
+
+/**
+ * The picker in a browser: a date picker popup with the bounds and the two buttons. The
+ * simulator's `datePicker.asked` records every request; a `datePicker.answer` that is set (a
+ * date text `YYYY-MM-DD`, or null for CANCEL) answers the next request without the popup.
+ */
+export function browserDatePicker(device: Pick<DevicePort, 'registerBackButtonAction'>): DatePickerPort {
+  const sim = simulator()
+  const control = simDefault(sim, 'datePicker', {} as Record<string, any>)
+  control.asked ??= null
+
+  return {
+    async show(options) {
+      control.asked = {
+        mode: options.mode,
+        initial: new Date(options.date),
+        minimum: new Date(options.minDate),
+        maximum: new Date(options.maxDate),
+        done: options.doneButtonLabel,
+        cancel: options.cancelButtonLabel,
+      } satisfies AskedDate
+      if (control.answer !== undefined) {
+        const answer = control.answer
+        control.answer = undefined
+        return answer === null ? null : pickedDay(String(answer), options)
+      }
+      const { showDatePopup } = await import('./datePopup')
+      return showDatePopup(options, device, BACK_PRIORITY_POPUP)
+    },
+  }
+}
