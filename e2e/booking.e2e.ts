@@ -8,7 +8,8 @@ const API = 'storevexmoorapi/rest/'
 
 async function signIn(page: Page): Promise<void> {
   const login = await page.request.post(`${API}userCenter/userLogin`, { data: { tel: '13800138000', password: '123456' } })
-  const { sessionId, user } = await login.json()
+  const { sessionId, ownerUsers } = await login.json()
+  const { password: _password, ...user } = ownerUsers[0]
   await page.addInitScript(
     ([session, record]) => {
       localStorage.setItem('index', '17')
@@ -113,7 +114,7 @@ test.describe('booking confirmation', () => {
     expect(orders).toBe(1)
   })
 
-  test('"当日" for a car wash with the simulator answering; the collect icon', async ({ page }) => {
+  test('a car wash: the collect icon, the simulator cancelling the picker, then "当日"', async ({ page }) => {
     await signIn(page)
     const offer = await (await page.request.get(`${API}store/findStorePackagesAndProjects/1`)).json()
     const wash = offer.washCarProjects[0].serviceProjects.slice(0, 2)
@@ -127,13 +128,22 @@ test.describe('booking confirmation', () => {
 
     await page.getByRole('radio', { name: '现金' }).click()
     await page.getByRole('button', { name: '立即预约' }).click()
+    // the simulator answers the picker with CANCEL: no popup, no order
+    await page.evaluate(() => (window.simulator!.datePicker.answer = null))
+    await page.getByRole('button', { name: '其他日期' }).click()
+    await expect.poll(() => page.evaluate(() => window.simulator!.datePicker.answer)).toBeUndefined()
+    await expect(page.getByRole('button', { name: 'DONE' })).toHaveCount(0)
+
     const sent = page.waitForRequest((r) => r.url().includes('/store/makeOrdered'))
     await page.getByRole('button', { name: '当日' }).click()
-    const body = (await sent).postDataJSON()
+    const order = await sent
+    const body = order.postDataJSON()
     expect(body).toMatchObject({ paymentMethodCodes: '1000', serviceCode: 1002, isCoupon: 0, thingNumbers: '', packageName: '' })
     expect(body).not.toHaveProperty('couponId')
     expect(Math.abs(Date.parse(body.appointmentTime) - Date.now())).toBeLessThan(60000)
     await expect(page.getByRole('dialog').filter({ hasText: '下单成功！' })).toBeVisible()
     await expect(page).toHaveURL(/#\/whole_order$/)
+    // the one order of this test was the one of "当日"
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/store/makeOrdered')).length)).toBe(1)
   })
 })

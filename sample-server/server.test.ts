@@ -10,6 +10,7 @@ import { gunzipSync } from 'node:zlib'
 import { catalogEntries, createCatalog, type Catalog } from '../src/app/accountServices'
 import { configurationFrom } from '../src/app/config'
 import { parseTemplate } from '../src/app/pathTemplate.mjs'
+import type { Endpoint } from '../src/app/request'
 import { browserHttp } from '../src/platform/http'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -117,7 +118,7 @@ describe('the sample server', () => {
   })
 
   it('confirms a booking: the booked items by id, coupons priced for the total, the order and the collection', async () => {
-    const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
     const offer = (await callEntry('findStorePackagesAndProjects', 'GET', { storeId: '1' })).ok as any
     const [pkg] = offer.storePackageList[0].serviceProjects
     const wash = offer.washCarProjects[0].serviceProjects

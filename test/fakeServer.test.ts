@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, raw } from './fakeServer'
 import { createCatalog } from '../src/app/accountServices'
 import { configuration } from '../src/app/config'
+import type { Endpoint } from '../src/app/request'
 
 function setUp() {
   const server = new FakeServer()
@@ -37,7 +38,8 @@ describe('the fake server', () => {
     ['an unanswered list entry', 'showPayMethods', { ok: [] }],
   ] as const)('answers %s with its empty form', async (_, name, expected) => {
     const { api } = setUp()
-    expect(await call((ok, fail) => api[name].get({ storeId: 1 }, ok, fail))).toEqual(expected)
+    const endpoint: Endpoint = api[name]
+    expect(await call((ok, fail) => endpoint.get({ storeId: 1 }, ok, fail))).toEqual(expected)
   })
 
   it('gives standing answers, values or functions of the request, and failures', async () => {

@@ -89,6 +89,64 @@ export interface DefaultCar {
   [field: string]: unknown
 }
 
+/** A product of a booked package or project. */
+export interface ProductLine {
+  productPicture?: string
+  productName?: string
+  productNum?: Value
+  productPrice?: Value
+  /** A package product's project. */
+  projectName?: string
+}
+
+/** A package or project that a booking names (`findStorePackages`, `findStoreProject`). */
+export interface BookedItem {
+  id: Value
+  serviceCode?: Value
+  category3Name?: string
+  packageName?: string
+  projectName?: string
+  packagePrice?: Value
+  projectPrice?: Value
+  /** The labour fee; empty or missing counts as 0. */
+  servicePrice?: Value | null
+  /** 1 a promotion at `promoney`, 0 regular. */
+  isPro?: Value
+  promoney?: Value
+  maintenancePackageRefProduct?: ProductLine[]
+  maintenanceProjectRefProducts?: ProductLine[]
+  [field: string]: unknown
+}
+
+/** A store coupon: `type` 1004 money off, 1005 gift, 1006 voucher, 1007 discount; `scope` 1008 every service, 1009 one category. */
+export interface StoreCoupon {
+  id: Value
+  type?: Value
+  money?: Value
+  breaksId?: Value
+  sendFull?: string
+  consumption?: Value
+  vouchers?: Value
+  discount?: Value
+  scope?: Value
+  couponTypeCode?: Value
+  startTime?: Value
+  endTime?: Value
+}
+
+/** A coupon of the user usable for a booking, with the booking's price after it. */
+export interface UsableCoupon {
+  storecoupon: StoreCoupon
+  code: string
+  favourprice: Value
+}
+
+/** A pay-at-store method of a store. */
+export interface PayMethod {
+  code: Value
+  description?: string
+}
+
 export interface Answers {
   listBoutique: { list?: BoutiqueStore[] }
   loadStoreList: StoreListAnswer
@@ -116,6 +174,15 @@ export interface Answers {
   findDeaultLoveCar: DefaultCar
   /** The rescue state of the owner (`counts` unread answers). */
   findSosFlag: Record<string, any>
+  findStorePackages: BookedItem[]
+  findStoreProject: BookedItem[]
+  showPayMethods: PayMethod[]
+  showStoreCoupon: UsableCoupon[]
+  /** "SUCCESS": not collected yet. */
+  isCollected: { status?: string }
+  addCollect: { status?: string; message?: unknown }
+  /** `flag` 1001 (number or text): the order is placed. */
+  makeOrdered: { flag?: unknown }
 }
 
 /** The answer type of an entry: unknown where no screen reads it yet. */

@@ -19,7 +19,7 @@ const controllerFiles = import.meta.glob<Record<string, unknown>>([
   '!../common/*',
 ])
 
-const layoutFiles = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../ui/*', '!../app/*', '!../common/*'])
+const layoutFiles = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../platform/*', '!../ui/*', '!../app/*', '!../common/*'])
 
 /** Every module the convention finds (`area/state`), a controller's or a layout's. */
 export function foundModules(): string[] {

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { couponCard, ORDER_FAILED, ORDER_PLACED, PAY_FIRST, type BookingParams, type StoreCoupon } from './wash_store'
+import { couponCard, ORDER_FAILED, ORDER_PLACED, PAY_FIRST, Wash_storeCtrl, type BookingParams, type StoreCoupon } from './wash_store'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
@@ -70,7 +70,7 @@ async function confirm(params: BookingParams, s: Setup = {}) {
   s.prepare?.(app)
   await app.open('search_vague')
   await app.open('wash_store', params)
-  return app.scope('wash_store')
+  return app.scope(Wash_storeCtrl)
 }
 
 /** Chooses a payment method and opens the date popup. */
@@ -108,7 +108,7 @@ describe('the hand-off forms', () => {
     expect(app.server.named('showStoreCoupon').map((r) => r.body)).toEqual([
       { id: 900, userId: 'u1', storeId: 7, serviceCode: 1000, bespeakprice: 120.5, storePackageIds: '11,' },
     ])
-    expect(app.scope().store.storeName).toBe('朝阳养护中心')
+    expect(app.scope(Wash_storeCtrl).store?.storeName).toBe('朝阳养护中心')
   })
 
   it('one tab of projects: the projects of the kind, their total with labour fees', async () => {
@@ -128,11 +128,11 @@ describe('the hand-off forms', () => {
     await app.open('wash_store', DIY)
     expect(app.server.last('findStoreProject')!.values).toEqual({ projectName: 'maintenanceProject', ids: '31,32,' })
     expect(app.server.last('findStorePackages')!.values).toEqual({ ids: '11,' })
-    expect([app.scope().total, app.scope().diyTotal, app.server.named('showStoreCoupon').length]).toEqual([null, 0.3, 0])
+    expect([app.scope(Wash_storeCtrl).total, app.scope(Wash_storeCtrl).diyTotal, app.server.named('showStoreCoupon').length]).toEqual([null, 0.3, 0])
 
     app.server.release('findStorePackages', [pkg(11, '100', '20.5')])
     await app.settle()
-    expect(app.scope().total).toBe(120.8)
+    expect(app.scope(Wash_storeCtrl).total).toBe(120.8)
     expect(app.server.named('showStoreCoupon').map((r) => r.body)).toEqual([
       { id: 902, userId: 'u1', storeId: 7, serviceCode: '1000', bespeakprice: 120.8, storePackageIds: '11,', storeProjectIds: '31,32,' },
     ])
@@ -152,7 +152,7 @@ describe('the hand-off forms', () => {
 
   it('a failed store request loads no items and no coupons', async () => {
     await confirm(ONE_TAB, { prepare: (t) => t.server.fail('getStoreIndex', 500) })
-    expect([app.scope().store, app.server.named('findStorePackages').length, app.server.named('showStoreCoupon').length]).toEqual([null, 0, 0])
+    expect([app.scope(Wash_storeCtrl).store, app.server.named('findStorePackages').length, app.server.named('showStoreCoupon').length]).toEqual([null, 0, 0])
   })
 })
 

@@ -5,13 +5,16 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreHeader } from '../app/records'
+import type { BookedItem, PayMethod, StoreCoupon, UsableCoupon } from '../app/answers'
 import { call } from '../app/context'
 import type { Screen } from '../ui/screen'
-import type { ServiceProject } from '../common/storePage'
 import { addMoney, sumMoney } from '../common/money'
 import { log } from '../common/storeList'
+import { readUser } from '../common/user'
 
 /** What a store page or the DIY picker hands over. */
+export type { BookedItem, ProductLine, StoreCoupon, UsableCoupon, PayMethod } from '../app/answers'
+
 export interface BookingParams {
   storeId?: string | number | null
   appointmentId?: string | number | null
@@ -26,46 +29,6 @@ export interface BookingParams {
   /** Product id to its price for the chosen quantity. */
   productJg?: Record<string, string | number> | null
   serviceCode?: string | number | null
-}
-
-export interface ProductLine {
-  productPicture?: string
-  productName?: string
-  productNum?: string | number
-  productPrice?: string | number
-  projectName?: string
-}
-
-export interface BookedItem extends ServiceProject {
-  maintenancePackageRefProduct?: ProductLine[]
-  maintenanceProjectRefProducts?: ProductLine[]
-}
-
-export interface StoreCoupon {
-  id: string | number
-  type?: string | number
-  money?: string | number
-  breaksId?: string | number
-  sendFull?: string
-  consumption?: string | number
-  vouchers?: string | number
-  discount?: string | number
-  scope?: string | number
-  couponTypeCode?: string | number
-  startTime?: string | number
-  endTime?: string | number
-}
-
-/** A coupon usable for this booking, with the price after it as the server works it out. */
-export interface UsableCoupon {
-  storecoupon: StoreCoupon
-  code: string
-  favourprice: string | number
-}
-
-export interface PayMethod {
-  code: string | number
-  description?: string
 }
 
 /** The texts of a coupon card. */
@@ -150,7 +113,7 @@ export function otherDayBounds(now: Date): { initial: Date; minimum: Date; maxim
 export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) {
   const { ctx, api, ui, nav, locals, platform } = app
   const params = screen.params
-  const user = locals.getObject('user')
+  const user = readUser(locals)
   const maintenance = Number(params.serviceCode) === 1000
   const productNum = params.productNum && typeof params.productNum === 'object' ? params.productNum : null
   const productJg = params.productJg && typeof params.productJg === 'object' ? params.productJg : null
@@ -293,7 +256,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
     scope.ordering = true
     api.makeOrdered.post(
       order(at),
-      (answer: { flag?: unknown }) => {
+      (answer) => {
         scope.ordering = false
         if (String(answer?.flag) === '1001') {
           void ui.alert({ title: '提示', template: ORDER_PLACED, okText: '确定' }).then(() => call(ctx, 'loadUseWhole_order'))
@@ -313,7 +276,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
   function isCollected(): void {
     api.isCollected.get(
       { userId: user.id, ids: collectIds },
-      (answer: { status?: string }) => {
+      (answer) => {
         scope.collected = answer?.status !== 'SUCCESS'
       },
       (failure) => log('isCollected', failure),
@@ -326,7 +289,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
     const numbers = productNum ? Object.values(productNum).map((n) => `${n},`).join('') : ''
     api.addCollect.post(
       { storeId: params.storeId, userId: user.id, ids: collectIds, appointmentId: params.appointmentId, numbers, serviceCode: params.serviceCode },
-      (answer: { status?: string; message?: unknown }) => {
+      (answer) => {
         scope.collecting = false
         void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定', autoCloseMs: 2000 })
         isCollected()
@@ -359,7 +322,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
         storePackageIds: present(params.storePackageIds) ? params.storePackageIds : params.ids,
         ...(present(params.storeProjectIds) ? { storeProjectIds: params.storeProjectIds } : {}),
       },
-      (answer: UsableCoupon[]) => {
+      (answer) => {
         scope.coupons = answer.filter((c) => c && typeof c === 'object' && c.storecoupon)
       },
       (failure) => log('showStoreCoupon', failure),
@@ -369,7 +332,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
   function loadPackages(ids: string, then: (subtotal: number) => void): void {
     api.findStorePackages.get(
       { ids },
-      (answer: BookedItem[]) => {
+      (answer) => {
         scope.packages = answer
         then(packageTotal(answer))
       },
@@ -405,7 +368,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
 
   api.getStoreIndex.get(
     { storeId: params.storeId },
-    (answer: { store?: StoreHeader[] }) => {
+    (answer) => {
       const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
       if (header) scope.store = header
       loadItems()
@@ -414,7 +377,7 @@ export function Wash_storeCtrl(screen: Screen<BookingParams>, app: AppServices) 
   )
   api.showPayMethods.get(
     { storeId: params.storeId },
-    (answer: PayMethod[]) => {
+    (answer) => {
       scope.payMethods = answer
     },
     (failure) => log('showPayMethods', failure),
