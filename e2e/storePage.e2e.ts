@@ -73,6 +73,26 @@ test.describe('general store page', () => {
     await expect(page).toHaveURL(/#\/tab\/store$/)
   })
 
+  test('a guest who books signs in and comes back to the store page', async ({ page }) => {
+    await openStore(page, {})
+    await page.locator('.store-page .group').getByRole('checkbox').first().check()
+    await page.getByRole('button', { name: '生成预约' }).click()
+    await expect(page).toHaveURL(/#\/person$/)
+    await page.getByRole('textbox', { name: '手机号' }).fill('13800138000')
+    await page.getByLabel('密码').fill('123456')
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await expect(page).toHaveURL(/#\/boutique_Store$/)
+    await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+    // built anew: no ticks; a new booking goes out for the signed-in user
+    await expect(page.locator('.store-page .group').getByRole('checkbox').first()).not.toBeChecked()
+    await page.waitForTimeout(800)
+    await page.locator('.store-page .group').getByRole('checkbox').first().check()
+    const booked = page.waitForRequest((r) => r.url().endsWith('/store/addAppointment'))
+    await page.getByRole('button', { name: '生成预约' }).click()
+    expect((await booked).postDataJSON()).toMatchObject({ userId: 10001 })
+    await expect(page).toHaveURL(/#\/wash_store$/)
+  })
+
   test('a user without a car is sent to add one', async ({ page, request }) => {
     await openStore(page, await signIn(request, '13900139000'))
     await page.locator('.store-page .group').getByRole('checkbox').first().check()
