@@ -42,6 +42,23 @@ export interface FilterDictionary {
   storeTypes?: Array<{ code?: string | number }>
 }
 
+/** A child service of a category's service menu; `pid` is -1 on some rows. */
+export interface ServiceChild {
+  id?: Value
+  pid?: Value
+  code?: Value
+  description?: string
+  [field: string]: unknown
+}
+
+/** A parent service of a category's service menu (`serviceMenu`). */
+export interface ServiceParent {
+  description?: string
+  type?: Value
+  child?: ServiceChild[]
+  [field: string]: unknown
+}
+
 /** An operator advertisement: the home carousel's slides and the second advertisement. */
 export interface OperatorAdvertisement {
   id?: string | number
@@ -157,6 +174,7 @@ export interface Answers {
   findStorePackagesAndProjects: Record<string, unknown>
   showAskExplain: { name?: string; explains?: string }
   productBrands: FilterDictionary
+  findMaintain: ServiceParent[]
   searchNear: NearbyArea[]
   /** The cities by initial letter. */
   locationService: Record<string, PlaceRow[]>

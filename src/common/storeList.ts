@@ -7,11 +7,13 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreItem } from '../app/records'
 import { failureLine } from '../app/request'
-import type { Circle, NearbyArea, StoreListAnswer } from '../app/answers'
+import type { Circle, FilterDictionary, NearbyArea, ServiceChild, ServiceParent, StoreListAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
 import { categoryOf } from './categories'
-import { LOCATION_FAILED } from './texts'
+import { LOCATION_FAILED, PULL_TEXT } from './texts'
+import { compute_filter } from './formatters'
+import { codeIs } from '../app/context'
 
 // ---------------------------------------------------------------- fixed tables
 
@@ -248,8 +250,8 @@ export interface RequestRule {
   closesMenu: boolean
   /** A 404 failure shows the no-location alert. */
   alert404: boolean
-  /** Sends `nearDistance` empty whatever the query holds. */
-  emptyNearDistance?: boolean
+  /** `nearDistance` whatever the query holds: sent empty, or left out. */
+  nearDistance?: 'empty' | 'omit'
   /** What the request changes in the query before it is formed (after the change test). */
   edit?: (filter: StoreListFilter, arg: any, list: StoreListConfig) => void
 }
@@ -317,7 +319,7 @@ export const REQUESTS: Readonly<Record<Operation, RequestRule>> = {
     level: 'query',
     cursor: 'last',
     change: 'sameCentre',
-    emptyNearDistance: true,
+    nearDistance: 'empty',
     edit: (f, c: Circle) => {
       if (sameNumber(c.lat, f.poiLat) && sameNumber(c.lng, f.poiLng)) return
       f.poiLat = c.lat
@@ -386,6 +388,8 @@ export interface StoreListConfig {
   resetClears: readonly string[]
   /** The wire key of the list's label filter (`refitCodes`, `rescueCodes`, `coinSprayRepairCodes`). */
   labelKey?: string
+  /** Further query fields with their wire keys (the maintenance list's parent `type` as `filterType`). */
+  wireKeys?: ReadonlyArray<readonly [string, string]>
   /** Prepares each row of every answer. */
   prepare?: (row: StoreItem) => StoreItem
   /** The button of the 404 alert. */
@@ -433,13 +437,14 @@ export interface StoreList {
 
 /**
  * One store list: its query, rows and cursor. Every request comes from the table above, with
- * the list's overrides. Only the answer to the newest request is applied: an answer to an older
- * query, a first page or a next page of it, is dropped.
+ * the list's overrides. Each request opens a generation and only the newest one's answer is
+ * applied: an answer of a superseded query, its first page or a next page of it, is dropped in
+ * whatever order the answers arrive. A next page is asked only once its query's answer is in.
  */
 export function createStoreList(app: AppServices, config: StoreListConfig): StoreList {
   const state = reactive<StoreListState>({ filter: {}, rows: null, loading: false, scrollToTop: 0 })
   const prepare = config.prepare ?? ((row: StoreItem) => ({ ...row, storeType: cutStoreType(row.storeType) as string }))
-  let newest = 0
+  let generation = 0
   let replacing = false
 
   const rule = (op: ListOperation): RequestRule => {
@@ -495,9 +500,10 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
       level,
       size: PAGE_SIZE,
     }
-    for (const [field, key] of WIRE_KEYS) if (f[field] !== undefined) v[key] = f[field]
+    for (const [field, key] of [...WIRE_KEYS, ...(config.wireKeys ?? [])]) if (f[field] !== undefined) v[key] = f[field]
     if (config.labelKey && f.labelIDs !== undefined) v[config.labelKey] = f.labelIDs
-    if (r.emptyNearDistance) v.nearDistance = ''
+    if (r.nearDistance === 'empty') v.nearDistance = ''
+    else if (r.nearDistance === 'omit') delete v.nearDistance
     const userId = config.userId()
     if (userId !== undefined) v.userId = userId
     if (r.cursor === 'start') Object.assign(v, START_CURSOR)
@@ -516,7 +522,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
 
   function send(op: ListOperation, arg?: unknown): void {
     const { values: v, rule: r } = values(op, arg)
-    const id = ++newest
+    const id = ++generation
     replacing = !r.append
     if (r.spinner) app.ui.showLoading()
     const settle = () => {
@@ -526,7 +532,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     app.api.loadStoreList.get(
       v,
       (answer) => {
-        if (id !== newest) return
+        if (id !== generation) return
         settle()
         if (!r.append) app.ui.hideLoading()
         if (!answer || !Array.isArray(answer.list)) return
@@ -543,7 +549,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
       },
       (failure: { status: number }) => {
         log(`loadStoreList (${op})`, failure)
-        if (id !== newest) return
+        if (id !== generation) return
         // every failure ends the spinner and the next-page loading state (a failed sort does not
         // leave the screen covered, a failed next page can be asked again at the next end)
         settle()
@@ -630,38 +636,113 @@ export function createMenuBar(screen: Screen, layers: MenuLayers) {
   return menu
 }
 
-/** The store-name field, the store-type buttons and the yes/no choices of a filter panel. */
-export function createFilterPanel(types: readonly StoreType[] = STORE_TYPES) {
+/** A value button of a filter panel. */
+export interface FilterButton {
+  code: string
+  text: string
+  marked: boolean
+  /** The group it is shown in (an oil brand's `kindCode`). */
+  group?: string
+}
+
+/** A tab of value buttons filled from the category's filter dictionary. */
+export interface DictionaryList {
+  /** The query field that takes the chosen codes as an id list. */
+  field: 'oilBrandType' | 'oilBrand' | 'viscosity'
+  /** The dictionary's rows (`code`, `description`). */
+  source: 'baseOilLevels' | 'productBrands' | 'viscosities'
+  /** Shown in these groups by `kindCode`, in this order; rows of another kind are not shown. */
+  groups?: ReadonlyArray<{ kindCode: string; title: string }>
+}
+
+export interface FilterPanelOptions {
+  types?: readonly StoreType[]
+  lists?: readonly DictionaryList[]
+  /** The store-type colours come with the first dictionary answer (else at once). */
+  coloursFromDictionary?: boolean
+  /** A tap on the chosen yes/no choice clears it (else it stays until the other one or a reset). */
+  choiceClears?: boolean
+  /** Yes/no choices never made since the build are left out of the query (else sent empty). */
+  unsetLeftOut?: boolean
+}
+
+const unmarked = (types: readonly StoreType[]): FilterButton[] => types.map((t) => ({ ...t, marked: false }))
+const idList = (buttons: readonly FilterButton[]): string =>
+  buttons
+    .filter((b) => b.marked)
+    .map((b) => `${b.code},`)
+    .join('')
+
+/** The buttons of a dictionary list: its rows in dictionary order, group by group. */
+function dictionaryButtons(list: DictionaryList, dictionary: FilterDictionary | null): FilterButton[] {
+  const rows = (dictionary?.[list.source] ?? []) as Array<{ code?: unknown; description?: unknown; kindCode?: unknown }>
+  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: String(r.code ?? ''), text: String(r.description ?? ''), marked: false, group })
+  if (!Array.isArray(rows)) return []
+  if (!list.groups) return rows.map((r) => button(r))
+  return list.groups.flatMap((g) => rows.filter((r) => String(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
+}
+
+type Choices = Record<ChoiceGroup, string | undefined>
+
+/**
+ * A filter panel: the store-name field, the store-type buttons, the value buttons of the
+ * dictionary lists and the yes/no choices.
+ */
+export function createFilterPanel(options: FilterPanelOptions = {}) {
+  const types = options.types ?? STORE_TYPES
+  const lists = options.lists ?? []
+  const startChoices = (): Choices =>
+    options.unsetLeftOut
+      ? { hasCoupon: undefined, hasZp: undefined, isTakeProdcut: undefined }
+      : { hasCoupon: '', hasZp: '', isTakeProdcut: '' }
+  const emptyLists = () => Object.fromEntries(lists.map((l) => [l.field, dictionaryButtons(l, null)])) as Record<string, FilterButton[]>
   const panel = reactive({
     storeName: '',
-    types: types.map((t) => ({ ...t, marked: false })),
-    colours: storeTypeColors(types),
-    pending: { hasCoupon: '', hasZp: '', isTakeProdcut: '' } as Record<ChoiceGroup, string>,
+    types: unmarked(types),
+    /** The dictionary lists' buttons by their query field. */
+    lists: emptyLists(),
+    /** The open groups of a grouped list, by `kindCode`. */
+    openGroups: {} as Record<string, boolean>,
+    colours: options.coloursFromDictionary ? ({} as Record<string, string>) : storeTypeColors(types),
+    pending: startChoices(),
     toggleType(i: number): void {
       const t = panel.types[i]
       if (t) t.marked = !t.marked
     },
-    /** A choice whose value is pending clears the pair; the other one becomes pending. */
+    toggle(field: string, i: number): void {
+      const b = panel.lists[field]?.[i]
+      if (b) b.marked = !b.marked
+    },
+    toggleGroup(kindCode: string): void {
+      panel.openGroups[kindCode] = !panel.openGroups[kindCode]
+    },
     choose(group: ChoiceGroup, value: string): void {
-      panel.pending[group] = panel.pending[group] === value ? '' : value
+      if (panel.pending[group] !== value) panel.pending[group] = value
+      else if (options.choiceClears !== false) panel.pending[group] = ''
     },
-    /** The panel's choices as the query takes them. */
-    values(): Pick<StoreListFilter, 'ids' | 'storeName' | 'hasCoupon' | 'hasZp' | 'isTakeProdcut'> {
-      return {
-        ids: panel.types
-          .filter((t) => t.marked)
-          .map((t) => `${t.code},`)
-          .join(''),
-        storeName: cutText(panel.storeName, TEXT_LIMITS.storeName),
-        hasCoupon: panel.pending.hasCoupon,
-        hasZp: panel.pending.hasZp,
-        isTakeProdcut: panel.pending.isTakeProdcut,
-      }
-    },
-    /** Rebuilds the store types unmarked and empties the name and the choices. */
-    clear(): void {
-      panel.types = types.map((t) => ({ ...t, marked: false }))
+    /** A dictionary answer: every button drawn afresh, none chosen, and the store-type colours. */
+    fill(dictionary: FilterDictionary | null | undefined): void {
+      panel.types = unmarked(types)
+      panel.lists = Object.fromEntries(lists.map((l) => [l.field, dictionaryButtons(l, dictionary ?? null)]))
       panel.colours = storeTypeColors(types)
+    },
+    /** The panel's choices as the query takes them; a choice never made is absent when so configured. */
+    values(): Partial<StoreListFilter> {
+      const v: Partial<StoreListFilter> = { ids: idList(panel.types) }
+      for (const l of lists) v[l.field] = idList(panel.lists[l.field] ?? [])
+      v.storeName = cutText(panel.storeName, TEXT_LIMITS.storeName)
+      for (const g of ['hasCoupon', 'hasZp', 'isTakeProdcut'] as const) {
+        if (panel.pending[g] !== undefined) v[g] = panel.pending[g]
+      }
+      return v
+    },
+    /** Empties the name and the choices (made, empty texts); the buttons too unless kept. */
+    clear(keepButtons = false): void {
+      if (!keepButtons) {
+        panel.types = unmarked(types)
+        for (const l of lists) for (const b of panel.lists[l.field] ?? []) b.marked = false
+        if (!options.coloursFromDictionary) panel.colours = storeTypeColors(types)
+      }
       panel.storeName = ''
       panel.pending = { hasCoupon: '', hasZp: '', isTakeProdcut: '' }
     },
@@ -760,3 +841,407 @@ export const DEFAULT_STORE_PICTURE =
       '<circle cx="92" cy="100" r="5" fill="#1e6fff"/><circle cx="112" cy="100" r="5" fill="#1e6fff"/>' +
       '</svg>',
   )
+
+// ---------------------------------------------------------------- the category lists
+
+/** The window height the panels are sized from (a phone's, where no window is). */
+export function windowHeight(): number {
+  return typeof window === 'undefined' || !window.innerHeight ? 812 : window.innerHeight
+}
+
+/** Every drop-down panel and list popup: three fifths of the window less the two header bars. */
+export function panelPx(height = windowHeight()): number {
+  return ((height - 88) * 3) / 5
+}
+
+/** A parent row of a service menu is this high: the panel holds its whole number of them. */
+export const MENU_ROW_PX = 41
+export const ALL_SERVICES = '全部'
+/** The parent row that stands for the parents that do not fit. */
+export const OVERFLOW_ROW = '......'
+
+/** A parent row as the menu shows it: its children begin with the one shared "全部" row. */
+export interface MenuParent {
+  description: string
+  type?: string | number
+  children: ServiceChild[]
+  overflow?: boolean
+}
+
+/** The one "全部" row at the head of every child list. */
+export const ALL_ROW: ServiceChild = Object.freeze({ description: ALL_SERVICES })
+
+/** The catalog entries that answer a service menu. */
+export type ServiceMenuEntry = 'findMaintain'
+
+export interface ServiceMenuSettings {
+  entry: ServiceMenuEntry
+  /** Parents beyond the panel's rows wait behind an overflow row. */
+  overflow: boolean
+  /** A child whose `pid` is -1 sends its `code` in place of its `id`. */
+  pidCode: boolean
+}
+
+/** The service value of a child: the category code, its `pid` and its `id` joined by "/". */
+export function serviceValue(code: number, child: ServiceChild, pidCode: boolean): string {
+  const pid = child.pid
+  const last = pidCode && pid !== undefined && pid !== null && pid !== '' && Number(pid) === -1 ? child.code : child.id
+  return `${code}/${pid ?? ''}/${last ?? ''}`
+}
+
+const toParent = (p: ServiceParent): MenuParent => ({
+  description: String(p.description ?? ''),
+  type: p.type,
+  children: [ALL_ROW, ...(Array.isArray(p.child) ? p.child : [])],
+})
+
+/**
+ * A two-level service menu: the parents in server order (with the overflow row while collapsed),
+ * the highlighted parent whose children show, and the one marked choice (null: "全部").
+ */
+export function createServiceMenu(app: AppServices, settings: ServiceMenuSettings, height = windowHeight()) {
+  let newest = 0
+  const fetch = (ok: (parents: ServiceParent[]) => void) => {
+    const id = ++newest
+    app.api[settings.entry].get(
+      (parents) => {
+        if (id === newest && Array.isArray(parents)) ok(parents)
+      },
+      (failure: unknown) => log(settings.entry, failure),
+    )
+  }
+  const menu = reactive({
+    /** `maintainLeft`. */
+    parents: [] as MenuParent[],
+    categoryLength: Math.floor(panelPx(height) / MENU_ROW_PX),
+    selectedRow: 0,
+    /** The marked child; null while "全部" is marked. */
+    chosen: null as ServiceChild | null,
+    get children(): ServiceChild[] {
+      return menu.parents[menu.selectedRow]?.children ?? []
+    },
+    isMarked(child: ServiceChild): boolean {
+      return child === ALL_ROW ? menu.chosen === null : menu.chosen === child
+    },
+    /** Builds the menu afresh: collapsed, "全部" marked, the first parent's list on show. */
+    load(): void {
+      fetch((parents) => {
+        const rows = parents.map(toParent)
+        const fits = !settings.overflow || rows.length <= menu.categoryLength
+        menu.parents = fits
+          ? rows
+          : [...rows.slice(0, Math.max(0, menu.categoryLength - 1)), { description: OVERFLOW_ROW, children: [ALL_ROW], overflow: true }]
+        menu.chosen = null
+        menu.selectedRow = 0
+      })
+    },
+    /** The overflow row: the parents that did not fit take its place; the highlight stays. */
+    expand(): void {
+      fetch((parents) => {
+        const at = menu.parents.findIndex((p) => p.overflow)
+        if (at < 0) return
+        menu.parents = [...menu.parents.slice(0, at), ...parents.slice(Math.max(0, menu.categoryLength - 1)).map(toParent)]
+      })
+    },
+    mark(child: ServiceChild): void {
+      menu.chosen = child === ALL_ROW ? null : child
+    },
+  })
+  return menu
+}
+
+/** A tab of a category list's filter panel. */
+export type FilterTab =
+  | { title: string; kind: 'types'; explain?: string }
+  | { title: string; kind: 'list'; field: DictionaryList['field']; explain?: string }
+  | { title: string; kind: 'choice'; group: ChoiceGroup }
+  | { title: string; kind: 'name' }
+
+/** What differs between the category lists: a later category is one of these and its category row. */
+export interface CategoryListSettings {
+  /** The service code; the category row gives the state, published names, hand-off and layers. */
+  code: number
+  /** The drop-down heads: nearby, the service menu, the sort, the filters. */
+  menus: readonly [string, string, string, string]
+  serviceMenu: ServiceMenuSettings
+  /** The filter dictionary of the category (`productBrands` with this service code). */
+  dictionaryCode: number
+  /** The filter panel's tabs, in order. */
+  filterTabs: readonly FilterTab[]
+  /** The dictionary lists behind the tabs of kind `list`. */
+  lists: readonly DictionaryList[]
+  sorts: readonly SortChoice[]
+  /** Differences from the store tab's requests. */
+  rules: Partial<Record<ListOperation, Partial<RequestRule>>>
+  /** What the entry load empties in the query. */
+  entryClears: readonly string[]
+  /** What the back reset empties in the query before it is dropped. */
+  backClears: readonly string[]
+  /** Further query fields with their wire keys. */
+  wireKeys?: ReadonlyArray<readonly [string, string]>
+  /** The title of the list. */
+  title: string
+}
+
+/** The row preparation of the category lists: oil-brand badges, the cut store type, the logos. */
+export function prepareCategoryRow(row: StoreItem): StoreItem {
+  const brands = row.maintainProductBrands
+  return {
+    ...row,
+    ...(typeof brands === 'string' && brands !== '' ? { servicesArr: brands.split(',') } : {}),
+    storeType: cutStoreType(row.storeType) as string,
+    carBrandLogos: splitList(row.plateShowLogo),
+  }
+}
+
+/** The price block of a row while a service is chosen; null for none. */
+export function priceBlock(row: StoreItem): { name?: string; price?: string; labour?: string; item?: string } | null {
+  if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
+  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(compute_filter(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
+  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+  const head = has(row.packageId) ? lines(has(row.category3Name)) : has(row.singleItemId) ? lines(has(row.minPriceName)) : {}
+  return { ...head, ...(has(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
+}
+
+const isGoBack = (v: unknown) => v === 1 || v === '1'
+
+/**
+ * A category store list (`maintain`, ...): the store list with the "附近" panel, the service
+ * menu, the sort, the filter panel and the popups, the entry load and the back reset it
+ * publishes, and the hand-off of its query to its store page.
+ */
+export function createCategoryList(screen: Screen, app: AppServices, settings: CategoryListSettings) {
+  const category = categoryOf(settings.code)
+  if (!category) throw new Error(`no category ${settings.code}`)
+  const { ctx, nav, locals, ui } = app
+  const userOf = () => {
+    const id = locals.getObject('user').id
+    return id === undefined || id === null || id === '' ? undefined : String(id)
+  }
+  const user = reactive({ id: userOf(), shown: true })
+
+  ui.showLoading()
+  const menu = createMenuBar(screen, { shade: 'shadow', region: category.list.region, header: category.list.header })
+  const services = createServiceMenu(app, settings.serviceMenu)
+  const panel = createFilterPanel({ lists: settings.lists, coloursFromDictionary: true, choiceClears: false, unsetLeftOut: true })
+  const popups = createListPopups(screen, app)
+  const nearby = createNearbyMenu(app)
+
+  const list = createStoreList(app, {
+    code: settings.code,
+    userId: () => user.id,
+    rules: settings.rules,
+    entryClears: settings.entryClears,
+    resetClears: PANEL_FIELDS,
+    wireKeys: settings.wireKeys,
+    prepare: prepareCategoryRow,
+    closeMenu: () => menu.close(),
+    onAnswer: (op) => {
+      if (op !== 'entry') return
+      nearby.distance = 0
+      scope.sort = settings.sorts[0].code
+      services.load()
+      loadDictionary()
+      nearby.load()
+    },
+    isShown: () => user.shown,
+  })
+
+  let dictionaryRequest = 0
+  function loadDictionary(): void {
+    const id = ++dictionaryRequest
+    app.api.productBrands.get(
+      { serviceCode: settings.dictionaryCode },
+      (dictionary) => {
+        if (id === dictionaryRequest) panel.fill(dictionary)
+      },
+      (failure: unknown) => log('productBrands', failure),
+    )
+  }
+
+  const scope = reactive({
+    title: settings.title,
+    menus: settings.menus,
+    distances: DISTANCES,
+    sorts: settings.sorts,
+    filterTabs: settings.filterTabs,
+    lists: settings.lists,
+    choices: FILTER_CHOICES,
+    footerText: FOOTER_TEXT,
+    pullText: PULL_TEXT,
+    menu,
+    services,
+    panel,
+    popups,
+    nearMenu: nearby,
+    list: list.state,
+    /** The highlighted sort entry. */
+    sort: settings.sorts[0].code,
+    /** `clickTypesColor`: the highlighted filter tab. */
+    clickTypesColor: 0,
+    /** `clickMaintain`: 2 while a child service is chosen (the rows show its price), else 1. */
+    clickMaintain: 1,
+    refreshing: false,
+    get shown() {
+      return user.shown
+    },
+    get userId() {
+      return user.id
+    },
+    get rows(): StoreItem[] {
+      return list.state.rows ?? []
+    },
+    get footer() {
+      return list.footer
+    },
+    get hasMore() {
+      return list.hasMore
+    },
+    get storeTypeColor(): Record<string, string> {
+      return panel.colours
+    },
+    /** The heads: the choice in force shows in place of its head's name. */
+    get labels(): string[] {
+      const f = list.state.filter
+      const sort = settings.sorts.find((s) => s.code === f.intelligentSorting && s.code !== settings.sorts[0].code)
+      const near = nearby.distance > 0 && f.nearDistance === 'true' ? DISTANCES[nearby.distance]?.text : undefined
+      const service = scope.clickMaintain === 2 && f.serviceCodes ? services.chosen?.description : undefined
+      return [near ?? settings.menus[0], service ?? settings.menus[1], sort?.text ?? settings.menus[2], settings.menus[3]]
+    },
+    /** Which heads hold a choice in force. */
+    get marked(): boolean[] {
+      const f = list.state.filter as Record<string, unknown>
+      return [
+        scope.labels[0] !== settings.menus[0] || nearby.distance === -1,
+        scope.labels[1] !== settings.menus[1],
+        scope.labels[2] !== settings.menus[2],
+        PANEL_FIELDS.some((k) => f[k] !== undefined && f[k] !== ''),
+      ]
+    },
+    hasCoupon,
+    priceBlock: (row: StoreItem) => (scope.clickMaintain === 2 ? priceBlock(row) : null),
+
+    toggleMenu: (i: number) => menu.toggle(i),
+    closeMenu: () => menu.close(),
+
+    // the "附近" panel
+    nearby: (i?: number) => nearby.choose(i ?? -1),
+    distance(code: number | string) {
+      const i = DISTANCES.findIndex((d) => d.code === Number(code))
+      if (i < 0) return
+      nearby.distance = i
+      list.send('distance', DISTANCES[i])
+    },
+    searchNearStore(circle: Circle) {
+      nearby.distance = -1
+      list.send('circle', circle)
+    },
+
+    // the service menu
+    maintains(i: number) {
+      const parent = services.parents[i]
+      if (!parent) return
+      list.state.scrollToTop++
+      if (parent.overflow) services.expand()
+      else services.selectedRow = i
+    },
+    baoyang_right(child: ServiceChild, _position?: number, type?: string | number) {
+      services.mark(child)
+      if (child === ALL_ROW || child.description === ALL_SERVICES) {
+        scope.clearCategory()
+        scope.clickMaintain = 1
+        return
+      }
+      scope.clickMaintain = 2
+      if (settings.serviceMenu.pidCode) list.state.filter.type = type
+      list.send('service', serviceValue(settings.code, child, settings.serviceMenu.pidCode))
+    },
+    /** Drops the service filter and reloads; the back reset's call ("1") sends nothing. */
+    clearCategory(goback?: unknown) {
+      if (isGoBack(goback)) {
+        // the emptied query has no centre, no level and no cursor: its request would put the
+        // page size in the centre's place, and its answer would fill a list being left
+        list.state.filter.serviceCodes = ''
+        return
+      }
+      list.send('serviceAll')
+    },
+
+    // the sort and the filter panel
+    intelligentSorting(code: string) {
+      scope.sort = String(code)
+      list.send('sort', String(code))
+    },
+    clickTypes(i: number) {
+      if (i >= 0 && i < settings.filterTabs.length) scope.clickTypesColor = i
+    },
+    toggleStoreType: (i: number) => panel.toggleType(i),
+    toggleValue: (field: string, i: number) => panel.toggle(field, i),
+    toggleGroup: (kindCode: string) => panel.toggleGroup(kindCode),
+    choose: (group: ChoiceGroup, value: string) => panel.choose(group, value),
+    /** "确定". */
+    screen: () => list.send('apply', panel.values()),
+    /** "重置". */
+    clearScreen() {
+      loadDictionary()
+      panel.clear(true)
+      list.send('reset')
+    },
+    viscosityShow: (code: string) => popups.explain(code),
+    viscosityHide: () => popups.closeExplain(),
+    gift: (row: StoreItem) => popups.gift(row),
+    close: () => popups.closeGift(),
+    shadow1: () => popups.shade(),
+
+    // the list
+    storeDetails(storeId: string | number) {
+      const filter = list.state.filter
+      // the query itself, not a copy: the store page adds to it, the back reset empties it
+      ;(ctx as unknown as Record<string, unknown>)[category.handOff.search] = filter
+      ctx[category.handOff.storeId] = storeId
+      nav.go(category.page.state, { storeId, storeIsTakeProdcut: filter.isTakeProdcut } as never)
+      ctx[category.page.origin] = 1
+    },
+    doRefresh() {
+      list.send('refresh')
+      nearby.load()
+      scope.refreshing = false
+    },
+    loadMore: (atEnd?: boolean) => list.loadMore(atEnd),
+    goBack: () => goBack(),
+  })
+
+  function entryLoad(): void {
+    list.send('entry')
+  }
+
+  function goBack(): void {
+    list.state.scrollToTop++
+    const f = list.state.filter
+    for (const k of settings.backClears) f[k] = ''
+    f.poiLat = ctx.lat
+    f.poiLng = ctx.lon
+    f.level = START_LEVEL
+    panel.clear()
+    services.selectedRow = 0
+    menu.close()
+    list.clearQuery()
+    scope.clearCategory('1')
+    nearby.choose(-1)
+    scope.clickMaintain = 1
+    nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
+  }
+
+  screen.on('beforeEnter', () => {
+    user.shown = true
+    user.id = userOf() ?? user.id
+  })
+  screen.on('beforeLeave', () => {
+    user.shown = false
+  })
+
+  ctx[category.list.reload] = entryLoad
+  entryLoad()
+  ctx[category.list.goBack] = goBack
+  return scope
+}
