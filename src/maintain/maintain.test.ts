@@ -2,6 +2,9 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../test/harness'
 import { LOCATION_FAILED } from '../common/texts'
 import { ALL_ROW, OVERFLOW_ROW } from '../common/storeList'
+import { IndexCtrl } from '../home/index'
+import { StoreCtrl } from '../home/store'
+import { MaintainCtrl } from './maintain'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
@@ -62,9 +65,9 @@ async function enter(storage: Record<string, string> = {}) {
   app.server.answer('searchNear', AREAS)
   app.server.answer('findMaintain', menuOf(3))
   app.server.answer('productBrands', DICTIONARY)
-  app.scope('tab.index').openCategory('maintain')
+  app.scope(IndexCtrl).openCategory('maintain')
   await app.settle()
-  return app.scope('maintain')
+  return app.scope(MaintainCtrl)
 }
 
 const lists = () => app.server.named('loadStoreList')
@@ -206,7 +209,7 @@ describe('the list requests', () => {
     await app.settle()
     await app.open('tab.index')
     const before = lists().length
-    app.scope('tab.index').openCategory('maintain')
+    app.scope(IndexCtrl).openCategory('maintain')
     await app.settle()
     expect(lists()).toHaveLength(before + 1)
     expect(last()).toMatchObject({ ...PLACE, level: '6', ...START, intelligentSorting: '', serviceCodes: '', storeTypeCode: '', nearDistance: '', hasZp: '1000', storeName: '望京', filterType: 'T0', nearLevel: '4' })
@@ -218,7 +221,7 @@ describe('the list requests', () => {
     Object.assign(app.ctx, PLACE)
     await app.open('tab.store')
     app.server.clear()
-    app.scope('tab.store').chooseServiceType(1000)
+    app.scope(StoreCtrl).chooseServiceType(1000)
     await app.settle()
     expect(app.nav.current.value?.name).toBe('maintain')
     expect(lists().map((r) => [r.values.cooperationProjectsCode, r.values.isChangeUrl])).toEqual([['1000', '1001']])
@@ -232,7 +235,7 @@ describe('answers, footers and paging', () => {
     Object.assign(app.ctx, PLACE)
     app.server.hold('loadStoreList')
     await app.open('maintain')
-    const s = app.scope('maintain')
+    const s = app.scope(MaintainCtrl)
     expect([s.list.rows, s.footer]).toEqual([null, null])
     app.server.release('loadStoreList', page(1))
     await app.settle()
@@ -294,8 +297,8 @@ describe('answers, footers and paging', () => {
 
   it.each([
     ['the entry', async () => void (await app.open('maintain')), true],
-    ['pull-to-refresh', async () => app.scope('maintain').doRefresh(), true],
-    ['a sort', async () => app.scope('maintain').intelligentSorting('2'), false],
+    ['pull-to-refresh', async () => app.scope(MaintainCtrl).doRefresh(), true],
+    ['a sort', async () => app.scope(MaintainCtrl).intelligentSorting('2'), false],
   ])('404 on %s: the alert %s', async (_name, act, alerted) => {
     if (_name === 'the entry') {
       app = await createTestApp()
@@ -312,7 +315,7 @@ describe('answers, footers and paging', () => {
     if (_name === 'the entry') {
       // no menu, dictionaries or districts, no rows and no footer
       expect(['findMaintain', 'productBrands', 'searchNear'].map((n) => app.server.named(n as never).length)).toEqual([0, 0, 0])
-      expect([app.scope('maintain').list.rows, app.scope('maintain').footer]).toEqual([null, null])
+      expect([app.scope(MaintainCtrl).list.rows, app.scope(MaintainCtrl).footer]).toEqual([null, null])
     }
   })
 })
@@ -412,7 +415,7 @@ describe('the filter panel', () => {
     app.server.answer('loadStoreList', page(1))
     app.server.hold('productBrands')
     await app.open('maintain')
-    const s = app.scope('maintain')
+    const s = app.scope(MaintainCtrl)
     expect([s.panel.lists.oilBrand, s.storeTypeColor['1001']]).toEqual([[], undefined])
     app.server.release('productBrands', DICTIONARY)
     await app.settle()
@@ -491,7 +494,7 @@ describe('the hand-off and the way back', () => {
     const sent = app.server.requests.length
     await app.pressBack()
     expect(app.nav.current.value?.name).toBe('maintain')
-    expect([app.server.requests.length, ids(app.scope('maintain'))]).toEqual([sent, ['1a', '1b']])
+    expect([app.server.requests.length, ids(app.scope(MaintainCtrl))]).toEqual([sent, ['1a', '1b']])
   })
 
   it.each([
