@@ -59,11 +59,19 @@ test.describe('general store page', () => {
     const ids = await Promise.all([0, 2].map((i) => boxes.nth(i).getAttribute('value')))
 
     const booked = page.waitForRequest((r) => r.url().endsWith('/store/addAppointment') && r.method() === 'POST')
+    // the confirmation asks for what its parameters name: the project kind, the ids, the store
+    const listed = page.waitForRequest((r) => r.url().includes('/store/findStoreProject/'))
+    const store = page.waitForRequest((r) => r.url().includes('/store/showPayMethods/'))
     await page.getByRole('button', { name: '生成预约' }).click()
     const body = (await booked).postDataJSON()
     expect(body).toEqual({ storePackageIds: `${ids[0]},${ids[1]},`, userId: 10001 })
     await expect(page).toHaveURL(/#\/wash_store$/)
-    await expect(page.locator('[data-state="wash_store"]').getByRole('heading', { level: 1 })).toHaveText('门店')
+    const confirmation = page.locator('[data-state="wash_store"]')
+    await expect(confirmation.getByRole('heading', { level: 1 })).toHaveText('门店')
+    expect(decodeURIComponent((await listed).url())).toContain(`/store/findStoreProject/cosmetologyProject/${ids[0]},${ids[1]},`)
+    expect((await store).url()).toMatch(/\/store\/showPayMethods\/1$/)
+    await expect(confirmation.getByText('镀晶', { exact: true })).toBeVisible()
+    await expect(confirmation.getByText('贴膜', { exact: true })).toBeVisible()
 
     // the confirmation's back rebuilds the store page, whose back returns by its origin code
     await page.locator('[data-state="wash_store"]').getByRole('button', { name: '返回' }).click()
