@@ -1,10 +1,15 @@
 import { test, expect, type Page } from '@playwright/test'
 
-// The booking confirmation against the sample server: the signed-in sample user confirms a
-// booking of store 1 (a maintenance package and a car wash), picks a coupon, a payment method
-// and a date, and lands on the order list.
+// The booking confirmation against the sample server: the signed-in sample user books on a
+// store page and lands on the order list; confirmations of store 1 opened directly (a
+// maintenance package, a car wash) with a coupon, a payment method, the date picker and the
+// collect icon. With SCREENSHOTS=1 it also renews docs/screenshots/booking-*.png.
 
 const API = 'storevexmoorapi/rest/'
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/booking-${name}.png` })
+}
 
 async function signIn(page: Page): Promise<void> {
   const login = await page.request.post(`${API}userCenter/userLogin`, { data: { tel: '13800138000', password: '123456' } })
@@ -26,6 +31,7 @@ interface Package {
   packagePrice: string
   servicePrice: string
   isPro: number
+  maintenancePackageRefProduct: Array<{ productName: string }>
 }
 
 /** Store 1's first maintenance package without a promotion, as its store page lists it, with its amount. */
@@ -44,6 +50,44 @@ async function openConfirmation(page: Page, params: Record<string, unknown>): Pr
 }
 
 test.describe('booking confirmation', () => {
+  test('booked on a store page: the exact total, cash, "当日", "下单成功！" and the order list', async ({ page }) => {
+    await signIn(page)
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    // a store link delivered to the app opens the general store page within the home's poll
+    await page.evaluate(() => window.handleOpenURL('vexmoor://store/1'))
+    await expect(page).toHaveURL(/#\/boutique_Store$/, { timeout: 4_000 })
+    const store = page.locator('[data-state="boutique_Store"]')
+    await expect(store.getByRole('heading', { name: '途安汽车养护中心（望京店）', level: 2 })).toBeVisible()
+    // the page chooses its tab again 700 ms after each header answer
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(800)
+    await store.getByRole('tablist').getByRole('tab', { name: '美容' }).click()
+    const waxing = store.locator('.row').filter({ hasText: '打蜡' })
+    await waxing.getByRole('checkbox').check()
+    await store.getByRole('button', { name: '生成预约' }).click()
+
+    await expect(page).toHaveURL(/#\/wash_store$/)
+    const confirmation = page.locator('[data-state="wash_store"]')
+    // 0.1 and a labour fee of 0.2
+    await expect(confirmation.getByRole('region', { name: '预约项目' })).toContainText('进口车蜡手工打蜡')
+    await expect(confirmation.getByText('总计：')).toContainText('￥0.3')
+    await confirmation.getByRole('radio', { name: '现金' }).click()
+    await confirmation.getByRole('button', { name: '立即预约' }).click()
+    const sent = page.waitForRequest((r) => r.url().includes('/store/makeOrdered'))
+    await confirmation.getByRole('button', { name: '当日' }).click()
+    const order = await sent
+    expect(order.postDataJSON()).toMatchObject({ ownerUserId: 10001, storeId: '1', paymentMethodCodes: '1000', orderPrice: 0.3, serviceCode: 1004, projectName: '进口车蜡手工打蜡,', isCoupon: 0 })
+    expect(new URL(order.url()).searchParams.get('orderPrice')).toBe('0.3')
+    expect(new URL(order.url()).searchParams.has('projectName')).toBe(false)
+
+    const placed = page.getByRole('dialog').filter({ hasText: '下单成功！' })
+    await expect(placed).toBeVisible()
+    await expect(page).toHaveURL(/#\/whole_order$/)
+    await placed.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('[data-state="whole_order"]').getByRole('heading', { name: '全部订单', level: 1 })).toBeVisible()
+  })
+
   test('a package with a coupon, paid by WeChat, on another day: the order and the order list', async ({ page }) => {
     await signIn(page)
     const { pkg, amount } = await regularPackage(page)
@@ -53,14 +97,14 @@ test.describe('booking confirmation', () => {
 
     await expect(page.getByRole('heading', { name: '途安汽车养护中心（望京店）', level: 2 })).toBeVisible()
     await expect(page.getByRole('region', { name: '预约项目' })).toContainText(pkg.packageName)
-    await expect(page.getByRole('region', { name: '预约项目' })).toContainText('美孚速霸2000')
+    await expect(page.getByRole('region', { name: '预约项目' })).toContainText(pkg.maintenancePackageRefProduct[0].productName)
     const coupons = page.getByRole('region', { name: '优惠券' })
     await expect(coupons.getByRole('radio')).toHaveCount(usable.length)
     await expect(coupons).toContainText('通用满减券')
     await expect(coupons).toContainText('店内所有保养服务通用')
     await expect(page.getByRole('radio', { name: '微信' })).toBeVisible()
     await expect(page.getByText('总计：')).toContainText(`￥${amount}`)
-    await page.screenshot({ path: 'docs/screenshots/booking-confirmation.png' })
+    await shot(page, 'confirmation')
 
     // without a payment method: the alert, no date popup
     await page.getByRole('button', { name: '立即预约' }).click()
@@ -73,7 +117,7 @@ test.describe('booking confirmation', () => {
     await page.getByRole('button', { name: '立即预约' }).click()
     const popup = page.getByRole('dialog', { name: '提示' }).filter({ hasText: '请选择预约日期' })
     await expect(popup).toBeVisible()
-    await page.screenshot({ path: 'docs/screenshots/booking-date-choice.png' })
+    await shot(page, 'date-choice')
 
     // the picker: CANCEL places nothing
     let orders = 0
@@ -82,7 +126,7 @@ test.describe('booking confirmation', () => {
     })
     await popup.getByRole('button', { name: '其他日期' }).click()
     await expect(page.getByRole('button', { name: 'DONE' })).toBeVisible()
-    await page.screenshot({ path: 'docs/screenshots/booking-date-picker.png' })
+    await shot(page, 'date-picker')
     await page.getByRole('button', { name: 'CANCEL' }).click()
     await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden()
     const asked = await page.evaluate(() => {
@@ -108,7 +152,7 @@ test.describe('booking confirmation', () => {
     await expect(placed).toBeVisible()
     await expect(page).toHaveURL(/#\/whole_order$/)
     await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden()
-    await page.screenshot({ path: 'docs/screenshots/booking-placed.png' })
+    await shot(page, 'placed')
     await placed.getByRole('button', { name: '确定' }).click()
     await expect(page.getByRole('heading', { name: '全部订单' })).toBeVisible()
     expect(orders).toBe(1)

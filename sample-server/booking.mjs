@@ -25,7 +25,7 @@ async function offeredItems(state) {
   return items
 }
 
-/** The products a maintenance package uses. */
+/** The products of a maintenance package that lists none of its own. */
 const PACKAGE_PRODUCTS = [
   { projectName: '机油', productName: '美孚速霸2000 5W-30 4L', productNum: 1, productPrice: '239.00', productPicture: 'null' },
   { projectName: '机滤', productName: '曼牌机油滤清器', productNum: 1, productPrice: '45.00', productPicture: 'null' },
@@ -56,7 +56,7 @@ export async function packagesById(ids, state) {
   return idsOf(ids)
     .map((id) => items.get(id))
     .filter((item) => item && item.serviceCode === 1000)
-    .map((item) => ({ ...item, maintenancePackageRefProduct: PACKAGE_PRODUCTS }))
+    .map((item) => ({ ...item, maintenancePackageRefProduct: item.maintenancePackageRefProduct ?? PACKAGE_PRODUCTS }))
 }
 
 export async function projectsById(kind, ids, state) {
