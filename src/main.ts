@@ -4,6 +4,7 @@ import AppRoot from './ui/AppRoot.vue'
 import { startApp } from './app/startup'
 import { shellOf } from './app/viewShell'
 import { BACK_TABLE } from './common/backTable'
+import { installKeyboardBars } from './common/keyboardBars'
 import { browserPlatform } from './platform/browser'
 import { showAddress } from './platform/device'
 import { simulator } from './platform/simulator'
@@ -21,4 +22,6 @@ const app = startApp({
 })
 // opens a screen with its parameters as another screen would, to try one screen on its own
 simulator().open = (state: string, params: Record<string, unknown> = {}) => (app.nav.go as (s: string, p: object) => void)(state, params)
-createApp(AppRoot, { shell: shellOf(app) }).mount('#app')
+const view = createApp(AppRoot, { shell: shellOf(app) })
+installKeyboardBars(view, platform.keyboardEvents)
+view.mount('#app')

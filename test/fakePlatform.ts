@@ -7,6 +7,7 @@ import { fakeQQ } from './fakes/qq'
 import { fakeFiles } from './fakes/files'
 import { fakeKeyboardEvents } from './fakes/keyboard'
 import { fakeDatePicker } from './fakes/datePicker'
+import { fakePhotos } from './fakes/camera'
 import type { FakeServer } from './fakeServer'
 
 export interface FakePlatformOptions {
@@ -109,6 +110,7 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     qq: fakeQQ(),
     files: fakeFiles(),
     datePicker: fakeDatePicker(),
+    photos: fakePhotos(),
   } satisfies Platform
 }
 

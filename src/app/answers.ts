@@ -190,6 +190,17 @@ export interface Answers {
   findNewSecondOperatorAdvertisement: OperatorAdvertisement
   findMsgNum: { totalCountNoRead?: unknown }
   findDeaultLoveCar: DefaultCar
+  /** The user centre's counts. */
+  findCouponCounts: { count?: unknown }
+  findCollectCounts: { count?: unknown }
+  nearSosCounts: { counts?: unknown }
+  /** The unread consultations, as `message`. */
+  getAllNoReadCounts: { message?: unknown }
+  updateUserIntegral: { flag?: unknown }
+  /** An ambassador's settings: `isOpen` 1 accepts SOS messages. */
+  showAmbassadors: { ambassadors?: { isOpen?: unknown; [field: string]: unknown } | null }
+  /** `flag` 1000: the avatar was not changed. */
+  updatePortrait: { flag?: unknown }
   /** The rescue state of the owner (`counts` unread answers). */
   findSosFlag: Record<string, any>
   findStorePackages: BookedItem[]

@@ -65,6 +65,10 @@ export interface HandOffs {
   rootType?: number | null
   /** Set for 2000 ms after the first press of the back key on a tab that ends the app. */
   backButtonPressedOnceToExit?: boolean
+  /** The avatar the user screens show (the user record's picture, or a default one). */
+  portrait?: string
+  /** The avatar change's picture: the local file, then the stored address the upload answers. */
+  portraitPHO?: string
 }
 
 type Action = () => void
@@ -87,8 +91,18 @@ export interface Published {
   loadStoreLists?: Action
   /** Back from the store tab; `1` stays on it. */
   gobackStore?: (stay?: unknown) => void
-  // the user centre: the default car of the stored user
+  // the user centre: the default car of the stored user, the collected bookings
   loveCar?: Action
+  findCollectCounts?: Action
+  // the account centre (and the profile screen): the stored user's record refresh
+  userInformations?: Action
+  // the knowledge base: empties its search and reloads page 1
+  eachEntryExecution?: Action
+  // the order lists' reloads
+  loadUseWhole_order?: Action
+  loadOrder_determine?: Action
+  order_evaluate?: Action
+  loadOrder_already_evaluated?: Action
   // the search
   empty?: Action
   // the city picker

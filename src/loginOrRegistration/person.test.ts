@@ -28,6 +28,8 @@ async function login(params: Record<string, unknown> = {}, opts: { from?: StateN
     plugins: opts.plugins,
     server: (s) => {
       s.answer('login', SIGNED_IN)
+      // the user centre that a sign-in lands on refreshes the record
+      s.answer('userInformation', [SERVER_USER])
       opts.server?.(s)
     },
   })

@@ -10,6 +10,7 @@ import { browserQQ } from './qq'
 import { browserFiles } from './files'
 import { browserKeyboardEvents } from './keyboard'
 import { browserDatePicker } from './datePicker'
+import { browserPhotos } from './camera'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
@@ -28,5 +29,6 @@ export function browserPlatform(): Platform {
     qq: browserQQ(),
     files: browserFiles(),
     datePicker: browserDatePicker(device),
+    photos: browserPhotos(),
   }
 }

@@ -5,6 +5,7 @@ import type { QQPort } from './qq'
 import type { FilesPort } from './files'
 import type { KeyboardEventsPort } from './keyboard'
 import type { DatePickerPort } from './datePicker'
+import type { PhotoPort } from './camera'
 
 export type * from './types'
 
@@ -27,4 +28,6 @@ export interface Platform {
   qq: QQPort
   files: FilesPort
   datePicker: DatePickerPort
+  /** The photo library, the camera and the picture upload. */
+  photos: PhotoPort
 }

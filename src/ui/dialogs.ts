@@ -66,7 +66,7 @@ export interface OpenDialog {
 export interface LoadingOptions {
   /** Text under the spinner. */
   template?: string
-  /** Hides itself after this many ms (10000 by default). */
+  /** Hides itself after this many ms (10000 by default); `Infinity`: only `hideLoading` hides it. */
   duration?: number
 }
 
@@ -164,7 +164,7 @@ export class Ui {
     this.loading.visible = true
     this.loading.template = opts.template ?? ''
     clearTimeout(this.loadingTimer)
-    this.loadingTimer = setTimeout(() => this.hideLoading(), duration)
+    if (Number.isFinite(duration)) this.loadingTimer = setTimeout(() => this.hideLoading(), duration)
     // while it shows, the back key is ignored
     this.unregisterLoading ??= this.device.registerBackButtonAction(() => {}, BACK_PRIORITY.loading)
   }
