@@ -125,6 +125,15 @@ describe('entering the user centre', () => {
     expect(centre(t).sos).toBe(sends ? 2 : 0)
   })
 
+  it('without a position yet the waiting-SOS count stays 0 and nothing is sent for it', async () => {
+    const t = await start({ open: false })
+    t.ctx.lon = ''
+    t.ctx.lat = ''
+    await t.open('tab.usercenter')
+    expect(t.server.named('nearSosCounts')).toEqual([])
+    expect(centre(t).sos).toBe(0)
+  })
+
   it('the ambassador settings are asked only for an ambassador; failures leave the shown values', async () => {
     const t = await start({
       user: { ...USER, isAmbassadors: 0 },

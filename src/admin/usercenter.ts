@@ -8,6 +8,7 @@ import { call, codeIs, type FunctionSlot, type OriginName } from '../app/context
 import type { StateName } from '../app/routes'
 import { logFailure } from '../app/request'
 import { isGuest, readUser, refreshUser, sessionMark, signOut, userInformationRecord, type OwnerUser } from '../common/user'
+import { segmentsGiven } from '../common/ids'
 import { avatarPicture, changeAvatar, sharedPortrait } from './parts/avatar'
 
 /** Where each entry of the user centre leads: the state, the origin code it writes, the reload it calls. */
@@ -121,6 +122,8 @@ export function UsercenterCtrl(screen: Screen, app: AppServices) {
       return
     }
     scope.sos = 0
+    // before the home has applied a place the position is empty: it would shift the path too
+    if (!segmentsGiven(user.id, ctx.lon, ctx.lat)) return
     const current = sessionMark(locals)
     api.nearSosCounts.get(
       { userId: user.id, lon: ctx.lon, lat: ctx.lat },
