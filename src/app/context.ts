@@ -98,7 +98,7 @@ export interface Published {
   userInformations?: Action
   // the knowledge base: empties its search and reloads page 1
   eachEntryExecution?: Action
-  // the order lists' reloads
+  // the order lists' reloads (the all-orders list's reloads its first page)
   loadUseWhole_order?: Action
   loadOrder_determine?: Action
   order_evaluate?: Action
@@ -115,10 +115,6 @@ export interface Published {
   diyRefresh?: Action
   /** The collection's reload. */
   getAppointments?: Action
-  /** The user centre's collection count. */
-  findCollectCounts?: Action
-  /** The all-orders list's reload of its first page. */
-  loadUseWhole_order?: Action
   /** The general store page's store load. */
   boutiqueStore?: Action
   /** A category list's entry reset (`loadWashStoreLit`). */
