@@ -136,6 +136,13 @@ test.describe('booking confirmation', () => {
     expect(asked[1]).toBe((asked[0] as number) - 10000)
     expect((asked[2] as number) - (asked[0] as number)).toBeGreaterThan(85 * 86400000)
     expect(asked.slice(3)).toEqual(['DONE', 'CANCEL'])
+    // the back key closes the picker without a date; the date popup stays
+    await popup.getByRole('button', { name: '其他日期' }).click()
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeVisible()
+    await page.evaluate(() => window.simulator!.back())
+    await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden()
+    await expect(popup).toBeVisible()
+    await expect(page).toHaveURL(/#\/wash_store$/)
     expect(orders).toBe(0)
 
     // DONE on the day shown first (tomorrow) places the order

@@ -12,9 +12,9 @@ import { addMoney, sumMoney } from '../common/money'
 import { log } from '../common/storeList'
 import { readUser } from '../common/user'
 
-/** What a store page or the DIY picker hands over. */
 export type { BookedItem, ProductLine, StoreCoupon, UsableCoupon, PayMethod } from '../app/answers'
 
+/** What a store page or the DIY picker hands over. */
 export interface BookingParams {
   storeId?: string | number | null
   appointmentId?: string | number | null
