@@ -1,11 +1,19 @@
 import { test, expect, type Page } from '@playwright/test'
 import { openLocatedHome } from './located'
 
-// The maintenance list from the home's "保养" entry, the phone in Chaoyang, Beijing.
+// The maintenance list from the home's "保养" entry, the phone in Chaoyang, Beijing. With
+// SCREENSHOTS=1 it also renews docs/screenshots/maintain*.png.
 async function openMaintain(page: Page): Promise<void> {
   await openLocatedHome(page)
   await page.locator('.category', { hasText: '保养' }).click()
   await expect(page).toHaveURL(/#\/maintain$/)
+}
+
+/** With SCREENSHOTS=1, renews docs/screenshots/<name>.png once the screen has settled. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENSHOTS) return
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: `docs/screenshots/${name}.png` })
 }
 
 const list = (page: Page) => page.locator('.category-list')
@@ -19,8 +27,7 @@ test('the maintenance list: a service, a filter, the next page and a store', asy
   await expect(bar(page).getByRole('button')).toHaveText(['附近', '保养类别', '智能排序', '筛选'])
   await expect(rows(page)).toHaveCount(20)
   await expect(rows(page).first().locator('.tag').first()).toBeVisible()
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: 'docs/screenshots/maintain.png' })
+  await shot(page, 'maintain')
 
   // a service: the list narrows to the stores that offer it and shows its price
   await bar(page).getByRole('button', { name: '保养类别' }).click()
@@ -28,16 +35,14 @@ test('the maintenance list: a service, a filter, the next page and a store', asy
   await area(page).getByRole('button', { name: '......' }).click()
   await expect(area(page).locator('.left li')).toHaveCount(12)
   await area(page).getByRole('button', { name: '滤芯' }).click()
-  await page.waitForTimeout(200)
-  await page.screenshot({ path: 'docs/screenshots/maintain-services.png' })
+  await shot(page, 'maintain-services')
   const service = page.waitForRequest((r) => r.url().includes('/loadStoreList/1000/') && decodeURIComponent(r.url()).includes('serviceCodes=1000/3/'))
   await area(page).getByRole('button', { name: '更换空气滤芯' }).click()
   await service
   await expect(area(page)).toHaveCount(0)
   await expect(bar(page).getByRole('button').nth(1)).toHaveText('更换空气滤芯')
   await expect(rows(page).first().locator('.price-sum')).toContainText('含工时费￥')
-  await page.waitForTimeout(200)
-  await page.screenshot({ path: 'docs/screenshots/maintain-prices.png' })
+  await shot(page, 'maintain-prices')
 
   // a filter: a viscosity, then "确定"
   await bar(page).getByRole('button', { name: '筛选' }).click()
@@ -46,8 +51,7 @@ test('the maintenance list: a service, a filter, the next page and a store', asy
   await area(page).getByRole('button', { name: '热门品牌' }).click()
   await area(page).getByRole('button', { name: '驰润' }).click()
   await expect(area(page).getByRole('button', { name: '驰润' })).toHaveAttribute('aria-pressed', 'true')
-  await page.waitForTimeout(200)
-  await page.screenshot({ path: 'docs/screenshots/maintain-filter.png' })
+  await shot(page, 'maintain-filter')
   await area(page).getByRole('button', { name: '粘稠度', exact: true }).click()
   await area(page).getByRole('button', { name: '5W-30' }).click()
   const filtered = page.waitForRequest((r) => decodeURIComponent(r.url()).includes('viscosityCode=3003,') && decodeURIComponent(r.url()).includes('oilBrandCode=2001,'))
