@@ -8,6 +8,9 @@ import { fakeFiles } from './fakes/files'
 import { fakeKeyboardEvents } from './fakes/keyboard'
 import { fakeDatePicker } from './fakes/datePicker'
 import { fakePhotos } from './fakes/camera'
+import { fakeWechat } from './fakes/wechat'
+import { fakeAppLinks } from './fakes/appLinks'
+import { fakeSystemAlert } from './fakes/systemAlert'
 import type { FakeServer } from './fakeServer'
 
 export interface FakePlatformOptions {
@@ -111,6 +114,9 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     files: fakeFiles(),
     datePicker: fakeDatePicker(),
     photos: fakePhotos(),
+    wechat: fakeWechat(),
+    appLinks: fakeAppLinks(),
+    systemAlert: fakeSystemAlert(),
   } satisfies Platform
 }
 

@@ -11,6 +11,9 @@ import { browserFiles } from './files'
 import { browserKeyboardEvents } from './keyboard'
 import { browserDatePicker } from './datePicker'
 import { browserPhotos } from './camera'
+import { browserWechat } from './wechat'
+import { browserAppLinks } from './appLinks'
+import { browserSystemAlert } from './systemAlert'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
@@ -30,5 +33,8 @@ export function browserPlatform(): Platform {
     files: browserFiles(),
     datePicker: browserDatePicker(device),
     photos: browserPhotos(),
+    wechat: browserWechat(),
+    appLinks: browserAppLinks(),
+    systemAlert: browserSystemAlert(),
   }
 }

@@ -6,6 +6,9 @@ import type { FilesPort } from './files'
 import type { KeyboardEventsPort } from './keyboard'
 import type { DatePickerPort } from './datePicker'
 import type { PhotoPort } from './camera'
+import type { WechatPort } from './wechat'
+import type { AppLinksPort } from './appLinks'
+import type { SystemAlertPort } from './systemAlert'
 
 export type * from './types'
 
@@ -30,4 +33,9 @@ export interface Platform {
   datePicker: DatePickerPort
   /** The photo library, the camera and the picture upload. */
   photos: PhotoPort
+  wechat: WechatPort
+  /** Other apps of the phone, reached by address. */
+  appLinks: AppLinksPort
+  /** The web view's own alert, apart from the app's dialogs. */
+  systemAlert: SystemAlertPort
 }
