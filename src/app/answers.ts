@@ -1,7 +1,7 @@
 // The answer of each catalog entry that a screen reads. The catalog's endpoints deliver these
 // types to the success callbacks; an entry missing here answers `unknown` until a screen that
 // reads it names its answer.
-import type { OwnerUser, PlaceRow, StoreHeader, StoreItem } from './records'
+import type { OrderRow, OwnerUser, PlaceRow, StoreHeader, StoreItem } from './records'
 
 type Value = string | number
 
@@ -164,6 +164,97 @@ export interface PayMethod {
   description?: string
 }
 
+/** A page of the user's orders of one status. */
+export interface OrderPage {
+  userAllOrderList?: OrderRow[] | null
+  totalPage?: Value
+  totalCount?: Value
+}
+
+/** The user's orders per status (there is no count of status 1). */
+export interface OrderCounts {
+  CANCELD?: Value
+  NOT_CONFIRM?: Value
+  NOT_EVALUATED?: Value
+  YES_EVALUATED?: Value
+}
+
+/** A product of a booked package or project. */
+export interface OrderProduct {
+  /** A picture address, or the text "null" without one. */
+  productPicture?: string | null
+  projectName?: string
+  productName?: string
+  productNum?: Value | null
+  productPrice?: Value | null
+}
+
+/** A booked package (or a project booked through a category tab, with `projectPrice`). */
+export interface OrderPackage {
+  packageName?: string | null
+  category3Name?: string
+  projectName?: string | null
+  serviceCode?: Value
+  /** 1 the promotion price `promoney` applies. */
+  isPro?: Value
+  promoney?: Value | null
+  packagePrice?: Value | null
+  /** The labour fee. */
+  servicePrice?: Value | null
+  projectPrice?: Value | null
+  maintenancePackageRefProduct?: OrderProduct[] | null
+}
+
+/** A booked project; for a maintenance order a DIY project, for a rescue order with its distance terms. */
+export interface OrderProject {
+  category3Name?: string
+  projectName?: string
+  projectPrice?: Value | null
+  isPro?: Value
+  promoney?: Value | null
+  servicePrice?: Value | null
+  maintenanceProjectRefProducts?: OrderProduct[] | null
+  maxFreeKm?: Value
+  overKm?: Value
+  overPrice?: Value
+}
+
+/** The coupon used on an order; without a `scope` when none was. */
+export type OrderCoupon = Partial<StoreCoupon>
+
+/** One order in full, as the order details read it. */
+export interface OrderDetails {
+  storeName?: string
+  storeAddress?: string
+  storeTel?: string
+  storeImage?: string | null
+  /** The store's position (BD-09). */
+  latitude?: Value
+  longitude?: Value
+  order?: OrderRow & {
+    /** 1000 cash, 1001 card terminal, 1002 Alipay, 1003 WeChat Pay. */
+    paymentMethodCodes?: Value
+    contact?: string
+    carYearCodeName?: string
+    carEmissionsCodeName?: string
+    /** 0 the appointment date has not been changed yet, 1 it has. */
+    isUpdateAppointmentTime?: Value
+    /** The DIY quantities, one per project, each followed by a comma. */
+    thingNumbers?: string | null
+    storeId?: Value
+  }
+  packages?: OrderPackage[] | null
+  project?: OrderProject[] | null
+  storeCoupon?: OrderCoupon | null
+}
+
+/** The answer of an order action or change: `flag` 1001, or `status` "SUCCESS", tells success. */
+export interface OrderActionAnswer {
+  flag?: Value
+  status?: string
+  message?: string
+}
+
 export interface Answers {
   listBoutique: { list?: BoutiqueStore[] }
   loadStoreList: StoreListAnswer
@@ -212,6 +303,14 @@ export interface Answers {
   addCollect: { status?: string; message?: unknown }
   /** `flag` 1001 (number or text): the order is placed. */
   makeOrdered: { flag?: unknown }
+  useWhole_order: OrderPage
+  findUserOrderNums: OrderCounts
+  getdetailsOrder: OrderDetails
+  cancelOrder: OrderActionAnswer
+  completeOrder: OrderActionAnswer
+  deleteOrder: OrderActionAnswer
+  rushOrder: OrderActionAnswer
+  updateAppointmentTime: OrderActionAnswer
 }
 
 /** The answer type of an entry: unknown where no screen reads it yet. */

@@ -103,6 +103,7 @@ export interface Published {
   loadOrder_determine?: Action
   order_evaluate?: Action
   loadOrder_already_evaluated?: Action
+  loadOrder_hasbeencanceled?: Action
   // the search
   empty?: Action
   // the city picker

@@ -1,5 +1,5 @@
 // Records that several screens and the endpoint catalog share: the owner user, the place, the
-// store row and the store header, as the server sends them.
+// store row, the store header and the order, as the server sends them.
 
 /** The signed-in owner as the server sends it and the app stores it under `user`. */
 export type OwnerUser = Record<string, any> & { id?: string | number; tel?: string }
@@ -55,5 +55,40 @@ export interface StoreHeader {
   latitude?: string | number
   longitude?: string | number
   cooperationProjectCodes?: string
+  [field: string]: unknown
+}
+
+/** A code as the server sends it: a number or numeric text, compared by value. */
+type Code = number | string | null | undefined
+
+/** An order as the order lists receive it (one element of `userAllOrderList`). */
+export interface OrderRow {
+  orderId: string | number
+  orderNumber?: string
+  /** 0 awaiting the store, 1 awaiting the user, 2 to be evaluated, 3 evaluated, 4 cancelled. */
+  status?: Code
+  /** For status 0: 1 expired, 2 not yet expired (the card shows the expiry date). */
+  isDated?: Code
+  /** 1 once the user has urged the store to confirm. */
+  isRush?: Code
+  /** 0 no feedback, 1 sent and unanswered, 2 answered. */
+  isFeedback?: Code
+  serviceCode?: Code
+  /** Names each followed by a comma; a nameless item stands as "null". */
+  packageName?: string | null
+  projectName?: string | null
+  numbers?: number | string | null
+  storeName?: string
+  storeImage?: string | null
+  carBrandCodeName?: string | null
+  carModelsCodeName?: string | null
+  /** A point in time: milliseconds or a date text. */
+  appointmentTime?: number | string | null
+  createTime?: number | string | null
+  orderPrice?: number | string | null
+  realPrice?: number | string | null
+  /** The older status and car, read by the older status-1 list only. */
+  orderStatus?: Code
+  userCar?: { carBrandCodeName?: string | null; carModelsCodeName?: string | null } | null
   [field: string]: unknown
 }

@@ -1,0 +1,124 @@
+// The actions at the foot of an order card: cancel, confirm, delete and urge. Each asks in a
+// popup, sends one request with the order id, tells the result in an alert and reloads the
+// lists that show the order. Two guards per screen drop a second tap within 2000 ms of an
+// accepted one (the action guard for the card buttons, the confirm guard for the popups'
+// confirming buttons); and while an action's request for an order is under way, further taps
+// of that action on that order send nothing, however long the answer takes.
+
+import { call } from '../../app/context'
+import type { EntryName } from '../../app/accountServices'
+import { logFailure } from '../../app/request'
+import type { AppServices } from '../../app/services'
+import type { Screen } from '../../ui/screen'
+import { is, type OrderRow } from './orderRecord'
+import type { OrderReloader } from './orderCard'
+
+export const GUARD_MS = 2000
+export const ALERT_CLOSE_MS = 2000
+
+export type OrderAction = 'cancel' | 'complete' | 'remove' | 'urge'
+
+interface ActionDef {
+  title: string
+  text: string
+  buttons: readonly [string, string]
+  entry: EntryName
+  /** The path value that carries the order id. */
+  idKey: 'id' | 'orderId'
+  succeeded: (answer: Record<string, unknown>) => boolean
+  texts: readonly [string, string]
+  /** The lists reloaded on success besides the screen's own (which goes first). */
+  reloads: readonly OrderReloader[]
+  /** The result alert closes itself. */
+  autoClose: boolean
+}
+
+const flag1001 = (a: Record<string, unknown>) => is(a?.flag, 1001)
+
+const ALL_LISTS: readonly OrderReloader[] = [
+  'loadUseWhole_order',
+  'order_evaluate',
+  'loadOrder_determine',
+  'loadOrder_already_evaluated',
+  'loadOrder_hasbeencanceled',
+]
+
+export const ORDER_ACTIONS: Readonly<Record<OrderAction, ActionDef>> = {
+  cancel: {
+    title: '', text: '您确定取消订单么?', buttons: ['再看看', '忍痛放弃'], entry: 'cancelOrder', idKey: 'id',
+    succeeded: flag1001, texts: ['取消成功！', '取消失败！'], reloads: ['loadUseWhole_order', 'loadOrder_determine'], autoClose: true,
+  },
+  complete: {
+    title: '', text: '您确定确认订单么?', buttons: ['关闭', '确定'], entry: 'completeOrder', idKey: 'id',
+    succeeded: flag1001, texts: ['确认成功！', '确认失败！'], reloads: ['loadUseWhole_order'], autoClose: true,
+  },
+  remove: {
+    title: '', text: '您确定删除订单么?', buttons: ['关闭', '确定'], entry: 'deleteOrder', idKey: 'id',
+    succeeded: flag1001, texts: ['删除成功！', '删除失败！'], reloads: ALL_LISTS, autoClose: true,
+  },
+  urge: {
+    title: '催确认', text: '催确认后将不可取消订单，您是否确认服务已完成？', buttons: ['我点错了', '是的，催门店尽快确认实际金额'],
+    entry: 'rushOrder', idKey: 'orderId', succeeded: (a) => a?.status === 'SUCCESS', texts: ['催单成功！', '催单失败！'], reloads: [], autoClose: false,
+  },
+}
+
+/** A double-tap guard: a taken guard stays closed for 2000 ms from the accepted tap. */
+export function tapGuard(screen: Screen) {
+  let open = true
+  return {
+    get open() {
+      return open
+    },
+    take(): boolean {
+      if (!open) return false
+      open = false
+      screen.setTimeout(() => (open = true), GUARD_MS)
+      return true
+    },
+  }
+}
+
+export interface ActionsConfig {
+  /** The screen's own list, reloaded first. */
+  own: OrderReloader
+  /** The cancel popup's buttons on this screen. */
+  cancelButtons?: readonly [string, string]
+}
+
+/** The actions of one card list screen, with its two guards. */
+export function createOrderActions(screen: Screen, app: AppServices, config: ActionsConfig) {
+  const actionGuard = tapGuard(screen)
+  const confirmGuard = tapGuard(screen)
+  const underWay = new Set<string>()
+
+  async function act(action: OrderAction, order: OrderRow): Promise<void> {
+    const def = ORDER_ACTIONS[action]
+    const key = `${action}:${order.orderId}`
+    if (underWay.has(key) || !actionGuard.take()) return
+    const [cancelText, okText] = action === 'cancel' && config.cancelButtons ? config.cancelButtons : def.buttons
+    const confirmed = await app.ui.confirm({ title: def.title, template: def.text, cancelText, okText })
+    if (!confirmed || !confirmGuard.take() || underWay.has(key)) return
+    underWay.add(key)
+    app.api[def.entry].get(
+      { [def.idKey]: order.orderId },
+      (answer) => {
+        underWay.delete(key)
+        const ok = def.succeeded((answer ?? {}) as Record<string, unknown>)
+        void app.ui.alert({ title: '提示', template: ok ? def.texts[0] : def.texts[1], okText: '确定', autoCloseMs: def.autoClose ? ALERT_CLOSE_MS : undefined })
+        if (!ok) return
+        for (const name of [config.own, ...def.reloads.filter((r) => r !== config.own)]) call(app.ctx, name)
+      },
+      (failure) => {
+        underWay.delete(key)
+        logFailure(def.entry, 'order')(failure)
+      },
+    )
+  }
+
+  return {
+    cancel: (order: OrderRow) => void act('cancel', order),
+    complete: (order: OrderRow) => void act('complete', order),
+    remove: (order: OrderRow) => void act('remove', order),
+    urge: (order: OrderRow) => void act('urge', order),
+  }
+}
