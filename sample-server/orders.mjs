@@ -3,6 +3,7 @@
 // order handlers (useWhole_order, findUserOrderNums, getdetailsOrder and the actions) read and
 // change them here.
 import { data, defaultCar, userById } from './lib.mjs'
+import { packagesById, projectsById } from './booking.mjs'
 
 const DAY = 24 * 3600 * 1000
 const PAGE_SIZE = 10
@@ -53,9 +54,7 @@ const SEEDS = [
 
 const names = (list, key) => list.map((i) => `${i[key] || 'null'},`).join('')
 
-function seed(state, now) {
-  const user = userById(state, SAMPLE_USER)
-  const car = defaultCar(user) ?? {}
+function seed(now) {
   return SEEDS.map(([placed, appointment, status, isDated, isRush, isFeedback, serviceCode, storeId, price, real, payment, packages, project, thingNumbers], i) => {
     const orderId = 90001 + i
     const createTime = now - placed * DAY
@@ -74,12 +73,6 @@ function seed(state, now) {
       orderPrice: price,
       realPrice: real,
       paymentMethodCodes: payment,
-      contact: user?.tel ?? '',
-      carBrandCodeName: car.carBrandCodeName ?? '',
-      carModelsCodeName: car.carModelsCodeName ?? '',
-      carYearCodeName: car.carYearCodeName ?? '',
-      carEmissionsCodeName: car.carEmissionsCodeName ?? '',
-      isUpdateAppointmentTime: 0,
       thingNumbers,
       packages,
       project,
@@ -97,7 +90,7 @@ const seeded = new WeakSet()
 export function allOrders(state) {
   if (!seeded.has(state)) {
     seeded.add(state)
-    state.orders.push(...seed(state, Date.now()))
+    state.orders.push(...seed(Date.now()))
   }
   return [...state.orders].sort((a, b) => timeOf(b.createTime) - timeOf(a.createTime))
 }
@@ -116,14 +109,28 @@ export function orderById(state, id) {
 
 const storeOf = (order) => data('stores').find((s) => String(s.storeId) === String(order.storeId)) ?? {}
 
+/** The car of the user who placed an order, for an order placed without its names. */
+function carOf(state, order) {
+  const car = defaultCar(userById(state, order.ownerUserId)) ?? {}
+  return {
+    carBrandCodeName: car.carBrandCodeName ?? '',
+    carModelsCodeName: car.carModelsCodeName ?? '',
+    carYearCodeName: car.carYearCodeName ?? '',
+    carEmissionsCodeName: car.carEmissionsCodeName ?? '',
+  }
+}
+
 /** An order as the lists show it. */
-export function listRow(order) {
+export function listRow(state, order) {
   const store = storeOf(order)
   const { packages: _p, project: _j, storeCoupon: _c, ...row } = order
   return {
     isDated: 2,
     isRush: 0,
     isFeedback: 0,
+    isUpdateAppointmentTime: 0,
+    contact: userById(state, order.ownerUserId)?.tel ?? '',
+    ...carOf(state, order),
     ...row,
     storeName: store.storeName ?? '',
     storeImage: store.thumbNailImage ?? '',
@@ -141,14 +148,33 @@ export function orderPage(state, userId, status, pageNo) {
   const rows = ordersOf(state, userId).filter((o) => Number(status) === -1 || Number(o.status) === Number(status))
   const n = Math.max(1, Number(pageNo) || 1)
   return {
-    userAllOrderList: rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map(listRow),
+    userAllOrderList: rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE).map((o) => listRow(state, o)),
     totalPage: Math.ceil(rows.length / PAGE_SIZE),
     totalCount: rows.length,
   }
 }
 
+/** The project kinds of the booking, by service code. */
+const PROJECT_KINDS = {
+  1000: 'maintenanceProject', 1001: 'repairProject', 1002: 'washCarProject', 1003: 'rescueProject',
+  1004: 'cosmetologyProject', 1005: 'changeProject', 1006: 'tyreProject', 1007: 'sprayRepairProject',
+}
+
+/** The booked items of an order: as seeded, or found by the ids an order placed in this run names. */
+async function itemsOf(state, order) {
+  if (order.packages || order.project) return { packages: order.packages ?? [], project: order.project ?? [] }
+  const kind = PROJECT_KINDS[Number(order.serviceCode)]
+  if (Number(order.serviceCode) === 1000) {
+    return { packages: await packagesById(order.packageIds, state), project: await projectsById(kind, order.projectIds, state) }
+  }
+  // a project booked through a category tab stands among the packages, with its price as the package price
+  const projects = kind ? await projectsById(kind, order.projectIds, state) : []
+  return { packages: projects.map((p) => ({ ...p, packageName: '', packagePrice: p.projectPrice })), project: [] }
+}
+
 /** The store, the order and its booked items, as the order details read them. */
-export function detailsOf(order, items = { packages: order.packages ?? [], project: order.project ?? [] }) {
+export async function detailsOf(state, order) {
+  const items = await itemsOf(state, order)
   const store = storeOf(order)
   return {
     storeName: store.storeName ?? '',
@@ -157,7 +183,7 @@ export function detailsOf(order, items = { packages: order.packages ?? [], proje
     storeImage: store.thumbNailImage ?? '',
     latitude: store.latitude,
     longitude: store.longitude,
-    order: { isUpdateAppointmentTime: 0, thingNumbers: '', ...listRow(order) },
+    order: { thingNumbers: '', ...listRow(state, order) },
     packages: items.packages,
     project: items.project,
     storeCoupon: order.storeCoupon ?? {},

@@ -282,11 +282,13 @@ describe('placing the order', () => {
     const calls: string[] = []
     const s = await confirm(ONE_TAB, { prepare: (t) => t.server.answer('makeOrdered', { flag }) })
     app.ctx.diyRefresh = () => calls.push('diyRefresh')
-    app.ctx.loadUseWhole_order = () => calls.push('loadUseWhole_order')
     await toPopup(s)
     s.today()
     await app.settle()
     expect(app.nav.currentName).toBe('whole_order')
+    // the order list, built now, published its reloader: watch its calls
+    const reload = app.ctx.loadUseWhole_order
+    app.ctx.loadUseWhole_order = () => (calls.push('loadUseWhole_order'), reload?.())
     expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', ORDER_PLACED, ['确定']]])
     expect(calls).toEqual(['diyRefresh'])
     app.ui.open[0].tap('确定')
