@@ -1,28 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
+import { API, signIn } from './signedIn'
 
 // The booking confirmation against the sample server: the signed-in sample user books on a
 // store page and lands on the order list; confirmations of store 1 opened directly (a
 // maintenance package, a car wash) with a coupon, a payment method, the date picker and the
 // collect icon. With SCREENSHOTS=1 it also renews docs/screenshots/booking-*.png.
 
-const API = 'storevexmoorapi/rest/'
-
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/booking-${name}.png` })
-}
-
-async function signIn(page: Page): Promise<void> {
-  const login = await page.request.post(`${API}userCenter/userLogin`, { data: { tel: '13800138000', password: '123456' } })
-  const { sessionId, ownerUsers } = await login.json()
-  const { password: _password, ...user } = ownerUsers[0]
-  await page.addInitScript(
-    ([session, record]) => {
-      localStorage.setItem('index', '17')
-      localStorage.setItem('sessionId', session)
-      localStorage.setItem('user', record)
-    },
-    [sessionId, JSON.stringify(user)],
-  )
 }
 
 interface Package {
