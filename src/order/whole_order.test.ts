@@ -318,7 +318,7 @@ describe('the order actions', () => {
     expect(app.server.named('cancelOrder').length + app.server.named('deleteOrder').length).toBe(0)
   })
 
-  it('the confirm guard: a second confirming tap within 2000 ms sends nothing', async () => {
+  it('the confirm guard: a confirming tap within 2000 ms of an accepted one is ignored and its popup stays', async () => {
     const app = await start()
     await app.open('whole_order')
     const s = app.scope(Whole_orderCtrl)
@@ -334,7 +334,12 @@ describe('the order actions', () => {
     await app.settle()
     app.ui.tap(1)
     await app.settle()
+    expect(lastDialog(app).text).toBe('您确定取消订单么?')
     expect(app.server.named('cancelOrder').map((r) => r.values.id)).toEqual(['100'])
+    await app.advance(1800)
+    app.ui.tap(1)
+    await app.settle()
+    expect(app.server.named('cancelOrder').map((r) => r.values.id)).toEqual(['100', '101'])
   })
 
   it('one request per intent: while a cancel is under way, further taps of it on that order send nothing', async () => {

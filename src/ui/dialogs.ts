@@ -27,6 +27,8 @@ export interface ConfirmOptions {
   image?: string
   okText?: string
   cancelText?: string
+  /** Whether a tap on the ok button is taken; a tap refused leaves the confirm open. */
+  okAccepted?: () => boolean
 }
 
 export interface ActionSheetOptions {
@@ -124,6 +126,7 @@ export class Ui {
         [opts.cancelText ?? '取消', opts.okText ?? '确定'],
         BACK_PRIORITY.popup,
         (i) => resolve(i === 1),
+        (i) => i !== 1 || (opts.okAccepted?.() ?? true),
       ).image = opts.image
     })
   }

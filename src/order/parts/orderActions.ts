@@ -96,8 +96,9 @@ export function createOrderActions(screen: Screen, app: AppServices, config: Act
     const key = `${action}:${order.orderId}`
     if (underWay.has(key) || !actionGuard.take()) return
     const [cancelText, okText] = action === 'cancel' && config.cancelButtons ? config.cancelButtons : def.buttons
-    const confirmed = await app.ui.confirm({ title: def.title, template: def.text, cancelText, okText })
-    if (!confirmed || !confirmGuard.take() || underWay.has(key)) return
+    // a confirming tap within the confirm guard's window is ignored and the popup stays
+    const confirmed = await app.ui.confirm({ title: def.title, template: def.text, cancelText, okText, okAccepted: () => confirmGuard.take() })
+    if (!confirmed || underWay.has(key)) return
     underWay.add(key)
     app.api[def.entry].get(
       { [def.idKey]: order.orderId },
