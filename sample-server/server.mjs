@@ -41,6 +41,9 @@ export async function startServer(options = {}) {
   let origin = ''
   let allowedOrigins = []
 
+  /** A path as the log shows it: runs of seven digits or more (phone numbers, codes) as ***. */
+  const masked = (path) => path.replace(/\d{7,}/g, '***')
+
   async function answerEntry(hit, request) {
     const entry = entryByName.get(hit.name)
     for (const name of hit.names) {
@@ -71,7 +74,7 @@ export async function startServer(options = {}) {
       }
       const hit = matchEntry(req.url, req.method)
       if (!hit) {
-        log(`${req.method} ${url.pathname} → 404`)
+        log(`${req.method} ${masked(url.pathname)} → 404`)
         return send(res, 404, { status: 'FAIL', message: '没有这个接口' })
       }
       let body = null
@@ -125,7 +128,7 @@ export async function startServer(options = {}) {
     (req, res) => {
       handle(req, res).catch((err) => {
         const status = err instanceof HttpError ? err.status : 500
-        log(`${req.method} ${req.url?.split('?')[0]} → ${status}: ${err.message}`)
+        log(`${req.method} ${masked(req.url?.split('?')[0] ?? '')} → ${status}: ${err.message}`)
         if (res.headersSent) return res.destroy()
         send(res, status, err instanceof HttpError ? err.body : { status: 'FAIL', message: '服务器内部错误' })
       })

@@ -145,6 +145,35 @@ describe('the sample server', () => {
     expect(await post('addCollect', collect)).toMatchObject({ status: 'SUCCESS', message: '收藏成功' })
     expect(await post('addCollect', collect)).toMatchObject({ status: 'FAIL' })
     expect((await callEntry('isCollected', 'GET', { userId: '10001', ids: collect.ids })).ok).toMatchObject({ status: 'FAIL' })
+
+  it('registers a new number with the sample code, signs it in by SMS code, recovers its password, and binds QQ and WeChat', async () => {
+    const post = (name: 'registerUser' | 'quicklogon' | 'losePassword' | 'qqOrVxBindTel', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any
+    const tel = '13712340001'
+    expect(await get('getUpdatePasswordYzm', { tel, type: '1007' })).toMatchObject({ flag: 1000 })
+    expect(await get('userYzm', { tel, type: '1003' })).toMatchObject({ flag: 1001 })
+    expect(await get('userYzm', { tel: '13800138000', type: '1003' })).toMatchObject({ flag: 1000 })
+    const form = { tel, password: 'abc123', sex: 0, codeType: 1003, qqUserId: '', vxUserId: '', storeOrSellReferralCode: '' }
+    expect(await post('registerUser', { ...form, code: 111111 })).toMatchObject({ flag: 1003 })
+    expect(await post('registerUser', { ...form, code: 246810, storeOrSellReferralCode: 'NOPE' })).toMatchObject({ flag: 1004 })
+    const registered = await post('registerUser', { ...form, code: 246810 })
+    expect(registered).toMatchObject({ flag: 1001, ownerUser: { tel, password: '******' } })
+    expect(await post('registerUser', { ...form, code: 246810 })).toMatchObject({ flag: 1002 })
+    expect(await post('quicklogon', { tel, code: 1, codeType: 1007 })).toMatchObject({ flag: 1002 })
+    const quick = await post('quicklogon', { tel, code: 246810, codeType: 1007 })
+    expect(quick).toMatchObject({ flag: 1001, ownerUser: { id: registered.ownerUser.id } })
+    expect(await get('verificationLogin', { sessionId: quick.sessionId })).toMatchObject({ flag: 1001 })
+    expect(await post('losePassword', { tel, password: 'new-pw', code: 246810, codeType: 1004 })).toMatchObject({ flag: 1001 })
+    expect(await new Promise<any>((resolve) => api.login.post({ tel, password: 'new-pw' }, resolve))).toMatchObject({ flag: 1001 })
+
+    expect(await get('qqOrVxLogin', { flag: 'qq', userId: 'QQ-1' })).toMatchObject({ flag: 1000 })
+    const vx = await get('vxLoginVerification', { code: 'c-1' })
+    expect(vx).toMatchObject({ flag: 1000, vxUserId: 'wx-c-1' })
+    expect(await post('qqOrVxBindTel', { tel, code: 246810, type: '1000', qqUserId: 'QQ-1', sex: 0, codeType: 1006 })).toMatchObject({ flag: 1001, ownerUser: { tel } })
+    expect(await get('qqOrVxLogin', { flag: 'qq', userId: 'QQ-1' })).toMatchObject({ flag: 1001, ownerUser: { tel } })
+    const bound = await post('qqOrVxBindTel', { tel: '13712340002', code: 246810, type: '1001', vxUserId: vx.vxUserId, sex: 0, codeType: 1013 })
+    expect(bound).toMatchObject({ flag: 1001, ownerUser: { tel: '13712340002', password: null } })
+    expect(await get('vxLoginVerification', { code: 'c-1' })).toMatchObject({ flag: 1001, ownerUser: { id: bound.ownerUser.id } })
   })
 
   it.each([

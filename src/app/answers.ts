@@ -276,6 +276,18 @@ export interface Answers {
   verificationLogin: { flag?: unknown }
   /** The password login: `flag` 1001 signs in, the user record first in `ownerUsers`. */
   login: { flag?: unknown; sessionId?: unknown; ownerUsers?: unknown }
+  /** The other sign-ins: a `flag`, and on success `sessionId` with the user record `ownerUser`. */
+  quicklogon: SignInAnswer
+  registerUser: SignInAnswer
+  qqOrVxLogin: SignInAnswer
+  /** `flag` 1000: no number bound yet, with the WeChat user id `vxUserId`. */
+  vxLoginVerification: SignInAnswer & { vxUserId?: unknown }
+  qqOrVxBindTel: SignInAnswer
+  losePassword: { flag?: unknown }
+  /** The code requests: only `flag` is read (1000 refuses). */
+  userYzm: { flag?: unknown }
+  businessYzm: { flag?: unknown }
+  getUpdatePasswordYzm: { flag?: unknown }
   getNewVersionMessage: VersionRecord
   operatoradvertisement: { operatorAdvertisementList?: OperatorAdvertisement[]; playSpeed?: unknown }
   findNewSecondOperatorAdvertisement: OperatorAdvertisement
@@ -311,6 +323,13 @@ export interface Answers {
   deleteOrder: OrderActionAnswer
   rushOrder: OrderActionAnswer
   updateAppointmentTime: OrderActionAnswer
+}
+
+/** A sign-in answer other than the password login's. */
+export interface SignInAnswer {
+  flag?: unknown
+  sessionId?: unknown
+  ownerUser?: unknown
 }
 
 /** The answer type of an entry: unknown where no screen reads it yet. */

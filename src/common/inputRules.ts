@@ -55,3 +55,8 @@ export const TEXT_LIMITS = {
   feedback: 200,
   consultation: 200,
 } as const
+
+/** Whether a text holds a Chinese ideograph of U+4E00 to U+9FA5 (refused in passwords). */
+export function hasIdeograph(text: string | null | undefined): boolean {
+  return !!text && /[\u4e00-\u9fa5]/.test(text)
+}

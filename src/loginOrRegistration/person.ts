@@ -8,7 +8,9 @@ import { LOGIN_RETURN_PARAMS } from '../app/backButton'
 import { hasEmoji, isMobile } from '../common/inputRules'
 import { logFailure } from '../app/request'
 import { completeSignIn, isGuest, readUser } from '../common/user'
+import type { SignInAnswer } from '../app/answers'
 import { isSet, loginReturn } from './parts/loginReturn'
+import { alerter, closeKeyboard } from './parts/accountForm'
 
 export interface PersonParams {
   isadd: unknown
@@ -41,11 +43,20 @@ export const LOGIN_TEXTS = {
   failed: '登录失败！',
 } as const
 
+export const WECHAT_SCOPE = 'snsapi_userinfo'
+
+/** The state text of a WeChat authorisation: random, so that an answer can be told for ours. */
+function randomState(): string {
+  const bytes = new Uint8Array(16)
+  crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
 export function PersonCtrl(screen: Screen<PersonParams>, app: AppServices) {
   const { api, nav, ui, platform } = app
   const params = screen.params as unknown as Record<string, unknown>
 
-  const alert = (template: string, okText = '确定') => void ui.alert({ title: '提示', template, okText })
+  const alert = alerter(ui)
 
   const handedOn = () => Object.fromEntries(HANDED_ON.map((name) => [name, params[name]]))
 
@@ -68,14 +79,69 @@ export function PersonCtrl(screen: Screen<PersonParams>, app: AppServices) {
       else nav.go('tab.index')
     },
     userlogin,
+    qqLogin,
+    wxLogin,
   })
 
+  /** A sign-in answer of QQ or WeChat: bound identities sign in, others go to the phone binding. */
+  function signedIn(way: 'qq' | 'wechat', answer: SignInAnswer): void {
+    completeSignIn(app, way, { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, way, params))
+  }
+
+  function qqLogin(): void {
+    ui.showLoading()
+    platform.device.onPlatformReady(() =>
+      platform.qq.login(
+        ({ userid }) => {
+          // only the SDK's own id is sent; without one there is nothing to sign in with
+          if (userid === '') {
+            ui.hideLoading()
+            return console.warn('[person] QQ sign-in answered without a user id')
+          }
+          api.qqOrVxLogin.get(
+            { flag: 'qq', userId: userid },
+            (answer) => {
+              ui.hideLoading()
+              if (codeIs(answer?.flag, 1000)) nav.go('bindPhone', { qqUserId: userid, type: '1000' })
+              else signedIn('qq', answer)
+            },
+            (failure) => {
+              ui.hideLoading()
+              logFailure('qqOrVxLogin', 'person')(failure)
+            },
+          )
+        },
+        () => ui.hideLoading(),
+      ),
+    )
+  }
+
+  function wxLogin(): void {
+    ui.showLoading()
+    const state = randomState()
+    platform.wechat.auth(
+      WECHAT_SCOPE,
+      state,
+      (answer) => {
+        ui.hideLoading()
+        // an answer to another authorisation than the one asked for is not ours to act on
+        if (answer.state !== state) return console.warn('[person] WeChat sign-in answered with another state; dropped')
+        if (answer.code === '') return console.warn('[person] WeChat sign-in answered without a code')
+        api.vxLoginVerification.get(
+          { code: answer.code },
+          (verified) => {
+            if (codeIs(verified?.flag, 1000)) nav.go('bindPhone', { vxUserId: verified.vxUserId, type: '1001' })
+            else signedIn('wechat', verified)
+          },
+          logFailure('vxLoginVerification', 'person'),
+        )
+      },
+      () => ui.hideLoading(),
+    )
+  }
+
   function userlogin(): void {
-    try {
-      platform.keyboard?.close()
-    } catch {
-      // a keyboard that does not close is no reason to stop
-    }
+    closeKeyboard(platform)
     const { tel, password } = scope
     if (!isMobile(tel)) return alert(LOGIN_TEXTS.badTel)
     if (hasEmoji(password)) return alert(LOGIN_TEXTS.badPassword, '确认')

@@ -1,4 +1,5 @@
-// The WeChat SDK as the app uses it: the installed test and the share of a web page.
+// The WeChat SDK as the app uses it: the installed test, sign-in by authorisation and the share
+// of a web page.
 import { simDefault, simulator } from './simulator'
 
 /** A web page handed to WeChat: to a chat (scene 0) or to the timeline (scene 1). */
@@ -11,7 +12,15 @@ export interface WechatWebPage {
   scene: 0 | 1
 }
 
+/** What an authorisation answers: the one-time `code` and the `state` it carries back. */
+export interface WechatAuthAnswer {
+  code: string
+  state: string
+}
+
 export interface WechatPort {
+  /** Sign-in by authorisation with a scope and a state text; `fail` on a failure or a cancel. */
+  auth(scope: string, state: string, ok: (answer: WechatAuthAnswer) => void, fail: (reason: string) => void): void
   /** Whether WeChat is installed; `fail` when the test itself fails. */
   isInstalled(ok: (installed: boolean) => void, fail: (reason: string) => void): void
   /** Shares a web page; `fail` with the SDK's reason on a failure or a cancel. May throw. */
@@ -27,13 +36,26 @@ const text = (v: unknown, fallback: string): string => (typeof v === 'string' ||
  * WeChat in a browser, set through `simulator.wechat`: `installed` (true by default; false, or
  * `{ fail: reason }` for a failing test), `next` the result of the next share (`"success"` by
  * default, `"cancel"`, `{ fail: reason }`, or `{ error: text }` for an error thrown by the SDK;
- * used once), and `shared`, the pages handed over, oldest first.
+ * used once), and `shared`, the pages handed over, oldest first; `login` the answer of the
+ * sign-ins (`{ code }` with the state sent carried back, `{ code, state }` to carry back another,
+ * or `{ fail: reason }`; unset, sign-in is not available), and `auths` the scope and state of
+ * each sign-in asked for.
  */
 export function browserWechat(): WechatPort {
   const wechat = simDefault(simulator(), 'wechat', {} as Record<string, any>)
   wechat.installed ??= true
   wechat.shared ??= []
+  wechat.auths ??= []
   return {
+    auth(scope, state, ok, fail) {
+      ;(wechat.auths as unknown[]).push({ scope, state })
+      const answer = wechat.login as Record<string, unknown> | undefined
+      setTimeout(() => {
+        if (!answer || typeof answer !== 'object') fail('WeChat sign-in is not available here')
+        else if (answer.fail !== undefined) fail(text(answer.fail, 'failed'))
+        else ok({ code: text(answer.code, ''), state: 'state' in answer ? text(answer.state, '') : state })
+      }, 0)
+    },
     isInstalled(ok, fail) {
       const installed = wechat.installed as unknown
       setTimeout(() => {
