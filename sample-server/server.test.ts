@@ -145,6 +145,7 @@ describe('the sample server', () => {
     expect(await post('addCollect', collect)).toMatchObject({ status: 'SUCCESS', message: '收藏成功' })
     expect(await post('addCollect', collect)).toMatchObject({ status: 'FAIL' })
     expect((await callEntry('isCollected', 'GET', { userId: '10001', ids: collect.ids })).ok).toMatchObject({ status: 'FAIL' })
+  })
 
   it('registers a new number with the sample code, signs it in by SMS code, recovers its password, and binds QQ and WeChat', async () => {
     const post = (name: 'registerUser' | 'quicklogon' | 'losePassword' | 'qqOrVxBindTel', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))

@@ -15,7 +15,7 @@ afterEach(() => {
 
 /** The store tab, then the login screen with its parameters; the servers' answers as given. */
 async function loginScreen(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {
-  const app = await createTestApp({ storage: { index: '17' }, plugins: opts.plugins, server })
+  const app = await createTestApp({ storage: { index: '17' }, plugins: opts.plugins, server: (s) => (s.answer('userInformation', [OWNER]), server?.(s)) })
   await app.open('tab.store')
   await app.open('person', params)
   return app

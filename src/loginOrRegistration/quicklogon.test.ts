@@ -15,7 +15,7 @@ afterEach(() => {
 
 /** The store tab, the login screen with its parameters, then "快速登录". */
 async function quick(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {
-  const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('quicklogon', SIGNED_IN), server?.(s)) })
+  const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('quicklogon', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)) })
   await app.open('tab.store')
   await app.open('person', params)
   app.scope(PersonCtrl).goQuicklogon()

@@ -12,7 +12,7 @@ afterEach(() => vi.restoreAllMocks())
 
 /** The store tab, the login screen with its parameters, then "注册". */
 async function register(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {
-  const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('registerUser', SIGNED_IN), server?.(s)) })
+  const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('registerUser', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)) })
   await app.open('tab.store')
   await app.open('person', params)
   app.scope(PersonCtrl).goRegister()
