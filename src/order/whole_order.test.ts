@@ -67,6 +67,16 @@ describe('the lists by status', () => {
     expect(list.state.finished).toBe(true)
   })
 
+  it('without a user id nothing is asked: the id is the first path segment, and the request would name other values', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const app = await createTestApp({ storage: { index: '17' } })
+    await app.open('whole_order')
+    await app.open('order_complete')
+    expect(app.server.named('useWhole_order')).toHaveLength(0)
+    expect(app.server.named('findUserOrderNums')).toHaveLength(0)
+  })
+
   it('totalPage 0: one request and the empty text, nothing more on scrolling', async () => {
     const app = await start({ orders: { userAllOrderList: [], totalPage: 0, totalCount: 0 } })
     await app.open('whole_order')
@@ -443,6 +453,21 @@ describe('the older list of status 1', () => {
     expect(pages(app)).toEqual(['1:1'])
     await app.advance(2000)
     expect(app.ui.open).toHaveLength(0)
+
+    // one request per intent: while it is under way, a tap opens nothing and sends nothing
+    app.server.hold('completeOrder')
+    s.complete(order)
+    await app.settle()
+    app.ui.tap(1)
+    await app.settle()
+    s.complete(order)
+    await app.settle()
+    expect(app.ui.open).toHaveLength(0)
+    expect(app.server.named('completeOrder')).toHaveLength(2)
+    app.server.release('completeOrder', { flag: 1002 })
+    await app.settle()
+    expect(app.ui.open[0].text).toBe('确认失败！')
+    app.ui.tap(0)
     // an entry of its menu opens that list without calling a reloader
     s.pick(0)
     await app.settle()

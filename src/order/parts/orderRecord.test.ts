@@ -7,8 +7,8 @@ const row = (fields: Partial<OrderRow>): OrderRow => ({ orderId: 1, ...fields })
 describe('row preparation and content lines', () => {
   it.each([
     ['maintenance: numerals count the shown entries, not the positions', { serviceCode: 1000, packageName: 'A,null,B,', numbers: 5 }, ['套餐一：A', '套餐二：B'], '共5件'],
-    ['maintenance: an eleventh package has no numeral', { serviceCode: '1000', packageName: 'P1,P2,P3,P4,P5,P6,P7,P8,P9,P10,P11,' },
-      ['套餐一：P1', '套餐二：P2', '套餐三：P3', '套餐四：P4', '套餐五：P5', '套餐六：P6', '套餐七：P7', '套餐八：P8', '套餐九：P9', '套餐十：P10', '套餐：P11'], '共件'],
+    ['maintenance: an eleventh package has no numeral', { serviceCode: '1000', packageName: 'P1,P2,P3,P4,P5,P6,P7,P8,P9,P10,P11,', numbers: 11 },
+      ['套餐一：P1', '套餐二：P2', '套餐三：P3', '套餐四：P4', '套餐五：P5', '套餐六：P6', '套餐七：P7', '套餐八：P8', '套餐九：P9', '套餐十：P10', '套餐：P11'], '共11件'],
     ['maintenance: "null," as project text still shows the DIY line', { serviceCode: 1000, packageName: 'A,', projectName: 'null,', numbers: 2 }, ['套餐一：A', '保养DIY服务'], '共2件'],
     ['maintenance: an empty project text shows no DIY line', { serviceCode: 1000, packageName: 'A,', projectName: '', numbers: 1 }, ['套餐一：A'], '共1件'],
     ['maintenance: no project text shows no DIY line', { serviceCode: 1000, packageName: 'A,', numbers: 1 }, ['套餐一：A'], '共1件'],
