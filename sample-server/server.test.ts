@@ -18,8 +18,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const children: ChildProcess[] = []
 
 /** Starts `node sample-server/server.mjs` on a free port, as `npm start` does; stopped after the tests. */
-function startServer(env: Record<string, string> = {}): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['sample-server/server.mjs', '--quiet'], {
+function startServer(env: Record<string, string> = {}, quiet = true): Promise<{ url: string; child: ChildProcess }> {
+  const child = spawn(process.execPath, ['sample-server/server.mjs', ...(quiet ? ['--quiet'] : [])], {
     cwd: ROOT,
     env: { ...process.env, PORT: '0', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -175,6 +175,22 @@ describe('the sample server', () => {
     const bound = await post('qqOrVxBindTel', { tel: '13712340002', code: 246810, type: '1001', vxUserId: vx.vxUserId, sex: 0, codeType: 1013 })
     expect(bound).toMatchObject({ flag: 1001, ownerUser: { tel: '13712340002', password: null } })
     expect(await get('vxLoginVerification', { code: 'c-1' })).toMatchObject({ flag: 1001, ownerUser: { id: bound.ownerUser.id } })
+  })
+
+  it('logs entries by name and paths with their long numbers masked, never a phone number or a code', async () => {
+    const { url, child } = await startServer({}, false)
+    let log = ''
+    child.stdout!.on('data', (chunk) => (log += chunk))
+    const rest = `${url}storevexmoorapi/rest/`
+    await fetch(`${rest}userCenter/getVerificationCodeMessage/13712349999/1003`)
+    await fetch(`${rest}userCenter/userQuickLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ tel: '13712349999', code: 246810 }) })
+    await fetch(`${rest}userCenter/noSuchEntry/13712349999`)
+    await fetch(`${rest}userCenter/qqOrVxBindTel?tel=13712349999&code=246810`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ tel: ['13712349999'] }) })
+    await new Promise((r) => setTimeout(r, 200))
+    expect(log).toContain('GET userYzm → 200')
+    expect(log).toContain('/userCenter/noSuchEntry/*** → 404')
+    expect(log).not.toMatch(/13712349999|246810/)
+    child.kill()
   })
 
   it.each([

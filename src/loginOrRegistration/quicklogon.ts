@@ -7,7 +7,7 @@ import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
 import { isMobile } from '../common/inputRules'
 import { codeNumber, createCodeButton } from '../common/verificationCode'
-import { completeSignIn, readUser } from '../common/user'
+import { completeSignIn } from '../common/user'
 import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import type { PersonParams } from './person'
@@ -57,8 +57,8 @@ export function QuicklogonCtrl(screen: Screen<QuicklogonParams>, app: AppService
     )
   }
 
+  // a signed-in user is not sent on from here
   screen.on('beforeEnter', () => {
-    readUser(app.locals)
     scope.userMessage.tel = ''
     scope.userMessage.code = ''
   })
