@@ -66,7 +66,7 @@ export function userById(state, id) {
  * whether one is set (a mask, as the server's record carries a `password` field; null for none).
  */
 export function publicUser(user) {
-  const { password, cars: _cars, ...rest } = user
+  const { password, cars: _cars, unreadConsults: _unread, ...rest } = user
   return { ...rest, password: password ? '******' : null }
 }
 

@@ -117,6 +117,21 @@ describe('the sample server', () => {
     expect((await callEntry('findDeaultLoveCar', 'GET', { userId: '2' })).ok).toMatchObject({ status: 'FAIL' })
   })
 
+  it('answers the user centre\'s counts and keeps a changed avatar', async () => {
+    const user = { userId: '10001' }
+    expect((await callEntry('findCouponCounts', 'GET', user)).ok).toEqual({ count: 4 })
+    expect((await callEntry('findCouponCounts', 'GET', { userId: '2' })).ok).toEqual({ count: 0 })
+    expect((await callEntry('getAllNoReadCounts', 'GET', user)).ok).toMatchObject({ message: 2 })
+    expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '116.4', lat: '39.9' })).ok).toEqual({ counts: 2 })
+    expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '121.47', lat: '31.23' })).ok).toEqual({ counts: 0 })
+    expect((await callEntry('showAmbassadors', 'GET', user)).ok).toEqual({ ambassadors: null })
+    const save = (body: object) => new Promise<any>((resolve) => (api.updatePortrait as Endpoint).post(body, resolve))
+    expect(await save({ id: 10001, portrait: `${base}static/uploads/a.jpg` })).toMatchObject({ flag: 1001 })
+    expect(await save({ id: 2, portrait: 'x.jpg' })).toMatchObject({ flag: 1000 })
+    expect(((await callEntry('userInformation', 'GET', { ownerUserId: '10001' })).ok as any[])[0]).toMatchObject({ portrait: `${base}static/uploads/a.jpg` })
+    expect(((await callEntry('userInformation', 'GET', { ownerUserId: '10001' })).ok as any[])[0].unreadConsults).toBeUndefined()
+  })
+
   it('confirms a booking: the booked items by id, coupons priced for the total, the order and the collection', async () => {
     const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
     const offer = (await callEntry('findStorePackagesAndProjects', 'GET', { storeId: '1' })).ok as any

@@ -1,0 +1,100 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// The user centre against the sample server: the sample user signs in, sees the counts, changes
+// the avatar with a simulated picture and signs out. With SCREENSHOTS=1 it also renews
+// docs/screenshots/usercenter*.png and account-centre.png.
+
+async function signIn(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('index', '17'))
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/tab\/index$/)
+  await page.getByRole('navigation').getByText('我的').click()
+  const login = page.locator('[data-state="person"]')
+  await login.getByLabel('手机号').fill('13800138000')
+  await login.getByLabel('密码').fill('123456')
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  const done = page.getByRole('dialog').filter({ hasText: '登陆成功！' })
+  await done.getByRole('button', { name: '确定' }).click()
+  await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+  return page.locator('[data-state="tab.usercenter"]')
+}
+
+async function expectCounts(centre: ReturnType<Page['locator']>) {
+  await expect(centre.getByTestId('name')).toHaveText('北京老张')
+  await expect(centre.getByTestId('points')).toHaveText('320')
+  await expect(centre.getByTestId('coupons')).toHaveText('4')
+  await expect(centre.getByTestId('sos')).toHaveText('0')
+  await expect(centre.getByTestId('collected')).toHaveText('0')
+  await expect(centre.getByTestId('unread')).toHaveText('2')
+  await expect(centre.getByTestId('car')).toHaveText(/我的爱车\s*大众 - 朗逸/)
+}
+
+test.describe('user centre', () => {
+  test('signs in, shows the counts, changes the avatar with a simulated picture and signs out', async ({ page }) => {
+    const centre = await signIn(page)
+    await expectCounts(centre)
+    const avatar = centre.getByRole('button', { name: '更换头像' }).locator('img')
+    await expect(avatar).toHaveAttribute('src', /\/static\/avatar\.svg$/)
+
+    // a picture twice the allowed size: the phone side scales it to 500 × 500 at most
+    await page.evaluate(() => window.simulator!.photos.push({ width: 1200, height: 900, color: '#e0773f' }))
+    await centre.getByRole('button', { name: '更换头像' }).click()
+    await page.getByRole('button', { name: '从图库选择图片' }).click()
+    const changed = page.getByRole('dialog').filter({ hasText: '更换头像成功' })
+    await expect(changed).toBeVisible()
+    await changed.getByRole('button', { name: '确定' }).click()
+
+    const uploads = await page.evaluate(() => window.simulator!.uploads)
+    expect(uploads).toHaveLength(1)
+    expect(uploads[0]).toMatchObject({ status: 200, type: 'image/jpeg' })
+    expect(uploads[0].file).toMatch(/^blob:/)
+    expect(uploads[0].answer).toMatch(/\/static\/uploads\/[0-9a-f-]{36}\.jpg$/)
+    await expect(avatar).toHaveAttribute('src', uploads[0].answer)
+    const size = await avatar.evaluate((img: HTMLImageElement) => img.decode().then(() => [img.naturalWidth, img.naturalHeight]))
+    expect(size).toEqual([500, 375])
+    // the server keeps it: the account centre's record refresh brings it back
+    await centre.getByRole('button', { name: '账户中心' }).click()
+    const account = page.locator('[data-state="accountCenter"]')
+    await expect(account.getByRole('button', { name: '更换头像' }).locator('img')).toHaveAttribute('src', uploads[0].answer)
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('user')!).portrait)).toBe(uploads[0].answer)
+    await account.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+
+    // a cancelled shot changes nothing
+    await page.evaluate(() => window.simulator!.photos.push('cancel'))
+    await centre.getByRole('button', { name: '更换头像' }).click()
+    await page.getByRole('button', { name: '从相机拍照' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect(await page.evaluate(() => window.simulator!.uploads.length)).toBe(1)
+
+    await centre.getByRole('button', { name: '退出登录' }).click()
+    await expect(page).toHaveURL(/#\/person$/)
+    const stored = await page.evaluate(() => ({ sessionId: localStorage.getItem('sessionId'), user: localStorage.getItem('user'), loveCar: localStorage.getItem('loveCar') }))
+    expect(stored).toEqual({ sessionId: ' ', user: '" "', loveCar: '" "' })
+    expect(await page.evaluate(() => window.simulator!.qq.logouts)).toBe(1)
+    // no history: the login's back leads to the home
+    await page.evaluate(() => window.simulator!.back())
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+  })
+})
+
+test.describe('screenshots', () => {
+  test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to renew docs/screenshots')
+
+  test('the user centre, its picture source choice and the account centre', async ({ page }) => {
+    const centre = await signIn(page)
+    await expectCounts(centre)
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'docs/screenshots/usercenter.png' })
+    await centre.getByRole('button', { name: '更换头像' }).click()
+    await expect(page.getByRole('button', { name: '从相机拍照' })).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'docs/screenshots/usercenter-avatar-sheet.png' })
+    await page.getByRole('button', { name: '取消' }).click()
+    await centre.getByRole('button', { name: '账户中心' }).click()
+    await expect(page).toHaveURL(/#\/accountCenter$/)
+    await expect(page.locator('[data-state="accountCenter"]').getByTestId('name')).toHaveText('北京老张')
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: 'docs/screenshots/account-centre.png' })
+  })
+})
