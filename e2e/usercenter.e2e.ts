@@ -24,7 +24,9 @@ async function expectCounts(centre: ReturnType<Page['locator']>) {
   await expect(centre.getByTestId('points')).toHaveText('320')
   await expect(centre.getByTestId('coupons')).toHaveText('4')
   await expect(centre.getByTestId('sos')).toHaveText('0')
-  await expect(centre.getByTestId('collected')).toHaveText('0')
+  // other tests of the run may have collected bookings on the same server
+  const collected = await centre.page().request.get('/storevexmoorapi/rest/userCenter/findCollectCounts/10001')
+  await expect(centre.getByTestId('collected')).toHaveText(String((await collected.json()).count))
   await expect(centre.getByTestId('unread')).toHaveText('2')
   await expect(centre.getByTestId('car')).toHaveText(/我的爱车\s*大众 - 朗逸/)
 }
