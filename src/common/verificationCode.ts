@@ -79,9 +79,6 @@ export function createCodeButton(screen: Screen<any>, app: Pick<AppServices, 'ap
     /** The waiting look (grey) while a count-down runs; the active look (blue) otherwise. */
     waiting: false,
     busy: false,
-    get counting(): boolean {
-      return timer !== undefined
-    },
     tap,
     stop,
     reset,
