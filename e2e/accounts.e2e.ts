@@ -61,16 +61,10 @@ test.describe('the other ways in', () => {
     const registered = await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))
     expect(registered).toMatchObject({ tel, sex: 2, hasPassword: true })
 
-    // sign-out: the user centre's layout is not built yet, so the stored user is blanked as its
-    // sign-out does, and the app reloaded
-    await page.evaluate(() => {
-      localStorage.setItem('sessionId', ' ')
-      for (const key of ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath']) localStorage.setItem(key, '" "')
-    })
-    await page.reload()
-    await expect(page).toHaveURL(/#\/tab\/index$/)
-    await page.getByRole('navigation').getByText('我的').click()
+    // the user centre's sign-out leads to the login screen
+    await screenOf(page, 'tab.usercenter').getByRole('button', { name: '退出登录' }).click()
     await expect(page).toHaveURL(/#\/person$/)
+    expect(await page.evaluate(() => ({ sessionId: localStorage.getItem('sessionId'), user: localStorage.getItem('user') }))).toEqual({ sessionId: ' ', user: '" "' })
 
     await screenOf(page, 'person').getByRole('button', { name: '快速登录' }).click()
     await expect(page).toHaveURL(/#\/quicklogon$/)
