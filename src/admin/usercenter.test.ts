@@ -427,6 +427,21 @@ describe('the avatar change', () => {
     expect(t.server.named('findDeaultLoveCar')).toEqual([])
   })
 
+  it.each([
+    ['a script address', 'javascript:alert(1)', DEFAULT_PORTRAIT.male],
+    ['an empty body', '', DEFAULT_PORTRAIT.male],
+    ['a protocol-relative address', '//cdn.h/p.jpg', '//cdn.h/p.jpg'],
+  ])('an upload answered with %s is saved as received and shown only when it is a web address', async (_what, answer, shown) => {
+    const t = await start()
+    t.server.answer('updatePortrait', { flag: 1001 })
+    await pick(t)
+    t.platform.photos.answerUpload(answer)
+    await t.settle()
+    expect(t.server.last('updatePortrait')!.body).toEqual({ id: 10001, portrait: answer })
+    expect(t.ctx.portrait).toBe(answer)
+    expect(centre(t).avatar).toBe(shown)
+  })
+
   it('a cancel, or a pick of nothing, changes nothing and shows no indicator', async () => {
     const t = await start()
     t.platform.photos.shot = null
