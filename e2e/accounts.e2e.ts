@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 
 // The other ways in against the sample server: registration with the sample code, the SMS-code
-// login, and the WeChat sign-in with its phone binding. With SCREENSHOTS=1 it also renews
+// login, and the WeChat and QQ sign-ins with their phone binding. With SCREENSHOTS=1 it also renews
 // docs/screenshots/ of the account screens.
 
 const SAMPLE_CODE = '246810'
@@ -100,11 +100,33 @@ test.describe('the other ways in', () => {
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toMatchObject({ tel, hasPassword: false })
   })
 
+  test('QQ sign-in: a first one binds a number, the next one signs in at once', async ({ page }) => {
+    const tel = newNumber('138')
+    await openLogin(page, { qq: { login: { userid: `QQ${tel}`, access_token: 'tok' } } })
+    await screenOf(page, 'person').getByRole('button', { name: 'QQ登录' }).click()
+    await expect(page).toHaveURL(/#\/bindPhone$/)
+    await askForCode(page, 'bindPhone', tel)
+    await screenOf(page, 'bindPhone').getByRole('button', { name: '绑定手机' }).click()
+    await closeAlert(page, '绑定手机号成功！')
+    await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+    await screenOf(page, 'tab.usercenter').getByRole('button', { name: '退出登录' }).click()
+    await expect(page).toHaveURL(/#\/person$/)
+
+    await screenOf(page, 'person').getByRole('button', { name: 'QQ登录' }).click()
+    await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+    await closeAlert(page, '登陆成功！')
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user') ?? 'null'))).toMatchObject({ tel })
+  })
+
   test('a WeChat answer that carries another state is dropped: the login screen stays', async ({ page }) => {
+    const verifications: string[] = []
+    page.on('request', (r) => void (r.url().includes('vxLoginVerification') && verifications.push(r.url())))
     await openLogin(page, { wechat: { login: { code: 'e2e-forged', state: 'forged' } } })
     await screenOf(page, 'person').getByRole('button', { name: '微信登录' }).click()
+    await expect.poll(() => page.evaluate(() => window.simulator!.wechat.auths.length)).toBe(1)
     await page.waitForTimeout(300)
     await expect(page).toHaveURL(/#\/person$/)
+    expect(verifications).toEqual([])
   })
 })
 
