@@ -255,6 +255,64 @@ export interface OrderActionAnswer {
   message?: string
 }
 
+/** A consultation of the user with a store (`operatorConsult` rows). */
+export interface ConsultationRow {
+  id: Value
+  /** The opening question. */
+  content?: string
+  createTime?: Value
+  /** Store replies not yet read. */
+  noReadCoutns?: Value
+}
+
+/** A message of a consultation thread; the first is the opening one. */
+export interface ThreadMessage {
+  id?: Value
+  /** "user" or "store". */
+  sendStatus?: string
+  /** The user's text. */
+  content?: string
+  /** The store's text. */
+  reply?: string
+  createTime?: Value
+  userImage?: string
+  storeImage?: string
+  storeName?: string
+  storeId?: Value
+  /** Whether the user's phone number is passed on to the store. */
+  isCarry?: unknown
+}
+
+/** A suggestion of the user to the operator (`operatorAdvice` rows). */
+export interface SuggestionRow {
+  id: Value
+  content?: string
+  createTime?: Value
+}
+
+/** A suggestion with the operator's reply. */
+export interface SuggestionDetail {
+  content?: string
+  createTime?: Value
+  /** 1 replied, 0 not yet. */
+  status?: Value
+  reply?: string
+  updateTime?: Value
+}
+
+/** The user's points as beans (`userIntergal` points, `intergal` points a bean, `userBean` beans). */
+export interface BeansAnswer {
+  userIntergal?: Value
+  intergal?: Value
+  userBean?: Value
+}
+
+/** A record of points earned or spent. */
+export interface PointsRecord {
+  tips?: string
+  createTime?: Value
+}
+
 export interface Answers {
   listBoutique: { list?: BoutiqueStore[] }
   loadStoreList: StoreListAnswer
@@ -304,6 +362,16 @@ export interface Answers {
   showAmbassadors: { ambassadors?: { isOpen?: unknown; [field: string]: unknown } | null }
   /** `flag` 1000: the avatar was not changed. */
   updatePortrait: { flag?: unknown }
+  getUserConsultation: { operatorConsult?: ConsultationRow[]; totalPage?: Value }
+  getUserDetails: ThreadMessage[]
+  /** `flag` 1001 (a number or its text): sent. */
+  submitOperatorConsult: { flag?: unknown }
+  operatorAdvice: { operatorAdvice?: SuggestionRow[]; totalPage?: Value }
+  /** `flag` 1000: refused. */
+  saveUserProposal: { flag?: unknown }
+  operatorAdviceDetail: SuggestionDetail
+  getIntegralToBeans: BeansAnswer
+  geyIntegral: PointsRecord[]
   /** The rescue state of the owner (`counts` unread answers). */
   findSosFlag: Record<string, any>
   findStorePackages: BookedItem[]

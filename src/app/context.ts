@@ -63,6 +63,8 @@ export interface HandOffs {
   rootIsStoreId?: string | number | null
   rootIsTakeProdcut?: string | number | null
   rootType?: number | null
+  /** The consultation thread last shown, for entries that give no id. */
+  consultationID?: string | number
   /** Set for 2000 ms after the first press of the back key on a tab that ends the app. */
   backButtonPressedOnceToExit?: boolean
   /** The avatar the user screens show (the user record's picture, or a default one). */
@@ -104,6 +106,8 @@ export interface Published {
   order_evaluate?: Action
   loadOrder_already_evaluated?: Action
   loadOrder_hasbeencanceled?: Action
+  /** The consultation thread's load (of the thread screen built last). */
+  getnewsDetails?: Action
   // the search
   empty?: Action
   // the city picker

@@ -1,0 +1,61 @@
+// The user's consultations with stores, newest first, page by page; a row opens its thread.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import type { ConsultationRow } from '../app/answers'
+import { logFailure } from '../app/request'
+import { catalogPages, createPagedList } from '../common/pagedList'
+import { isGuest, readUser, refreshUser } from '../common/user'
+import { userHeader } from '../common/userHeader'
+import { dateText } from '../common/dates'
+
+export const CONSULTATION_TEXTS = { empty: '您未咨询过任何内容' } as const
+
+/** Whether pages follow the answered one: while the next page is not above `totalPage`. */
+export function pagesRemain(answer: { totalPage?: unknown } | null | undefined, page: number): boolean {
+  return page + 1 <= Number(answer?.totalPage ?? 0)
+}
+
+export function ConsultationCtrl(screen: Screen, app: AppServices) {
+  const { api, nav, locals } = app
+  let user = readUser(locals)
+
+  const list = createPagedList<ConsultationRow, { operatorConsult?: ConsultationRow[]; totalPage?: unknown }>({
+    fetch: catalogPages(api, 'getUserConsultation', () => ({ id: user.id })),
+    rows: (answer) => answer?.operatorConsult,
+    more: (answer, { page }) => pagesRemain(answer, page),
+    emptyText: CONSULTATION_TEXTS.empty,
+    onFail: (err) => logFailure('getUserConsultation', 'consultation')((err as { failure?: unknown }).failure ?? err),
+  })
+
+  const scope = reactive({
+    header: userHeader(app, user),
+    list,
+    /** The row's date as "yyyy-MM-dd". */
+    day: (row: ConsultationRow) => dateText(row.createTime, 'yyyy-MM-dd'),
+    /** The unread badge's count, 0 for none. */
+    unread: (row: ConsultationRow) => Math.max(0, Number(row.noReadCoutns) || 0),
+    open(row: ConsultationRow) {
+      nav.go('Details', { id: row.id })
+    },
+    goBack() {
+      nav.go('tab.usercenter')
+    },
+  })
+
+  // the record read at build sets the header; the server's record refreshes the stored one
+  // and the ambassador badge
+  refreshUser(app, (fresh) => {
+    scope.header.ambassador = Number(fresh.isAmbassadors) === 1
+  })
+
+  // page one at every entry, the first included
+  screen.on('beforeEnter', () => {
+    user = readUser(locals)
+    if (!isGuest(user)) list.load()
+  })
+
+  return scope
+}
+
+export type ConsultationScope = ReturnType<typeof ConsultationCtrl>
