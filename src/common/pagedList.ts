@@ -74,6 +74,11 @@ export interface PagedList<Row> {
   readonly texts: { end: string; empty: string; error: string }
 }
 
+/** A `more` of lists whose answers tell `totalPage`: pages remain while the next is not above it. */
+export function moreByTotalPage(answer: { totalPage?: unknown } | null | undefined, page: PageRequest): boolean {
+  return page.page + 1 <= Number(answer?.totalPage ?? 0)
+}
+
 export const PAGED_TEXTS = { end: '没有更多了', empty: '暂无数据', error: '加载失败，点击重新加载' } as const
 
 export const DEFAULT_PAGE_SIZE = 20

@@ -4,17 +4,12 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ConsultationRow } from '../app/answers'
 import { logFailure } from '../app/request'
-import { catalogPages, createPagedList } from '../common/pagedList'
+import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
 import { isGuest, readUser, refreshUser } from '../common/user'
 import { userHeader } from '../common/userHeader'
 import { dateText } from '../common/dates'
 
 export const CONSULTATION_TEXTS = { empty: '您未咨询过任何内容' } as const
-
-/** Whether pages follow the answered one: while the next page is not above `totalPage`. */
-export function pagesRemain(answer: { totalPage?: unknown } | null | undefined, page: number): boolean {
-  return page + 1 <= Number(answer?.totalPage ?? 0)
-}
 
 export function ConsultationCtrl(screen: Screen, app: AppServices) {
   const { api, nav, locals } = app
@@ -23,7 +18,7 @@ export function ConsultationCtrl(screen: Screen, app: AppServices) {
   const list = createPagedList<ConsultationRow, { operatorConsult?: ConsultationRow[]; totalPage?: unknown }>({
     fetch: catalogPages(api, 'getUserConsultation', () => ({ id: user.id })),
     rows: (answer) => answer?.operatorConsult,
-    more: (answer, { page }) => pagesRemain(answer, page),
+    more: moreByTotalPage,
     emptyText: CONSULTATION_TEXTS.empty,
     onFail: (err) => logFailure('getUserConsultation', 'consultation')((err as { failure?: unknown }).failure ?? err),
   })
