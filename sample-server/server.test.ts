@@ -208,6 +208,29 @@ describe('the sample server', () => {
     child.kill()
   })
 
+  it('keeps the sample user’s consultations and suggestions: a reply joins its thread, read marks stay, a saved suggestion is listed', async () => {
+    const get = (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => callEntry(name, 'GET', values).then((r) => r.ok as any)
+    const post = (name: 'submitOperatorConsult' | 'saveUserProposal', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const list = await get('getUserConsultation', { id: '10001', pageNo: '1' })
+    expect(list.operatorConsult.map((r: any) => r.id)).toEqual([301, 302, 303])
+    expect(await post('submitOperatorConsult', { storeId: 1, userId: 10001, content: '周六见', isCarry: 1, pId: 301 })).toEqual({ flag: '1001' })
+    expect(await post('submitOperatorConsult', { storeId: 1, userId: 2, content: '冒名', isCarry: 1, pId: 301 })).toEqual({ flag: '1000' })
+    const thread = await get('getUserDetails', { id: '301' })
+    expect(thread[0]).toMatchObject({ id: 301, sendStatus: 'user', storeId: 1, storeName: '途安汽车养护中心（望京店）', isCarry: 1 })
+    expect(thread.at(-1)).toMatchObject({ sendStatus: 'user', content: '周六见' })
+    await get('clearNoRead', { id: '302' })
+    expect((await get('getUserConsultation', { id: '10001', pageNo: '1' })).operatorConsult.find((r: any) => r.id === 302).noReadCoutns).toBe(0)
+
+    expect(await post('saveUserProposal', { userId: 10001, content: '  ' })).toEqual({ flag: 1000 })
+    expect(await post('saveUserProposal', { userId: 10001, content: '希望夜间营业' })).toEqual({ flag: 1001 })
+    expect((await get('operatorAdvice', { userId: '10001', pageNo: '1' })).operatorAdvice[0]).toMatchObject({ content: '希望夜间营业' })
+    expect(await get('operatorAdviceDetail', { id: '401' })).toMatchObject({ status: 1, reply: expect.stringContaining('感谢') })
+    expect(await get('getIntegralToBeans', { userId: '10001' })).toEqual({ userIntergal: 320, intergal: 100, userBean: 3 })
+    const earned = await get('geyIntegral', { userId: '10001', type: '1000' })
+    const spent = await get('geyIntegral', { userId: '10001', type: '1001' })
+    expect([earned.length, spent.length]).toEqual([5, 1])
+  })
+
   it.each([
     ['39.9812,116.3074', '北京市', '海淀区', '110108'],
     ['39.9087,116.4616', '北京市', '朝阳区', '110105'],
