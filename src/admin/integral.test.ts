@@ -147,6 +147,15 @@ describe('the points history', () => {
     expect(scope.records).toEqual(EARNED)
   })
 
+  it('a guest asks nothing: the type would stand in the user id’s place', async () => {
+    const app = await signedIn(undefined, { id: '' })
+    await app.open('integralDetails')
+    await app.open('integral')
+    expect(app.server.named('geyIntegral')).toHaveLength(0)
+    expect(app.server.named('getIntegralToBeans')).toHaveLength(0)
+    expect(app.ui.loading.visible).toBe(true) // the points centre's indicator hides itself
+  })
+
   it('the back arrow opens the points centre; the back key goes back in the history', async () => {
     const app = await history()
     app.scope(IintegralDetailsCtrl).goBack()

@@ -5,6 +5,7 @@ import type { AppServices } from '../app/services'
 import type { BeansAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
 import { readUser, refreshUser } from '../common/user'
+import { segmentsGiven } from '../common/ids'
 
 /** The explanation code of the points. */
 export const POINTS_EXPLANATION = 1012
@@ -62,7 +63,7 @@ export function IntegralCtrl(screen: Screen, app: AppServices) {
   refreshUser(app, (fresh) => {
     scope.user = fresh
   })
-  api.getIntegralToBeans.get(
+  if (segmentsGiven(scope.user.id)) api.getIntegralToBeans.get(
     { userId: scope.user.id },
     (answer) => {
       ui.hideLoading()

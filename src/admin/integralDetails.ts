@@ -6,6 +6,7 @@ import type { PointsRecord } from '../app/answers'
 import { logFailure } from '../app/request'
 import { readUser } from '../common/user'
 import { dateText } from '../common/dates'
+import { segmentsGiven } from '../common/ids'
 
 export const HISTORY_TABS = [
   { type: 1000, label: '获取积分' },
@@ -40,6 +41,8 @@ export function IintegralDetailsCtrl(screen: Screen, app: AppServices) {
   /** One kind's whole history; only the answer to the newest request shows. */
   function load(type: HistoryType): void {
     const mine = ++newest
+    // without a user id the type would stand in its place and name another user
+    if (!segmentsGiven(user.id)) return ui.hideLoading()
     api.geyIntegral.get(
       { userId: user.id, type },
       (answer) => {

@@ -152,12 +152,9 @@ describe('the writing panel', () => {
     expect(scope.writing).toBe(false)
   })
 
-  it('closes at the next entry and follows the keyboard', async () => {
+  it('closes at the next entry', async () => {
     const app = await proposals()
-    const scope = app.scope(ProposalCtrl)
-    scope.write()
-    app.platform.keyboardEvents.show(260)
-    expect(scope.keyboardOffset).toBe(260)
+    app.scope(ProposalCtrl).write()
     await app.open('tab.index')
     await app.open('proposal')
     expect(app.scope(ProposalCtrl).writing).toBe(false)

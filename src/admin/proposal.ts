@@ -9,7 +9,6 @@ import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedL
 import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, textLength } from '../common/inputRules'
 import { isGuest, readUser } from '../common/user'
 import { fetchUser, userHeader } from '../common/userHeader'
-import { followKeyboard } from '../common/keyboardFollow'
 import { dateText } from '../common/dates'
 
 /** The limit of a suggestion, in characters. */
@@ -47,8 +46,6 @@ export function ProposalCtrl(screen: Screen, app: AppServices) {
     list,
     /** The suggestion being written. */
     text: '',
-    /** The panel's offset above the bottom edge: the keyboard's height while it shows. */
-    keyboardOffset: followKeyboard(app),
     get writing(): boolean {
       return !!layers[PANEL]
     },

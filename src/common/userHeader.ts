@@ -3,10 +3,13 @@
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
 import { isGuest, readUser, storedForm, userInformationRecord, type OwnerUser } from './user'
+import { shownPicture } from './photos'
 import maleAvatar from './img/avatar-male.svg'
 import femaleAvatar from './img/avatar-female.svg'
 import storeAvatar from './img/avatar-store.svg'
 
+/** The default avatars of the user screens: female for sex 2, male for every other value. */
+export const DEFAULT_AVATARS = { male: maleAvatar, female: femaleAvatar } as const
 /** The store's picture where a store has none. */
 export const STORE_AVATAR = storeAvatar
 
@@ -14,12 +17,12 @@ const filled = (v: unknown): v is string | number => v !== undefined && v !== nu
 
 /** The default avatar of a sex: the female one for 2, the male one for every other value. */
 export function defaultAvatar(sex: unknown): string {
-  return Number(sex) === 2 && filled(sex) ? femaleAvatar : maleAvatar
+  return Number(sex) === 2 && filled(sex) ? DEFAULT_AVATARS.female : DEFAULT_AVATARS.male
 }
 
-/** The picture shown for a user: the portrait when set, else the default of the sex. */
+/** The picture shown for a user: the portrait when it is a picture address, else the default of the sex. */
 export function avatarOf(portrait: unknown, sex: unknown): string {
-  return filled(portrait) ? String(portrait) : defaultAvatar(sex)
+  return shownPicture(portrait, defaultAvatar(sex))
 }
 
 /** The name line: the nickname, else the phone number; `previous` when the record has neither. */

@@ -178,15 +178,6 @@ describe('the reply', () => {
     expect(lastDialog(app)).toMatchObject({ title: '提示', text: '请不要输入非法字符', buttons: ['确认'] })
     expect(app.server.named('submitOperatorConsult')).toHaveLength(0)
   })
-
-  it('the bar follows the keyboard', async () => {
-    const app = await openThread()
-    const scope = app.scope(DetailsCtrl)
-    app.platform.keyboardEvents.show(300)
-    expect(scope.keyboardOffset).toBe(300)
-    app.platform.keyboardEvents.hide()
-    expect(scope.keyboardOffset).toBe(0)
-  })
 })
 
 describe('the store', () => {

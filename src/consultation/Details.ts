@@ -1,5 +1,5 @@
 // One consultation thread: the messages in answer order, marked read at every entry, the reply
-// bar that follows the keyboard, and the store's page from a store message.
+// (its bar follows the keyboard, `v-keyboardshow`), and the store's page from a store message.
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
@@ -9,7 +9,7 @@ import { logFailure } from '../app/request'
 import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji } from '../common/inputRules'
 import { readUser } from '../common/user'
 import { STORE_AVATAR, defaultAvatar } from '../common/userHeader'
-import { followKeyboard } from '../common/keyboardFollow'
+import { shownPicture } from '../common/photos'
 import { dateText } from '../common/dates'
 
 export const DETAILS_TEXTS = {
@@ -33,8 +33,6 @@ export function DetailsCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
     text: '',
     /** A reply is on its way: the send button waits for its answer. */
     sending: false,
-    /** The reply bar's offset above the bottom edge: the keyboard's height while it shows. */
-    keyboardOffset: followKeyboard(app),
     /** Counts the loads answered; the layout scrolls to the last message at each. */
     loaded: 0,
     get canSend(): boolean {
@@ -43,8 +41,8 @@ export function DetailsCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
     isUser: (m: ThreadMessage) => m.sendStatus === 'user',
     /** The avatar of a message: the user's picture or the default of the user's sex; the store's picture or the store default. */
     avatar(m: ThreadMessage): string {
-      if (m.sendStatus === 'user') return given(m.userImage) ? String(m.userImage) : defaultAvatar(user.sex)
-      return given(m.storeImage) ? String(m.storeImage) : STORE_AVATAR
+      if (m.sendStatus === 'user') return shownPicture(m.userImage, defaultAvatar(user.sex))
+      return shownPicture(m.storeImage, STORE_AVATAR)
     },
     time: (m: ThreadMessage) => dateText(m.createTime, 'yyyy-MM-dd HH:mm'),
     send,

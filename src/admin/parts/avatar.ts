@@ -8,12 +8,11 @@ import { logFailure } from '../../app/request'
 import type { OwnerUser } from '../../common/user'
 import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/photos'
 
-export const DEFAULT_PORTRAIT = { male: 'img/nantx.jpg', female: 'img/nvtx.png' } as const
+import { DEFAULT_AVATARS, defaultAvatar } from '../../common/userHeader'
 
-/** The default picture for a sex: female for 2, male for 1 and for every other value. */
-export function defaultPortrait(sex: unknown): string {
-  return codeIs(sex, 2) ? DEFAULT_PORTRAIT.female : DEFAULT_PORTRAIT.male
-}
+/** The default pictures, and the one of a sex: female for 2, male for 1 and every other value. */
+export const DEFAULT_PORTRAIT = DEFAULT_AVATARS
+export const defaultPortrait = defaultAvatar
 
 const shared = new WeakMap<AppContext, ShallowRef<string | undefined>>()
 
