@@ -1,39 +1,28 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signIn } from './signedIn'
 
-// A consultation thread against the sample server: opened from the consultation list, a reply
-// sent with the keyboard up, the store opened and left again; the suggestions, points and about
-// screens. The user centre has no rows yet, so the list and the screens without an entry of their
-// own are opened through the app's navigator after the sample user is stored. With SCREENSHOTS=1
-// it also renews docs/screenshots/consultation*.png, proposal*.png, integral*.png and about*.png.
+// The user centre's consultations against the sample server: a thread opened from the list, a
+// reply sent with the keyboard up, the store opened and left again; the suggestions, the points
+// and the about screen. With SCREENSHOTS=1 it also renews docs/screenshots/consultation*.png,
+// proposal*.png, integral*.png and about*.png.
 
-/** The home of the sample user, signed in through the sample server's login as the app stores it. */
-async function signedInHome(page: Page) {
-  const answer = await (await page.request.post('/storevexmoorapi/rest/userCenter/userLogin', { data: { tel: '13800138000', password: '123456' } })).json()
-  const { password, ...record } = answer.ownerUsers[0]
-  const user = { ...record, hasPassword: password !== null && password !== undefined }
-  await page.addInitScript(
-    ([sessionId, stored]) => {
-      localStorage.setItem('index', '17')
-      localStorage.setItem('sessionId', sessionId)
-      localStorage.setItem('user', stored)
-    },
-    [String(answer.sessionId), JSON.stringify(user)] as const,
-  )
+const screen = (page: Page, state: string) => page.locator(`section[data-state="${state}"]:visible`)
+
+/** The sample user signed in, on the user centre. */
+async function userCentre(page: Page) {
+  await signIn(page)
   await page.goto('/')
   await expect(page).toHaveURL(/#\/tab\/index$/)
-  await page.waitForLoadState('networkidle')
+  await page.getByRole('navigation').getByText('我的').click()
+  await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+  return screen(page, 'tab.usercenter')
 }
 
-/** Opens a router state through the navigator the app hands its root view. */
-async function openState(page: Page, name: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(
-    ([state, values]) => {
-      const root = (document.querySelector('#app') as unknown as { _vnode: { component: { provides: Record<symbol, any> } } })._vnode.component
-      const key = Object.getOwnPropertySymbols(root.provides).find((k) => typeof root.provides[k]?.nav?.go === 'function')!
-      root.provides[key].nav.go(state, values)
-    },
-    [name, params] as const,
-  )
+/** From the user centre to the about screen through the account centre. */
+async function openAbout(page: Page) {
+  await (await userCentre(page)).getByRole('button', { name: '账户中心' }).click()
+  await screen(page, 'accountCenter').getByRole('button', { name: '关于' }).click()
+  return screen(page, 'about')
 }
 
 /** A screenshot once the loading indicator's shade has faded. */
@@ -42,12 +31,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `docs/screenshots/${name}.png` })
 }
 
-const screen = (page: Page, state: string) => page.locator(`section[data-state="${state}"]:visible`)
-
 test.describe('consultations', () => {
   test('a thread from the list: store text shown as written, a reply with the keyboard up, the store and back', async ({ page }) => {
-    await signedInHome(page)
-    await openState(page, 'consultation')
+    await (await userCentre(page)).getByRole('button', { name: /咨询/ }).click()
     const list = screen(page, 'consultation')
     await expect(list.getByRole('button', { name: /车门关上有异响/ })).toBeVisible()
     await expect(list.getByText('北京老张')).toBeVisible()
@@ -87,8 +73,7 @@ test.describe('consultations', () => {
   })
 
   test('a suggestion is written, thanked for and listed', async ({ page }) => {
-    await signedInHome(page)
-    await openState(page, 'proposal')
+    await (await userCentre(page)).getByRole('button', { name: '建议' }).click()
     const list = screen(page, 'proposal')
     await expect(list.getByText('希望门店列表可以按营业时间筛选', { exact: false })).toBeVisible()
     await list.getByRole('button', { name: '写建议' }).click()
@@ -108,9 +93,8 @@ test.describe('consultations', () => {
     await expect(screen(page, 'pDetail').getByText('已回复')).toBeVisible()
   })
 
-  test('the points from a notification of kind 10, and both histories', async ({ page }) => {
-    await signedInHome(page)
-    await page.evaluate(() => window.simulator!.push.open({ extras: { showtype: 10 } }))
+  test('the points from the user centre, and both histories', async ({ page }) => {
+    await (await userCentre(page)).getByRole('button', { name: /积分/ }).click()
     const points = screen(page, 'integral')
     await expect(points.getByText('积分说明')).toBeVisible()
     await expect(points.locator('.value strong')).toHaveText('320')
@@ -126,9 +110,7 @@ test.describe('consultations', () => {
   })
 
   test('about: current version, the release notes as cleaned markup', async ({ page }) => {
-    await signedInHome(page)
-    await openState(page, 'about')
-    const about = screen(page, 'about')
+    const about = await openAbout(page)
     await expect(about.getByText('已是最新版本')).toBeVisible()
     await about.getByRole('button', { name: /检查更新/ }).click()
     const current = page.getByRole('dialog').filter({ hasText: '您的版本已是最新版本！' })
@@ -145,8 +127,8 @@ test.describe('screenshots', () => {
   test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to renew docs/screenshots')
 
   test('consultations, suggestions, points and about', async ({ page }) => {
-    await signedInHome(page)
-    await openState(page, 'consultation')
+    const centre = await userCentre(page)
+    await centre.getByRole('button', { name: /咨询/ }).click()
     await expect(screen(page, 'consultation').getByText('车门关上有异响', { exact: false })).toBeVisible()
     await shot(page, 'consultation')
     await screen(page, 'consultation').getByRole('button', { name: /周六上午可以做小保养/ }).click()
@@ -156,7 +138,9 @@ test.describe('screenshots', () => {
     await shot(page, 'consultation-thread')
     await page.evaluate(() => window.simulator!.keyboard.hide())
 
-    await openState(page, 'proposal')
+    await screen(page, 'Details').getByRole('button', { name: '返回' }).click()
+    await screen(page, 'consultation').getByRole('button', { name: '返回' }).click()
+    await centre.getByRole('button', { name: '建议' }).click()
     await expect(screen(page, 'proposal').getByText('订单完成后能不能提醒我', { exact: false })).toBeVisible()
     await shot(page, 'proposal')
     await screen(page, 'proposal').getByRole('button', { name: '写建议' }).click()
@@ -168,7 +152,10 @@ test.describe('screenshots', () => {
     await expect(screen(page, 'pDetail').getByText('运营平台')).toBeVisible()
     await shot(page, 'proposal-reply')
 
-    await openState(page, 'integral')
+    await page.evaluate(() => window.simulator!.back())
+    await page.evaluate(() => window.simulator!.back())
+    await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+    await centre.getByRole('button', { name: /积分/ }).click()
     await expect(screen(page, 'integral').getByText('积分说明')).toBeVisible()
     await shot(page, 'integral')
     await screen(page, 'integral').getByRole('button', { name: '查看积分明细记录' }).click()
@@ -176,7 +163,10 @@ test.describe('screenshots', () => {
     await shot(page, 'integral-history')
 
     await page.evaluate(() => (window.simulator!.appVersion = '0.9.0'))
-    await openState(page, 'about')
+    await screen(page, 'integralDetails').getByRole('button', { name: '返回' }).click()
+    await screen(page, 'integral').getByRole('button', { name: '返回' }).click()
+    await centre.getByRole('button', { name: '账户中心' }).click()
+    await screen(page, 'accountCenter').getByRole('button', { name: '关于' }).click()
     await expect(screen(page, 'about').getByText('更新到最新版本')).toBeVisible()
     await shot(page, 'about')
     await screen(page, 'about').getByRole('button', { name: /更新内容介绍/ }).click()
