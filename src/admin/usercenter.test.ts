@@ -84,10 +84,13 @@ describe('entering the user centre', () => {
     expect(t.ctx.portraitPHO).toBe('')
   })
 
-  it('a guest is sent to the login and nothing is sent for it', async () => {
+  it('a guest on a first run (no session stored yet) reaches it by the tab, is sent to the login, and nothing is sent for it', async () => {
     const t = await start({ user: null, open: false })
+    expect(t.locals.has('sessionId')).toBe(false)
     t.server.clear()
-    await t.open('tab.usercenter')
+    published(t.ctx, 'usercenter')()
+    await t.settle()
+    expect(t.nav.historyNames()).toContain('tab.usercenter')
     expect(t.nav.current.value?.name).toBe('person')
     expect(t.server.requests.filter((r) => OWN.includes(r.name!) || r.name === 'userInformation')).toEqual([])
     // no request whose user segment is empty anywhere
@@ -323,7 +326,9 @@ describe('the published functions', () => {
 
 describe('sign-out', () => {
   it('blanks the stored state, opens the login without parameters, clears the alias, logs out of QQ, drops the cache and the history', async () => {
-    const t = await start()
+    const t = await start({ open: false })
+    const home = t.screen.id
+    await t.open('tab.usercenter')
     t.locals.setObject('province', { id: 1 })
     t.platform.push.alias = '10001'
     const firstBuild = t.screen.id
@@ -339,6 +344,7 @@ describe('sign-out', () => {
     // no history: the login's back leads to the home, which is built anew
     await t.pressBack()
     expect(t.nav.current.value?.name).toBe('tab.index')
+    expect(t.screen.id).not.toBe(home)
     // the user centre is built anew at the next visit (and sends the guest on)
     t.locals.set('user', JSON.stringify(USER))
     await t.open('tab.usercenter')
