@@ -311,6 +311,72 @@ export interface BeansAnswer {
 export interface PointsRecord {
   tips?: string
   createTime?: Value
+/** An evaluation of a store (`storeComment`); `picture` is a picture list ("a,b,"). */
+export interface Evaluation {
+  tel?: Value
+  portrait?: string | null
+  sex?: Value
+  createTime?: Value
+  content?: string | null
+  starLevel?: Value
+  picture?: string | null
+  replyContent?: string | null
+  updateTime?: Value
+}
+
+/** A page of a store's evaluations. */
+export interface StoreBriefAnswer {
+  storeCommentList?: Evaluation[]
+  totalCount?: Value
+  totalPage?: Value
+}
+
+/** A store's introduction; the answer's `store` list holds it first. */
+export interface StoreIntroduction {
+  store?: {
+    storeName?: string
+    address?: string
+    storeLandline?: Value
+    contactNumber?: Value
+    workingHours?: Value
+    offWorkingHours?: Value
+    feature?: string
+    generalSituation?: string
+    facility?: string
+    description?: string
+    mdStoreImage1?: string
+    mdStoreImage2?: string
+    mdStoreImage3?: string
+    mdStoreImage4?: string
+    mdStoreImage5?: string
+    [field: string]: unknown
+  }
+  storeType?: string
+  sumEndOrders?: Value
+}
+
+/** A page of the collection: the store groups of collected bookings. */
+export interface CollectionPage {
+  collects?: Array<{ storeName?: string; content?: Array<Record<string, unknown>> }>
+  totalCount?: Value
+  totalPage?: Value
+}
+
+/** One collected booking with its one-off order (`findCollect`). */
+export interface CollectRecordAnswer {
+  collect?: {
+    storeId?: Value
+    storeImage?: string
+    storeName?: string
+    address?: string
+    cerateTime?: Value
+    packageName?: string
+    projectName?: string
+    remark?: string
+    price?: Value
+    servicePrice?: Value | null
+  }
+  package?: Array<{ maintenancePackageRefProduct?: ProductLine[] }>
 }
 
 export interface Answers {
@@ -391,6 +457,12 @@ export interface Answers {
   deleteOrder: OrderActionAnswer
   rushOrder: OrderActionAnswer
   updateAppointmentTime: OrderActionAnswer
+  storeBrief: StoreBriefAnswer
+  getStoreBrief: { store?: StoreIntroduction[] }
+  getAppointments: CollectionPage
+  deleteCollect: { status?: string; message?: unknown }
+  makeCollectOrdered: { status?: string; message?: unknown }
+  findCollect: CollectRecordAnswer
 }
 
 /** A sign-in answer other than the password login's. */
