@@ -311,6 +311,8 @@ export interface BeansAnswer {
 export interface PointsRecord {
   tips?: string
   createTime?: Value
+}
+
 /** An evaluation of a store (`storeComment`); `picture` is a picture list ("a,b,"). */
 export interface Evaluation {
   tel?: Value

@@ -9,7 +9,7 @@ import type { Screen } from '../ui/screen'
 import { logFailure } from '../app/request'
 import { segmentsGiven } from '../common/ids'
 import { clockTime } from '../common/storePage'
-import { createPictureViewer } from '../common/pictureViewer'
+import { createPictureViewer } from '../common/bigPicture'
 import { briefPhotos, briefSections, dial, introductionOf, NO_PHOTOS, NO_STORE_PHONE } from './parts/storeInfo'
 
 type IntroducedStore = NonNullable<StoreIntroduction['store']>

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { Wash_evaluateCtrl } from './wash_evaluate'
 import { DEFAULT_PORTRAITS, EMPTY_EVALUATIONS, maskPhone, NO_CONTENT, prepareEvaluation } from './parts/storeInfo'
-import { pictureList } from '../common/pictureViewer'
+import { pictureList } from '../common/bigPicture'
 
 const comment = (n: number, extra: object = {}) => ({
   tel: `1380013${String(n).padStart(4, '0')}`,

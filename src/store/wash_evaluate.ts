@@ -3,7 +3,7 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { createPictureViewer } from '../common/pictureViewer'
+import { createPictureViewer } from '../common/bigPicture'
 import { evaluationList, type ShownEvaluation } from './parts/storeInfo'
 
 export function Wash_evaluateCtrl(screen: Screen<{ storeId?: string | null }>, app: AppServices) {

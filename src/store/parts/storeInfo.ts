@@ -5,7 +5,7 @@
 import type { AppServices } from '../../app/services'
 import type { Evaluation, StoreBriefAnswer, StoreIntroduction } from '../../app/answers'
 import { catalogPages, createPagedList, PageFailure, type PageRequest } from '../../common/pagedList'
-import { pictureList } from '../../common/pictureViewer'
+import { pictureList } from '../../common/bigPicture'
 import { segmentsGiven } from '../../common/ids'
 import { logFailure } from '../../app/request'
 import { dayText } from '../../order/parts/orderRecord'
