@@ -132,6 +132,28 @@ describe('the sample server', () => {
     expect(((await callEntry('userInformation', 'GET', { ownerUserId: '10001' })).ok as any[])[0].unreadConsults).toBeUndefined()
   })
 
+  it('keeps a garage: the brand pickers, a first car made the default, a further car, default change and delete', async () => {
+    const post = (body: object) => new Promise<any>((resolve) => api.addLoveCar.post(body, resolve))
+    const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any
+    const brands = await get('showLoveCars', {})
+    expect(Object.keys(brands)[0]).toBe('A')
+    expect(brands.D).toContainEqual({ code: '1021', name: '大众', logo: expect.stringMatching(/\/static\/brands\/1021\.svg$/) })
+    expect((await get('searchCars', { key: '大' })).map((b: { name: string }) => b.name)).toEqual(['大众'])
+    const [series] = await get('showLoveCarMessage', { carBrandCode: '1021', carModelsCode: '-1', carEmissionsCode: '-1', flag: 'carModelsCode' })
+    const [emissions] = await get('showLoveCarMessage', { carBrandCode: '1021', carModelsCode: series.code, carEmissionsCode: '-1', flag: 'carEmissionsCode' })
+    expect((await get('findCarMessageDic', { carBrandCode: '1021', carModelsCode: series.code, carEmissionsCode: emissions.code, carYearCode: '2020' })).carModels.name).toBe(series.name)
+    const car = { ownerUserId: 10003, carBrandCode: '1021', carModelsCode: series.code, carEmissionsCode: emissions.code, carYearCode: '2020', carBlockCode: 1002, price: '15' }
+    const first = await post(car)
+    expect(first).toMatchObject({ status: 'SUCCESS' })
+    expect(await get('findDeaultLoveCar', { userId: '10003' })).toMatchObject({ id: first.id, carModelsCodeName: series.name })
+    const second = await post({ ...car, carYearCode: '2022' })
+    await get('morenCar', { carId: String(second.id), userId: '10003' })
+    expect((await get('showLoveCar', { userId: '10003' })).map((c: { isDefault: number }) => c.isDefault)).toEqual([0, 1])
+    expect(await get('delLoveCar', { carId: String(second.id), userId: '10003' })).toMatchObject({ status: 'SUCCESS' })
+    expect(await get('showLoveCar', { userId: '10003' })).toMatchObject([{ id: first.id, isDefault: 1 }])
+    expect((await get('showLoveCar', { userId: '10001' })).length).toBe(2)
+  })
+
   it('confirms a booking: the booked items by id, coupons priced for the total, the order and the collection', async () => {
     const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
     const offer = (await callEntry('findStorePackagesAndProjects', 'GET', { storeId: '1' })).ok as any

@@ -1,7 +1,7 @@
 // The answer of each catalog entry that a screen reads. The catalog's endpoints deliver these
 // types to the success callbacks; an entry missing here answers `unknown` until a screen that
 // reads it names its answer.
-import type { OrderRow, OwnerUser, PlaceRow, StoreHeader, StoreItem } from './records'
+import type { BrandPick, CarDictionary, CarWriteAnswer, LoveCar, OrderRow, OwnerUser, PlaceRow, StoreHeader, StoreItem, YearPick } from './records'
 
 type Value = string | number
 
@@ -389,7 +389,7 @@ export interface Answers {
   getStoreIndex: { status?: string; message?: string; store?: StoreHeader[] }
   /** The package and project groups by list name (`storePackageList`, `washCarProjects`, ...). */
   findStorePackagesAndProjects: Record<string, unknown>
-  showAskExplain: { name?: string; explains?: string }
+  showAskExplain: { name?: string; explains?: string; askPhoto?: string }
   productBrands: FilterDictionary
   findMaintain: ServiceParent[]
   searchNear: NearbyArea[]
@@ -465,6 +465,24 @@ export interface Answers {
   deleteCollect: { status?: string; message?: unknown }
   makeCollectOrdered: { status?: string; message?: unknown }
   findCollect: CollectRecordAnswer
+  /** The brands by initial letter A to Z. */
+  showLoveCars: Record<string, BrandPick[] | undefined>
+  searchCars: BrandPick[]
+  /** The series or the displacements of a brand, by the call's flag. */
+  showLoveCarMessage: Array<Record<string, unknown> & { code: string | number }>
+  getYears: YearPick[]
+  findCarMessageDic: CarDictionary
+  showMessage: LoveCar
+  showLoveCar: LoveCar[]
+  addLoveCar: CarWriteAnswer
+  delLoveCar: CarWriteAnswer
+  updateHighMsg: CarWriteAnswer
+  addGarageFeedback: CarWriteAnswer
+  /** A car's service records of one category. */
+  findRecord: { records?: Array<{ updateTime?: string | number; packageName?: string | null; projectName?: string | null }> }
+  /** The violation lookup's answer, kept whole. */
+  carLawService: Record<string, unknown>
+  locationChoose: Array<Record<string, unknown>>
 }
 
 /** A sign-in answer other than the password login's. */

@@ -48,8 +48,10 @@ export type OriginName = keyof OriginCodes | `goback${string}`
 export interface HandOffs {
   /** The store tab's rows as last answered; '' before the first answer. */
   storeItems?: readonly StoreItem[] | '' | null
-  /** The car chosen as default in the garage. */
-  defaultCar?: string | number
+  /** The id of the car that the basic-data screen created at its advanced-data step, while that car's flow goes on. */
+  defaultCar?: string | number | null
+  /** The brand screen's `gowhere`: any value ends a first car's flow on the coupon centre. */
+  gowhere?: unknown
   /** The filter a store tap hands to a category list (`washSearch`). */
   [search: `${string}Search`]: unknown
   /** The store id a store tap hands to a category store page (`washStoreId`). */
@@ -108,6 +110,9 @@ export interface Published {
   loadOrder_hasbeencanceled?: Action
   /** The consultation thread's load (of the thread screen built last). */
   getnewsDetails?: Action
+  // the garage: the brand list of the add-car flow, the list of the user's cars
+  showLoveCars?: Action
+  showLoveCar?: Action
   // the search
   empty?: Action
   // the city picker

@@ -1,5 +1,5 @@
 // Records that several screens and the endpoint catalog share: the owner user, the place, the
-// store row, the store header and the order, as the server sends them.
+// store row, the store header, the order and the garage's cars and picks, as the server sends them.
 
 /** The signed-in owner as the server sends it and the app stores it under `user`. */
 export type OwnerUser = Record<string, any> & { id?: string | number; tel?: string }
@@ -92,3 +92,91 @@ export interface OrderRow {
   userCar?: { carBrandCodeName?: string | null; carModelsCodeName?: string | null } | null
   [field: string]: unknown
 }
+
+// ---- the garage ----
+
+/** A code of the car dictionary: a number or numeric text. */
+type CarCode = string | number
+
+/** A brand of the brand list (`addcar`). */
+export interface BrandPick {
+  code: CarCode
+  name?: string
+  /** The address of the brand's logo picture. */
+  logo?: string
+  [field: string]: unknown
+}
+
+/** A series of a brand (`mycar`). */
+export interface SeriesPick {
+  code: CarCode
+  name?: string
+  [field: string]: unknown
+}
+
+/** A displacement of a series (`displacement`). */
+export interface DisplacementPick {
+  code: CarCode
+  /** The text shown. */
+  emissions?: string
+  [field: string]: unknown
+}
+
+/** A production year (`age`). */
+export interface YearPick {
+  code: CarCode
+  /** The text shown. */
+  year?: string | number
+  [field: string]: unknown
+}
+
+/** The car dictionary of four codes (`findCarMessageDic`). */
+export interface CarDictionary {
+  carBrand?: { name?: string }
+  carModels?: { name?: string }
+  carEmissions?: DisplacementPick
+  carYear?: { year?: string | number }
+  /** The gearbox choices. */
+  carBlocks?: Array<{ code: CarCode; name?: string }>
+  carWheels?: unknown[]
+}
+
+/** A car of the user's garage, as the server answers it. */
+export interface LoveCar {
+  id?: CarCode
+  carBrandCode?: CarCode
+  carBrandCodeName?: string
+  carBrandLogo?: string
+  carModelsCode?: CarCode
+  carModelsCodeName?: string
+  carEmissionsCode?: CarCode
+  carEmissionsCodeName?: string
+  carYearCode?: CarCode
+  carYearCodeName?: string
+  carBlockCode?: CarCode
+  carBlockCodeName?: string | null
+  /** The new-car guide price in units of 10,000 yuan. */
+  price?: string | number | null
+  /** The plate: one Chinese character, then the rest. */
+  preCarNum?: string
+  carNum?: string
+  /** The province code paired with the plate prefix. */
+  carorg?: string
+  /** The frame number. */
+  carCode?: string
+  engineNumber?: string
+  roadTime?: string | number | null
+  shapeMileage?: string | number | null
+  wheelCodeName?: string
+  /** 1 marks the default car. */
+  isDefault?: CarCode
+  [field: string]: unknown
+}
+
+/** A server answer of a write: "SUCCESS" or "FAIL", the message shown unchanged, the car's id. */
+export interface CarWriteAnswer {
+  status?: string
+  message?: string
+  id?: CarCode
+}
+

@@ -1,0 +1,122 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+// The garage against the sample server: a signed-in user without a car adds one from the home's
+// "添加我的爱车" and sees it in the home header; a booking refused for want of a car sends its
+// user through the add-car flow and back to the store page on the booked tab. Each test signs in
+// a user of its own, since the sample server keeps the cars added for the run.
+
+const STORE = '途安汽车养护中心（望京店）'
+const WANGJING = { latitude: 39.9966, longitude: 116.4808, address: '北京市朝阳区望京街', describe: '' }
+
+async function storedUser(request: APIRequestContext, tel: string): Promise<Record<string, string>> {
+  const login = await request.post('/storevexmoorapi/rest/userCenter/userLogin', { data: { tel, password: '123456' } })
+  const { sessionId, ownerUsers } = await login.json()
+  const { password: _password, ...user } = ownerUsers[0]
+  return { index: '17', sessionId, user: JSON.stringify(user) }
+}
+
+async function start(page: Page, storage: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    ({ storage, location }) => {
+      for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v)
+      window.simulator = { ...(window.simulator ?? {}), location }
+    },
+    { storage, location: WANGJING },
+  )
+  const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
+  await page.goto('/')
+  await located
+}
+
+const shown = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
+
+/** A screenshot once the spinner's shade has faded. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('.van-overlay.loading')).toBeHidden()
+  await page.screenshot({ path: `docs/screenshots/${name}.png` })
+}
+
+/** Brand 大众 by the letter index, series 朗逸, the first displacement, year 2020, then the basic data. */
+async function pickCar(page: Page, shots = false): Promise<void> {
+  const add = shown(page, 'add')
+  await expect(add.getByRole('button', { name: '大众' })).toBeVisible()
+  await add.getByRole('navigation', { name: '字母索引' }).getByRole('button', { name: 'D', exact: true }).click()
+  await expect(add.locator('.bubble')).toHaveText('D')
+  if (shots) await shot(page, 'garage-brands')
+  await add.getByRole('button', { name: '大众' }).click()
+  await expect(page).toHaveURL(/#\/mycar$/)
+  await shown(page, 'mycar').getByRole('button', { name: '朗逸' }).click()
+  await expect(page).toHaveURL(/#\/displacement$/)
+  await shown(page, 'displacement').getByRole('button', { name: '1.5L 自动' }).click()
+  await expect(page).toHaveURL(/#\/ages$/)
+  await shown(page, 'ages').getByRole('button', { name: '2020' }).click()
+  await expect(page).toHaveURL(/#\/basic$/)
+  const basic = shown(page, 'basic')
+  await expect(basic.getByRole('heading', { name: '大众-朗逸' })).toBeVisible()
+  await expect(basic.getByText('1.5L 自动')).toBeVisible()
+  await basic.getByRole('combobox').selectOption({ label: '手自一体' })
+  await basic.getByLabel('新车指导价').fill('12.99')
+  if (shots) await shot(page, 'garage-basic')
+}
+
+test.describe('garage', () => {
+  test('a car added from the home\'s "添加我的爱车" becomes the home header\'s car', async ({ page, request }) => {
+    await start(page, await storedUser(request, '13700137000'))
+    const home = shown(page, 'tab.index')
+    await home.getByRole('button', { name: '添加我的爱车' }).click()
+    await expect(page).toHaveURL(/#\/add$/)
+    await pickCar(page, true)
+
+    const saved = page.waitForRequest((r) => r.url().endsWith('/userLoveCar/addLoveCar'))
+    await shown(page, 'basic').getByRole('button', { name: '保存基本信息' }).click()
+    expect((await saved).postDataJSON()).toMatchObject({ ownerUserId: 10003, carBrandCode: '1021', carModelsCode: '102105', carYearCode: '2020', carBlockCode: 1003, price: '12.99' })
+    const added = page.getByRole('dialog').filter({ hasText: '添加成功！' })
+    await expect(added).toBeVisible()
+    await added.getByRole('button', { name: '确认' }).click()
+
+    await expect(page).toHaveURL(/#\/garageadd$/)
+    const garage = shown(page, 'garageadd')
+    await expect(garage.getByRole('list', { name: '我的爱车' }).getByRole('listitem')).toHaveCount(1)
+    await expect(garage.getByText('默认')).toBeVisible()
+    await expect(garage.getByRole('radio')).toBeChecked()
+    await shot(page, 'garage-list')
+
+    // opened after a save, the garage goes back to the user centre
+    await garage.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/tab\/usercenter$/)
+    await page.getByRole('navigation').getByText('首页').click()
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    await expect(home.getByRole('button', { name: '大众-朗逸　2020年产' })).toBeVisible()
+  })
+
+  test('a booking refused for want of a car returns to its store page on the booked tab once the car is saved', async ({ page, request }) => {
+    await start(page, await storedUser(request, '13600136000'))
+    await page.getByRole('navigation').getByText('门店').click()
+    await page.locator('.store-tab .row').filter({ hasText: STORE }).locator('.name').click()
+    await expect(page).toHaveURL(/#\/boutique_Store$/)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(800)
+    const strip = page.getByRole('tablist')
+    await strip.getByRole('tab', { name: '美容' }).click()
+    await expect(strip.getByRole('tab', { name: '美容' })).toHaveAttribute('aria-selected', 'true')
+    await page.locator('.store-page .group').getByRole('checkbox').first().check()
+    await page.getByRole('button', { name: '生成预约' }).click()
+    await expect(page).toHaveURL(/#\/add$/)
+
+    await pickCar(page)
+    await shown(page, 'basic').getByRole('button', { name: '保存基本信息' }).click()
+    // the alert stands over the reopened store page until it is closed
+    const added = page.getByRole('dialog').filter({ hasText: '添加成功！' })
+    await expect(added).toBeVisible()
+    await expect(page).toHaveURL(/#\/boutique_Store$/)
+    await added.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(800)
+    await expect(page.getByRole('tablist').getByRole('tab', { name: '美容' })).toHaveAttribute('aria-selected', 'true')
+    // the car is there now: the booking goes on to the confirmation
+    await page.locator('.store-page .group').getByRole('checkbox').first().check()
+    await page.getByRole('button', { name: '生成预约' }).click()
+    await expect(page).toHaveURL(/#\/wash_store$/)
+  })
+})
