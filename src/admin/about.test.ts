@@ -46,6 +46,7 @@ describe('the about screen', () => {
     const scope = app.scope(AboutCtrl)
     expect(scope.record).toEqual(RECORD)
     expect(scope.current).toBe(true)
+    expect(scope.picture).toBe('')
     scope.checkUpdate()
     expect(lastDialog(app)).toMatchObject({ kind: 'alert', title: '提示', text: ABOUT_TEXTS.alreadyCurrent, buttons: ['确定'] })
   })
@@ -59,6 +60,14 @@ describe('the about screen', () => {
     await offerUpdate(app)
     expect(app.platform.files.downloads).toEqual([{ url: 'https://updates.example.cn/app/vexmoor.apk', target: 'file:///storage/emulated/0/vexmoor/vexmoor.apk' }])
     expect(app.ui.loading).toMatchObject({ visible: true, template: '正在更新：0%' })
+  })
+
+  it.each([
+    ['https://cdn.example.cn/logo.png', 'https://cdn.example.cn/logo.png'],
+    ['javascript:alert(1)', ''],
+  ])('the version picture %s shows as %o', async (picture, shown) => {
+    const app = await about({ prepare: (s) => s.answer('getNewVersionMessage', { ...RECORD, picture }) })
+    expect(app.scope(AboutCtrl).picture).toBe(shown)
   })
 
   it('"以后再说" downloads nothing', async () => {

@@ -5,6 +5,7 @@ import type { AppServices } from '../app/services'
 import type { VersionRecord } from '../app/answers'
 import { logFailure } from '../app/request'
 import { downloadUpdate } from '../common/appUpdate'
+import { shownPicture } from '../common/photos'
 
 export const ABOUT_TEXTS = {
   share: '扫描二维码，让您的朋友也可以下载Quorvel客户端。',
@@ -26,6 +27,10 @@ export function AboutCtrl(screen: Screen, app: AppServices) {
     missing: false,
     /** True or false once both versions are known: whether the installed one is the newest. */
     current: null as boolean | null,
+    /** The version's picture when it is a picture address ('' for the app icon). */
+    get picture(): string {
+      return shownPicture(scope.record?.picture, '')
+    },
     checkUpdate,
     goContent() {
       nav.go('updateContent')

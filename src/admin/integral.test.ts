@@ -12,7 +12,10 @@ function points(s: FakeServer): void {
   s.answer('showAskExplain', EXPLANATION)
 }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
 afterEach(() => vi.restoreAllMocks())
 
 describe('the points centre', () => {

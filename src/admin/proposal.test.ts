@@ -31,7 +31,10 @@ async function write(app: TestApp, text: string) {
   return scope
 }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
 afterEach(() => vi.restoreAllMocks())
 
 describe('the suggestion list', () => {

@@ -23,7 +23,10 @@ async function openThread(prepare: (s: FakeServer) => void = thread, id: unknown
 
 const lastDialog = (app: Awaited<ReturnType<typeof openThread>>) => app.ui.shown[app.ui.shown.length - 1]
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
 afterEach(() => vi.restoreAllMocks())
 
 describe('the thread', () => {

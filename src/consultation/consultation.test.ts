@@ -5,7 +5,10 @@ import { defaultAvatar } from '../common/userHeader'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `问题${from + i}`, createTime: '2024-05-18 09:12:30', noReadCoutns: i % 2 }))
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
 afterEach(() => vi.restoreAllMocks())
 
 describe('the consultation list', () => {
