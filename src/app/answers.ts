@@ -381,12 +381,66 @@ export interface CollectRecordAnswer {
   package?: Array<{ maintenancePackageRefProduct?: ProductLine[] }>
 }
 
+/** A coupon of a store's coupon list, with the claims the user has left (`frequency`, set by the page). */
+export interface StoreCouponEntry extends StoreCoupon {
+  integral?: Value
+  amount?: Value
+  userycounts?: Value
+  counts?: Value
+  frequency?: Value
+  isAmount?: Value
+  [field: string]: unknown
+}
+
+/** An announcement title of the store page's ticker. */
+export interface NoticeTitle {
+  id: Value
+  title?: string
+}
+
+/** A row of a store's announcement list. */
+export interface NoticeRow extends NoticeTitle {
+  annexPhotos?: string
+  updateTime?: Value
+  /** Rich text (HTML). */
+  content?: string
+}
+
+/** An announcement or an advertisement as its screen shows it. */
+export interface StoreArticle {
+  id?: Value
+  title?: string
+  author?: string
+  writtenByTime?: Value
+  /** Rich text (HTML). */
+  content?: string
+  annexPhotos?: string
+  /** 1: sharing offered. */
+  isCanShare?: Value
+}
+
+/** A store advertisement of the carousel. */
+export interface AdvertisementEntry {
+  id: Value
+  annexPhotos?: string
+}
+
 export interface Answers {
   listBoutique: { list?: BoutiqueStore[] }
   loadStoreList: StoreListAnswer
   searchStoreList: { list?: StoreItem[] }
   Searchservice: { NewDescription?: ServiceMatch[]; totalPage?: number | string }
   getStoreIndex: { status?: string; message?: string; store?: StoreHeader[] }
+  storeCouponList: { couponList?: StoreCouponEntry[]; totalPage?: Value; totalCount?: Value }
+  /** The claims the user has left per coupon of the store. */
+  findUserCouponCounts: Array<{ couponId?: Value; counts?: Value }>
+  drawCoupon: { status?: string; message?: unknown }
+  refitCaseImages: { picture1?: string; picture2?: string; picture3?: string; picture4?: string }
+  getStoreAnnouncementtit: { storeAnnouncementList?: NoticeTitle[] }
+  getStoreAnnouncementList: { storeAnnouncementList?: NoticeRow[]; totalPage?: Value }
+  getStoreAnnouncementcon: StoreArticle
+  getStoreAdvertisement: { AdvertisementList?: AdvertisementEntry[]; operatorAdvertisementList?: unknown[] }
+  findStoreAdvertisement: StoreArticle
   /** The package and project groups by list name (`storePackageList`, `washCarProjects`, ...). */
   findStorePackagesAndProjects: Record<string, unknown>
   showAskExplain: { name?: string; explains?: string; askPhoto?: string }

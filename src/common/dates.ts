@@ -52,3 +52,6 @@ export function dateText(value: unknown, pattern: string): string {
     }
   })
 }
+
+/** A day as yyyy.MM.dd (a coupon's validity). */
+export const dotDate = (value: unknown): string => dateText(value, 'yyyy.MM.dd')

@@ -15,6 +15,7 @@ import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, ty
 import { idList, segmentsGiven } from './ids'
 import { startCarDetour } from './carDetour'
 import { isGuest, readUser as readStored } from './user'
+import { createStoreServices } from './storeServices'
 
 export interface StorePageParams {
   storeId?: string | number | null
@@ -281,6 +282,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
 
   const page = reactive({
     store: null as StoreHeader | null,
+    /** Coupons, consultation, share, map, phone, case pictures, announcements and advertisements. */
+    services: null as unknown as ReturnType<typeof createStoreServices>,
     /** The id names no store the server can be asked for (none, ".", "..", far too long). */
     notFound: false,
     packages: null as PackagesAnswer | null,
@@ -401,6 +404,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     /** A tap on the shade closes every overlay; opened from the home, it reloads its carousel. */
     shadow(): void {
       closeDetail()
+      page.services.consultText = ''
       if (params.isindex) call(ctx, 'loadAds')
     },
     /** A row's case icon. */
@@ -419,6 +423,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     makeAnAppointment,
     load,
   })
+
+  page.services = createStoreServices({ screen, app, row, store: () => page.store })
 
   function setProject(key: TabKey | null): void {
     // only the active tab's rows are on the page: another tab starts unticked
@@ -479,6 +485,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       },
     )
     call(ctx, 'diyRefresh')
+    page.services.load()
     page.shadow()
   }
 

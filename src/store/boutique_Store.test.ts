@@ -61,7 +61,8 @@ describe('the build and load', () => {
     const diyRefresh = vi.fn()
     app.ctx.diyRefresh = diyRefresh
     await app.open('boutique_Store', { storeId: 7, userId: 'u1', storeIsTakeProdcut: 'undefined' })
-    expect(app.server.requests.map((r) => r.name)).toEqual(['findStore', 'getStoreIndex', 'updateUserIntegral', 'getStoreIndex'])
+    const services = ['storeCouponList', 'getStoreAnnouncementtit', 'refitCaseImages', 'getStoreAdvertisement']
+    expect(app.server.requests.map((r) => r.name).filter((n) => n !== 'findUserCouponCounts')).toEqual(['findStore', 'getStoreIndex', ...services, 'updateUserIntegral', 'getStoreIndex', ...services])
     expect([app.server.last('findStore')!.values, app.server.last('updateUserIntegral')!.values]).toEqual([{ storeid: '7' }, { tel: '13800138000' }])
     expect(diyRefresh).toHaveBeenCalledTimes(2)
     expect(app.ui.loading.visible).toBe(true)

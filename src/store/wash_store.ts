@@ -2,6 +2,7 @@
 // the coupons the server finds usable, the store's pay-at-store methods, the date, the order,
 // and the collect icon that keeps the booking for the collection.
 
+import { dotDate } from '../common/dates'
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreHeader } from '../app/records'
@@ -53,17 +54,6 @@ const blank = (v: unknown) => v === undefined || v === null || v === ''
 export function itemAmount(item: BookedItem, price: 'packagePrice' | 'projectPrice'): number {
   if (Number(item.isPro) === 1) return sumMoney([item.promoney])
   return addMoney(item[price], item.servicePrice ?? 0)
-}
-
-/** A day as yyyy.MM.dd: a time in ms (number or digits) or a text that starts with a date. */
-export function dotDate(value: unknown): string {
-  const two = (n: number | string) => String(n).padStart(2, '0')
-  if (typeof value === 'number' || (typeof value === 'string' && /^\d{9,}$/.test(value))) {
-    const d = new Date(Number(value))
-    return `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}`
-  }
-  const m = typeof value === 'string' ? /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})/.exec(value) : null
-  return m ? `${m[1]}.${two(m[2])}.${two(m[3])}` : String(value ?? '')
 }
 
 /** The category words of coupons for one category's services. */
