@@ -43,6 +43,8 @@ test.describe('store page services', () => {
     const sheet = page.getByRole('dialog', { name: '领取优惠券' })
     await expect(sheet.getByText('￥30')).toBeVisible()
     await expect(sheet.getByText('已领完')).toBeVisible()
+    // the sheet has risen
+    await page.waitForTimeout(400)
     await shot(page, 'coupons')
     const claim = page.waitForRequest((r) => r.url().includes('/userCoupon/drawCoupon/'))
     await sheet.getByRole('button', { name: '立即领取 ￥30' }).click()
@@ -51,6 +53,7 @@ test.describe('store page services', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(sheet.getByText('已领取1张')).toBeVisible()
     await sheet.getByRole('button', { name: '关闭' }).click()
+    await expect(sheet).toBeHidden()
 
     await store(page).getByRole('button', { name: '咨询', exact: true }).click()
     const box = page.getByRole('dialog', { name: '咨询信息' })
@@ -72,7 +75,7 @@ test.describe('store page services', () => {
     await store(page).locator('.notice-ticker').getByRole('button').first().click()
     await expect(page).toHaveURL(/#\/wash_notice\/\d+$/)
     const notice = page.locator('[data-state="wash_notice"]')
-    await expect(notice.getByRole('heading', { level: 1 })).toHaveText(/通知|上线|工位/)
+    await expect(notice.locator('article h1')).toHaveText(/通知|上线|工位/)
     await expect(notice.getByText(/^本文编辑：/)).toBeVisible()
     await shot(page, 'notice')
   })
@@ -91,7 +94,7 @@ test.describe('store page services', () => {
 
     await page.evaluate(() => (window.simulator!.wechat.installed = false))
     await store(page).getByRole('button', { name: '分享' }).click()
-    await page.getByRole('button', { name: '分享至微信朋友' }).click()
+    await page.getByRole('button', { name: '分享至微信朋友', exact: true }).click()
     await expect(page.locator('.system-alert')).toHaveText(/请先安装微信/)
     await page.locator('.system-alert').getByRole('button', { name: '确定' }).click()
 
@@ -102,12 +105,15 @@ test.describe('store page services', () => {
     expect(opened[0]).toMatch(/^androidamap:\/\/route\?dlat=39\.99\d*&dlon=116\.47\d*&dname=%E9%80%94/)
     expect(opened[1]).toBe('tel:01064701288')
 
+    const pages: string[] = []
+    page.on('request', (r) => r.url().includes('/store/findStoreAnnouncement/') && pages.push(r.url().split('/').pop()!))
     await store(page).getByRole('button', { name: '公告', exact: true }).click()
     await expect(page).toHaveURL(/#\/wash_noticelist\/1$/)
     const list = page.locator('[data-state="wash_noticelist"]')
-    await expect(list.locator('.row')).toHaveCount(2)
-    await list.locator('.paged-list').evaluate((el) => el.parentElement!.scrollTo(0, 10000))
+    // two rows a page: the second page follows at the end of the list, then the end text
     await expect(list.locator('.row')).toHaveCount(3)
+    await expect(list.getByText('没有更多了')).toBeVisible()
+    expect(pages).toEqual(['1', '2'])
     await shot(page, 'notice-list')
   })
 
@@ -117,7 +123,7 @@ test.describe('store page services', () => {
     await store(page).getByRole('button', { name: '门店广告 1' }).click()
     await expect(page).toHaveURL(/#\/wash_advertisement\/401\/15\/boutique\/$/)
     const ad = page.locator('[data-state="wash_advertisement"]')
-    await expect(ad.getByRole('heading', { level: 1 })).toHaveText('冬季洗车季卡限时特惠')
+    await expect(ad.getByRole('heading', { name: '冬季洗车季卡限时特惠' })).toBeVisible()
     await expect(ad.getByRole('button', { name: '分享' })).toBeVisible()
     await shot(page, 'advertisement')
     await ad.getByRole('button', { name: '返回' }).click()

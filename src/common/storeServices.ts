@@ -173,6 +173,11 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       screen.layers.coupons_receive = open
       screen.layers.shadow = open
     },
+    /** The sheet's close button. */
+    closeCoupons(): void {
+      screen.layers.coupons_receive = false
+      screen.layers.shadow = false
+    },
     /** A tap on a coupon's claim column. */
     lqCoupons(c: StoreCouponEntry): void {
       if (num(c.frequency) === 0 || claiming) return
@@ -221,7 +226,8 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       }
       ui.showLoading()
       api.submitOperatorConsult.post(
-        { storeId: params.storeId, userId: userId(), content, isCarry },
+        // the id as the user record holds it
+        { storeId: params.storeId, userId: user().id, content, isCarry },
         (answer) => {
           ui.hideLoading()
           if (String(answer?.flag) !== '1001') return alert(CONSULT_TEXTS.failed)
