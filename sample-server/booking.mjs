@@ -2,6 +2,7 @@
 // the same rows the store pages list (findStorePackagesAndProjects), found by their ids, and
 // the DIY products of the maintenance tab.
 import { data } from './lib.mjs'
+import { diyById } from './diy.mjs'
 import storeOffer from './fixtures/findStorePackagesAndProjects.mjs'
 
 /** The ids of an id list ("12,15,"), in order. */
@@ -15,7 +16,7 @@ export function idsOf(list) {
 /** Every package and project of every store by its id. */
 async function offeredItems(state) {
   const items = new Map()
-  for (const store of data('stores')) {
+  for (const store of [...data('stores'), ...data('maintenance').stores]) {
     const answer = await storeOffer({ name: 'findStorePackagesAndProjects', method: 'GET', values: { storeId: String(store.storeId) } }, state)
     for (const groups of Object.values(answer)) {
       if (!Array.isArray(groups)) continue
@@ -30,15 +31,6 @@ const PACKAGE_PRODUCTS = [
   { projectName: '机油', productName: '美孚速霸2000 5W-30 4L', productNum: 1, productPrice: '239.00', productPicture: 'null' },
   { projectName: '机滤', productName: '曼牌机油滤清器', productNum: 1, productPrice: '45.00', productPicture: 'null' },
 ]
-
-/** The DIY products of the maintenance tab, by id. */
-export const DIY_PRODUCTS = {
-  9001: ['机油', '美孚1号 0W-40 全合成 1L', '118.00'],
-  9002: ['机油', '壳牌超凡喜力 5W-30 1L', '96.50'],
-  9003: ['机滤', '马勒机油滤清器', '38.00'],
-  9004: ['空滤', '博世空气滤清器', '59.90'],
-  9005: ['火花塞', 'NGK铱金火花塞', '88.00'],
-}
 
 /** The service code of each project kind. */
 const PROJECT_KINDS = {
@@ -62,20 +54,9 @@ export async function packagesById(ids, state) {
 export async function projectsById(kind, ids, state) {
   if (kind === 'maintenanceProject') {
     return idsOf(ids)
-      .filter((id) => DIY_PRODUCTS[id])
-      .map((id) => {
-        const [category3Name, productName, productPrice] = DIY_PRODUCTS[id]
-        return {
-          id: Number(id),
-          serviceCode: 1000,
-          category3Name,
-          projectName: productName,
-          projectPrice: productPrice,
-          servicePrice: '0',
-          isPro: 0,
-          maintenanceProjectRefProducts: [{ productName, productPrice, productPicture: 'null' }],
-        }
-      })
+      .map(diyById)
+      .filter(Boolean)
+      .map((p) => ({ ...p, serviceCode: 1000, category3Name: p.projectName, projectName: p.maintenanceProjectRefProducts[0].productName }))
   }
   const items = await offeredItems(state)
   return idsOf(ids)

@@ -91,6 +91,11 @@ export function positionOf(values) {
   return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null
 }
 
+/** A store of the sample data by its id: the stores of every category and the further maintenance stores. */
+export function storeById(id) {
+  return [...data('stores'), ...data('maintenance').stores].find((s) => String(s.storeId) === String(id))
+}
+
 /** The stores with their distance from a position (0 without one), nearest first. */
 export function storesNear(position) {
   return data('stores')

@@ -154,6 +154,18 @@ describe('the sample server', () => {
     expect((await get('showLoveCar', { userId: '10001' })).length).toBe(2)
   })
 
+  it("answers a store's DIY products by group, different per store, with the asking user's car", async () => {
+    const diy = async (storeId: string, userId = '') => (await callEntry('findMaintainDIY', 'GET', { storeId, userId })).ok as any
+    const ids = (answer: any) => answer.allMaintenanceProjects.flatMap((g: any) => g.maintenanceProjects.map((p: any) => p.id))
+    const one = await diy('1', '10001')
+    expect(one).toMatchObject({ userCarModels: '102105', price: '12.99' })
+    expect(one.allMaintenanceProjects.map((g: any) => g.description)).toEqual(['机油', '机滤', '空气滤清器', '火花塞', '空调滤清器'])
+    expect(ids(one)).not.toEqual(ids(await diy('2')))
+    expect(await diy('2')).not.toHaveProperty('userCarModels')
+    expect(await diy('999999')).toEqual({ allMaintenanceProjects: [] })
+    expect((await callEntry('getStoreBrief', 'GET', { storeId: '101' })).ok).toMatchObject({ store: [{ store: { id: 101 }, storeType: '养护中心（综合）' }] })
+  })
+
   it('confirms a booking: the booked items by id, coupons priced for the total, the order and the collection', async () => {
     const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
     const offer = (await callEntry('findStorePackagesAndProjects', 'GET', { storeId: '1' })).ok as any
@@ -161,7 +173,10 @@ describe('the sample server', () => {
     const wash = offer.washCarProjects[0].serviceProjects
     expect((await callEntry('findStorePackages', 'GET', { ids: `${pkg.id},` })).ok).toMatchObject([{ id: pkg.id, packageName: pkg.packageName, maintenancePackageRefProduct: [{}, {}] }])
     expect((await callEntry('findStoreProject', 'GET', { projectName: 'washCarProject', ids: `${wash[1].id},${wash[0].id},` })).ok).toMatchObject([{ id: wash[1].id }, { id: wash[0].id }])
-    expect((await callEntry('findStoreProject', 'GET', { projectName: 'maintenanceProject', ids: '9001,9003,' })).ok).toMatchObject([{ id: 9001, projectPrice: '118.00' }, { id: 9003 }])
+    expect((await callEntry('findStoreProject', 'GET', { projectName: 'maintenanceProject', ids: '9001,9003,' })).ok).toMatchObject([
+      { id: 9001, projectName: '美孚1号 0W-40 全合成 1L', projectPrice: '472', promoney: '394', servicePrice: '30' },
+      { id: 9003 },
+    ])
     expect(((await callEntry('showPayMethods', 'GET', { storeId: '1' })).ok as any[]).map((m) => m.code)).toEqual(['1000', '1001', '1002', '1003'])
 
     const coupons = await post('showStoreCoupon', { userId: '10001', storeId: 1, bespeakprice: 201.6 })

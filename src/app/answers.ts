@@ -135,6 +135,54 @@ export interface BookedItem {
   [field: string]: unknown
 }
 
+/** A DIY maintenance product (a maintenance project sold as a product). */
+export interface DiyProduct {
+  id: Value
+  projectName?: string
+  description?: string
+  /** The displacements it does not fit. */
+  remark?: string
+  /** The labour fee. */
+  servicePrice?: Value
+  /** The price before labour at the current quantity. */
+  projectPrice?: Value
+  /** 1: on promotion at `promoney`. */
+  isPro?: Value
+  /** The promotional price at the current quantity, and of one unit. */
+  promoney?: Value
+  promoney2?: Value
+  /** 0: fits by car model; any other value: by car price between `matchMin` and `matchMax`. */
+  matchCatType?: Value
+  carBrands?: unknown
+  carModels?: string | ReadonlyArray<Value>
+  matchMin?: Value
+  matchMax?: Value
+  /** Only the first entry is read; its `productNum` is the quantity. */
+  maintenanceProjectRefProducts?: Array<ProductLine & { productRemark?: string }>
+  [field: string]: unknown
+}
+
+/** A DIY product group: its title (`description`) and its products. */
+export interface DiyGroup {
+  description?: string
+  maintenanceProjects?: DiyProduct[]
+}
+
+/** The DIY products of a store (`findMaintainDIY`), with the user's car. */
+export interface DiyAnswer {
+  allMaintenanceProjects?: DiyGroup[]
+  /** The user's car model; absent without a car. */
+  userCarModels?: Value | null
+  /** The user's car price, in 10,000 yuan. */
+  price?: Value | null
+}
+
+/** The store brief (`getStoreBrief`): the store record and its type's text. */
+export interface StoreBrief {
+  store?: StoreHeader & { mdStoreImage1?: string }
+  storeType?: string
+}
+
 /** A store coupon: `type` 1004 money off, 1005 gift, 1006 voucher, 1007 discount; `scope` 1008 every service, 1009 one category. */
 export interface StoreCoupon {
   id: Value
@@ -496,6 +544,8 @@ export interface Answers {
   geyIntegral: PointsRecord[]
   /** The rescue state of the owner (`counts` unread answers). */
   findSosFlag: Record<string, any>
+  findMaintainDIY: DiyAnswer
+  getStoreBrief: { store?: StoreBrief[] }
   findStorePackages: BookedItem[]
   findStoreProject: BookedItem[]
   showPayMethods: PayMethod[]

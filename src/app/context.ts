@@ -123,14 +123,16 @@ export interface Published {
   diyId?: Action
   /** The DIY picker's reset: empties the chosen products, their quantities and prices. */
   diyRefresh?: Action
+  /** The DIY picker's request of its product groups. */
+  findMaintainDIY?: Action
   /** The collection's reload. */
   getAppointments?: Action
   /** The general store page's store load. */
   boutiqueStore?: Action
   /** A category list's entry reset (`loadWashStoreLit`). */
   [reset: `load${string}StoreLit`]: Action | undefined
-  /** A category store page's store load (`getWashStoreIndex`). */
-  [storeLoad: `get${string}StoreIndex`]: Action | undefined
+  /** A category store page's store load (`getWashStoreIndex`), of the given store or its own. */
+  [storeLoad: `get${string}StoreIndex`]: ((storeId?: string | number) => void) | undefined
   /** A category list's back (`gobackWash`); codes such as `gobackBase` share the prefix. */
   [goBack: `goback${string}`]: Action | OriginCode | undefined
 }

@@ -6,14 +6,15 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreHeader } from '../app/records'
-import { call, codeIs } from '../app/context'
+import { call, codeIs, type HandOffs } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from './storeList'
 import { NOT_SENT, type Failure } from '../app/request'
 import { addMoney } from './money'
 import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, type TabKey } from './categories'
 import { idList, segmentsGiven } from './ids'
-import { startCarDetour } from './carDetour'
+import { startCarDetour, type DetourStart } from './carDetour'
+import type { ParamsOf } from '../app/routes'
 import { isGuest, readUser as readStored } from './user'
 import { createStoreServices } from './storeServices'
 
@@ -89,11 +90,42 @@ export interface StorePageSettings {
   lowerFlags: boolean
   /** The booking sends the booked tab's `serviceCode`. */
   sendServiceCode: boolean
+  /** A header answered with "FAIL" shows the server's message. */
+  headerFailAlert: boolean
+  /** The hand-off whose store the published load shows when it is called without one (`maintainStoreId`). */
+  handOffStore?: keyof HandOffs & `${string}StoreId`
+}
+
+/** What the page's own package load sees of the page. */
+export interface NarrowingHost {
+  store: StoreHeader | null
+  fitGate: boolean | string
+}
+
+/** The chosen products of a booking with products. */
+export interface ChosenProducts {
+  ids: string
+  productNum: Record<string, string>
+  productJg: Record<string, string>
+}
+
+/**
+ * A page's narrowed package load (the maintenance page's list by the list's filter, with the
+ * store's DIY products beside it) and its booking with the products chosen on the page.
+ */
+export interface Narrowing {
+  /** Before each package load: the values a narrowed load adds, or null for the full list ("查看更多" asks `more`). */
+  begin(more: boolean, page: NarrowingHost): Record<string, unknown> | null
+  /** Sent beside a narrowed packages request with its values; `current` says whether its answer still applies. */
+  beside(values: Record<string, unknown>, current: () => boolean, page: NarrowingHost): void
+  /** The products a booking of the tab carries, or null for the standard booking. */
+  products(tab: ServiceTab & { code: number }): ChosenProducts | null
 }
 
 /** Shown in place of the store when its id cannot name one. */
 export const STORE_NOT_FOUND = '门店不存在'
 export const NOTHING_TICKED = '请先勾选想要预约的套餐！'
+export const NOTHING_CHOSEN = '请先勾选想要预约的商品或套餐！'
 export const NO_DESCRIPTION = '暂无项目描述'
 
 /** The overlays of a store page, as `closeDetail` and the back key know them. */
@@ -190,8 +222,9 @@ export interface DetailSheet {
   category3Name?: string
   /** The displacements the item does not fit. */
   unfit?: string
-  /** The car price range it fits. */
+  /** The car price range it fits, under its heading ("此套餐适配的车辆价格区间" unless given). */
   priceRange?: string
+  rangeLabel?: string
   products?: Array<{ picture: string | null; name: string; count: string; price: string }>
   offer?: string
   descriptionLabel?: string
@@ -265,13 +298,67 @@ function tabOfCode(code: unknown): TabKey | undefined {
 
 const given = (v: unknown) => v !== undefined && v !== null
 
-export function createStorePage(screen: Screen<StorePageParams>, app: AppServices, settings: StorePageSettings) {
+/** A booking to send: its body, the detour of a refusal for want of a car, the confirmation of an appointment. */
+export interface BookingRequest {
+  body: Record<string, unknown>
+  detour: DetourStart
+  confirmation: (appointmentId: string | number) => ParamsOf<'wash_store'>
+}
+
+/**
+ * The booking of a screen: one `addAppointment` at a time (a tap while one is under way sends
+ * nothing); "FAIL" shows the server's message and takes the add-car detour, an appointment
+ * opens the booking confirmation, anything else changes nothing.
+ */
+export function createBooking(screen: { readonly destroyed: boolean }, app: AppServices) {
+  const { ctx, api, nav } = app
+  let busy = false
+  return function book(request: BookingRequest): void {
+    if (busy) return
+    busy = true
+    api.addAppointment.post(
+      request.body,
+      (reply: unknown) => {
+        busy = false
+        const answer = reply as { status?: string; message?: string; appointmentId?: string | number } | null
+        if (screen.destroyed) return
+        if (answer?.status === 'FAIL') {
+          call(ctx, 'showPrompt', String(answer.message ?? ''))
+          startCarDetour(app, request.detour)
+          return
+        }
+        if (given(answer?.appointmentId)) nav.go('wash_store', request.confirmation(answer.appointmentId))
+      },
+      (failure: unknown) => {
+        busy = false
+        log('addAppointment', failure)
+      },
+    )
+  }
+}
+
+/** The booking confirmation's values of a booking with DIY products. */
+export function productConfirmation(storeId: unknown, appointmentId: string | number, storePackageIds: string, products: ChosenProducts): ParamsOf<'wash_store'> {
+  return {
+    storeId: storeId as string,
+    appointmentId,
+    storeProjectIds: products.ids,
+    storePackageIds,
+    projectName: 'maintenanceProject',
+    productNum: products.productNum,
+    serviceCode: '1000',
+    productJg: products.productJg,
+  }
+}
+
+export function createStorePage(screen: Screen<StorePageParams>, app: AppServices, settings: StorePageSettings, narrowing?: Narrowing) {
   const { ctx, api, ui, locals, nav } = app
   const params = screen.params
   const row = settings.page
   let newest = 0
-  /** The booking under way; a second tap waits for its answer. */
-  let booking = false
+  const book = createBooking(screen, app)
+  /** The page's store: the `storeId` parameter, or the one the published load was last given. */
+  let storeId = params.storeId
 
   const readUser = () => readStored(locals)
   /** The signed-in user's id as a text; the empty text for a guest. */
@@ -411,6 +498,10 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     getRefitCaseById(id: string | number): void {
       nav.go('refit_case', { id })
     },
+    /** "查看更多" and every header answer: the packages, the full list with "more". */
+    getStorePackagesAndProjects(more?: 'more'): void {
+      loadPackages(newest, more === 'more')
+    },
     /** The maintenance tab's DIY row: the picker with the ticked packages. */
     maintain_diy(): void {
       locals.set('tcids', idList(tickedIds('by')))
@@ -448,7 +539,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
   }
 
   function storeGiven(): boolean {
-    return segmentsGiven(params.storeId)
+    return segmentsGiven(storeId)
   }
 
   function load(): void {
@@ -459,18 +550,21 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     }
     const id = ++newest
     ui.showLoading()
-    const values: Record<string, unknown> = { storeId: params.storeId }
+    const values: Record<string, unknown> = { storeId }
     const userId = settings.headerUserId(params, signedInId())
     if (given(userId)) values.userId = userId
     api.getStoreIndex.get(
       values,
       (answer: { status?: string; message?: string; store?: StoreHeader[] }) => {
         if (id !== newest || screen.destroyed) return
-        if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+        if (answer?.status === 'FAIL' && settings.headerFailAlert) void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
         const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
         if (!header) return ui.hideLoading()
         page.store = header
-        loadPackages(id)
+        // after the add-car detour the packages are listed unfiltered once
+        const more = !!row.carReturn && ctx[row.carReturn] === true
+        if (more) ctx[row.carReturn!] = false
+        loadPackages(id, more)
         page.fitGate = signedInId() !== ''
         const codes = String(header.cooperationProjectCodes ?? '').split(',')
         for (const t of SERVICE_TABS) page.declared[t.declared] = header.cooperationProjectCodes === undefined ? -1 : codes.indexOf(String(t.code))
@@ -489,10 +583,17 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     page.shadow()
   }
 
-  function loadPackages(id: number): void {
-    const values: Record<string, unknown> = { storeId: params.storeId, userId: signedInId() }
+  function loadPackages(id: number, more = false): void {
+    const values: Record<string, unknown> = { storeId, userId: signedInId() }
     const take = takeProductValue(params.storeIsTakeProdcut)
     if (given(take)) values.isTakeProdcut = take
+    const narrowed = narrowing ? narrowing.begin(more, page) : null
+    if (narrowing) {
+      // the lists are emptied before the request: a failed load leaves none
+      page.packages = null
+      page.lists = {}
+    }
+    if (narrowed) Object.assign(values, narrowed)
     api.findStorePackagesAndProjects.get(
       values,
       (answer: PackagesAnswer) => {
@@ -506,6 +607,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         log('findStorePackagesAndProjects', failure)
       },
     )
+    if (narrowing && narrowed) narrowing.beside(values, () => id === newest && !screen.destroyed, page)
   }
 
   function applyPackages(answer: PackagesAnswer): void {
@@ -546,50 +648,51 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     // the id as the user record holds it
     const userId = readUser().id
     const storePackageIds = idList(tickedIds(key))
+    const detour: DetourStart = { page: row, storeId, takeProduct: params.storeIsTakeProdcut, code: tab.code }
+    const products = narrowing ? narrowing.products(tab) : null
+    if (products) {
+      if (storePackageIds === '' && products.ids === '') {
+        void ui.alert({ title: '提示', template: NOTHING_CHOSEN, okText: '确定' })
+        return
+      }
+      book({
+        body: { storeProjectIds: products.ids, storePackageIds, userId },
+        detour,
+        confirmation: (appointmentId) => productConfirmation(storeId, appointmentId, storePackageIds, products),
+      })
+      return
+    }
     const diys = ctx.maintainDiys ? ctx.maintainDiys : ''
     if (storePackageIds === '' && !diys) {
       void ui.alert({ title: '提示', template: NOTHING_TICKED, okText: '确定' })
       return
     }
-    if (booking) return
     const withDiys = tab.code === 1000 && !!diys
     const body: Record<string, unknown> = withDiys ? { storePackageIds, storeProjectIds: diys, userId } : { storePackageIds, userId }
     if (settings.sendServiceCode) body.serviceCode = tab.code
-    booking = true
-    api.addAppointment.post(
+    const common = { storeId: storeId as string }
+    book({
       body,
-      (reply: unknown) => {
-        booking = false
-        const answer = reply as { status?: string; message?: string; appointmentId?: string | number } | null
-        if (screen.destroyed) return
-        if (answer?.status === 'FAIL') {
-          call(ctx, 'showPrompt', String(answer.message ?? ''))
-          startCarDetour(app, { page: row, storeId: params.storeId, takeProduct: params.storeIsTakeProdcut, code: tab.code })
-          return
-        }
-        if (!given(answer?.appointmentId)) return
-        const common = { storeId: params.storeId, appointmentId: answer.appointmentId }
-        nav.go(
-          'wash_store',
-          withDiys
-            ? { ...common, storePackageIds, storeProjectIds: diys, projectName: 'maintenanceProject', serviceCode: 1000, productNum: ctx.productNum, productJg: ctx.productJg }
-            : { ...common, ids: storePackageIds, projectName: tab.projectKind, serviceCode: tab.code },
-        )
-      },
-      (failure: unknown) => {
-        booking = false
-        log('addAppointment', failure)
-      },
-    )
+      detour,
+      confirmation: (appointmentId) =>
+        withDiys
+          ? { ...common, appointmentId, storePackageIds, storeProjectIds: diys, projectName: 'maintenanceProject', serviceCode: 1000, productNum: ctx.productNum, productJg: ctx.productJg }
+          : { ...common, appointmentId, ids: storePackageIds, projectName: tab.projectKind, serviceCode: tab.code },
+    })
   }
 
   // the build: the store asked after (answer unused), the overlays, the load
   if (storeGiven()) {
-    api.findStore.get({ storeid: params.storeId }, () => {}, () => {})
+    api.findStore.get({ storeid: storeId }, () => {}, () => {})
     ui.showLoading()
   }
+  if (row.carReturn && ctx[row.carReturn] === undefined) ctx[row.carReturn] = false
   ctx.closeDetail = closeDetail
-  ctx[row.storeLoad] = load
+  // with a store id that store becomes the page's; without, the hand-off's store (or the page's own)
+  ctx[row.storeLoad] = (id?: unknown) => {
+    storeId = given(id) ? (id as string | number) : settings.handOffStore ? ctx[settings.handOffStore] : storeId
+    load()
+  }
   load()
 
   screen.on('beforeEnter', () => {

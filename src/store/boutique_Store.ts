@@ -13,6 +13,7 @@ export const GENERAL_SETTINGS: StorePageSettings = {
   // a tab offered once stays on the strip for the visit
   lowerFlags: false,
   sendServiceCode: false,
+  headerFailAlert: true,
 }
 
 export function Boutique_StoreCtrl(screen: Screen<StorePageParams>, app: AppServices) {

@@ -13,6 +13,7 @@ export const WASH_SETTINGS: StorePageSettings = {
   // each packages answer says anew which tabs the store offers
   lowerFlags: true,
   sendServiceCode: true,
+  headerFailAlert: true,
 }
 
 export function Wash_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {

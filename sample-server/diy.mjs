@@ -1,0 +1,34 @@
+// The DIY maintenance products of the sample stores (data/diy.json): the groups of a store, in
+// the answer's form, and a product by its id for the booking confirmation. Each store leaves out
+// some products, derived from its id, so that two stores show different choices.
+import { data } from './lib.mjs'
+
+/** A product in the answer's form, at its starting quantity. */
+export function diyProduct({ product, ...fields }) {
+  const [productName, productPicture, productNum, productPrice, productRemark] = product
+  const times = (price) => String(Math.round(Number(price) * 100 * productNum) / 100)
+  return {
+    ...fields,
+    projectPrice: times(productPrice),
+    ...(fields.promoney2 ? { promoney: times(fields.promoney2) } : {}),
+    maintenanceProjectRefProducts: [{ productName, productPicture, productNum, productPrice, productRemark }],
+  }
+}
+
+/** The groups a store offers: every group, without the products its id leaves out. */
+export function diyGroupsOf(storeId) {
+  const id = Number(storeId)
+  return data('diy').groups.map((g) => ({
+    description: g.description,
+    maintenanceProjects: g.products.filter((p) => (p.id + id) % 4 !== 0).map(diyProduct),
+  }))
+}
+
+/** A product by its id, as the confirmation loads it. */
+export function diyById(id) {
+  for (const g of data('diy').groups) {
+    const p = g.products.find((x) => String(x.id) === String(id))
+    if (p) return diyProduct(p)
+  }
+  return undefined
+}
