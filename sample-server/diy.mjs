@@ -3,9 +3,10 @@
 // some products, derived from its id, so that two stores show different choices.
 import { data } from './lib.mjs'
 
-/** A product in the answer's form, at its starting quantity. */
-export function diyProduct({ product, ...fields }) {
-  const [productName, productPicture, productNum, productPrice, productRemark] = product
+/** A product in the answer's form, at its starting quantity (or at the one given). */
+export function diyProduct({ product, ...fields }, quantity) {
+  const [productName, productPicture, startNum, productPrice, productRemark] = product
+  const productNum = quantity ?? startNum
   const times = (price) => String(Math.round(Number(price) * 100 * productNum) / 100)
   return {
     ...fields,
@@ -24,11 +25,11 @@ export function diyGroupsOf(storeId) {
   }))
 }
 
-/** A product by its id, as the confirmation loads it. */
+/** A product by its id, as the confirmation loads it: the prices of one unit. */
 export function diyById(id) {
   for (const g of data('diy').groups) {
     const p = g.products.find((x) => String(x.id) === String(id))
-    if (p) return diyProduct(p)
+    if (p) return diyProduct(p, 1)
   }
   return undefined
 }

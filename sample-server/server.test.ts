@@ -174,7 +174,7 @@ describe('the sample server', () => {
     expect((await callEntry('findStorePackages', 'GET', { ids: `${pkg.id},` })).ok).toMatchObject([{ id: pkg.id, packageName: pkg.packageName, maintenancePackageRefProduct: [{}, {}] }])
     expect((await callEntry('findStoreProject', 'GET', { projectName: 'washCarProject', ids: `${wash[1].id},${wash[0].id},` })).ok).toMatchObject([{ id: wash[1].id }, { id: wash[0].id }])
     expect((await callEntry('findStoreProject', 'GET', { projectName: 'maintenanceProject', ids: '9001,9003,' })).ok).toMatchObject([
-      { id: 9001, projectName: '美孚1号 0W-40 全合成 1L', projectPrice: '472', promoney: '394', servicePrice: '30' },
+      { id: 9001, projectName: '美孚1号 0W-40 全合成 1L', projectPrice: '118', promoney: '98.5', servicePrice: '30' },
       { id: 9003 },
     ])
     expect(((await callEntry('showPayMethods', 'GET', { storeId: '1' })).ok as any[]).map((m) => m.code)).toEqual(['1000', '1001', '1002', '1003'])
