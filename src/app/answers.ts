@@ -177,12 +177,6 @@ export interface DiyAnswer {
   price?: Value | null
 }
 
-/** The store brief (`getStoreBrief`): the store record and its type's text. */
-export interface StoreBrief {
-  store?: StoreHeader & { mdStoreImage1?: string }
-  storeType?: string
-}
-
 /** A store coupon: `type` 1004 money off, 1005 gift, 1006 voucher, 1007 discount; `scope` 1008 every service, 1009 one category. */
 export interface StoreCoupon {
   id: Value
@@ -384,6 +378,7 @@ export interface StoreBriefAnswer {
 /** A store's introduction; the answer's `store` list holds it first. */
 export interface StoreIntroduction {
   store?: {
+    id?: Value
     storeName?: string
     address?: string
     storeLandline?: Value
@@ -545,7 +540,6 @@ export interface Answers {
   /** The rescue state of the owner (`counts` unread answers). */
   findSosFlag: Record<string, any>
   findMaintainDIY: DiyAnswer
-  getStoreBrief: { store?: StoreBrief[] }
   findStorePackages: BookedItem[]
   findStoreProject: BookedItem[]
   showPayMethods: PayMethod[]

@@ -7,7 +7,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { AppContext } from '../app/context'
-import type { StoreBrief } from '../app/answers'
+import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../common/diy'
 import { createBooking, productConfirmation, takeProductValue, type DetailSheet } from '../common/storePage'
@@ -50,7 +50,7 @@ export function Maintain_diyCtrl(screen: Screen<DiyParams>, app: AppServices) {
   const scope = reactive({
     user: readUser(locals),
     /** The store record and its type's text. */
-    brief: null as StoreBrief | null,
+    brief: null as StoreIntroduction | null,
     diy: createDiyGroups(),
     /** The packages ticked on the opener, taken at each entry. */
     tcids: '',
