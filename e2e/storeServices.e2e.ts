@@ -132,10 +132,32 @@ test.describe('store page services', () => {
     await page.waitForTimeout(800)
     await store(page).getByRole('tab', { name: '改装' }).click()
     await store(page).getByRole('button', { name: '案例图片 3' }).click()
-    const viewer = page.getByRole('dialog', { name: '图片 3/3' })
+    const viewer = page.getByRole('dialog', { name: '3/3' })
     await expect(viewer.getByRole('heading')).toHaveText('3/3')
     await shot(page, 'viewer')
     await viewer.getByRole('button', { name: '返回' }).click()
     await expect(viewer).toBeHidden()
+  })
+
+  test('texts that are no server HTML show as text: evaluations and announcement titles; server HTML runs no script', async ({ page }) => {
+    const hostile = '<img src=x onerror="window.__ran=1">'
+    await page.route('**/store/findStoreComment/**', (route) =>
+      route.fulfill({ json: { storeCommentList: [{ tel: '13800138000', content: `${hostile}很好`, starLevel: 5, createTime: '2026-12-01 10:00:00', replyContent: '<b>谢谢</b>' }], totalCount: 1, totalPage: 1 } }),
+    )
+    await page.route('**/store/storeAnnouncementIndex/**', (route) => route.fulfill({ json: { storeAnnouncementList: [{ id: 301, title: `${hostile}通知` }] } }))
+    await page.route('**/store/findAnnouncementById/**', (route) => route.fulfill({ json: { title: '公告', content: `<p onclick="window.__ran=1">正文</p>${hostile}<script>window.__ran=1</script>` } }))
+    await signIn(page)
+    await openStore(page, 1)
+    await expect(store(page).locator('.notice-ticker')).toContainText(`${hostile}通知`)
+    await store(page).locator('.notice-ticker').getByRole('button').first().click()
+    const notice = page.locator('[data-state="wash_notice"]')
+    await expect(notice.getByText('正文')).toBeVisible()
+    await notice.getByText('正文').click()
+    expect(await notice.locator('.rich-text').innerHTML()).not.toMatch(/onclick|onerror|<script/)
+    await page.evaluate(() => window.simulator!.open('wash_evaluate', { storeId: 1 }))
+    const evaluations = page.locator('[data-state="wash_evaluate"]')
+    await expect(evaluations.getByText(`${hostile}很好`)).toBeVisible()
+    await expect(evaluations.getByText('<b>谢谢</b>')).toBeVisible()
+    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
   })
 })

@@ -14,6 +14,7 @@ import { log } from './storeList'
 import { segmentsGiven } from './ids'
 import { hasEmoji, ILLEGAL_CHARACTERS } from './inputRules'
 import { dotDate } from './dates'
+import { createPictureViewer } from './bigPicture'
 import { callPhone, toMapChoose } from './mapChoice'
 import { NO_WECHAT, shareAddress, shareSheet, shareToWechat } from './wechatShare'
 import { isGuest, readUser } from './user'
@@ -25,8 +26,6 @@ export const CONSULT_TEXTS = {
 } as const
 export const NO_NOTICE = '暂时没有公告'
 export const STORE_SHARE_TITLE = 'Quorvel-门店分享'
-/** The big-picture viewer's modal. */
-const VIEWER = 'bigImage'
 
 const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
 
@@ -136,7 +135,8 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
     carry: true,
     /** Up to four case pictures. */
     cases: [] as string[],
-    viewer: { list: [] as string[], position: 0, count: 0, picture: '' },
+    /** The big-picture viewer of the case pictures: a swipe past the last shows the first, and back. */
+    viewer: createPictureViewer(screen, { wrap: true }),
     /** The ticker's titles; null before the first answer. */
     notices: null as NoticeTitle[] | null,
     ads: [] as AdvertisementEntry[],
@@ -150,10 +150,10 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       return !!screen.layers.wash_consultation
     },
     get viewerOpen(): boolean {
-      return ui.isOpen(VIEWER)
+      return services.viewer.open
     },
     get viewerTitle(): string {
-      return `${services.viewer.position + 1}/${services.viewer.count}`
+      return services.viewer.title
     },
     /** The ticker's entries: the titles, or the one entry "暂时没有公告"; none before the first answer. */
     get tickerItems(): Array<{ id: unknown; title: string }> {
@@ -254,28 +254,14 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       callPhone(app, number)
     },
 
-    showBigImage(position: number, picture: string, count: number, list: string[]): void {
-      Object.assign(services.viewer, { list, position, count, picture })
-      // a modal layer: the back key closes it and the page stays
-      if (!ui.isOpen(VIEWER)) ui.modal(VIEWER)
+    /** A case picture: the viewer on that picture of the list. */
+    showBigImage(position: number, _picture: string, _count: number, list: string[]): void {
+      services.viewer.show(list, position)
     },
-    closeBigImage(): void {
-      ui.close(VIEWER)
-    },
-    nextBigImage(): void {
-      const v = services.viewer
-      v.picture = ''
-      v.position = v.position >= v.count - 1 ? 0 : v.position + 1
-      v.count = v.list.length
-      v.picture = v.list[v.position] ?? ''
-    },
-    prevBigImage(): void {
-      const v = services.viewer
-      v.picture = ''
-      v.position = v.position <= 0 ? v.count - 1 : v.position - 1
-      v.count = v.list.length
-      v.picture = v.list[v.position] ?? ''
-    },
+    closeBigImage: () => services.viewer.close(),
+    /** A swipe to the left and to the right. */
+    nextBigImage: () => services.viewer.next(),
+    prevBigImage: () => services.viewer.prev(),
 
     openNotice: (id: unknown) => {
       if (segmentsGiven(id)) nav.go('wash_notice', { id: id as string | number })
@@ -380,6 +366,5 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
     loadAds()
   }
 
-  screen.on('beforeLeave', () => ui.close(VIEWER))
   return services
 }

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { Wash_briefCtrl } from './wash_brief'
-import { NO_PHOTOS, NO_STORE_PHONE, TO_COMPLETE } from './parts/storeInfo'
+import { NO_PHOTOS, TO_COMPLETE } from './parts/storeInfo'
+import { NO_PHONE as NO_STORE_PHONE } from '../common/mapChoice'
 
 const brief = (store: object) => ({
   store: [
@@ -114,7 +115,7 @@ describe('the photos', () => {
 
 describe('the call', () => {
   it.each([
-    ['a number dials it', '010-64701288', 'tel:010-64701288'],
+    ['a number dials its dialable characters', '010-64701288', 'tel:01064701288'],
     ['no number: the alert', '', null],
     ['an absent number: the alert', undefined, null],
   ])('%s', async (_name, storeLandline, dialled) => {

@@ -10,7 +10,8 @@ import { logFailure } from '../app/request'
 import { segmentsGiven } from '../common/ids'
 import { clockTime } from '../common/storePage'
 import { createPictureViewer } from '../common/bigPicture'
-import { briefPhotos, briefSections, dial, introductionOf, NO_PHOTOS, NO_STORE_PHONE } from './parts/storeInfo'
+import { briefPhotos, briefSections, introductionOf, NO_PHOTOS } from './parts/storeInfo'
+import { callPhone } from '../common/mapChoice'
 
 type IntroducedStore = NonNullable<StoreIntroduction['store']>
 
@@ -49,14 +50,7 @@ export function Wash_briefCtrl(screen: Screen<{ storeId?: string | null }>, app:
       viewer.show(scope.photos, 0)
     },
     hideBigImage: () => viewer.close(),
-    callPhone(): void {
-      const number = scope.store?.storeLandline
-      if (number === undefined || number === null || String(number).trim() === '') {
-        void ui.alert({ title: '提示', template: NO_STORE_PHONE, okText: '确定' })
-        return
-      }
-      dial(app, number)
-    },
+    callPhone: () => callPhone(app, scope.store?.storeLandline),
   })
 
   function load(): void {

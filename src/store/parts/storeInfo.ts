@@ -96,7 +96,6 @@ export function briefPhotos(store: StoreIntroduction['store'] | undefined): stri
 
 export const TO_COMPLETE = '待完善'
 export const NO_PHOTOS = '暂无照片！'
-export const NO_STORE_PHONE = '门店还没添加电话号码'
 
 /** The introduction's four sections, "待完善" where a text is empty. */
 export function briefSections(store: StoreIntroduction['store'] | undefined): Array<{ title: string; text: string }> {
@@ -114,9 +113,4 @@ export function introductionOf(answer: unknown): StoreIntroduction | null {
   const list = (answer as { store?: unknown } | null)?.store
   const first = Array.isArray(list) ? list[0] : undefined
   return first && typeof first === 'object' ? (first as StoreIntroduction) : null
-}
-
-/** Hands a number to the phone's dialler as a "tel:" address. */
-export function dial(app: Pick<AppServices, 'platform'>, number: unknown): void {
-  app.platform.appLinks.open(`tel:${number === undefined || number === null ? '' : String(number).trim()}`)
 }
