@@ -95,6 +95,20 @@ export function allOrders(state) {
   return [...state.orders].sort((a, b) => timeOf(b.createTime) - timeOf(a.createTime))
 }
 
+/** Places an order of a user: a new id and number, status 0, created now. */
+export function placeOrder(state, fields) {
+  allOrders(state)
+  const orderId = state.nextId()
+  state.orders.push({
+    orderId,
+    orderNumber: `VX${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${orderId}`,
+    status: 0,
+    createTime: new Date().toISOString(),
+    ...fields,
+  })
+  return orderId
+}
+
 const timeOf = (t) => (typeof t === 'number' ? t : Date.parse(t ?? '') || 0)
 
 /** The orders of a user, newest first. */

@@ -268,6 +268,27 @@ describe('the sample server', () => {
     expect([earned.length, spent.length]).toEqual([5, 1])
   })
 
+  it('pages store evaluations, introduces a store, and orders collected entries of several stores at once', async () => {
+    const first = (await callEntry('storeBrief', 'GET', { storeId: '1', pageNo: '1' })).ok as any
+    expect(first.storeCommentList).toHaveLength(20)
+    expect(first.totalPage).toBeGreaterThan(1)
+    expect(first.storeCommentList.some((c: any) => c.picture.endsWith(','))).toBe(true)
+    const brief = (await callEntry('getStoreBrief', 'GET', { storeId: '1' })).ok as any
+    expect(brief.store[0].store.mdStoreImage2).toMatch(/\/static\/store-/)
+
+    const post = (body: object) => new Promise<any>((resolve) => (api.makeCollectOrdered as Endpoint).post(body, resolve))
+    const page = (await callEntry('getAppointments', 'GET', { userId: '10001', pageNo: '1' })).ok as any
+    expect(page.collects.length).toBeGreaterThan(2)
+    const orders = ((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '1' })).ok as any).totalCount
+    const placed = await post({ ownerUserId: '10001', storeId: '1,2,', serviceCode: '1000,1004/1001/', orderPrice: '758,0.3/420/', packageIds: '1001,-1/-1/', projectIds: '-1,1041/2010/', packageName: 'a,-1/-1/', projectName: '-1,b/c/', thingNumbers: '-1,-1/-1/', appointmentTime: '2027-02-01T02:00:00.000Z' })
+    expect(placed).toMatchObject({ status: 'SUCCESS' })
+    const after = ((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '1' })).ok as any).totalCount
+    expect(after - orders).toBe(2)
+    const left = (await callEntry('getAppointments', 'GET', { userId: '10001', pageNo: '1' })).ok as any
+    expect(left.totalCount).toBe(page.totalCount - 3)
+    expect(await post({ ownerUserId: '10001', storeId: '', appointmentTime: '2027-02-01T02:00:00.000Z' })).toMatchObject({ status: 'FAIL' })
+  })
+
   it.each([
     ['39.9812,116.3074', '北京市', '海淀区', '110108'],
     ['39.9087,116.4616', '北京市', '朝阳区', '110105'],
