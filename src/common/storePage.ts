@@ -94,6 +94,8 @@ export interface StorePageSettings {
   headerFailAlert: boolean
   /** The hand-off whose store the published load shows when it is called without one (`maintainStoreId`). */
   handOffStore?: keyof HandOffs & `${string}StoreId`
+  /** The published `closeDetail` (the back key's) loads the coupons again after closing the overlays. */
+  closeReloadsCoupons?: boolean
 }
 
 /** What the page's own package load sees of the page. */
@@ -392,6 +394,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     fitGate: false as boolean | string,
     /** The detail sheet's content. */
     sheet: null as DetailSheet | null,
+    /** Counts the package loads that send the page to its top. */
+    scrollTop: 0,
     get detailOpen(): boolean {
       return !!screen.layers.maintain_package
     },
@@ -589,7 +593,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     if (given(take)) values.isTakeProdcut = take
     const narrowed = narrowing ? narrowing.begin(more, page) : null
     if (narrowing) {
-      // the lists are emptied before the request: a failed load leaves none
+      // the page goes to its top; the lists are emptied before the request, so a failed load leaves none
+      page.scrollTop++
       page.packages = null
       page.lists = {}
     }
@@ -687,7 +692,10 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     ui.showLoading()
   }
   if (row.carReturn && ctx[row.carReturn] === undefined) ctx[row.carReturn] = false
-  ctx.closeDetail = closeDetail
+  ctx.closeDetail = () => {
+    closeDetail()
+    if (settings.closeReloadsCoupons) page.services.loadCoupons()
+  }
   // with a store id that store becomes the page's; without, the hand-off's store (or the page's own)
   ctx[row.storeLoad] = (id?: unknown) => {
     storeId = given(id) ? (id as string | number) : settings.handOffStore ? ctx[settings.handOffStore] : storeId

@@ -277,6 +277,7 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       if (String(stored) === '2' && index >= services.ads.length) services.adSlide = 0
     },
     loadAds,
+    loadCoupons,
     load,
   })
 

@@ -316,6 +316,14 @@ describe('booking', () => {
 })
 
 describe('the back', () => {
+  it('with the shade showing the back key closes the overlays and loads the coupons again; the page stays', async () => {
+    const s = await openPage()
+    s.showDiy(product(95, '10'))
+    app.server.clear()
+    await app.pressBack()
+    expect([app.nav.currentName, s.detailOpen, app.server.named('storeCouponList').length]).toEqual(['maintain_sto', false, 1])
+  })
+
   it('opened from the maintenance list, back goes to the list even after other screens between; opened otherwise, back in the history', async () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.answer('getStoreIndex', header())

@@ -23,6 +23,7 @@ export const MAINTAIN_SETTINGS: StorePageSettings = {
   // a refused header shows nothing
   headerFailAlert: false,
   handOffStore: 'maintainStoreId',
+  closeReloadsCoupons: true,
 }
 
 /** The list's filter texts that narrow the packages. */
