@@ -125,6 +125,8 @@ test.describe('store page services', () => {
     const ad = page.locator('[data-state="wash_advertisement"]')
     await expect(ad.getByRole('heading', { name: '冬季洗车季卡限时特惠' })).toBeVisible()
     await expect(ad.getByRole('button', { name: '分享' })).toBeVisible()
+    // the loading indicator has faded
+    await page.waitForTimeout(400)
     await shot(page, 'advertisement')
     await ad.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import { Wash_noticelistCtrl, noticeExcerpt } from './wash_noticelist'
 import { Wash_noticeCtrl } from './wash_notice'
 import { Wash_advertisementCtrl, adBackPage } from './wash_advertisement'
+import { STORE_PAGES } from '../common/categories'
 
 let app: TestApp
 const SHARE = { shareHost: 'https://share.example.cn:8080' }
@@ -159,3 +160,21 @@ describe('one advertisement', () => {
     expect([app.nav.currentName, adBackPage('other')]).toEqual(['wash_advertisement', undefined])
   })
 })
+
+describe('the store pages\' advertisement keys and kinds', () => {
+  it('each page keeps its slide count under its key (the general and the car-wash page share one) and its kind leads back to it', () => {
+    expect(Object.fromEntries(STORE_PAGES.map((p) => [p.state, [p.adKey, p.adKind]]))).toEqual({
+      maintain_sto: ['manAD', 'maintain'],
+      repair_sto: ['repAD', 'repair'],
+      wash_sto: ['wasAD', 'wash'],
+      rescue_sto: ['resAD', 'rescue'],
+      cosmetology_sto: ['cosAD', 'cosmetology'],
+      refit_sto: ['refAD', 'refit'],
+      tyre_sto: ['tyrAD', 'tyres'],
+      paint_sto: ['paiAD', 'paint'],
+      boutique_Store: ['wasAD', 'boutique'],
+    })
+    for (const p of STORE_PAGES) expect(adBackPage(p.adKind)).toBe(p)
+  })
+})
+
