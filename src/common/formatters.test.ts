@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { compute_filter, dec_part_filter, filters, int_part_filter, pay_type_filter, to_trusted, unique } from './formatters'
+import { compute_filter, dec_part_filter, filters, int_part_filter, pay_type_filter, unique } from './formatters'
+import { to_trusted } from './trustedHtml'
 
 describe('compute_filter', () => {
   it.each([
@@ -157,6 +158,6 @@ describe('to_trusted', () => {
   })
 
   it('is offered with the other formatters to layouts', () => {
-    expect(Object.keys(filters).sort()).toEqual(['compute_filter', 'dec_part_filter', 'int_part_filter', 'pay_type_filter', 'to_trusted', 'unique'])
+    expect(Object.keys(filters).sort()).toEqual(['compute_filter', 'dec_part_filter', 'int_part_filter', 'pay_type_filter', 'unique'])
   })
 })

@@ -1,6 +1,5 @@
 // Display formatters for the layouts: `import { filters } from '../common/formatters'` and
 // `{{ filters.compute_filter(item.packagePrice, item.servicePrice) }}`.
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { addMoney, toDecimal } from './money'
 
 /** A price plus its labour fee, exact to the cent: 158.00 + 30.00 → 188, 0.1 + 0.2 → 0.3. */
@@ -60,116 +59,6 @@ export function unique<T>(list: readonly T[] | null | undefined, key: string): T
   })
 }
 
-// ---- rich text from the server ----
-
-const TAGS = [
-  'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'big',
-  'mark', 'font', 'center', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption',
-  'colgroup', 'col', 'figure', 'figcaption', 'section', 'article', 'img', 'a',
-]
-const ATTRS = ['href', 'src', 'alt', 'title', 'width', 'height', 'style', 'align', 'valign', 'colspan', 'rowspan', 'color', 'size', 'face', 'border']
-
-/**
- * Inline style properties that only change how text looks: never the size or place of a box,
- * so no server text can cover the page, widen it or load a picture through its style.
- */
-const STYLE_PROPS = new Set(['color', 'text-align', 'font-weight', 'font-style', 'text-decoration'])
-/** A value of plain words, numbers and colours; `rgb()` and `hsl()` are the only functions. */
-const STYLE_VALUE = /^[#\w\s.,%()-]+$/
-const STYLE_FUNCTION = /([a-z-]*)\s*\(/gi
-const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla'])
-const LINK_ADDRESS = /^(?:https?:\/\/|tel:|mailto:)/i
-const PICTURE_ADDRESS = /^https?:\/\//i
-/** The widest size attribute kept: the width of a phone screen in CSS pixels, with room. */
-const MAX_SIZE_PX = 750
-
-function harmlessValue(value: string): boolean {
-  if (!STYLE_VALUE.test(value)) return false
-  for (const [, name] of value.matchAll(STYLE_FUNCTION)) if (!COLOUR_FUNCTIONS.has(name.toLowerCase())) return false
-  return true
-}
-
-function cleanStyle(style: string): string {
-  const kept: string[] = []
-  for (const declaration of style.split(';')) {
-    const colon = declaration.indexOf(':')
-    if (colon < 0) continue
-    const prop = declaration.slice(0, colon).trim().toLowerCase()
-    const value = declaration.slice(colon + 1).trim()
-    if (!STYLE_PROPS.has(prop) || value === '' || !harmlessValue(value)) continue
-    kept.push(`${prop}: ${value}`)
-  }
-  return kept.join('; ')
-}
-
-/** A `width` or `height` attribute that stays within a screen: up to 750 pixels or 100 %. */
-function fitsScreen(size: string): boolean {
-  const m = /^\s*(\d+(?:\.\d+)?)\s*(px|%)?\s*$/i.exec(size)
-  if (!m) return false
-  return Number(m[1]) <= (m[2] === '%' ? 100 : MAX_SIZE_PX)
-}
-
-let purifier: Purifier | null | undefined
-
-function getPurifier(): Purifier | null {
-  if (purifier !== undefined) return purifier
-  if (typeof window === 'undefined' || !DOMPurify.isSupported) return (purifier = null)
-  const p = DOMPurify(window)
-  p.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element
-    if (!el.getAttribute) return
-    const href = el.getAttribute('href')
-    if (href !== null) {
-      if (LINK_ADDRESS.test(href.trim())) {
-        // a link leaves the app's page: open it beside the app, never in its place
-        el.setAttribute('target', '_blank')
-        el.setAttribute('rel', 'noopener noreferrer')
-      } else {
-        el.removeAttribute('href')
-      }
-    }
-    const src = el.getAttribute('src')
-    if (src !== null && !PICTURE_ADDRESS.test(src.trim())) el.removeAttribute('src')
-    for (const size of ['width', 'height']) {
-      const value = el.getAttribute(size)
-      if (value !== null && !fitsScreen(value)) el.removeAttribute(size)
-    }
-    const style = el.getAttribute('style')
-    if (style !== null) {
-      const clean = cleanStyle(style)
-      if (clean) el.setAttribute('style', clean)
-      else el.removeAttribute('style')
-    }
-  })
-  return (purifier = p)
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-/**
- * The server's rich text as HTML safe to show with `v-html`: paragraphs, line breaks, emphasis,
- * pictures, links, text colour, alignment, weight, slant and decoration stay; scripts, event
- * handlers, script and data addresses, frames, embedded objects, forms, every other style and
- * sizes wider than a screen are removed. Nothing to show gives the empty text. Shown inside
- * the `rich-text` box (src/common/RichText.vue), which keeps it within the screen's width.
- */
-export function to_trusted(text: unknown): string {
-  if (text === null || text === undefined || text === '') return ''
-  const html = String(text)
-  const p = getPurifier()
-  // without a document to clean it in, show the markup as plain text
-  if (!p) return escapeHtml(html)
-  return p.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
-}
-
 /** Every formatter, for layouts. */
 export const filters = {
   compute_filter,
@@ -177,5 +66,4 @@ export const filters = {
   int_part_filter,
   pay_type_filter,
   unique,
-  to_trusted,
 } as const

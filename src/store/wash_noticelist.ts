@@ -8,7 +8,7 @@ import { reactive } from 'vue'
 import { catalogPages, createPagedList } from '../common/pagedList'
 import { log } from '../common/storeList'
 import { segmentsGiven } from '../common/ids'
-import { to_trusted } from '../common/formatters'
+import { to_trusted } from '../common/trustedHtml'
 import { dateText } from '../common/dates'
 import { NO_NOTICE } from '../common/storeServices'
 
