@@ -21,7 +21,7 @@ export function diyGroupsOf(storeId) {
   const id = Number(storeId)
   return data('diy').groups.map((g) => ({
     description: g.description,
-    maintenanceProjects: g.products.filter((p) => (p.id + id) % 4 !== 0).map(diyProduct),
+    maintenanceProjects: g.products.filter((p) => (p.id + id) % 4 !== 0).map((p) => diyProduct(p)),
   }))
 }
 

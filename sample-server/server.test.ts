@@ -160,6 +160,9 @@ describe('the sample server', () => {
     const one = await diy('1', '10001')
     expect(one).toMatchObject({ userCarModels: '102105', price: '12.99' })
     expect(one.allMaintenanceProjects.map((g: any) => g.description)).toEqual(['机油', '机滤', '空气滤清器', '火花塞', '空调滤清器'])
+    // each product at its starting quantity, priced for it
+    const oil = one.allMaintenanceProjects[0].maintenanceProjects.find((p: any) => p.id === 9001)
+    expect([oil.maintenanceProjectRefProducts[0].productNum, oil.projectPrice, oil.promoney]).toEqual([4, '472', '394'])
     expect(ids(one)).not.toEqual(ids(await diy('2')))
     expect(await diy('2')).not.toHaveProperty('userCarModels')
     expect(await diy('999999')).toEqual({ allMaintenanceProjects: [] })
