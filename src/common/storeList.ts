@@ -12,7 +12,7 @@ import type { Screen } from '../ui/screen'
 import { cutText, TEXT_LIMITS } from './inputRules'
 import { categoryOf } from './categories'
 import { LOCATION_FAILED, PULL_TEXT } from './texts'
-import { compute_filter } from './formatters'
+import { addMoney } from './money'
 import { codeIs } from '../app/context'
 
 // ---------------------------------------------------------------- fixed tables
@@ -997,7 +997,7 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 /** The price block of a row while a service is chosen; null for none. */
 export function priceBlock(row: StoreItem): { name?: string; price?: string; labour?: string; item?: string } | null {
   if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
-  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(compute_filter(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
+  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   const head = has(row.packageId) ? lines(has(row.category3Name)) : has(row.singleItemId) ? lines(has(row.minPriceName)) : {}
   return { ...head, ...(has(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
