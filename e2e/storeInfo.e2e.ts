@@ -84,7 +84,7 @@ test.describe('store information', () => {
     await expect(page.locator('.picture-viewer')).toHaveCount(0)
     await expect(page).toHaveURL(/#\/wash_brief\/1$/)
     await brief.getByRole('button', { name: '拨打门店电话' }).click()
-    expect(await page.evaluate(() => window.simulator!.opened)).toContain('tel:010-64701288')
+    expect(await page.evaluate(() => window.simulator!.opened)).toContain('tel:01064701288')
   })
 
   test('two collected entries of two stores booked together for today', async ({ page }) => {
