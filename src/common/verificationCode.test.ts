@@ -219,4 +219,13 @@ describe('codeNumber', () => {
   ] as const)('%j → %j', (typed, expected) => {
     expect(codeNumber(typed)).toBe(expected)
   })
+
+  it.each([
+    ['000', 0],
+    ['0120', 120],
+    ['', null],
+    ['1a', null],
+  ] as const)('zero kept: %j → %j', (typed, expected) => {
+    expect(codeNumber(typed, 'kept')).toBe(expected)
+  })
 })

@@ -156,11 +156,12 @@ export function createCodeButton(screen: Screen<any>, app: Pick<AppServices, 'ap
 
 /**
  * A typed code as the JSON number the consuming request sends; null when there is none: empty,
- * not digits, holding an emoji, or of the value zero (so "000" counts as empty too).
+ * not digits, holding an emoji, or of the value zero (so "000" counts as empty too). The
+ * registration and the recovery refuse only an empty code: with `zero` 'kept', "000" is 0.
  */
-export function codeNumber(code: string | number | null | undefined): number | null {
+export function codeNumber(code: string | number | null | undefined, zero: 'empty' | 'kept' = 'empty'): number | null {
   const text = code === null || code === undefined ? '' : String(code).trim()
   if (text === '' || hasEmoji(text) || !/^\d+$/.test(text)) return null
   const n = Number(text)
-  return n === 0 ? null : n
+  return n === 0 && zero === 'empty' ? null : n
 }

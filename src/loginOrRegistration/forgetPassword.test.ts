@@ -45,14 +45,16 @@ describe('password recovery', () => {
     expect(app.server.named('losePassword')).toHaveLength(0)
   })
 
-  it('no length or blanks test: a one-character and a blanks-only password are sent as typed, the code as a number', async () => {
+  it('no length or blanks test: a one-character and a blanks-only password are sent as typed, the code as a number (zeros too)', async () => {
     const app = await recovery((s) => s.answer('losePassword', { flag: 1002 }))
     await submit(app, { password: 'a', passwordtwo: 'a' })
     await submit(app, { password: '   ', passwordtwo: '   ', code: '007' })
-    const [first, second] = app.server.named('losePassword')
+    await submit(app, { code: '00' })
+    const [first, second, third] = app.server.named('losePassword')
     expect([first.method, first.url]).toEqual(['POST', `${app.config.apiUrl}userCenter/losePassword`])
     expect(first.body).toEqual({ tel: '13800138000', password: 'a', code: 246810, codeType: 1004 })
     expect(second.body).toMatchObject({ password: '   ', code: 7 })
+    expect(third.body).toMatchObject({ code: 0 })
   })
 
   it.each([

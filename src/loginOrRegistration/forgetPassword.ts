@@ -42,7 +42,7 @@ export function ForgetPasswordCtrl(screen: Screen, app: AppServices) {
   function refusal(): string | null {
     const { tel, code, password, passwordtwo } = scope
     if (!isMobile(tel)) return RECOVERY_TEXTS.badTel
-    if (codeNumber(code) === null) return RECOVERY_TEXTS.noCode
+    if (codeNumber(code, 'kept') === null) return RECOVERY_TEXTS.noCode
     if (password === '' || passwordtwo === '' || hasEmoji(password) || hasEmoji(passwordtwo)) return RECOVERY_TEXTS.noPassword
     if (hasIdeograph(password)) return RECOVERY_TEXTS.ideograph
     if (password !== passwordtwo) return RECOVERY_TEXTS.different
@@ -54,7 +54,7 @@ export function ForgetPasswordCtrl(screen: Screen, app: AppServices) {
     if (refused) return alert(refused)
     const { tel, password, code } = scope
     api.losePassword.post(
-      { tel, password, code: codeNumber(code), codeType: RECOVERY_CODE_TYPE },
+      { tel, password, code: codeNumber(code, 'kept'), codeType: RECOVERY_CODE_TYPE },
       (answer) => {
         if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
         if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)

@@ -335,6 +335,13 @@ describe('the login-return table of every way', () => {
     return { did: did.join('+'), alerts, opened: opened as { name: string; params: Record<string, unknown> } | null }
   }
 
+  it('the phone binding shows "绑定手机号成功！" before it opens the user centre', () => {
+    const seq: string[] = []
+    const app = { nav: { go: (name: string) => seq.push(name), back: () => seq.push('back') }, ui: { alert: (o: { template: string }) => (seq.push(o.template), Promise.resolve()) }, ctx: {} }
+    loginReturn(app as never, 'binding', { store: true })
+    expect(seq).toEqual(['绑定手机号成功！', 'tab.usercenter'])
+  })
+
   it.each(TABLE)('%s', (_what, params, cells) => {
     WAYS.forEach((way, i) => {
       const { did, alerts, opened } = outcome(way, params)

@@ -42,7 +42,6 @@ describe('the registration form', () => {
     ['an empty number', { tel: '' }, REGISTER_TEXTS.badTel, '确定'],
     ['a number beginning 10', { tel: '10712345678' }, REGISTER_TEXTS.badTel, '确定'],
     ['an empty code', { code: '' }, REGISTER_TEXTS.noCode, '确定'],
-    ['a code of zeros', { code: '00' }, REGISTER_TEXTS.noCode, '确定'],
     ['no second password', { passwordtwo: '' }, REGISTER_TEXTS.noPassword, '确定'],
     ['an emoji in a password', { password: 'abc😀123', passwordtwo: 'abc😀123' }, REGISTER_TEXTS.noPassword, '确定'],
     ['five characters', { password: 'abcde', passwordtwo: 'abcde' }, REGISTER_TEXTS.length, '确认'],
@@ -100,6 +99,13 @@ describe('the registration form', () => {
       tel: '13712345678', password: ' ａｂ！12 ', sex: 0, code: 246810, codeType: 1003, qqUserId: '', vxUserId: '', storeOrSellReferralCode: 'BJ8001',
     })
     expect(second.body).toMatchObject({ sex: '2', storeOrSellReferralCode: '' })
+  })
+
+  it('only an empty code is refused: a code of zeros is sent as the number 0', async () => {
+    const app = await register({}, (s) => s.answer('registerUser', { flag: 1003 }))
+    await submit(app, { code: '000' })
+    expect(app.server.last('registerUser')!.body).toMatchObject({ code: 0, codeType: 1003 })
+    expect(alerts(app)).toEqual([['验证码不正确或已失效！', '确定']])
   })
 })
 

@@ -88,7 +88,7 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
   function refusal(): [string, string?] | null {
     const { tel, code, password, passwordtwo } = scope
     if (!isMobile(tel)) return [REGISTER_TEXTS.badTel]
-    if (codeNumber(code) === null) return [REGISTER_TEXTS.noCode]
+    if (codeNumber(code, 'kept') === null) return [REGISTER_TEXTS.noCode]
     const both = [password, passwordtwo]
     if (both.some((p) => p === '' || hasEmoji(p))) return [REGISTER_TEXTS.noPassword]
     if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [REGISTER_TEXTS.length, '确认']
@@ -106,7 +106,7 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     const { tel, password, code, storeOrSellReferralCode } = scope
     const sex: Gender = scope.sex ?? 0
     api.registerUser.post(
-      { tel, password, sex, code: codeNumber(code), codeType: REGISTER_CODE_TYPE, qqUserId: '', vxUserId: '', storeOrSellReferralCode },
+      { tel, password, sex, code: codeNumber(code, 'kept'), codeType: REGISTER_CODE_TYPE, qqUserId: '', vxUserId: '', storeOrSellReferralCode },
       (answer) => {
         const refusedWith = REFUSALS.find(([flag]) => codeIs(answer?.flag, flag))
         if (refusedWith) {

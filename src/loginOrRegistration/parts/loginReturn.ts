@@ -70,8 +70,11 @@ export function returnStep(way: SignInWay, params: Record<string, unknown>): Ret
 export function loginReturn(app: Pick<AppServices, 'nav' | 'ui' | 'ctx'>, way: SignInWay, params: Record<string, unknown>): void {
   const step = returnStep(way, params)
   if (!step) {
+    // the phone binding shows its message before the user centre opens; the logins after
+    const message = () => void app.ui.alert({ title: '提示', template: DEFAULT_RETURN_TEXT[way], okText: '确定' })
+    if (way === 'binding') message()
     app.nav.go('tab.usercenter')
-    void app.ui.alert({ title: '提示', template: DEFAULT_RETURN_TEXT[way], okText: '确定' })
+    if (way !== 'binding') message()
   } else if ('back' in step) {
     app.nav.back()
     if (step.reload) call(app.ctx, step.reload)
