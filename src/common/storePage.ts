@@ -92,6 +92,8 @@ export interface StorePageSettings {
   sendServiceCode: boolean
   /** A header answered with "FAIL" shows the server's message. */
   headerFailAlert: boolean
+  /** The store loads again at every after-enter (the default); false: only when the page is built. */
+  reloadAfterEnter?: boolean
   /** The hand-off whose store the published load shows when it is called without one (`maintainStoreId`). */
   handOffStore?: keyof HandOffs & `${string}StoreId`
   /** The published `closeDetail` (the back key's) loads the coupons again after closing the overlays. */
@@ -708,7 +710,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     // the server brings the user's points up to date; a user without a phone number has none to name
     if (signedInId() && segmentsGiven(user.tel)) api.updateUserIntegral.get({ tel: user.tel }, () => {}, () => {})
   })
-  screen.on('afterEnter', load)
+  if (settings.reloadAfterEnter !== false) screen.on('afterEnter', load)
   screen.on('afterLeave', () => {
     screen.layers.shadow = false
     screen.layers.coupons_receive = false

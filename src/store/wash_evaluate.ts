@@ -7,7 +7,7 @@ import { createPictureViewer } from '../common/bigPicture'
 import { evaluationList, type ShownEvaluation } from './parts/storeInfo'
 
 export function Wash_evaluateCtrl(screen: Screen<{ storeId?: string | null }>, app: AppServices) {
-  const list = evaluationList(app, screen.params.storeId, true)
+  const list = evaluationList(app, screen.params.storeId)
   const viewer = createPictureViewer(screen, { wrap: true })
   app.ui.showLoading()
   list.load()

@@ -58,9 +58,12 @@ export function prepareEvaluation(e: Evaluation): ShownEvaluation {
 
 /**
  * The evaluations of a store, twenty to a page: paging goes on while the store has more than
- * 20 and the next page is within the `totalPage` of the last first page.
+ * `pagingAbove` (20) and the next page is within the `totalPage` of the last first page. Each
+ * evaluation is prepared (its phone masked) unless the screen shows none of them.
  */
-export function evaluationList(app: AppServices, storeId: unknown, prepare: boolean) {
+export function evaluationList(app: AppServices, storeId: unknown, options: { prepare: boolean; pagingAbove?: number } = { prepare: true }) {
+  const prepare = options.prepare
+  const pagingAbove = options.pagingAbove ?? EVALUATION_PAGE
   const fetch = catalogPages(app.api, 'storeBrief', () => ({ storeId }))
   let lastPage = 0
   let paging = false
@@ -72,7 +75,7 @@ export function evaluationList(app: AppServices, storeId: unknown, prepare: bool
     },
     more: (answer, page) => {
       if (page.page === 1) {
-        paging = Number(answer?.totalCount) > EVALUATION_PAGE
+        paging = Number(answer?.totalCount) > pagingAbove
         lastPage = Number(answer?.totalPage) || 0
       }
       return paging && page.page + 1 <= lastPage
