@@ -1,9 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot as renew } from './shots'
 import { openLocatedHome } from './located'
 
-// Vant's dialog, loading indicator and bottom sheet as the app draws them; each look is kept
-// under docs/screenshots/.
-const shot = (page: Page, name: string) => page.waitForTimeout(350).then(() => page.screenshot({ path: `docs/screenshots/${name}.png` }))
+// Vant's dialog, loading indicator and bottom sheet as the app draws them; with SCREENSHOTS=1
+// each look is renewed under docs/screenshots/.
+const shot = (page: Page, name: string) => renew(page, name, 350)
 
 test('an alert shows its text and closes on its button', async ({ page }) => {
   await openLocatedHome(page)

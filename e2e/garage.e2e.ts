@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { shot as renew } from './shots'
 
 // The garage against the sample server: a signed-in user without a car adds one from the home's
 // "添加我的爱车" and sees it in the home header; a booking refused for want of a car sends its
@@ -30,10 +31,10 @@ async function start(page: Page, storage: Record<string, string>): Promise<void>
 
 const shown = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 
-/** A screenshot once the spinner's shade has faded. */
+/** With SCREENSHOTS=1, a screenshot once the spinner's shade has faded. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-overlay.loading')).toBeHidden()
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
+  await renew(page, name, 0)
 }
 
 /** Brand 大众 by the letter index, series 朗逸, the first displacement, year 2020, then the basic data. */

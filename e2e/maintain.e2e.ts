@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot } from './shots'
 import { openLocatedHome } from './located'
 
 // The maintenance list from the home's "保养" entry, the phone in Chaoyang, Beijing. With
@@ -9,12 +10,6 @@ async function openMaintain(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/maintain$/)
 }
 
-/** With SCREENSHOTS=1, renews docs/screenshots/<name>.png once the screen has settled. */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
-}
 
 const list = (page: Page) => page.locator('.category-list')
 const rows = (page: Page) => list(page).locator('.row')

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot } from './shots'
 import { openLocatedHome } from './located'
 
 // The phone stands in Chaoyang, Beijing; the home has located it before the store tab opens.
@@ -83,8 +84,7 @@ test.describe('store tab', () => {
     await expect(bar.getByRole('button')).toHaveText(['5公里', '服务类型', '评分最高', '筛选'])
     await expect(bar.locator('.marked')).toHaveText(['5公里', '评分最高'])
     await expect(rows(page).first()).toBeVisible()
-    await page.waitForTimeout(300)
-    await page.screenshot({ path: 'docs/screenshots/store-tab-choices.png' })
+    await shot(page, 'store-tab-choices')
 
     // the card's corner, beside no picture, name, tag or address
     const card = rows(page).first()
