@@ -9,18 +9,13 @@ import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPagedList } from '../common/pagedList'
 import { readUser } from '../common/user'
-import { dayText, is, type OrderRow } from './parts/orderRecord'
+import { dayText, is, olderPackageNames, type OrderRow } from './parts/orderRecord'
 import { FIRST_LOAD_MS, orderPages, statusMenu, type MenuEntry } from './parts/orderList'
 import { ALERT_CLOSE_MS } from './parts/orderActions'
 
 /** A row of the older list: the package names only. */
 export interface OlderOrder extends OrderRow {
   packageNames: string[]
-}
-
-/** The entries of `packageName`, leaving out empty entries and "null", for every service code. */
-export function olderPackageNames(row: OrderRow): string[] {
-  return typeof row.packageName === 'string' ? row.packageName.split(',').filter((n) => n !== '' && n !== 'null') : []
 }
 
 const MENU: ReadonlyArray<{ label: string; state: StateName; badge: string }> = [

@@ -133,3 +133,8 @@ export function contentLines(order: PreparedOrder, diyRule: DiyLineRule = 'prepa
 export function itemCount(order: PreparedOrder): string {
   return `共${order.numbers ?? ''}件`
 }
+
+/** The older lists' content: the entries of `packageName`, leaving out empty entries and "null", for every service code. */
+export function olderPackageNames(row: OrderRow): string[] {
+  return typeof row.packageName === 'string' ? row.packageName.split(',').filter((n) => n !== '' && n !== 'null') : []
+}
