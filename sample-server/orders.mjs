@@ -197,7 +197,7 @@ export async function detailsOf(state, order) {
     storeImage: store.thumbNailImage ?? '',
     latitude: store.latitude,
     longitude: store.longitude,
-    order: { thingNumbers: '', ...listRow(state, order) },
+    order: { thingNumbers: '', ...listRow(state, order), orderStatus: order.status },
     packages: items.packages,
     project: items.project,
     storeCoupon: order.storeCoupon ?? {},

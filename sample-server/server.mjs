@@ -18,9 +18,12 @@ const MAX_UPLOADS = 100
 /** The Vite dev server of `npm run dev` (vite.config.ts), let in by CORS beside the server's own origin. */
 export const DEV_ORIGIN = 'http://127.0.0.1:5173'
 
-/** Picture addresses of the sample data (`/static/...`) made absolute on this server's address. */
+/**
+ * Picture addresses of the sample data (`/static/...`) made absolute on this server's address,
+ * each address of a picture list ("/static/a.svg,/static/b.svg,") too.
+ */
 function absolute(value, origin) {
-  if (typeof value === 'string') return value.startsWith('/static/') ? origin + value : value
+  if (typeof value === 'string') return value.startsWith('/static/') ? value.replace(/(^|,)\/static\//g, `$1${origin}/static/`) : value
   if (Array.isArray(value)) return value.map((v) => absolute(v, origin))
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, absolute(v, origin)]))
   return value

@@ -202,6 +202,32 @@ describe('the sample server', () => {
     expect((await callEntry('isCollected', 'GET', { userId: '10001', ids: collect.ids })).ok).toMatchObject({ status: 'FAIL' })
   })
 
+  it('keeps feedback and evaluations: seeded ones with replies, a stored feedback once per order, an evaluation that moves its order on', async () => {
+    const post = (name: 'orderFeedback' | 'evaluateOrder', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
+    const orders = ((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '1' })).ok as any).userAllOrderList
+      .concat(((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '2' })).ok as any).userAllOrderList)
+    const replied = orders.find((o: any) => o.isFeedback === 2)
+    const feedback = (await callEntry('showFeedback', 'GET', { orderId: String(replied.orderId) })).ok as any
+    expect(feedback.orderFeedBack).toMatchObject({ replyContent: expect.any(String), contentPicturePath: `${base}static/receipt.svg,` })
+    const evaluated = (await callEntry('getOrderEval', 'GET', { orderId: String(orders.find((o: any) => o.status === 3).orderId) })).ok as any
+    expect(evaluated).toMatchObject({ flag: 1001, storeComment: { picture: `${base}static/workshop.svg,${base}static/receipt.svg,` } })
+
+    const open = orders.find((o: any) => o.status === 2 && o.isFeedback === 0)
+    const sent = { orderId: open.orderId, userId: 10001, content: '金额不对', contentPicturePath: '' }
+    expect(await post('orderFeedback', { ...sent, content: '' })).toMatchObject({ status: 'FAIL' })
+    expect(await post('orderFeedback', sent)).toMatchObject({ status: 'SUCCESS' })
+    expect(await post('orderFeedback', sent)).toMatchObject({ status: 'FAIL' })
+    expect(((await callEntry('showFeedback', 'GET', { orderId: String(open.orderId) })).ok as any).orderFeedBack).toMatchObject({ content: '金额不对' })
+
+    expect((await callEntry('getOrderEval', 'GET', { orderId: String(open.orderId) })).ok).toMatchObject({ flag: 1002, message: '该订单暂无评价' })
+    const evaluation = { orderId: open.orderId, storeId: open.storeId, ownerUserId: 10001, content: '', starLevel: '3' }
+    expect(await post('evaluateOrder', { ...evaluation, starLevel: '0' })).toMatchObject({ flag: 1002 })
+    expect(await post('evaluateOrder', evaluation)).toMatchObject({ flag: 1001 })
+    expect(await post('evaluateOrder', evaluation)).toMatchObject({ flag: 1002 })
+    expect((await callEntry('getOrderEval', 'GET', { orderId: String(open.orderId) })).ok).toMatchObject({ flag: 1001, storeComment: { starLevel: 3, content: '' } })
+    expect(((await callEntry('findOrderById', 'GET', { id: String(open.orderId) })).ok as any).order).toMatchObject({ orderStatus: 3 })
+  })
+
   it('registers a new number with the sample code, signs it in by SMS code, recovers its password, and binds QQ and WeChat', async () => {
     const post = (name: 'registerUser' | 'quicklogon' | 'losePassword' | 'qqOrVxBindTel', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
     const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any

@@ -581,6 +581,46 @@ export interface Answers {
   /** The violation lookup's answer, kept whole. */
   carLawService: Record<string, unknown>
   locationChoose: Array<Record<string, unknown>>
+  findOrderById: { order?: OrderRow | null; storeImage?: string | null }
+  /** `flag` 1001 (number or text): the evaluation is stored. */
+  evaluateOrder: { flag?: unknown }
+  getOrderEval: OrderEvaluation
+  /** `status` "SUCCESS": the feedback is stored. */
+  orderFeedback: { status?: unknown }
+  showFeedback: OrderFeedbackAnswer
+}
+
+/** An order's evaluation as stored, with the store's reply (`flag` 1001: found, else `message`). */
+export interface OrderEvaluation {
+  flag?: unknown
+  message?: unknown
+  storeName?: string | null
+  storeImage?: string | null
+  storeComment?: {
+    starLevel?: Value | null
+    content?: string | null
+    /** A picture list: each address followed by a comma. */
+    picture?: string | null
+    createTime?: Value | null
+    replyContent?: string | null
+    updateTime?: Value | null
+  } | null
+}
+
+/** An order's feedback with the store's reply. */
+export interface OrderFeedbackAnswer {
+  orderFeedBack?: {
+    content?: string | null
+    /** The user's pictures as a picture list. */
+    contentPicturePath?: string | null
+    createTime?: Value | null
+    replyContent?: string | null
+    replyPicturePath?: string | null
+    updateTime?: Value | null
+  } | null
+  storeName?: string | null
+  /** The empty text when the store has no picture. */
+  storeImage?: string | null
 }
 
 /** A sign-in answer other than the password login's. */

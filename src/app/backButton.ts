@@ -18,6 +18,7 @@ export const EXIT_WINDOW_MS = 2000
 export const APP_POPUP_LAYERS = [
   'shadow',
   'shadow1',
+  'bigImage', // the big-picture viewer
   'wash_popup',
   'collection_popup',
   'find_reply',

@@ -35,6 +35,14 @@ describe('keyboard-following bars', () => {
     expect([bar.el.style.bottom, box.el.style.bottom]).toEqual(['0px', '300px'])
   })
 
+  it('v-keyboardshow="false" leaves its element in place', () => {
+    const events = fakeKeyboardEvents()
+    const el = { style: { bottom: '' } } as unknown as HTMLElement
+    keyboardBar(events, 'keyboardshow').mounted!(el, { value: false } as never, {} as never, null)
+    events.show(300)
+    expect([el.style.bottom, events.count]).toEqual(['', 0])
+  })
+
   it('a height that is no positive number counts as none', () => {
     const { el, events } = marked('keyboardshow')
     events.show(Number.NaN)

@@ -18,9 +18,11 @@ export function barBottom(kind: BarKind, height: number): string {
 const subscriptions = new WeakMap<HTMLElement, () => void>()
 
 /** The element behaviour of a kind: the element's `bottom` follows the keyboard while it is mounted. */
-export function keyboardBar(events: KeyboardEventsPort, kind: BarKind): ObjectDirective<HTMLElement> {
+export function keyboardBar(events: KeyboardEventsPort, kind: BarKind): ObjectDirective<HTMLElement, boolean | undefined> {
   return {
-    mounted(el) {
+    mounted(el, binding) {
+      // `v-keyboardshow="false"` leaves the element where it is
+      if (binding.value === false) return
       subscriptions.set(el, events.onChange((height) => (el.style.bottom = barBottom(kind, height))))
     },
     unmounted(el) {
@@ -38,7 +40,7 @@ export function installKeyboardBars(app: App, events: KeyboardEventsPort): void 
 
 declare module 'vue' {
   interface GlobalDirectives {
-    vKeyboardshow: ObjectDirective<HTMLElement>
+    vKeyboardshow: ObjectDirective<HTMLElement, boolean | undefined>
     vKeyboardshow1: ObjectDirective<HTMLElement>
   }
 }

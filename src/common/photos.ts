@@ -161,3 +161,43 @@ export function isShowableAddress(address: unknown): address is string {
 export function shownPicture(address: unknown, placeholder: string): string {
   return isShowableAddress(address) ? address : placeholder
 }
+
+/**
+ * The add button of a use that takes several pictures: the source choice (not opened once the
+ * use's limit is reached); the library asked for the places left; the camera refusing with the
+ * use's alert at the limit. `add` receives the chosen local addresses, never more than the
+ * places left when they arrive.
+ */
+export function addSeveralPictures(
+  app: Pick<AppServices, 'ui' | 'platform'>,
+  use: PhotoUseName,
+  chosen: () => number,
+  add: (files: string[]) => void,
+): void {
+  const most = PHOTO_USES[use].most
+  if (chosen() >= most) return
+  choosePictureSource(app, use, {
+    library: () =>
+      void pickPictures(app, use, chosen()).then((files) => {
+        const taken = files.slice(0, Math.max(0, most - chosen()))
+        if (taken.length) add(taken)
+      }),
+    camera: () => void shootOneMore(app, use, chosen, add),
+  })
+}
+
+/** The camera branch of a use that takes several pictures: refused with the use's alert at its limit. */
+export async function shootOneMore(
+  app: Pick<AppServices, 'ui' | 'platform'>,
+  use: PhotoUseName,
+  chosen: () => number,
+  add: (files: string[]) => void,
+): Promise<void> {
+  const u: PhotoUse = PHOTO_USES[use]
+  if (chosen() >= u.most) {
+    void app.ui.alert({ title: '提示', template: u.fullText ?? '', okText: '确认' })
+    return
+  }
+  const file = await takePicture(app, use)
+  if (file && chosen() < u.most) add([file])
+}

@@ -62,6 +62,8 @@ export const ORDER_ACTIONS: Readonly<Record<OrderAction, ActionDef>> = {
   },
 }
 
+export type TapGuard = ReturnType<typeof tapGuard>
+
 /** A double-tap guard: a taken guard stays closed for 2000 ms from the accepted tap. */
 export function tapGuard(screen: Screen) {
   let open = true
@@ -83,11 +85,13 @@ export interface ActionsConfig {
   own: OrderReloader
   /** The cancel popup's buttons on this screen. */
   cancelButtons?: readonly [string, string]
+  /** The screen's action guard, when another of its taps shares it. */
+  actionGuard?: TapGuard
 }
 
 /** The actions of one card list screen, with its two guards. */
 export function createOrderActions(screen: Screen, app: AppServices, config: ActionsConfig) {
-  const actionGuard = tapGuard(screen)
+  const actionGuard = config.actionGuard ?? tapGuard(screen)
   const confirmGuard = tapGuard(screen)
   const underWay = new Set<string>()
 

@@ -39,6 +39,8 @@ export interface OrderListKind {
   deleteOnly?: boolean
   /** The buttons of the cancel popup. */
   cancelButtons: readonly [string, string]
+  /** The feedback panel: the lists reloaded after a stored feedback (its own first), whether it rises with the keyboard, whether its submit shares the action guard. */
+  feedback?: { reloads: readonly OrderReloader[]; followsKeyboard: boolean; guarded: boolean }
 }
 
 const CANCEL_BUTTONS = ['再看看', '忍痛放弃'] as const
@@ -48,6 +50,7 @@ export const ORDER_LISTS: Readonly<Record<OrderListState, OrderListKind>> = {
   whole_order: {
     state: 'whole_order', status: -1, title: '全部订单', reloader: 'loadUseWhole_order', table: 'whole_order_table',
     expiry: true, diyLine: 'prepared', cancelButtons: CANCEL_BUTTONS,
+    feedback: { reloads: ['loadUseWhole_order'], followsKeyboard: true, guarded: false },
   },
   order_determine: {
     state: 'order_determine', status: 0, title: '待门店确认订单', reloader: 'loadOrder_determine', table: 'order_determine_table',
@@ -56,10 +59,12 @@ export const ORDER_LISTS: Readonly<Record<OrderListState, OrderListKind>> = {
   order_evaluate: {
     state: 'order_evaluate', status: 2, title: '待评价订单', reloader: 'order_evaluate', table: 'order_evaluate_table',
     expiry: false, diyLine: 'text', noRushedLabel: true, cancelButtons: CANCEL_BUTTONS,
+    feedback: { reloads: ['order_evaluate'], followsKeyboard: true, guarded: false },
   },
   order_already_evaluated: {
     state: 'order_already_evaluated', status: 3, title: '已评价订单', reloader: 'loadOrder_already_evaluated', table: 'order_already_evaluated_table',
     expiry: false, diyLine: 'text', expiredMark: true, noRushedLabel: true, cancelButtons: CANCEL_BUTTONS,
+    feedback: { reloads: ['loadOrder_already_evaluated', 'loadUseWhole_order'], followsKeyboard: false, guarded: true },
   },
   order_hasbeencanceled: {
     state: 'order_hasbeencanceled', status: 4, title: '已取消订单', reloader: 'loadOrder_hasbeencanceled', table: 'order_hasbeencanceled_table',
@@ -88,8 +93,8 @@ export function statusText(order: PreparedOrder, kind: OrderListKind): string {
 
 /** What a card's foot can hold, in its order. */
 export type FootItem =
-  | { kind: 'delete' | 'cancel' | 'urge' | 'confirm' | 'evaluate' | 'viewEvaluation' | 'viewReply' }
-  | { kind: 'surprise' | 'rushed' | 'feedbackSent' }
+  | { kind: 'delete' | 'cancel' | 'urge' | 'confirm' | 'evaluate' | 'viewEvaluation' | 'feedback' | 'viewReply' }
+  | { kind: 'surprise' | 'rushed' | 'feedbackSent' | 'feedbackNotice' }
   | { kind: 'expiryNotice'; date: string }
 
 /** The foot of an order's card on a list (a condition that a code is not 1 holds when it is missing). */
@@ -108,8 +113,11 @@ export function footOf(order: PreparedOrder, kind: OrderListKind): FootItem[] {
   if (s(1)) items.push({ kind: 'confirm' })
   if (s(2)) items.push({ kind: 'evaluate' })
   if (s(3)) items.push({ kind: 'viewEvaluation' })
+  const feedback = kind.feedback && (s(2) || s(3)) && is(order.isFeedback, 0)
+  if (feedback) items.push({ kind: 'feedback' })
   if (is(order.isFeedback, 1)) items.push({ kind: 'feedbackSent' })
   if (is(order.isFeedback, 2)) items.push({ kind: 'viewReply' })
   if (s(0) && is(order.isDated, 2) && !rushed) items.push({ kind: 'expiryNotice', date: dayText(order.expirationTime) })
+  if (feedback) items.push({ kind: 'feedbackNotice' })
   return items
 }

@@ -12,7 +12,8 @@ import { catalogPages, createPagedList, type PageRequest } from '../../common/pa
 import { isGuest, readUser, type OwnerUser } from '../../common/user'
 import { contentLines, dayText, itemCount, prepareOrder, type PreparedOrder } from './orderRecord'
 import { footOf, ORDER_LISTS, STATUS_MENU, statusText, type OrderListKind, type OrderListState, type OrderReloader } from './orderCard'
-import { createOrderActions } from './orderActions'
+import { createOrderActions, tapGuard } from './orderActions'
+import { createFeedbackPanel } from './feedbackPanel'
 
 export const EMPTY_ORDERS = '暂时没有订单'
 /** The spinner of a list's first load hides itself after this long at the latest. */
@@ -91,7 +92,11 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
   const reload = () => (list.state.loaded ? list.refresh() : list.load())
 
   const { menu, toggleMenu, closeMenu } = statusMenu()
-  const actions = createOrderActions(screen, app, { own: kind.reloader, cancelButtons: kind.cancelButtons })
+  const actionGuard = tapGuard(screen)
+  const actions = createOrderActions(screen, app, { own: kind.reloader, cancelButtons: kind.cancelButtons, actionGuard })
+  const feedback = kind.feedback
+    ? createFeedbackPanel(screen, app, { user: () => user, reloads: kind.feedback.reloads, guard: kind.feedback.guarded ? actionGuard : undefined })
+    : null
 
   const scope = reactive({
     kind,
@@ -122,6 +127,8 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
     viewEvaluation: (order: PreparedOrder) => app.nav.go('viewEvaluation', { orderId: order.orderId }),
     viewReply: (order: PreparedOrder) => app.nav.go('Feedbackdtails', { orderid: order.orderId }),
     ...actions,
+    /** The feedback panel of the lists that carry one. */
+    feedback,
     statusText: (order: PreparedOrder) => statusText(order, kind),
     lines: (order: PreparedOrder) => contentLines(order, kind.diyLine),
     count: itemCount,
