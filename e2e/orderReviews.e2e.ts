@@ -84,7 +84,7 @@ test.describe('order evaluation and feedback', () => {
     await page.evaluate(() => window.simulator!.photos.push([{ width: 1200, height: 1600, color: '#c0504d' }]))
     await panel.getByRole('button', { name: '添加图片' }).click()
     await page.getByRole('button', { name: '从图库选择' }).click()
-    await expect.poll(() => page.evaluate(() => window.simulator!.uploads.map((u) => u.status))).toEqual([200])
+    await expect.poll(() => page.evaluate(() => (window.simulator!.uploads as Array<{ status: number }>).map((u) => u.status))).toEqual([200])
     await expect(panel.getByRole('button', { name: '查看图片1' })).toBeVisible()
     await shot(page, 'order-feedback')
     const sent = page.waitForRequest((r) => r.url().includes('/userAllOrder/orderFeedback'))
