@@ -15,6 +15,10 @@ async function shot(page: Page, name: string, settleMs = 400): Promise<void> {
 
 const screen = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 const cards = (page: Page, state: string) => screen(page, state).locator('article.order-card')
+/** The order number a card shows. */
+const numberOf = async (card: ReturnType<typeof cards>) => /VX\d+/.exec(await card.locator('.number').innerText())![0]
+/** The card of one order number. */
+const cardOf = (page: Page, state: string, number: string) => cards(page, state).filter({ has: page.locator('.number', { hasText: new RegExp(`${number}$`) }) })
 
 async function openList(page: Page, state: string): Promise<void> {
   await page.goto('/')
@@ -28,7 +32,7 @@ test.describe('order evaluation and feedback', () => {
     await signIn(page)
     await openList(page, 'order_evaluate')
     const card = cards(page, 'order_evaluate').filter({ has: page.getByRole('button', { name: '评价晒单' }) }).first()
-    const number = (await card.locator('.number').innerText()).replace('订单编号：', '').trim()
+    const number = await numberOf(card)
     await card.getByRole('button', { name: '评价晒单' }).click()
     await expect(page).toHaveURL(/#\/evaluateOrder/)
     const form = screen(page, 'evaluateOrder')
@@ -59,7 +63,7 @@ test.describe('order evaluation and feedback', () => {
     await done.getByRole('button', { name: '确认' }).click()
 
     // the all-orders list shows it evaluated; its view shows the stars, text and photo
-    const evaluated = cards(page, 'whole_order').filter({ hasText: number })
+    const evaluated = cardOf(page, 'whole_order', number)
     await expect(evaluated).toContainText('已评价')
     await evaluated.getByRole('button', { name: '查看评价' }).click()
     await expect(page).toHaveURL(/#\/viewEvaluation/)
@@ -77,7 +81,7 @@ test.describe('order evaluation and feedback', () => {
     await openList(page, 'whole_order')
     const card = cards(page, 'whole_order').filter({ has: page.getByRole('button', { name: '我要反馈' }) }).first()
     await expect(card).toContainText('此订单实际成交金额的50%')
-    const number = (await card.locator('.number').innerText()).trim()
+    const number = await numberOf(card)
     await card.getByRole('button', { name: '我要反馈' }).click()
     const panel = page.getByRole('dialog', { name: '订单反馈' })
     await panel.getByLabel('反馈内容').fill('门店确认的金额比实际付款多了30元。')
@@ -96,7 +100,7 @@ test.describe('order evaluation and feedback', () => {
     await expect(ok).toBeVisible()
     await ok.getByRole('button', { name: '确定' }).click()
     await expect(panel).toHaveCount(0)
-    await expect(cards(page, 'whole_order').filter({ hasText: number })).toContainText('已反馈')
+    await expect(cardOf(page, 'whole_order', number)).toContainText('已反馈')
 
     // a feedback the store has answered
     await cards(page, 'whole_order').getByRole('button', { name: '查看回复' }).first().click()
