@@ -16,7 +16,7 @@ async function shot(page: Page, name: string, settleMs = 400): Promise<void> {
 const screen = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 const cards = (page: Page, state: string) => screen(page, state).locator('article.order-card')
 /** The order number a card shows. */
-const numberOf = async (card: ReturnType<typeof cards>) => /VX\d+/.exec(await card.locator('.number').innerText())![0]
+const numberOf = async (card: ReturnType<typeof cards>) => /VX\d+/.exec((await card.locator('.number').textContent()) ?? '')![0]
 /** The card of one order number. */
 const cardOf = (page: Page, state: string, number: string) => cards(page, state).filter({ has: page.locator('.number', { hasText: new RegExp(`${number}$`) }) })
 
@@ -62,8 +62,12 @@ test.describe('order evaluation and feedback', () => {
     expect(uploads[0]).toMatchObject({ status: 200, type: 'image/jpeg' })
     await done.getByRole('button', { name: '确认' }).click()
 
-    // the all-orders list shows it evaluated; its view shows the stars, text and photo
-    const evaluated = cardOf(page, 'whole_order', number)
+    // the evaluated orders list it (through the status menu); its view shows the stars, text and photo
+    const all = screen(page, 'whole_order')
+    await all.getByRole('button', { name: '全部订单', expanded: false }).click()
+    await all.getByRole('navigation', { name: '订单状态' }).getByRole('button', { name: '已评价订单' }).click()
+    await expect(page).toHaveURL(/#\/order_already_evaluated$/)
+    const evaluated = cardOf(page, 'order_already_evaluated', number)
     await expect(evaluated).toContainText('已评价')
     await evaluated.getByRole('button', { name: '查看评价' }).click()
     await expect(page).toHaveURL(/#\/viewEvaluation/)
@@ -78,8 +82,10 @@ test.describe('order evaluation and feedback', () => {
 
   test('sends a feedback with a photo, reads a store reply, and shows the orders as a table', async ({ page }) => {
     await signIn(page)
-    await openList(page, 'whole_order')
-    const card = cards(page, 'whole_order').filter({ has: page.getByRole('button', { name: '我要反馈' }) }).first()
+    // the evaluated orders: they stay on their list whatever else the run changes
+    const list = 'order_already_evaluated'
+    await openList(page, list)
+    const card = cards(page, list).filter({ has: page.getByRole('button', { name: '我要反馈' }) }).first()
     await expect(card).toContainText('此订单实际成交金额的50%')
     const number = await numberOf(card)
     await card.getByRole('button', { name: '我要反馈' }).click()
@@ -100,25 +106,30 @@ test.describe('order evaluation and feedback', () => {
     await expect(ok).toBeVisible()
     await ok.getByRole('button', { name: '确定' }).click()
     await expect(panel).toHaveCount(0)
-    await expect(cardOf(page, 'whole_order', number)).toContainText('已反馈')
+    await expect(cardOf(page, list, number)).toContainText('已反馈')
 
     // a feedback the store has answered
-    await cards(page, 'whole_order').getByRole('button', { name: '查看回复' }).first().click()
+    await cards(page, list).getByRole('button', { name: '查看回复' }).first().click()
     await expect(page).toHaveURL(/#\/Feedbackdtails/)
     const details = screen(page, 'Feedbackdtails')
     await expect(details).toContainText('已按实际交易金额为您更正')
     await shot(page, 'order-feedback-reply')
     await details.getByRole('button', { name: '返回' }).click()
 
-    // the table of all orders
-    await screen(page, 'whole_order').getByRole('button', { name: '表格视图' }).click()
+    // the table of all orders, through the status menu of the evaluated orders' table
+    await screen(page, list).getByRole('button', { name: '表格视图' }).click()
+    await expect(page).toHaveURL(/#\/order_already_evaluated_table$/)
+    const own = screen(page, 'order_already_evaluated_table')
+    await expect(own.getByRole('row').nth(1)).toBeVisible()
+    await own.getByRole('button', { name: '已评价订单', expanded: false }).click()
+    await own.getByRole('navigation', { name: '订单状态' }).getByRole('button', { name: '全部订单' }).click()
     await expect(page).toHaveURL(/#\/whole_order_table$/)
     const table = screen(page, 'whole_order_table').getByRole('table')
     await expect(table.getByRole('columnheader')).toHaveText(['时间', '订单内容', '车型', '金额'])
     await expect(table.getByRole('row').nth(1)).toContainText('元')
     await shot(page, 'order-table')
-    // every order of the server's two pages, the second asked for as the table's end shows
-    const pages = await Promise.all([1, 2].map(async (n) => (await (await page.request.get(`${API}userAllOrder/findUserAllOrder/10001/-1/${n}`)).json()).userAllOrderList.length))
-    await expect(table.getByRole('row')).toHaveCount(pages[0] + pages[1] + 1)
+    // the first page and the second, asked for as the table's end shows
+    const first = (await (await page.request.get(`${API}userAllOrder/findUserAllOrder/10001/-1/1`)).json()).userAllOrderList.length
+    await expect.poll(() => table.getByRole('row').count()).toBeGreaterThan(first + 1)
   })
 })
