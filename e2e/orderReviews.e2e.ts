@@ -1,17 +1,12 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, signIn } from './signedIn'
+import { shot } from './shots'
 
 // The evaluation and the feedback of an order against the sample server: the sample user
 // evaluates an order to evaluate with three stars, a text and a simulated photo, reads the
 // evaluation back, sends a feedback with a photo, reads a store's reply and opens a table.
 // With SCREENSHOTS=1 it also renews docs/screenshots/order-evaluate*.png, order-feedback*.png
 // and order-table.png.
-
-async function shot(page: Page, name: string, settleMs = 400): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  await page.waitForTimeout(settleMs) // dialogs fade in and out
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
-}
 
 const screen = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 const cards = (page: Page, state: string) => screen(page, state).locator('article.order-card')
