@@ -67,6 +67,7 @@ test.describe('orders', () => {
     const awaiting = cards(page, 'order_determine')
     await expect(awaiting.first()).toBeVisible()
     const card = awaiting.filter({ has: page.getByRole('button', { name: '取消订单' }), hasNotText: '保养DIY服务' }).first()
+    await expect(card.locator('.number')).toHaveText(/\S/)
     const number = (await card.locator('.number').innerText()).trim()
     await card.getByRole('button', { name: '取消订单' }).click()
     const ask = page.getByRole('dialog').filter({ hasText: '您确定取消订单么?' })
