@@ -37,7 +37,7 @@ export function ProposalCtrl(screen: Screen, app: AppServices) {
     rows: (answer) => answer?.operatorAdvice,
     more: moreByTotalPage,
     emptyText: PROPOSAL_TEXTS.empty,
-    onFail: (err) => logFailure('operatorAdvice', 'proposal')((err as { failure?: unknown }).failure ?? err),
+    onFail: logFailure('operatorAdvice', 'proposal'),
   })
 
   const layers = screen.layers

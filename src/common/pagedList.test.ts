@@ -16,7 +16,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
-function list(opts: { size?: number; more?: (a: any) => boolean } = {}) {
+function list(opts: { size?: number; more?: (a: any) => boolean; unlistedText?: string } = {}) {
   const f = heldFetch()
   const onFail = vi.fn()
   const l = createPagedList<{ id: number }, { list: Array<{ id: number }>; totalPage?: number }>({
@@ -24,6 +24,7 @@ function list(opts: { size?: number; more?: (a: any) => boolean } = {}) {
     rows: (a) => a.list,
     pageSize: opts.size ?? 3,
     more: opts.more && ((a) => opts.more!(a)),
+    unlistedText: opts.unlistedText,
     onFail,
   })
   return { l, ...f, onFail }
@@ -57,8 +58,10 @@ describe('paged list', () => {
     ['an empty page one', { list: [] }, PAGED_TEXTS.empty],
     ['an answer without rows', {}, PAGED_TEXTS.empty],
     ['an empty page one that claims more', { list: [], totalPage: 4 }, PAGED_TEXTS.empty],
-  ])('shows the empty text for %s', async (_name, answer, footer) => {
-    const { l, asked } = list({ more: (a) => a.totalPage > 1 })
+    ['an answer without rows, with a text of its own', {}, '', ''],
+    ['an empty page one, with a text for no list', { list: [] }, PAGED_TEXTS.empty, ''],
+  ])('shows the empty text for %s', async (_name, answer, footer, unlistedText?: string) => {
+    const { l, asked } = list({ more: (a) => a.totalPage > 1, unlistedText })
     l.load()
     asked[0].resolve(answer)
     await flush()
@@ -169,8 +172,9 @@ describe('catalog pages', () => {
     l2.load()
     await flush()
     await flush()
-    expect(failures[0]).toBeInstanceOf(PageFailure)
-    expect((failures[0] as PageFailure).failure.status).toBe(500)
+    // the kit hands over the server's failure itself, whose status the log line shows
+    expect(failures[0]).not.toBeInstanceOf(PageFailure)
+    expect(failures[0]).toMatchObject({ status: 500 })
     expect(l2.state.error).toBe(true)
   })
 

@@ -34,9 +34,14 @@ export interface PagedListConfig<Row, Answer = any> {
   endText?: string
   /** Shown when page one has no row (the default "暂无数据"). */
   emptyText?: string
+  /** Shown in place of the empty text when page one's answer carries no list at all (`rows` gives null or undefined); the empty text by default. */
+  unlistedText?: string
   /** Shown in place of the next page when it failed; tapping it asks again. */
   errorText?: string
-  /** A failed page, for the screen to tell the user or the log (the answer of the newest request only). */
+  /**
+   * A failed page, for the screen to tell the user or the log (the newest request only): the
+   * server's failure itself when the fetch was a catalog read, so that `logFailure` shows its status.
+   */
   onFail?: (error: unknown, request: PageRequest) => void
   /** Every applied page, after its rows are in. */
   onPage?: (answer: Answer, request: PageRequest) => void
@@ -57,6 +62,8 @@ export interface PagedListState<Row> {
   page: number
   /** Page one has been answered since the last entry. */
   loaded: boolean
+  /** The latest page one's answer carried no list. */
+  unlisted: boolean
 }
 
 export interface PagedList<Row> {
@@ -91,7 +98,8 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
     empty: config.emptyText ?? PAGED_TEXTS.empty,
     error: config.errorText ?? PAGED_TEXTS.error,
   }
-  const state = reactive({ rows: [], loading: false, refreshing: false, finished: false, error: false, page: 0, loaded: false }) as PagedListState<Row>
+  const unlistedText = config.unlistedText ?? texts.empty
+  const state = reactive({ rows: [], loading: false, refreshing: false, finished: false, error: false, page: 0, loaded: false, unlisted: false }) as PagedListState<Row>
   let newest = 0
 
   function request(page: number, pulled: boolean): void {
@@ -109,8 +117,10 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
     answer.then(
       (value) => {
         if (id !== newest) return
-        const rows = [...(config.rows(value) ?? [])]
+        const given = config.rows(value)
+        const rows = [...(given ?? [])]
         const all = page === 1 ? rows : [...state.rows, ...rows]
+        if (page === 1) state.unlisted = given === null || given === undefined
         state.rows = all
         state.page = page
         state.loaded = true
@@ -125,7 +135,7 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
         state.loading = false
         state.refreshing = false
         state.error = true
-        config.onFail?.(err, asked)
+        config.onFail?.(err instanceof PageFailure ? err.failure : err, asked)
       },
     )
   }
@@ -136,6 +146,7 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
       state.rows = []
       state.page = 0
       state.loaded = false
+      state.unlisted = false
       state.finished = false
       request(1, false)
     },
@@ -152,7 +163,8 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
     },
     get footer(): string {
       if (!state.finished) return ''
-      return state.rows.length ? texts.end : texts.empty
+      if (state.rows.length) return texts.end
+      return state.unlisted ? unlistedText : texts.empty
     },
     texts,
   }

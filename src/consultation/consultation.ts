@@ -20,7 +20,7 @@ export function ConsultationCtrl(screen: Screen, app: AppServices) {
     rows: (answer) => answer?.operatorConsult,
     more: moreByTotalPage,
     emptyText: CONSULTATION_TEXTS.empty,
-    onFail: (err) => logFailure('getUserConsultation', 'consultation')((err as { failure?: unknown }).failure ?? err),
+    onFail: logFailure('getUserConsultation', 'consultation'),
   })
 
   const scope = reactive({

@@ -87,13 +87,14 @@ describe('the lists by status', () => {
     expect(list.footer).toBe(EMPTY_ORDERS)
   })
 
-  it('a failed first page leaves the list empty without the empty text; the spinner hides itself after 10000 ms', async () => {
+  it('a failed first page leaves the list empty without the empty text and logs the entry and status; the spinner hides itself after 10000 ms', async () => {
     const app = await start()
     app.server.fail('useWhole_order', 500)
     await app.open('whole_order')
     const { list } = app.scope(Whole_orderCtrl)
     expect(list.state.rows).toEqual([])
     expect(list.footer).toBe('')
+    expect(console.warn).toHaveBeenCalledWith('[order] useWhole_order failed: 500')
     expect(app.ui.loading.visible).toBe(true)
     await app.advance(10000)
     expect(app.ui.loading.visible).toBe(false)

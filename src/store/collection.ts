@@ -8,7 +8,7 @@ import type { CollectionPage } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { call } from '../app/context'
 import { logFailure } from '../app/request'
-import { catalogPages, createPagedList, PageFailure } from '../common/pagedList'
+import { catalogPages, createPagedList } from '../common/pagedList'
 import { segmentsGiven } from '../common/ids'
 import { mulMoney, sumMoney } from '../common/money'
 import { isGuest, readUser } from '../common/user'
@@ -33,7 +33,6 @@ export const NOTHING_CHOSEN = '请选择预约商品！'
 const POPUP = 'collection_popup'
 
 const warn = (entry: string) => logFailure(entry, 'collection')
-const logged = (entry: string) => (err: unknown) => warn(entry)(err instanceof PageFailure ? err.failure : err)
 
 export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app: AppServices) {
   const { ctx, api, ui, nav, locals, platform } = app
@@ -56,7 +55,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
       scope.loadedCount = list.state.rows.reduce((n, g) => n + g.content.length, 0)
       scope.tickedCount = list.state.rows.reduce((n, g) => n + g.ticked, 0)
     },
-    onFail: logged('getAppointments'),
+    onFail: warn('getAppointments'),
   })
 
   function prepareGroup(raw: { storeName?: string; content?: Array<Record<string, unknown>> }): CollectGroup {

@@ -52,16 +52,17 @@ describe('the paging', () => {
   })
 
   it.each([
-    ['exactly 20', page(1, 20, 20, 1), 20],
-    ['none', page(1, 0, 0, 0), 0],
-  ])('%s: one page, no paging', async (_name, first, rows) => {
+    ['exactly 20', page(1, 20, 20, 1), 20, '没有更多了'],
+    ['none', page(1, 0, 0, 0), 0, EMPTY_EVALUATIONS],
+    ['an answer without the list: no empty text', { totalCount: 0, totalPage: 0 }, 0, ''],
+  ])('%s: one page, no paging', async (_name, first, rows, footer) => {
     const s = await evaluations(first)
     s.loadMore()
     await app.settle()
     expect(app.server.named('storeBrief')).toHaveLength(1)
     expect(s.rows()).toHaveLength(rows)
     expect(s.list.state.finished).toBe(true)
-    expect(s.list.footer === EMPTY_EVALUATIONS).toBe(rows === 0)
+    expect(s.list.footer).toBe(footer)
   })
 
   it('the pull-down starts paging over from page 2; a failed first page leaves the list empty and the indicator to its limit', async () => {

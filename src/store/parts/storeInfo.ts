@@ -4,7 +4,7 @@
 
 import type { AppServices } from '../../app/services'
 import type { Evaluation, StoreBriefAnswer, StoreIntroduction } from '../../app/answers'
-import { catalogPages, createPagedList, PageFailure, type PageRequest } from '../../common/pagedList'
+import { catalogPages, createPagedList, type PageRequest } from '../../common/pagedList'
 import { pictureList } from '../../common/bigPicture'
 import { segmentsGiven } from '../../common/ids'
 import { logFailure } from '../../app/request'
@@ -70,7 +70,9 @@ export function evaluationList(app: AppServices, storeId: unknown, options: { pr
   const list = createPagedList<ShownEvaluation | Evaluation, StoreBriefAnswer>({
     fetch: (request: PageRequest) => (segmentsGiven(storeId) ? fetch(request) : Promise.reject(new Error('storeBrief: no store'))),
     rows: (answer) => {
-      const rows = Array.isArray(answer?.storeCommentList) ? answer.storeCommentList : []
+      // an answer without the list shows no evaluation and no empty text
+      const rows = answer?.storeCommentList
+      if (!Array.isArray(rows)) return null
       return prepare ? rows.map(prepareEvaluation) : rows
     },
     more: (answer, page) => {
@@ -82,10 +84,11 @@ export function evaluationList(app: AppServices, storeId: unknown, options: { pr
     },
     pageSize: EVALUATION_PAGE,
     emptyText: EMPTY_EVALUATIONS,
+    unlistedText: '',
     onPage: (_answer, request) => {
       if (request.page === 1) app.ui.hideLoading()
     },
-    onFail: (err) => logFailure('storeBrief', 'store')(err instanceof PageFailure ? err.failure : err),
+    onFail: logFailure('storeBrief', 'store'),
   })
   return list
 }
