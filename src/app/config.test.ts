@@ -9,6 +9,7 @@ describe('the settings', () => {
       mapAk: '',
       updateHost: '',
       shareHost: '',
+      backOfficeUrl: 'http://127.0.0.1:8080/backendstorevexmoor/login',
     })
     expect(Object.isFrozen(configuration)).toBe(true)
   })
@@ -27,7 +28,9 @@ describe('the settings', () => {
       mapAk: 'k3y',
       updateHost: 'update.example.cn',
       shareHost: 'share.example.cn',
+      backOfficeUrl: 'http://api.example.cn:8080/backendstorevexmoor/login',
     })
+    expect(configurationFrom({ VITE_BACKOFFICE_URL: ' https://store.example.cn/login ' }).backOfficeUrl).toBe('https://store.example.cn/login')
   })
 
   it.each([

@@ -13,6 +13,8 @@ export interface Configuration {
   updateHost: string
   /** The host of the share pages handed to WeChat. */
   shareHost: string
+  /** The store-management back office's login address, shown to a newly registered store owner. */
+  backOfficeUrl: string
 }
 
 /** The local sample server's addresses: the defaults of a development build. */
@@ -38,6 +40,16 @@ export function configurationFrom(env: Env): Configuration {
     mapAk: text(env, 'VITE_MAP_AK'),
     updateHost: text(env, 'VITE_UPDATE_HOST'),
     shareHost: text(env, 'VITE_SHARE_HOST'),
+    backOfficeUrl: text(env, 'VITE_BACKOFFICE_URL') || backOfficeOf(withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL)),
+  }
+}
+
+/** The back office's login by default: `backendstorevexmoor/login` on the REST server's host and port. */
+function backOfficeOf(apiUrl: string): string {
+  try {
+    return `${new URL(apiUrl).origin}/backendstorevexmoor/login`
+  } catch {
+    return ''
   }
 }
 

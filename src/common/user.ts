@@ -217,21 +217,29 @@ export function completeSignIn(app: Pick<AppServices, 'locals' | 'platform' | 'c
 /**
  * A record refresh: `userInformation` for the stored user's `id`; the answer replaces `user` whole
  * in the stored form and `then` receives the copy. A failed or unreadable answer keeps the
- * previous record; an answer for a user who has signed out since is dropped.
+ * previous record; an answer for a user who has signed out since is dropped. `settled` runs
+ * after every outcome (also without a request for a guest).
  */
-export function refreshUser(app: Pick<AppServices, 'locals' | 'api'>, then?: (user: OwnerUser) => void): void {
+export function refreshUser(app: Pick<AppServices, 'locals' | 'api'>, then?: (user: OwnerUser) => void, settled?: () => void): void {
   const user = readUser(app.locals)
-  if (isGuest(user)) return
+  if (isGuest(user)) return settled?.()
   const current = sessionMark(app.locals)
   app.api.userInformation.get(
     { ownerUserId: user.id },
     (answer: unknown) => {
-      if (!current()) return
-      const found = userInformationRecord(answer)
-      if (found.kind === 'unreadable') return void console.warn('[user] record refresh: the answer is not a list')
-      const stored = storeUser(app.locals, found.kind === 'user' ? found.record : null)
-      then?.(stored)
+      if (current()) {
+        const found = userInformationRecord(answer)
+        if (found.kind === 'unreadable') console.warn('[user] record refresh: the answer is not a list')
+        else {
+          const stored = storeUser(app.locals, found.kind === 'user' ? found.record : null)
+          then?.(stored)
+        }
+      }
+      settled?.()
     },
-    logFailure('userInformation', 'user'),
+    (failure) => {
+      logFailure('userInformation', 'user')(failure)
+      settled?.()
+    },
   )
 }

@@ -34,7 +34,8 @@ async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
 describe('the registration form', () => {
   it('starts empty, no gender, the agreement ticked, an idle code button of kind 1003', async () => {
     const app = await register()
-    expect(screen(app)).toMatchObject({ tel: '', code: '', password: '', passwordtwo: '', storeOrSellReferralCode: '', sex: null, agreed: true })
+    expect(screen(app)).toMatchObject({ tel: '', code: '', password: '', passwordtwo: '', storeOrSellReferralCode: '', sex: null })
+    expect(screen(app).agreement.agreed).toBe(true)
     expect(screen(app).codeButton).toMatchObject({ kind: 1003, text: '获取验证码' })
   })
 
@@ -59,23 +60,23 @@ describe('the registration form', () => {
   it('the agreement untick: "请同意Quorvel用户注册条款！"; opening and closing the agreement leaves the box as it was', async () => {
     const app = await register()
     const s = screen(app)
-    s.toggleAgreement()
-    s.openAgreement()
-    expect(s.agreementOpen).toBe(true)
-    s.closeAgreement()
-    expect([s.agreementOpen, s.agreed]).toEqual([false, false])
+    s.agreement.toggleAgreement()
+    s.agreement.openAgreement()
+    expect(s.agreement.agreementOpen).toBe(true)
+    s.agreement.closeAgreement()
+    expect([s.agreement.agreementOpen, s.agreement.agreed]).toEqual([false, false])
     await submit(app)
     expect(alerts(app)).toEqual([['请同意Quorvel用户注册条款！', '确定']])
-    s.toggleAgreement()
+    s.agreement.toggleAgreement()
     await submit(app)
     expect(app.server.named('registerUser')).toHaveLength(1)
   })
 
   it('the back key closes the agreement first, then leaves the screen', async () => {
     const app = await register()
-    screen(app).openAgreement()
+    screen(app).agreement.openAgreement()
     await app.pressBack()
-    expect([app.nav.currentName, screen(app).agreementOpen]).toEqual(['register', false])
+    expect([app.nav.currentName, screen(app).agreement.agreementOpen]).toEqual(['register', false])
   })
 
   it('a number beginning 12 passes the form but the code button refuses it', async () => {

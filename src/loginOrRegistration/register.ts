@@ -1,7 +1,7 @@
 // Registration of a car owner: a number proven by a code of kind 1003, a password typed twice,
 // an optional gender and referral code, the agreement ticked. A registration signs the user in
 // and continues by the login return of the registration way. The screen owns the agreement modal.
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
@@ -11,7 +11,7 @@ import { codeNumber, createCodeButton } from '../common/verificationCode'
 import { completeSignIn } from '../common/user'
 import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
-import { AGREEMENT_MODAL } from './parts/agreement'
+import { agreementControls } from './parts/agreement'
 import type { PersonParams } from './person'
 
 export interface RegisterParams extends Omit<PersonParams, 'couponCenter'> {
@@ -54,7 +54,9 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
   const params = screen.params as unknown as Record<string, unknown>
   const alert = alerter(ui)
 
+  const agreement = agreementControls(screen, ui)
   const scope = reactive({
+    agreement,
     tel: '',
     code: '',
     password: '',
@@ -62,24 +64,12 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     storeOrSellReferralCode: '',
     /** Null until "男" or "女" is tapped; once chosen, one stays chosen. */
     sex: null as '1' | '2' | null,
-    agreed: true,
     codeButton: createCodeButton(screen, app, REGISTER_CODE_TYPE),
-    agreementOpen: computed(() => ui.isOpen(AGREEMENT_MODAL)),
     getCode() {
       scope.codeButton.tap(scope.tel)
     },
     choose(sex: '1' | '2') {
       scope.sex = sex
-    },
-    toggleAgreement() {
-      scope.agreed = !scope.agreed
-    },
-    /** The agreement to read; it has no accept button and leaves the checkbox as it is. */
-    openAgreement() {
-      if (!ui.isOpen(AGREEMENT_MODAL)) ui.modal(AGREEMENT_MODAL)
-    },
-    closeAgreement() {
-      ui.close(AGREEMENT_MODAL)
     },
     registerUser,
   })
@@ -95,7 +85,7 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     if (hasIdeograph(password)) return [REGISTER_TEXTS.ideograph]
     if (password !== passwordtwo) return [REGISTER_TEXTS.different]
     if (both.some((p) => p.trim() === '')) return [REGISTER_TEXTS.blanks, '确认']
-    if (!scope.agreed) return [REGISTER_TEXTS.agreement]
+    if (!agreement.agreed) return [REGISTER_TEXTS.agreement]
     return null
   }
 
@@ -128,8 +118,6 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     scope.passwordtwo = ''
     scope.storeOrSellReferralCode = ''
   })
-  // the modal belongs to this screen: it goes with it
-  screen.on('destroy', () => ui.close(AGREEMENT_MODAL))
 
   return scope
 }

@@ -1,6 +1,10 @@
 // The platform's network-service agreement, delivered with the app: numbered sections of
 // numbered clauses. The registration screens show it in their agreement modal.
 
+import { computed, reactive } from 'vue'
+import type { Screen } from '../../ui/screen'
+import type { AppServices } from '../../app/services'
+
 export const AGREEMENT_MODAL = 'agreement'
 export const AGREEMENT_TITLE = 'Quorvel网络服务使用协议'
 
@@ -64,3 +68,25 @@ export const AGREEMENT: AgreementSection[] = [
     ],
   },
 ]
+
+/**
+ * The agreement box of a registration form, ticked at first, and its modal, which belongs to the
+ * screen (it goes with it). The agreement has no accept button: reading it leaves the box as it is.
+ */
+export function agreementControls(screen: Screen<any>, ui: AppServices['ui']) {
+  screen.on('destroy', () => ui.close(AGREEMENT_MODAL))
+  const box = reactive({
+    agreed: true,
+    agreementOpen: computed(() => ui.isOpen(AGREEMENT_MODAL)),
+    toggleAgreement() {
+      box.agreed = !box.agreed
+    },
+    openAgreement() {
+      if (!ui.isOpen(AGREEMENT_MODAL)) ui.modal(AGREEMENT_MODAL)
+    },
+    closeAgreement() {
+      ui.close(AGREEMENT_MODAL)
+    },
+  })
+  return box
+}
