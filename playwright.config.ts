@@ -27,6 +27,11 @@ export default defineConfig({
   retries: 0,
   workers: 4,
   reporter: [['list']],
+  // the profile's test changes the sample user (nickname, region, password): it runs after the others
+  projects: [
+    { name: 'main', testIgnore: '**/profile.e2e.ts' },
+    { name: 'profile', testMatch: '**/profile.e2e.ts', dependencies: ['main'] },
+  ],
   use: {
     ...devices['Pixel 5'],
     viewport: { width: 375, height: 812 },
