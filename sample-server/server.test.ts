@@ -258,6 +258,38 @@ describe('the sample server', () => {
     expect(await get('vxLoginVerification', { code: 'c-1' })).toMatchObject({ flag: 1001, ownerUser: { id: bound.ownerUser.id } })
   })
 
+  it('saves a profile, names its region from the region table, changes password, number and mail, and registers a store owner', async () => {
+    type Posted = 'registerUser' | 'saveUserInformation' | 'updatePassword' | 'updateTel' | 'updateEmail' | 'businessRegister' | 'login'
+    const post = (name: Posted, body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any
+    const tel = '13712340009'
+    const { ownerUser } = await post('registerUser', { tel, password: 'abc123', sex: 0, code: 246810, codeType: 1003, qqUserId: '', vxUserId: '', storeOrSellReferralCode: '' })
+    const id = ownerUser.id
+    const profile = { id, realname: '王五', nickname: '小王', sex: '2', address: '共和新路1号', provinceId: '310000', cityId: '310100', areaId: '310108', idNumber: 'a'.repeat(18), idNumberPositivePath: null, idNumberNegativePath: null, rescueMsgStatus: 1 }
+    expect(await post('saveUserInformation', profile)).toMatchObject({ flag: 1001 })
+    expect((await get('userInformation', { ownerUserId: String(id) }))[0]).toMatchObject({ nickname: '小王', sex: 2, areaId: '310108', password: '******' })
+    expect(await get('getAddressMessage', { provinceId: '310000', cityId: '310100', areaId: '310108' })).toEqual({
+      id: '310000', province: '上海', cities: [{ id: '310100', city: '上海市', areas: [{ id: '310108', name: '闸北区' }] }],
+    })
+    expect(await get('getAddressMessage', { provinceId: '310000', cityId: '310100', areaId: '999999' })).toMatchObject({ cities: [{ areas: [] }] })
+
+    expect(await post('updatePassword', { userId: id, password: 'x', tel, code: 1, codeType: 1005 })).toMatchObject({ flag: 1002 })
+    expect(await post('updatePassword', { userId: id, password: 'new-pw1', tel, code: 246810, codeType: 1005 })).toMatchObject({ flag: 1001 })
+    expect(await post('updateTel', { code: 246810, tel, newTel: '13800138000', codeType: 1008 })).toMatchObject({ flag: 1003 })
+    expect(await post('updateTel', { code: 246810, tel, newTel: '13712340010', codeType: 1008 })).toMatchObject({ flag: 1001 })
+    expect(await post('login', { tel: '13712340010', password: 'new-pw1' })).toMatchObject({ flag: 1001 })
+    expect(await post('updateEmail', { userId: id, oldEmail: 'x@y.cn', newEmail: 'a@b.cn' })).toMatchObject({ flag: 1002 })
+    expect(await post('updateEmail', { userId: id, oldEmail: '', newEmail: 'a@b.cn' })).toMatchObject({ flag: 1001 })
+    expect(await post('updateEmail', { userId: 'nobody', oldEmail: 'a@b.cn', newEmail: 'c@d.cn' })).toMatchObject({ flag: 1000 })
+
+    const store = { tel: '13612340001', password: 'store123', code: 246810, storeOrSellReferralCode: '', codeType: 1000 }
+    expect(await get('businessYzm', { tel: store.tel, type: '1000' })).toMatchObject({ flag: 1001 })
+    expect(await post('businessRegister', { ...store, code: 1 })).toMatchObject({ flag: 1003 })
+    expect(await post('businessRegister', { ...store, storeOrSellReferralCode: 'NOPE' })).toMatchObject({ flag: 1004 })
+    expect(await post('businessRegister', store)).toMatchObject({ flag: 1001 })
+    expect(await get('businessYzm', { tel: store.tel, type: '1000' })).toMatchObject({ flag: 1000 })
+  })
+
   it('logs entries by name and paths with their long numbers masked, never a phone number or a code', async () => {
     const { url, child } = await startServer({}, false)
     let log = ''

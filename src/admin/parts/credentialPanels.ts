@@ -85,14 +85,6 @@ export function credentialPanels(screen: Screen<any>, app: Services, account: Ac
     changePassword,
     changeTel,
     changeEmail,
-    /** A new visit: empty fields, both buttons idle. */
-    reset(): void {
-      Object.assign(panels.password, { code: '', password: '' })
-      Object.assign(panels.phone, { code: '', newTel: '' })
-      Object.assign(panels.mail, { oldEmail: '', newEmail: '' })
-      passwordButton.reset()
-      phoneButton.reset()
-    },
   })
 
   // the request always carries the account's number, also when a new one has been typed
