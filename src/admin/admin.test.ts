@@ -149,6 +149,18 @@ describe('the save', () => {
     expect(saves(app)[0]).toMatchObject({ provinceId: '110000', cityId: '110100', areaId: '110101', rescueMsgStatus: 1 })
   })
 
+  it('a new front photo: its upload writes the slot and its key, and the save sends it with rescueMsgStatus 1', async () => {
+    const app = await profile('authentication')
+    const taking = admin(app).slots.takePhoto('library')
+    await app.settle()
+    expect([admin(app).form.idNumberPositivePath, app.ui.loading.visible]).toEqual(['file:///pictures/1.jpg', true])
+    app.platform.photos.answerUpload('http://h/new-front.jpg')
+    await taking
+    expect(app.locals.get('idNumberPositivePath')).toBe('"http://h/new-front.jpg"')
+    await save(app)
+    expect(saves(app)[0]).toMatchObject({ idNumberPositivePath: 'http://h/new-front.jpg', idNumberNegativePath: 'http://h/back.jpg', rescueMsgStatus: 1 })
+  })
+
   it.each([
     ['an emptied legal name', { realname: '' }, ADMIN_TEXTS.noRealname, '确认'],
     ['an emptied nickname', { nickname: '' }, ADMIN_TEXTS.noNickname, '确认'],

@@ -113,10 +113,8 @@ export function AdminCtrl(screen: Screen<{ written: AdminMode | string }>, app: 
     get canSave(): boolean {
       return scope.loaded && !scope.namingRegion
     },
-    /** The header name: the nickname, or the phone number while it is empty. */
-    get name(): string {
-      return form.nickname || account.tel
-    },
+    /** The header name, set by the refresh: the nickname, or the phone number while it is empty. */
+    name: '',
     get percent(): number {
       const n = Math.round(Number(scope.user.messagePercent))
       return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
@@ -200,6 +198,7 @@ export function AdminCtrl(screen: Screen<{ written: AdminMode | string }>, app: 
     slots.setFromRecord(record)
     account.tel = text(record.tel)
     account.email = text(record.email)
+    scope.name = form.nickname || account.tel
     if (account.email !== '') panels.mail.oldEmail = account.email
     portrait.value = record.portrait ? String(record.portrait) : defaultPortrait(record.sex)
     scope.loaded = true
