@@ -180,6 +180,24 @@ describe('the evaluation screen', () => {
     expect(sent(app)).toEqual([expect.objectContaining({ picture: 'http://h/a,http://h/b,', starLevel: '1', content: '太慢了' })])
   })
 
+  it('one submit per intent: taps while an evaluation is under way send nothing more', async () => {
+    const app = await start()
+    app.server.hold('evaluateOrder')
+    const s = await evaluation(app)
+    s.evaluateOrder()
+    s.evaluateOrder()
+    await app.settle()
+    s.evaluateOrder()
+    await app.settle()
+    expect(sent(app)).toHaveLength(1)
+    app.server.release('evaluateOrder', { flag: 1002 })
+    await app.settle()
+    app.ui.tap(0)
+    s.evaluateOrder()
+    await app.settle()
+    expect(sent(app)).toHaveLength(2)
+  })
+
   it.each([
     [500, [EVALUATION_TEXTS.retry]],
     [404, []],
