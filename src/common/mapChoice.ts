@@ -69,11 +69,11 @@ export function telAddress(number: unknown): string | null {
   return dialable ? `tel:${encodeURIComponent(dialable)}` : null
 }
 
-/** The phone button: the store's number to the dialler, or the alert that it has none. */
-export function callPhone(app: Pick<AppServices, 'ui' | 'platform'>, number: unknown): void {
+/** The phone button: the store's number to the dialler, or the alert that it has none (its button `okText`). */
+export function callPhone(app: Pick<AppServices, 'ui' | 'platform'>, number: unknown, okText = '确定'): void {
   const address = telAddress(number)
   if (!address) {
-    void app.ui.alert({ title: '提示', template: NO_PHONE, okText: '确定' })
+    void app.ui.alert({ title: '提示', template: NO_PHONE, okText })
     return
   }
   app.platform.appLinks.open(address)

@@ -98,6 +98,11 @@ export interface StorePageSettings {
   handOffStore?: keyof HandOffs & `${string}StoreId`
   /** The published `closeDetail` (the back key's) loads the coupons again after closing the overlays. */
   closeReloadsCoupons?: boolean
+  /** The phone alert's button and the share's outcomes (the store services' own unless given). */
+  phoneOkText?: string
+  shareOutcomes?: 'alerts' | 'notices'
+  /** The open tab's groups show only while the store declares the tab's code. */
+  declaredGroupsOnly?: boolean
 }
 
 /** What the page's own package load sees of the page. */
@@ -423,10 +428,12 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     get activeTab(): (ServiceTab & { code: number }) | null {
       return page.project ? tabOf(page.project) : null
     },
-    /** The active tab's groups that hold items. */
+    /** The active tab's groups that hold items (with `declaredGroupsOnly`, none while the store does not declare the tab). */
     get groups(): PackageGroup[] {
       const key = page.project
-      return key ? (page.lists[key] ?? []).filter((g) => g.serviceProjects.length > 0) : []
+      if (!key) return []
+      if (settings.declaredGroupsOnly && !((page.declared[tabOf(key).declared] ?? -1) >= 0)) return []
+      return (page.lists[key] ?? []).filter((g) => g.serviceProjects.length > 0)
     },
     rowPrice,
     caseOf,
@@ -521,7 +528,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     load,
   })
 
-  page.services = createStoreServices({ screen, app, row, store: () => page.store })
+  page.services = createStoreServices({ screen, app, row, store: () => page.store, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes })
 
   function setProject(key: TabKey | null): void {
     // only the active tab's rows are on the page: another tab starts unticked
@@ -704,6 +711,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     load()
   }
   load()
+  // the build asks the announcement titles once more, beside the load's own request
+  if (storeGiven()) page.services.loadNotices()
 
   screen.on('beforeEnter', () => {
     const user = readUser()

@@ -16,7 +16,7 @@ import { hasEmoji, ILLEGAL_CHARACTERS } from './inputRules'
 import { dotDate } from './dates'
 import { createPictureViewer } from './bigPicture'
 import { callPhone, toMapChoose } from './mapChoice'
-import { NO_WECHAT, shareAddress, shareSheet, shareToWechat } from './wechatShare'
+import { NO_WECHAT, noticeOutcomes, shareAddress, shareSheet, shareToWechat } from './wechatShare'
 import { isGuest, readUser } from './user'
 
 export const CONSULT_TEXTS = {
@@ -106,9 +106,13 @@ export interface StoreServicesHost {
   row: StorePageRow
   /** The store header last answered. */
   store: () => StoreHeader | null
+  /** The button of the phone alert ("确定" unless given). */
+  phoneOkText?: string
+  /** The share's outcomes: the result alerts (the default), or the maintenance page's toast and system alerts. */
+  shareOutcomes?: 'alerts' | 'notices'
 }
 
-export function createStoreServices({ screen, app, row, store }: StoreServicesHost) {
+export function createStoreServices({ screen, app, row, store, phoneOkText, shareOutcomes }: StoreServicesHost) {
   const { api, ui, nav, locals, platform, config } = app
   const params = screen.params
   let couponsNewest = 0
@@ -251,7 +255,7 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       toMapChoose(app, { latitude: s?.latitude, longitude: s?.longitude, name: s?.storeName })
     },
     callPhone(number: unknown): void {
-      callPhone(app, number)
+      callPhone(app, number, phoneOkText)
     },
 
     /** A case picture: the viewer on that picture of the list. */
@@ -278,6 +282,7 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
     },
     loadAds,
     loadCoupons,
+    loadNotices,
     load,
   })
 
@@ -286,7 +291,7 @@ export function createStoreServices({ screen, app, row, store }: StoreServicesHo
       (installed) => {
         if (!installed) return platform.systemAlert.alert(NO_WECHAT)
         const storeId = encodeURIComponent(String(params.storeId ?? ''))
-        shareToWechat(app, { title: STORE_SHARE_TITLE, description: STORE_SHARE_TITLE, thumb: '', webpageUrl: shareAddress(config.shareHost, `share/index.html?store_id=${storeId}`) }, scene)
+        shareToWechat(app, { title: STORE_SHARE_TITLE, description: STORE_SHARE_TITLE, thumb: '', webpageUrl: shareAddress(config.shareHost, `share/index.html?store_id=${storeId}`) }, scene, shareOutcomes === 'notices' ? noticeOutcomes(app) : undefined)
       },
       (reason) => platform.systemAlert.alert(`Failed: ${reason}`),
     )

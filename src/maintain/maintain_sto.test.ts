@@ -128,6 +128,22 @@ describe('the narrowed and the full load', () => {
     expect([s.strip.map((t) => t.key), s.project]).toEqual([['mr', 'xc'], 'xc'])
   })
 
+  it('the open tab lists its groups only while the store declares its code; the full list’s DIY entry only while maintenance is offered', async () => {
+    const s = await openPage({ head: header({ cooperationProjectCodes: '1000,1002' }) })
+    s.store_project('mr')
+    expect([s.project, s.groups, s.activeTab?.footer]).toEqual(['mr', [], '生成预约'])
+    s.store_project('xc')
+    expect(s.groups.map((g) => g.description)).toEqual(['洗车'])
+    s.getStorePackagesAndProjects('more')
+    await app.settle()
+    expect([s.project, s.diy.entry]).toEqual(['by', true])
+    app.server.answer('findStorePackagesAndProjects', packages([1004, 1002]))
+    s.getStorePackagesAndProjects('more')
+    await app.settle()
+    s.store_project('by')
+    expect(s.diy.entry).toBe(false)
+  })
+
   it('a refused header shows no alert, and without a header record nothing further loads', async () => {
     await openPage({ head: { status: 'FAIL', message: '门店已下线', store: [] } })
     expect(app.ui.shown.filter((d) => d.kind === 'alert')).toEqual([])
@@ -312,6 +328,29 @@ describe('booking', () => {
     published(app.ctx, 'getMainStoreIndex')()
     await app.settle()
     expect(back.diy.narrowed).toBe(true)
+  })
+})
+
+describe('phone and share', () => {
+  it('without a number the phone alert has the button "是"', async () => {
+    const s = await openPage()
+    s.services.callPhone('')
+    expect(app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '门店还没添加电话号码', ['是']]])
+  })
+
+  it.each([
+    ['a share', 'success', [], '分享成功！'],
+    ['a cancel', 'cancel', ['取消分享'], undefined],
+    ['a failure', { fail: '网络异常' }, ['reason: 网络异常'], undefined],
+    ['a thrown error', { error: 'SDK not ready' }, ['error: SDK not ready'], undefined],
+  ] as const)('%s tells its outcome by the toast or a system alert, no popup', async (_name, next, alerts, toast) => {
+    const s = await openPage()
+    const toasts = app.ui.toasts.length
+    app.platform.wechat.next = next
+    s.services.stroe_share()
+    app.ui.tap('分享至微信朋友圈')
+    await app.settle()
+    expect([app.platform.systemAlert.alerts, app.ui.toasts.slice(toasts).at(-1), app.ui.open]).toEqual([alerts, toast, []])
   })
 })
 

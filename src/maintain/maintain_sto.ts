@@ -8,7 +8,7 @@ import type { AppServices } from '../app/services'
 import type { AppContext } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings } from '../common/storePage'
-import { storePage } from '../common/categories'
+import { storePage, tabOf } from '../common/categories'
 import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../common/diy'
 import { log } from '../common/storeList'
 
@@ -24,6 +24,9 @@ export const MAINTAIN_SETTINGS: StorePageSettings = {
   headerFailAlert: false,
   handOffStore: 'maintainStoreId',
   closeReloadsCoupons: true,
+  phoneOkText: '是',
+  shareOutcomes: 'notices',
+  declaredGroupsOnly: true,
 }
 
 /** The list's filter texts that narrow the packages. */
@@ -48,6 +51,10 @@ export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServic
     /** The narrowed list with the DIY products shows; false for the full list. */
     narrowed: false,
     groups: createDiyGroups({ brandsNeeded: true, otherPriced: false }),
+    /** The full list's DIY entry: while the packages answer counts tabs and offers maintenance. */
+    get entry(): boolean {
+      return !diy.narrowed && page.showCount > 0 && !!page.offered[tabOf('by').offered]
+    },
   })
 
   const narrowing: Narrowing = {

@@ -55,14 +55,14 @@ afterEach(() => {
 })
 
 describe('the build and load', () => {
-  it('asks after the store, loads it at the build and after entering, and asks the packages only on a header answer', async () => {
+  it('asks after the store, loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.hold('getStoreIndex')
     const diyRefresh = vi.fn()
     app.ctx.diyRefresh = diyRefresh
     await app.open('boutique_Store', { storeId: 7, userId: 'u1', storeIsTakeProdcut: 'undefined' })
     const services = ['storeCouponList', 'getStoreAnnouncementtit', 'refitCaseImages', 'getStoreAdvertisement']
-    expect(app.server.requests.map((r) => r.name).filter((n) => n !== 'findUserCouponCounts')).toEqual(['findStore', 'getStoreIndex', ...services, 'updateUserIntegral', 'getStoreIndex', ...services])
+    expect(app.server.requests.map((r) => r.name).filter((n) => n !== 'findUserCouponCounts')).toEqual(['findStore', 'getStoreIndex', ...services, 'getStoreAnnouncementtit', 'updateUserIntegral', 'getStoreIndex', ...services])
     expect([app.server.last('findStore')!.values, app.server.last('updateUserIntegral')!.values]).toEqual([{ storeid: '7' }, { tel: '13800138000' }])
     expect(diyRefresh).toHaveBeenCalledTimes(2)
     expect(app.ui.loading.visible).toBe(true)
