@@ -103,6 +103,10 @@ export interface StorePageSettings {
   shareOutcomes?: 'alerts' | 'notices'
   /** The open tab's groups show only while the store declares the tab's code. */
   declaredGroupsOnly?: boolean
+  /** The coupon bar follows the coupon answer's `totalCount`. */
+  couponBarByTotal?: boolean
+  /** Each store load runs a tab pass at once, before its header answer. */
+  passAtLoad?: boolean
 }
 
 /** What the page's own package load sees of the page. */
@@ -528,7 +532,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     load,
   })
 
-  page.services = createStoreServices({ screen, app, row, store: () => page.store, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes })
+  page.services = createStoreServices({ screen, app, row, store: () => page.store, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes, couponBarByTotal: settings.couponBarByTotal })
 
   function setProject(key: TabKey | null): void {
     // only the active tab's rows are on the page: another tab starts unticked
@@ -593,6 +597,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     )
     call(ctx, 'diyRefresh')
     page.services.load()
+    if (settings.passAtLoad) page.store_project()
     page.shadow()
   }
 

@@ -110,9 +110,11 @@ export interface StoreServicesHost {
   phoneOkText?: string
   /** The share's outcomes: the result alerts (the default), or the maintenance page's toast and system alerts. */
   shareOutcomes?: 'alerts' | 'notices'
+  /** The coupon bar shows while the coupon answer's `totalCount` is more than 0 (else while the list holds a coupon). */
+  couponBarByTotal?: boolean
 }
 
-export function createStoreServices({ screen, app, row, store, phoneOkText, shareOutcomes }: StoreServicesHost) {
+export function createStoreServices({ screen, app, row, store, phoneOkText, shareOutcomes, couponBarByTotal }: StoreServicesHost) {
   const { api, ui, nav, locals, platform, config } = app
   const params = screen.params
   let couponsNewest = 0
@@ -147,6 +149,10 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
     /** The slide the carousel shows; the carousel follows a change made here. */
     adSlide: 0,
 
+    /** The coupon bar "领取优惠券" shows. */
+    get couponBar(): boolean {
+      return couponBarByTotal ? services.couponTotal > 0 : services.couponList.length > 0
+    },
     get couponsOpen(): boolean {
       return !!screen.layers.coupons_receive
     },

@@ -183,6 +183,15 @@ describe('the tab choice', () => {
     await app.advance(1)
     expect(s.project).toBe('by')
   })
+
+  it('each store load runs a pass at once, before its header answers', async () => {
+    const s = await openPage()
+    await app.advance(500)
+    s.store_project('mr')
+    app.server.hold('getStoreIndex')
+    published(app.ctx, 'getMainStoreIndex')()
+    expect(s.project).toBe('by')
+  })
 })
 
 describe('the DIY products on the page', () => {
@@ -332,6 +341,18 @@ describe('booking', () => {
 })
 
 describe('phone and share', () => {
+  it('the coupon bar follows the coupon answer’s totalCount', async () => {
+    const s = await openPage()
+    app.server.answer('storeCouponList', { couponList: [{ id: 1, type: 1006, vouchers: 5, amount: 1, counts: 3 }], totalCount: 0 })
+    s.services.loadCoupons()
+    await app.settle()
+    expect(s.services.couponBar).toBe(false)
+    app.server.answer('storeCouponList', { couponList: [], totalCount: 2 })
+    s.services.loadCoupons()
+    await app.settle()
+    expect(s.services.couponBar).toBe(true)
+  })
+
   it('without a number the phone alert has the button "是"', async () => {
     const s = await openPage()
     s.services.callPhone('')

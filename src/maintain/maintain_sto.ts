@@ -27,6 +27,8 @@ export const MAINTAIN_SETTINGS: StorePageSettings = {
   phoneOkText: '是',
   shareOutcomes: 'notices',
   declaredGroupsOnly: true,
+  couponBarByTotal: true,
+  passAtLoad: true,
 }
 
 /** The list's filter texts that narrow the packages. */
