@@ -532,7 +532,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     load,
   })
 
-  page.services = createStoreServices({ screen, app, row, store: () => page.store, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes, couponBarByTotal: settings.couponBarByTotal })
+  page.services = createStoreServices({ screen, app, row, store: () => page.store, storeId: () => storeId, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes, couponBarByTotal: settings.couponBarByTotal })
 
   function setProject(key: TabKey | null): void {
     // only the active tab's rows are on the page: another tab starts unticked

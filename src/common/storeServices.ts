@@ -106,6 +106,8 @@ export interface StoreServicesHost {
   row: StorePageRow
   /** The store header last answered. */
   store: () => StoreHeader | null
+  /** The page's store id, as its published load last set it (the `storeId` parameter unless given). */
+  storeId?: () => string | number | null | undefined
   /** The button of the phone alert ("确定" unless given). */
   phoneOkText?: string
   /** The share's outcomes: the result alerts (the default), or the maintenance page's toast and system alerts. */
@@ -114,9 +116,10 @@ export interface StoreServicesHost {
   couponBarByTotal?: boolean
 }
 
-export function createStoreServices({ screen, app, row, store, phoneOkText, shareOutcomes, couponBarByTotal }: StoreServicesHost) {
+export function createStoreServices({ screen, app, row, store, storeId: pageStore, phoneOkText, shareOutcomes, couponBarByTotal }: StoreServicesHost) {
   const { api, ui, nav, locals, platform, config } = app
   const params = screen.params
+  const storeOf = () => (pageStore ? pageStore() : params.storeId)
   let couponsNewest = 0
   let claiming = false
 
@@ -237,7 +240,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
       ui.showLoading()
       api.submitOperatorConsult.post(
         // the id as the user record holds it
-        { storeId: params.storeId, userId: user().id, content, isCarry },
+        { storeId: storeOf(), userId: user().id, content, isCarry },
         (answer) => {
           ui.hideLoading()
           if (String(answer?.flag) !== '1001') return alert(CONSULT_TEXTS.failed)
@@ -296,7 +299,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
     platform.wechat.isInstalled(
       (installed) => {
         if (!installed) return platform.systemAlert.alert(NO_WECHAT)
-        const storeId = encodeURIComponent(String(params.storeId ?? ''))
+        const storeId = encodeURIComponent(String(storeOf() ?? ''))
         shareToWechat(app, { title: STORE_SHARE_TITLE, description: STORE_SHARE_TITLE, thumb: '', webpageUrl: shareAddress(config.shareHost, `share/index.html?store_id=${storeId}`) }, scene, shareOutcomes === 'notices' ? noticeOutcomes(app) : undefined)
       },
       (reason) => platform.systemAlert.alert(`Failed: ${reason}`),
@@ -307,7 +310,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
     const id = ++couponsNewest
     const uid = userId()
     api.storeCouponList.get(
-      { storeId: params.storeId, pageNo: 1, userId: uid },
+      { storeId: storeOf(), pageNo: 1, userId: uid },
       (answer) => {
         if (id !== couponsNewest || screen.destroyed) return
         const list = Array.isArray(answer?.couponList) ? answer.couponList : []
@@ -320,7 +323,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
         // a guest has no claims to count: the path would lose its user segment
         if (!segmentsGiven(uid)) return
         api.findUserCouponCounts.get(
-          { userId: uid, storeId: params.storeId },
+          { userId: uid, storeId: storeOf() },
           (counts) => {
             if (id !== couponsNewest || screen.destroyed) return
             applyCounts(services.couponList, Array.isArray(counts) ? counts : [])
@@ -335,7 +338,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
   function loadCases(): void {
     services.cases = []
     api.refitCaseImages.get(
-      { storeId: params.storeId },
+      { storeId: storeOf() },
       (answer) => {
         if (!screen.destroyed) services.cases = casePictures(answer)
       },
@@ -345,7 +348,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
 
   function loadNotices(): void {
     api.getStoreAnnouncementtit.get(
-      { storeId: params.storeId },
+      { storeId: storeOf() },
       (answer) => {
         if (screen.destroyed) return
         services.notices = Array.isArray(answer?.storeAnnouncementList) ? answer.storeAnnouncementList : []
@@ -357,7 +360,7 @@ export function createStoreServices({ screen, app, row, store, phoneOkText, shar
   function loadAds(): void {
     services.ads = []
     api.getStoreAdvertisement.get(
-      { id: params.storeId },
+      { id: storeOf() },
       (answer) => {
         if (screen.destroyed) return
         const list = Array.isArray(answer?.AdvertisementList) ? answer.AdvertisementList : []

@@ -150,7 +150,7 @@ describe('the narrowed and the full load', () => {
     expect(app.server.named('findStorePackagesAndProjects')).toEqual([])
   })
 
-  it('getMainStoreIndex loads a given store, or the handed-over store without one', async () => {
+  it('getMainStoreIndex loads a given store, or the handed-over store without one; coupons, titles, cases and advertisements follow it', async () => {
     await openPage()
     app.server.clear()
     published(app.ctx, 'getMainStoreIndex')(8)
@@ -159,6 +159,8 @@ describe('the narrowed and the full load', () => {
     published(app.ctx, 'getMainStoreIndex')()
     await app.settle()
     expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(['8', '9'])
+    for (const name of ['storeCouponList', 'getStoreAnnouncementtit', 'refitCaseImages'] as const) expect(app.server.named(name).map((r) => r.values.storeId)).toEqual(['8', '9'])
+    expect(app.server.named('getStoreAdvertisement').map((r) => r.values.id)).toEqual(['8', '9'])
     expect(app.server.last('findStorePackagesAndProjects')!.values.storeId).toBe('9')
   })
 })
