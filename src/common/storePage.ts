@@ -107,6 +107,20 @@ export interface StorePageSettings {
   couponBarByTotal?: boolean
   /** Each store load runs a tab pass at once, before its header answer. */
   passAtLoad?: boolean
+  /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
+  plain?: PlainLists
+}
+
+/**
+ * A page whose tabs are the header's declared codes and whose lists are the items themselves:
+ * every load makes the maintenance tab active, a header answer unticks and passes no tab, a
+ * list shows only while its code is declared, under its heading.
+ */
+export interface PlainLists {
+  /** The heading over each tab's list. */
+  headings: Partial<Record<TabKey, string>>
+  /** The booking bar's note beside the button. */
+  bookingNote: string
 }
 
 /** What the page's own package load sees of the page. */
@@ -187,15 +201,15 @@ function amount(value: number | string | undefined): string | undefined {
 
 /**
  * The price column of a row: with a promotion (`isPro` 1) its price and, struck through, the
- * price with the labour fee (alone on the car-wash and rescue tabs); without one (0) the price
+ * price with the labour fee (alone on the car-wash and rescue tabs, and on every tab with `wasWithoutLabour`); without one (0) the price
  * with the labour fee; no price otherwise. Every sum is exact: 0.1 + 0.2 shows 0.3.
  */
-export function rowPrice(item: ServiceProject, tab: ServiceTab): RowPrice {
+export function rowPrice(item: ServiceProject, tab: ServiceTab, wasWithoutLabour = false): RowPrice {
   const base = tab.key === 'by' ? item.packagePrice : item.projectPrice
   const full = amount(tab.labour ? addMoney(base, item.servicePrice ?? 0) : base)
   const labour = tab.labour ? `(含工时费${item.servicePrice === undefined || item.servicePrice === null || Number(item.servicePrice) === 0 ? 0 : item.servicePrice}元)` : undefined
   const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
-  if (pro === 1) return { price: amount(item.promoney), was: full, labour }
+  if (pro === 1) return { price: amount(item.promoney), was: wasWithoutLabour ? amount(base) : full, labour }
   if (pro === 0) return { price: full, labour }
   return { labour }
 }
@@ -368,6 +382,9 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
   const { ctx, api, ui, locals, nav } = app
   const params = screen.params
   const row = settings.page
+  const plain = settings.plain
+  // the plain page's indicator is the build's alone, which hides itself after its limit
+  const loading = { show: () => void (plain || ui.showLoading()), hide: () => void (plain || ui.hideLoading()) }
   let newest = 0
   const book = createBooking(screen, app)
   /** The page's store: the `storeId` parameter, or the one the published load was last given. */
@@ -422,6 +439,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     },
     /** The tabs on the strip, in its order; none before a packages answer says how many. */
     get strip(): Array<ServiceTab & { code: number }> {
+      if (plain) return row.displayOrder.map(tabOf).filter((t) => (page.declared[t.declared] ?? -1) >= 0)
       if (!(page.showCount > 0)) return []
       return row.displayOrder.map(tabOf).filter((t) => page.offered[t.offered])
     },
@@ -432,15 +450,28 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     get activeTab(): (ServiceTab & { code: number }) | null {
       return page.project ? tabOf(page.project) : null
     },
+    /** Whether the active tab's list (its heading, groups and end rows) shows: on the plain page only while the store declares the tab. */
+    get listShown(): boolean {
+      const tab = page.activeTab
+      return !!tab && (!plain || declaredTab(tab))
+    },
+    /** The heading over the active list (the plain page's). */
+    get heading(): string {
+      return (page.project && plain?.headings[page.project]) || ''
+    },
+    /** Whether the lists show their groups' heads and fold (the plain page's lists are bare items). */
+    grouped: !plain,
+    /** The note beside the booking button (the plain page's). */
+    bookingNote: plain?.bookingNote ?? '',
     /** The active tab's groups that hold items (with `declaredGroupsOnly`, none while the store does not declare the tab). */
     get groups(): PackageGroup[] {
-      const key = page.project
-      if (!key) return []
-      if (settings.declaredGroupsOnly && !((page.declared[tabOf(key).declared] ?? -1) >= 0)) return []
-      return (page.lists[key] ?? []).filter((g) => g.serviceProjects.length > 0)
+      const tab = page.activeTab
+      if (!tab || !page.listShown || (settings.declaredGroupsOnly && !declaredTab(tab))) return []
+      return (page.lists[tab.key] ?? []).filter((g) => g.serviceProjects.length > 0)
     },
-    rowPrice,
-    caseOf,
+    rowPrice: (item: ServiceProject, tab: ServiceTab) => rowPrice(item, tab, !!plain),
+    /** A row's case; the plain page's cosmetology rows carry none. */
+    caseOf: (item: ServiceProject, tab: ServiceTab) => (plain && tab.key === 'mr' ? undefined : caseOf(item, tab)),
     isTicked: (item: ServiceProject) => !!page.ticks[String(item.id)],
     /** Whether a row shows the fit mark. */
     fits(item: ServiceProject, tab: ServiceTab): boolean {
@@ -462,6 +493,10 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       if (key) {
         setProject(key)
         page.selectedPicture = key
+        return
+      }
+      if (plain) {
+        setProject('by')
         return
       }
       const found = row.defaultOrder.find((k) => {
@@ -492,7 +527,15 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     showShop(item: ServiceProject, tab: ServiceTab | null = page.activeTab): void {
       if (!tab) return
       page.sheet = null
-      const sheet = detailSheet(detailInput(item, tab))
+      // the plain page's rescue rows pass no item, and its sheet has no service name and no distance rule
+      const input = detailInput(item, tab)
+      if (plain && tab.key === 'jy') input.item = undefined
+      const sheet = detailSheet(input)
+      if (sheet && plain) {
+        delete sheet.nameLabel
+        delete sheet.category3Name
+        delete sheet.rescueRule
+      }
       if (!sheet) {
         void ui.alert({ title: '温馨提示', template: NO_DESCRIPTION, okText: '确定' })
         return
@@ -532,7 +575,11 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     load,
   })
 
-  page.services = createStoreServices({ screen, app, row, store: () => page.store, storeId: () => storeId, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes, couponBarByTotal: settings.couponBarByTotal })
+  page.services = createStoreServices({ screen, app, row, store: () => page.store, storeId: () => storeId, phoneOkText: settings.phoneOkText, shareOutcomes: settings.shareOutcomes, couponBarByTotal: settings.couponBarByTotal, plainAds: !!plain })
+
+  function declaredTab(tab: ServiceTab): boolean {
+    return (page.declared[tab.declared] ?? -1) >= 0
+  }
 
   function setProject(key: TabKey | null): void {
     // only the active tab's rows are on the page: another tab starts unticked
@@ -566,7 +613,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       return
     }
     const id = ++newest
-    ui.showLoading()
+    loading.show()
     const values: Record<string, unknown> = { storeId }
     const userId = settings.headerUserId(params, signedInId())
     if (given(userId)) values.userId = userId
@@ -576,7 +623,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         if (id !== newest || screen.destroyed) return
         if (answer?.status === 'FAIL' && settings.headerFailAlert) void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
         const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
-        if (!header) return ui.hideLoading()
+        if (!header) return loading.hide()
         page.store = header
         // after the add-car detour the packages are listed unfiltered once
         const more = !!row.carReturn && ctx[row.carReturn] === true
@@ -585,16 +632,22 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         page.fitGate = signedInId() !== ''
         const codes = String(header.cooperationProjectCodes ?? '').split(',')
         for (const t of SERVICE_TABS) page.declared[t.declared] = header.cooperationProjectCodes === undefined ? -1 : codes.indexOf(String(t.code))
+        if (plain) {
+          page.ticks = {}
+          page.projectLenght = codes.length - (codes.at(-1) === '' ? 1 : 0)
+          return
+        }
         page.store_project()
         screen.setTimeout(() => page.store_project(), settings.passDelay)
       },
       (failure: Failure) => {
         log('getStoreIndex', failure)
         if (id !== newest) return
-        ui.hideLoading()
+        loading.hide()
         page.notFound = failure.statusText === NOT_SENT
       },
     )
+    if (plain) page.store_project()
     call(ctx, 'diyRefresh')
     page.services.load()
     if (settings.passAtLoad) page.store_project()
@@ -617,19 +670,37 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       values,
       (answer: PackagesAnswer) => {
         if (id !== newest || screen.destroyed) return
-        ui.hideLoading()
+        loading.hide()
         if (!answer || typeof answer !== 'object') return
         applyPackages(answer)
       },
       (failure: unknown) => {
-        if (id === newest) ui.hideLoading()
+        if (id === newest) loading.hide()
         log('findStorePackagesAndProjects', failure)
       },
     )
     if (narrowing && narrowed) narrowing.beside(values, () => id === newest && !screen.destroyed, page)
   }
 
+  /** The plain page's answer: each list holds the items themselves, the maintenance list only maintenance. */
+  function applyPlain(answer: PackagesAnswer): void {
+    page.packages = answer
+    const car = { model: page.store?.userCarModels, price: page.store?.userCarPrice }
+    const withCar = given(car.model) && car.model !== ''
+    const lists: Partial<Record<TabKey, PackageGroup[]>> = {}
+    for (const tab of SERVICE_TABS) {
+      let items = Array.isArray(answer[tab.group]) ? (answer[tab.group] as ServiceProject[]).filter((i) => i && typeof i === 'object') : []
+      if (tab.key === 'by') items = items.filter((i) => String(i.serviceCode) === '1000')
+      if (withCar && tab.fit) for (const item of items) item[tab.fit.field] = fitValue(item, tab, car)
+      lists[tab.key] = [{ serviceProjects: items, expanded: true }]
+    }
+    page.lists = lists
+    page.ticks = {}
+    if (withCar) page.fitGate = String(car.model)
+  }
+
   function applyPackages(answer: PackagesAnswer): void {
+    if (plain) return applyPlain(answer)
     page.packages = answer
     const counts = Number(answer.showMap?.counts) || 0
     page.showCount = counts

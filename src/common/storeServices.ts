@@ -114,9 +114,14 @@ export interface StoreServicesHost {
   shareOutcomes?: 'alerts' | 'notices'
   /** The coupon bar shows while the coupon answer's `totalCount` is more than 0 (else while the list holds a coupon). */
   couponBarByTotal?: boolean
+  /** The plain page's carousel: at most `PLAIN_SLIDES` slides, those with a picture, no looping, a slide opens its advertisement alone. */
+  plainAds?: boolean
 }
 
-export function createStoreServices({ screen, app, row, store, storeId: pageStore, phoneOkText, shareOutcomes, couponBarByTotal }: StoreServicesHost) {
+/** The plain page's carousel holds at most this many slides. */
+export const PLAIN_SLIDES = 5
+
+export function createStoreServices({ screen, app, row, store, storeId: pageStore, phoneOkText, shareOutcomes, couponBarByTotal, plainAds }: StoreServicesHost) {
   const { api, ui, nav, locals, platform, config } = app
   const params = screen.params
   const storeOf = () => (pageStore ? pageStore() : params.storeId)
@@ -174,9 +179,15 @@ export function createStoreServices({ screen, app, row, store, storeId: pageStor
       if (n === null) return []
       return n.length ? n.map((t) => ({ id: t.id, title: String(t.title ?? '') })) : [{ id: null, title: NO_NOTICE }]
     },
-    get adsShown(): boolean {
-      return !!services.ads[0]?.annexPhotos
+    /** The carousel's slides. */
+    get slides(): AdvertisementEntry[] {
+      return plainAds ? services.ads.slice(0, PLAIN_SLIDES).filter((ad) => !!ad?.annexPhotos) : services.ads
     },
+    get adsShown(): boolean {
+      return plainAds ? services.slides.length > 0 : !!services.ads[0]?.annexPhotos
+    },
+    /** The carousel starts over after its last slide. */
+    adsLoop: !plainAds,
     couponView,
 
     /** The coupon bar: opens or closes the sheet; a guest signs in first. */
@@ -281,11 +292,13 @@ export function createStoreServices({ screen, app, row, store, storeId: pageStor
     },
     /** A tap on a slide: the advertisement, with the page's kind for its back. */
     openAd(ad: AdvertisementEntry): void {
-      nav.go('wash_advertisement', { advid: ad.id, storeId: store()?.storeId ?? '', tyre: row.adKind })
+      if (plainAds) nav.go('wash_advertisement', { advid: ad.id })
+      else nav.go('wash_advertisement', { advid: ad.id, storeId: store()?.storeId ?? '', tyre: row.adKind })
     },
     /** The carousel reports the slide now shown. */
     slideHasChanged(index: number): void {
       services.adSlide = index
+      if (plainAds) return
       const stored = locals.get(row.adKey, ' ')
       if (String(stored) === '2' && index >= services.ads.length) services.adSlide = 0
     },

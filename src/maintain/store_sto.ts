@@ -26,6 +26,24 @@ export const PLAIN_SETTINGS: StorePageSettings = {
   sendServiceCode: false,
   headerFailAlert: false,
   reloadAfterEnter: false,
+  // phone, share and coupon bar as on the maintenance store page
+  closeReloadsCoupons: true,
+  phoneOkText: '是',
+  shareOutcomes: 'notices',
+  couponBarByTotal: true,
+  plain: {
+    headings: {
+      by: '门店支持的保养服务',
+      mr: '门店支持的美容服务',
+      gz: '门店支持的改装服务',
+      xc: '门店支持的洗车服务',
+      lt: '门店支持的轮胎服务',
+      wx: '门店支持的维修服务',
+      pq: '门店支持的钣喷修复服务',
+      jy: '门店支持的救援服务',
+    },
+    bookingNote: '本平台提供爱车养护信息查询及服务预约，不收取您任何费用，请到店支付。',
+  },
 }
 
 export function Store_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {

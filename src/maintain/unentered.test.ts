@@ -144,3 +144,97 @@ describe('store_sto', () => {
     expect(app.server.last('getStoreIndex')!.values.userId ?? '').toBe('')
   })
 })
+
+describe('store_sto lists and tabs', () => {
+  const HEADER = (codes: string, extra: object = {}) => ({ store: [{ id: 7, storeName: '七号店', cooperationProjectCodes: codes, ...extra }] })
+  const PACKAGES = {
+    // the answer's lists hold the items themselves
+    storePackageList: [
+      { id: 11, serviceCode: 1000, packageName: '小保养', packagePrice: '100', servicePrice: '20', isPro: 1, promoney: '90', carModels: 'm1,m2', matchCatType: 0 },
+      { id: 12, serviceCode: 1004, packageName: '别类', packagePrice: '5' },
+    ],
+    cosmetologyProject: [{ id: 21, projectName: '打蜡', projectPrice: '0.1', servicePrice: '0.2', isPro: 0, classicCaseId: 5 }],
+    rescueProject: [{ id: 31, serviceCode: 1003, projectName: '拖车', description: '全城', maxFreeKm: 10, overKm: 1, overPrice: 5, category3Name: '救援' }],
+    showMap: { counts: 8, serviceCodes: [1000, 1001, 1002, 1003, 1004, 1005, 1006, 1007] },
+  }
+  async function plain(codes: string, extra: object = {}) {
+    app = await createTestApp({ storage: USER })
+    app.server.answer('getStoreIndex', HEADER(codes, extra)).answer('findStorePackagesAndProjects', PACKAGES)
+    await app.open('store_sto', { storeId: 7, userId: 'u1' })
+    await app.settle()
+    return app.scope(Store_stoCtrl)
+  }
+
+  it.each([
+    // declared codes, strip keys in strip order, tab count, maintenance list shown
+    ['1004,1000,1003,', ['by', 'mr', 'jy'], 3, true],
+    ['1002,1004', ['mr', 'xc'], 2, false],
+    ['1000,1001,1002,1003,1004,1005,', ['by', 'mr', 'gz', 'xc', 'wx', 'jy'], 6, true],
+  ])('declared %s: the strip %j from the codes, not the offered flags; maintenance active', async (codes, strip, count, shown) => {
+    const s = await plain(codes)
+    expect(s.strip.map((t) => t.key)).toEqual(strip)
+    expect(s.projectLenght).toBe(count)
+    expect(s.stripArrows).toBe(count > 4)
+    expect(s.project).toBe('by')
+    expect(s.listShown).toBe(shown)
+    // the maintenance booking button shows whether or not the list does
+    expect(s.activeTab?.key).toBe('by')
+    expect(s.groups.flatMap((g) => g.serviceProjects.map((i) => i.id))).toEqual(shown ? [11] : [])
+    expect(s.heading).toBe('门店支持的保养服务')
+  })
+
+  it('lists bare items under their headings: no group heads, the maintenance list only maintenance, prices struck through without labour, no cosmetology case', async () => {
+    const s = await plain('1000,1004,1003,', { userCarModels: 'm2' })
+    expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject({ storeId: '7', userId: 'u1' })
+    expect(app.server.last('findStorePackagesAndProjects')!.values).not.toHaveProperty('isTakeProdcut')
+    expect(s.grouped).toBe(false)
+    const [pkg] = s.groups[0].serviceProjects
+    expect(s.rowPrice(pkg, s.activeTab!)).toEqual({ price: '90', was: '100', labour: '(含工时费20元)' })
+    expect(s.fits(pkg, s.activeTab!)).toBe(true)
+    s.store_project('mr')
+    expect(s.heading).toBe('门店支持的美容服务')
+    const [wax] = s.groups[0].serviceProjects
+    expect(s.rowPrice(wax, s.activeTab!).price).toBe('0.3')
+    expect(s.caseOf(wax, s.activeTab!)).toBeUndefined()
+    s.store_project('jy')
+    s.showShop(s.groups[0].serviceProjects[0])
+    // the rescue row passes no item: no service name, no distance rule
+    expect(s.sheet).toEqual({ name: '拖车', descriptionLabel: '单项描述', description: '全城' })
+    expect(s.bookingNote).toBe('本平台提供爱车养护信息查询及服务预约，不收取您任何费用，请到店支付。')
+    // the phone as on the maintenance store page
+    s.services.callPhone('')
+    expect(app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.buttons)).toEqual([['是']])
+  })
+
+  it('the published load makes maintenance active again and unticks; the DIY entry stores the ticked packages and names the store only', async () => {
+    const s = await plain('1000,1004,')
+    s.showCon(s.groups[0].serviceProjects[0])
+    s.maintain_diy()
+    await app.settle()
+    expect(app.locals.get('tcids')).toBe('11,')
+    expect([app.nav.currentName, app.nav.currentParams]).toEqual(['maintain_diy', { storeId: 7, tcids: null, storeIsTakeProdcuts: null }])
+    await app.open('store_sto', { storeId: 7, userId: 'u1' })
+    s.store_project('mr')
+    published(app.ctx, 'getStoreStoreIndex')()
+    expect(s.project).toBe('by')
+    await app.settle()
+    expect(s.ticks).toEqual({})
+  })
+
+  it('the carousel: at most five slides, those with a picture, no looping; the count under manAD; a slide opens its advertisement alone', async () => {
+    app = await createTestApp({ storage: USER })
+    const ads = Array.from({ length: 7 }, (_, i) => ({ id: 40 + i, annexPhotos: i === 1 ? '' : `ad${i}.jpg` }))
+    app.server.answer('getStoreIndex', HEADER('1000,')).answer('findStorePackagesAndProjects', PACKAGES).answer('getStoreAdvertisement', { AdvertisementList: ads })
+    await app.open('store_sto', { storeId: 7, userId: 'u1' })
+    await app.settle()
+    const { services } = app.scope(Store_stoCtrl)
+    expect(services.slides.map((a) => a.id)).toEqual([40, 42, 43, 44])
+    expect([services.adsShown, services.adsLoop, app.locals.get('manAD')]).toEqual([true, false, '7'])
+    app.locals.set('manAD', '2')
+    services.slideHasChanged(3)
+    expect(services.adSlide).toBe(3)
+    services.openAd(services.slides[1])
+    await app.settle()
+    expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_advertisement', { advid: 42, storeId: null, tyre: null }])
+  })
+})
