@@ -497,6 +497,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       }
       if (plain) {
         setProject('by')
+        page.selectedPicture = 'by'
         return
       }
       const found = row.defaultOrder.find((k) => {
@@ -796,9 +797,11 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     if (signedInId() && segmentsGiven(user.tel)) api.updateUserIntegral.get({ tel: user.tel }, () => {}, () => {})
   })
   if (settings.reloadAfterEnter !== false) screen.on('afterEnter', load)
-  screen.on('afterLeave', () => {
-    screen.layers.shadow = false
-    screen.layers.coupons_receive = false
-  })
+  // the plain page does nothing when it is left
+  if (!plain)
+    screen.on('afterLeave', () => {
+      screen.layers.shadow = false
+      screen.layers.coupons_receive = false
+    })
   return page
 }

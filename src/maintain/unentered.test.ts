@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
+import { createTestApp, contextRecord, published, type TestApp } from '../../test/harness'
+import { returnFromCarDetour } from '../common/carDetour'
 import { Maintain_evaluateCtrl, SAMPLE_EVALUATIONS } from './maintain_evaluate'
 import { FIXED_SECTIONS, Maintain_briefCtrl } from './maintain_brief'
 import { Maintain_storeCtrl, STEP_TEXTS } from './maintain_store'
@@ -236,5 +237,29 @@ describe('store_sto lists and tabs', () => {
     services.openAd(services.slides[1])
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_advertisement', { advid: 42, storeId: null, tyre: null }])
+  })
+
+  it('books as the general page: the add-car detour returns to boutique_Store without an own-product value; leaving keeps the overlays', async () => {
+    const s = await plain('1000,1004,')
+    s.store_project('mr')
+    expect(s.selectedPicture).toBe('mr')
+    s.showCon(s.groups[0].serviceProjects[0])
+    app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
+    s.makeAnAppointment('mr')
+    await app.settle()
+    expect(app.server.last('addAppointment')!.body).toEqual({ storePackageIds: '21,', userId: 'u1' })
+    const { rootServiceType, rootIsTakeProdcut, rootType } = contextRecord(app.ctx)
+    expect([app.nav.currentName, rootServiceType, rootIsTakeProdcut ?? null, rootType]).toEqual(['add', '1008', null, 1004])
+    expect(returnFromCarDetour(app)).toBe(true)
+    await app.settle()
+    expect(app.nav.currentName).toBe('boutique_Store')
+
+    await app.open('store_sto', { storeId: 7, userId: 'u1' })
+    s.services.coupons()
+    await app.settle()
+    expect(app.screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
+    await app.open('search_vague')
+    await app.open('store_sto', { storeId: 7, userId: 'u1' })
+    expect(app.screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
   })
 })
