@@ -189,6 +189,8 @@ describe('store_sto lists and tabs', () => {
     expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject({ storeId: '7', userId: 'u1' })
     expect(app.server.last('findStorePackagesAndProjects')!.values).not.toHaveProperty('isTakeProdcut')
     expect(s.grouped).toBe(false)
+    // the build's indicator stays until its own limit: the answers do not hide it
+    expect(app.ui.loading.visible).toBe(true)
     const [pkg] = s.groups[0].serviceProjects
     expect(s.rowPrice(pkg, s.activeTab!)).toEqual({ price: '90', was: '100', labour: '(含工时费20元)' })
     expect(s.fits(pkg, s.activeTab!)).toBe(true)
