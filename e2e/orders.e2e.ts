@@ -109,7 +109,8 @@ test.describe('orders', () => {
   })
 
   test('the order list reached after a placed order shows that order first', async ({ page }) => {
-    await signIn(page)
+    // 李娜: no other browser test places orders for her, so none can come between this one and its list
+    await signIn(page, '13900139000')
     const offer = await (await page.request.get(`${API}store/findStorePackagesAndProjects/1`)).json()
     const wash = offer.washCarProjects[0].serviceProjects[0]
     await page.goto('/')

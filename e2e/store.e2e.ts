@@ -80,7 +80,10 @@ test.describe('store tab', () => {
     await page.locator('.store-tab .menu-area').getByRole('button', { name: '5公里' }).click()
     await expect(page.locator('.store-tab .menu-area')).toHaveCount(0)
     await bar.getByRole('button', { name: '智能排序' }).click()
+    // the sorted list's answer, so the card read below is the one that stays
+    const sorted = page.waitForResponse((r) => r.url().includes('/store/loadStoreList/'))
     await page.locator('.store-tab .menu-area').getByRole('button', { name: '评分最高' }).click()
+    await sorted
     await expect(bar.getByRole('button')).toHaveText(['5公里', '服务类型', '评分最高', '筛选'])
     await expect(bar.locator('.marked')).toHaveText(['5公里', '评分最高'])
     await expect(rows(page).first()).toBeVisible()
