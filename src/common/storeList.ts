@@ -13,6 +13,7 @@ import { cutText, TEXT_LIMITS } from './inputRules'
 import { categoryOf } from './categories'
 import { LOCATION_FAILED, PULL_TEXT } from './texts'
 import { addMoney } from './money'
+import { idList } from './ids'
 import { codeIs } from '../app/context'
 
 // ---------------------------------------------------------------- fixed tables
@@ -667,11 +668,7 @@ export interface FilterPanelOptions {
 }
 
 const unmarked = (types: readonly StoreType[]): FilterButton[] => types.map((t) => ({ ...t, marked: false }))
-const idList = (buttons: readonly FilterButton[]): string =>
-  buttons
-    .filter((b) => b.marked)
-    .map((b) => `${b.code},`)
-    .join('')
+const markedIds = (buttons: readonly FilterButton[]): string => idList(buttons.filter((b) => b.marked).map((b) => b.code))
 
 /** The buttons of a dictionary list: its rows in dictionary order, group by group. */
 function dictionaryButtons(list: DictionaryList, dictionary: FilterDictionary | null): FilterButton[] {
@@ -728,8 +725,8 @@ export function createFilterPanel(options: FilterPanelOptions = {}) {
     },
     /** The panel's choices as the query takes them; a choice never made is absent when so configured. */
     values(): Partial<StoreListFilter> {
-      const v: Partial<StoreListFilter> = { ids: idList(panel.types) }
-      for (const l of lists) v[l.field] = idList(panel.lists[l.field] ?? [])
+      const v: Partial<StoreListFilter> = { ids: markedIds(panel.types) }
+      for (const l of lists) v[l.field] = markedIds(panel.lists[l.field] ?? [])
       v.storeName = cutText(panel.storeName, TEXT_LIMITS.storeName)
       for (const g of ['hasCoupon', 'hasZp', 'isTakeProdcut'] as const) {
         if (panel.pending[g] !== undefined) v[g] = panel.pending[g]
