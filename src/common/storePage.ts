@@ -439,7 +439,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     },
     /** The tabs on the strip, in its order; none before a packages answer says how many. */
     get strip(): Array<ServiceTab & { code: number }> {
-      if (plain) return row.displayOrder.map(tabOf).filter((t) => (page.declared[t.declared] ?? -1) >= 0)
+      if (plain) return row.displayOrder.map(tabOf).filter(declaredTab)
       if (!(page.showCount > 0)) return []
       return row.displayOrder.map(tabOf).filter((t) => page.offered[t.offered])
     },
@@ -495,14 +495,10 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
         page.selectedPicture = key
         return
       }
-      if (plain) {
-        setProject('by')
-        page.selectedPicture = 'by'
-        return
-      }
+      if (plain) return page.store_project('by')
       const found = row.defaultOrder.find((k) => {
         const t = tabOf(k)
-        return (page.declared[t.declared] ?? -1) >= 0 && page.offered[t.offered]
+        return declaredTab(t) && page.offered[t.offered]
       })
       if (!found) {
         setProject(null)
