@@ -679,21 +679,30 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     if (narrowing && narrowed) narrowing.beside(values, () => id === newest && !screen.destroyed, page)
   }
 
-  /** The plain page's answer: each list holds the items themselves, the maintenance list only maintenance. */
-  function applyPlain(answer: PackagesAnswer): void {
-    page.packages = answer
+  /** Puts each tab's groups on the page unticked, their rows marked with the fit values of the header's car. */
+  function showLists(groupsOf: (tab: (typeof SERVICE_TABS)[number]) => PackageGroup[]): void {
     const car = { model: page.store?.userCarModels, price: page.store?.userCarPrice }
     const withCar = given(car.model) && car.model !== ''
     const lists: Partial<Record<TabKey, PackageGroup[]>> = {}
     for (const tab of SERVICE_TABS) {
-      let items = Array.isArray(answer[tab.group]) ? (answer[tab.group] as ServiceProject[]).filter((i) => i && typeof i === 'object') : []
-      if (tab.key === 'by') items = items.filter((i) => String(i.serviceCode) === '1000')
-      if (withCar && tab.fit) for (const item of items) item[tab.fit.field] = fitValue(item, tab, car)
-      lists[tab.key] = [{ serviceProjects: items, expanded: true }]
+      const groups = groupsOf(tab)
+      const fit = tab.fit
+      if (withCar && fit) for (const g of groups) for (const item of g.serviceProjects) item[fit.field] = fitValue(item, tab, car)
+      lists[tab.key] = groups
     }
     page.lists = lists
     page.ticks = {}
     if (withCar) page.fitGate = String(car.model)
+  }
+
+  /** The plain page's answer: each list holds the items themselves, the maintenance list only maintenance. */
+  function applyPlain(answer: PackagesAnswer): void {
+    page.packages = answer
+    showLists((tab) => {
+      let items = Array.isArray(answer[tab.group]) ? (answer[tab.group] as ServiceProject[]).filter((i) => i && typeof i === 'object') : []
+      if (tab.key === 'by') items = items.filter((i) => String(i.serviceCode) === '1000')
+      return [{ serviceProjects: items, expanded: true }]
+    })
   }
 
   function applyPackages(answer: PackagesAnswer): void {
@@ -708,20 +717,10 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
       const tab = categoryOf(code)?.tab
       if (tab) page.offered[tab.offered] = true
     }
-    const car = { model: page.store?.userCarModels, price: page.store?.userCarPrice }
-    const withCar = given(car.model) && car.model !== ''
-    const lists: Partial<Record<TabKey, PackageGroup[]>> = {}
-    for (const tab of SERVICE_TABS) {
+    showLists((tab) => {
       const groups = Array.isArray(answer[tab.group]) ? (answer[tab.group] as Array<Partial<PackageGroup>>) : []
-      lists[tab.key] = groups.map((g) => {
-        const items = Array.isArray(g?.serviceProjects) ? g.serviceProjects : []
-        if (withCar && tab.fit) for (const item of items) item[tab.fit.field] = fitValue(item, tab, car)
-        return { ...g, serviceProjects: items, expanded: true }
-      })
-    }
-    page.lists = lists
-    page.ticks = {}
-    if (withCar) page.fitGate = String(car.model)
+      return groups.map((g) => ({ ...g, serviceProjects: Array.isArray(g?.serviceProjects) ? g.serviceProjects : [], expanded: true }))
+    })
     page.store_project()
   }
 
