@@ -11,6 +11,7 @@ import type { Screen } from '../ui/screen'
 import { log } from './storeList'
 import { NOT_SENT, type Failure } from '../app/request'
 import { addMoney } from './money'
+import { dateText } from './dates'
 import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, type TabKey } from './categories'
 import { idList, segmentsGiven } from './ids'
 import { startCarDetour, type DetourStart } from './carDetour'
@@ -179,10 +180,7 @@ export function takeProductValue(value: unknown): string | number | undefined {
 
 /** A clock time "HH:mm" of a time text ("08:30", "2020-01-01 08:30:00") or a time in ms. */
 export function clockTime(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    const d = new Date(value)
-    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
-  }
+  if (typeof value === 'number' && Number.isFinite(value)) return dateText(value, 'HH:mm')
   const m = typeof value === 'string' ? /(\d{1,2}):(\d{2})/.exec(value) : null
   return m ? `${m[1].padStart(2, '0')}:${m[2]}` : ''
 }
