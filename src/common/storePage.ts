@@ -16,7 +16,7 @@ import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, ty
 import { idList, segmentsGiven } from './ids'
 import { startCarDetour, type DetourStart } from './carDetour'
 import type { ParamsOf } from '../app/routes'
-import { isGuest, readUser as readStored } from './user'
+import { readUser as readStored, signedInUserId } from './user'
 import { createStoreServices } from './storeServices'
 
 export interface StorePageParams {
@@ -390,10 +390,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
 
   const readUser = () => readStored(locals)
   /** The signed-in user's id as a text; the empty text for a guest. */
-  const signedInId = () => {
-    const user = readUser()
-    return isGuest(user) ? '' : String(user.id)
-  }
+  const signedInId = () => signedInUserId(locals)
 
   const page = reactive({
     store: null as StoreHeader | null,

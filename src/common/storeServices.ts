@@ -17,7 +17,7 @@ import { dotDate } from './dates'
 import { createPictureViewer } from './bigPicture'
 import { callPhone, toMapChoose } from './mapChoice'
 import { NO_WECHAT, noticeOutcomes, shareAddress, shareSheet, shareToWechat } from './wechatShare'
-import { isGuest, readUser } from './user'
+import { readUser, signedInUserId } from './user'
 
 export const CONSULT_TEXTS = {
   empty: '请填写咨询内容！',
@@ -129,10 +129,7 @@ export function createStoreServices({ screen, app, row, store, storeId: pageStor
   let claiming = false
 
   const user = () => readUser(locals)
-  const userId = () => {
-    const u = user()
-    return isGuest(u) ? '' : String(u.id)
-  }
+  const userId = () => signedInUserId(locals)
   /** A guest goes to the login screen, which returns here. */
   const signedIn = (): boolean => {
     if (userId()) return true

@@ -62,6 +62,12 @@ export function isGuest(user: OwnerUser | null | undefined): boolean {
   return id === undefined || id === null || String(id).trim() === ''
 }
 
+/** The stored user's id as a text; the empty text for a guest. */
+export function signedInUserId(locals: Locals): string {
+  const user = readUser(locals)
+  return isGuest(user) ? '' : String(user.id)
+}
+
 /**
  * The stored form of a server's user record: every field kept under the server's name, except
  * `password`, which is never kept; `hasPassword` says whether it was present and not null.
