@@ -10,14 +10,12 @@ import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { pay_type_filter } from '../common/formatters'
 import { toMapChoose } from '../common/mapChoice'
-import { dayText, is, MAINTENANCE, packageNumeral } from './parts/orderRecord'
+import { dayText, is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
 import { diySum, goodsPrice, orderTotal, plainAmount, quantities, shownAmount, withLabour } from './parts/orderAmounts'
 
 /** The spinner of the details hides itself after this long at the latest. */
 export const DETAILS_LOADING_MS = 5000
 const RESCUE = 1003
-
-const shown = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** A product line under a package or project. */
 export interface ProductLine {

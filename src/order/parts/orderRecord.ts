@@ -43,6 +43,9 @@ export function packageNumeral(position: number): string {
 
 export const is = (value: unknown, code: number): boolean => codeIs(value, code)
 
+/** A field the server filled: neither missing, null nor empty text. */
+export const shown = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
 /** The service name of a code; undefined for any code outside 1000 to 1007. */
 export function serviceName(code: unknown): string | undefined {
   for (const [c, name] of Object.entries(SERVICE_NAMES)) if (is(code, Number(c))) return name
@@ -60,7 +63,7 @@ function names(text: string, keepLastEmpty: boolean): string[] {
 
 /** A point in time of the wire (milliseconds or a date text) in local time; null when unreadable. */
 export function timeOf(value: unknown): Date | null {
-  if (value === null || value === undefined || value === '') return null
+  if (!shown(value)) return null
   const ms = typeof value === 'number' ? value : /^\d+$/.test(String(value)) ? Number(value) : NaN
   let date: Date
   if (Number.isFinite(ms)) date = new Date(ms)

@@ -11,7 +11,7 @@ import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { createPagedList } from '../../common/pagedList'
 import { readUser } from '../../common/user'
-import { contentLines, dayText, olderPackageNames, prepareOrder, type OrderRow } from './orderRecord'
+import { contentLines, dayText, olderPackageNames, prepareOrder, shown, type OrderRow } from './orderRecord'
 import { ORDER_LISTS, STATUS_MENU, type OrderListState } from './orderCard'
 import { askCounts, badgeOf, EMPTY_ORDERS, orderPages, statusMenu, type MenuEntry } from './orderList'
 
@@ -34,8 +34,6 @@ export interface TableRow {
   /** `orderPrice` as the server gives it, with "元". */
   amount: string
 }
-
-const shown = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** The car cell: brand and model when the brand is named; empty otherwise. */
 export function carCell(order: OrderRow): string {
