@@ -6,6 +6,7 @@ import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { readUser, refreshUser, type OwnerUser } from '../common/user'
 import { avatarPicture, changeAvatar, defaultPortrait, sharedPortrait } from './parts/avatar'
+import { profilePercent } from './parts/profile'
 
 export function AccountCenterCtrl(_screen: Screen, app: AppServices) {
   const { ctx, nav, locals } = app
@@ -23,8 +24,7 @@ export function AccountCenterCtrl(_screen: Screen, app: AppServices) {
     avatar: '',
     /** The profile completeness in whole percent. */
     get percent(): number {
-      const n = Math.round(Number(scope.user.messagePercent))
-      return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
+      return profilePercent(scope.user)
     },
 
     changeAvatar: () => changeAvatar(app, () => scope.user),

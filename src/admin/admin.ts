@@ -17,6 +17,7 @@ import { hasEmoji, ILLEGAL_CHARACTERS, textLength } from '../common/inputRules'
 import { isGuest, readUser, refreshUser, type OwnerUser } from '../common/user'
 import { idPhotoSlots } from '../common/idPhotos'
 import { avatarPicture, changeAvatar, defaultPortrait, sharedPortrait } from './parts/avatar'
+import { profilePercent } from './parts/profile'
 import { emptyRegion, regionOf, regionPicker, SHADE, type SelectCity } from './parts/regionPicker'
 import { credentialPanels, isMailAddress, PANEL_LAYERS, PANEL_TEXTS } from './parts/credentialPanels'
 import { changeFlag } from '../common/changeAnswer'
@@ -116,8 +117,7 @@ export function AdminCtrl(screen: Screen<{ written: AdminMode | string }>, app: 
     /** The header name, set by the refresh: the nickname, or the phone number while it is empty. */
     name: '',
     get percent(): number {
-      const n = Math.round(Number(scope.user.messagePercent))
-      return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
+      return profilePercent(scope.user)
     },
     get hasPassword(): boolean {
       return scope.user.hasPassword === true
