@@ -14,6 +14,7 @@ import { categoryOf } from './categories'
 import { LOCATION_FAILED, PULL_TEXT } from './texts'
 import { addMoney } from './money'
 import { idList } from './ids'
+import { pictureListItems } from './photos'
 import { codeIs } from '../app/context'
 
 // ---------------------------------------------------------------- fixed tables
@@ -144,10 +145,7 @@ export function serviceTags(codes: unknown): string[] {
 
 /** Splits a comma-separated text; a trailing comma gives no empty last piece. */
 export function splitList(text: unknown): string[] {
-  if (typeof text !== 'string' || text === '') return []
-  const parts = text.split(',')
-  if (parts[parts.length - 1] === '') parts.pop()
-  return parts
+  return typeof text === 'string' ? pictureListItems(text) : []
 }
 
 /** The store tab's row preparation: service tags and the cut store type. */
