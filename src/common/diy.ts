@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { DiyAnswer, DiyGroup, DiyProduct } from '../app/answers'
 import { addMoney, mulMoney } from './money'
-import { fitValue, type DetailSheet } from './storePage'
+import { fitValue, type ChosenProducts, type DetailSheet } from './storePage'
 import { tabOf } from './categories'
 import { idList } from './ids'
 
@@ -21,11 +21,7 @@ export interface DiyGroupView {
 }
 
 /** The chosen products: their ids (an id list) and, by id, the quantity and the price shown. */
-export interface DiyChoice {
-  ids: string
-  productNum: Record<string, string>
-  productJg: Record<string, string>
-}
+export type DiyChoice = ChosenProducts
 
 /** The price column of a product: its price, the struck-through regular price, the labour note. */
 export interface DiyPrice {
