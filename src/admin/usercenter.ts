@@ -246,13 +246,10 @@ export function UsercenterCtrl(screen: Screen, app: AppServices) {
   }
 
   // ---- build ----
-  scope.sos = 0
   sosCount()
   ctx.loveCar = loveCar
-  scope.collected = 0
   ctx.findCollectCounts = findCollectCounts
   findCollectCounts()
-  scope.coupons = 0
   couponCount()
   ctx.portraitPHO = ''
 
