@@ -39,7 +39,8 @@ export async function startServer(options = {}) {
   const state = createState()
   const uploads = await createUploads({ dir: options.uploadsDir ?? process.env.SAMPLE_SERVER_UPLOADS, keep: MAX_UPLOADS, maxBytes: MAX_UPLOAD })
   const serveFile = createFiles()
-  const handlers = new Map()
+  // fixture name → its answer (a handler, or the parsed JSON), or null without one: looked up once
+  const fixtures = new Map()
   // the address of this server as its pages and answers name it (never the request's Host)
   let origin = ''
   let allowedOrigins = []
@@ -47,16 +48,21 @@ export async function startServer(options = {}) {
   /** A path as the log shows it: runs of seven digits or more (phone numbers, codes) as ***. */
   const masked = (path) => path.replace(/\d{7,}/g, '***')
 
+  async function loadFixture(name) {
+    const handlerFile = resolve(fixturesDir, `${name}.mjs`)
+    if (existsSync(handlerFile)) return { handler: (await import(pathToFileURL(handlerFile).href)).default }
+    const jsonFile = resolve(fixturesDir, `${name}.json`)
+    // answers are copied on their way out (absolute()), so the parsed file is never changed
+    return existsSync(jsonFile) ? { json: JSON.parse(readFileSync(jsonFile, 'utf8')) } : null
+  }
+
   async function answerEntry(hit, request) {
     const entry = entryByName.get(hit.name)
     for (const name of hit.names) {
-      const handlerFile = resolve(fixturesDir, `${name}.mjs`)
-      if (existsSync(handlerFile)) {
-        if (!handlers.has(handlerFile)) handlers.set(handlerFile, (await import(pathToFileURL(handlerFile).href)).default)
-        return handlers.get(handlerFile)({ ...request, name }, state)
-      }
-      const jsonFile = resolve(fixturesDir, `${name}.json`)
-      if (existsSync(jsonFile)) return JSON.parse(readFileSync(jsonFile, 'utf8'))
+      if (!fixtures.has(name)) fixtures.set(name, loadFixture(name))
+      const fixture = await fixtures.get(name)
+      if (fixture?.handler) return fixture.handler({ ...request, name }, state)
+      if (fixture) return fixture.json
     }
     return entry.answer === 'list' ? [] : {}
   }
