@@ -1,4 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signIn } from './signedIn'
+import { shot } from './shots'
+import { openLocatedHome } from './located'
 
 // The maintenance store page and the DIY picker against the sample server: the signed-in sample
 // user (with a car) opens a store from the maintenance list, chooses a DIY product with a
@@ -6,31 +9,10 @@ import { test, expect, type Page } from '@playwright/test'
 // entry opens the picker. With SCREENSHOTS=1 it also renews docs/screenshots/maintain-store*.png
 // and maintain-diy*.png.
 
-const API = 'storevexmoorapi/rest/'
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
-}
-
 /** The sample user signed in, the phone in Chaoyang, Beijing; the home opened and located. */
 async function openSignedIn(page: Page): Promise<void> {
-  const login = await page.request.post(`${API}userCenter/userLogin`, { data: { tel: '13800138000', password: '123456' } })
-  const { sessionId, ownerUsers } = await login.json()
-  const { password: _password, ...user } = ownerUsers[0]
-  await page.addInitScript(
-    ([session, record]) => {
-      localStorage.setItem('index', '17')
-      localStorage.setItem('sessionId', session)
-      localStorage.setItem('user', record)
-      window.simulator = { ...(window.simulator ?? {}), location: { latitude: 39.915, longitude: 116.45, address: '北京市朝阳区建国路', describe: '定位成功' } }
-    },
-    [sessionId, JSON.stringify(user)],
-  )
-  const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
-  await page.goto('/')
-  await located
+  await signIn(page)
+  await openLocatedHome(page)
 }
 
 /** From the home's "保养" entry to the first store of the maintenance list. */

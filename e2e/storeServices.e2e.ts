@@ -1,29 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signIn } from './signedIn'
+import { shot as renew } from './shots'
 
 // The services of a store page against the sample server: a coupon claimed, a consultation
 // sent on the simulated keyboard, an announcement opened from the ticker, the share and the map
 // apps through the simulator, an advertisement and its back, the case pictures in the viewer.
 // With SCREENSHOTS=1 it also renews docs/screenshots/store-services-*.png.
 
-const API = 'storevexmoorapi/rest/'
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/store-services-${name}.png` })
-}
-
-async function signIn(page: Page): Promise<void> {
-  const login = await page.request.post(`${API}userCenter/userLogin`, { data: { tel: '13800138000', password: '123456' } })
-  const { sessionId, ownerUsers } = await login.json()
-  const { password: _password, ...user } = ownerUsers[0]
-  await page.addInitScript(
-    ([session, record]) => {
-      localStorage.setItem('index', '17')
-      localStorage.setItem('sessionId', session)
-      localStorage.setItem('user', record)
-    },
-    [sessionId, JSON.stringify(user)],
-  )
-}
+const shot = (page: Page, name: string) => renew(page, `store-services-${name}`, 0)
 
 async function openStore(page: Page, storeId: number): Promise<void> {
   await page.goto('/')
