@@ -1,24 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { API, signIn } from './signedIn'
+import { API, signIn, signInThroughLogin } from './signedIn'
 
 // The orders against the sample server: the sample user signs in through the login screen,
 // opens the order lists, switches status, cancels an order and opens its details; and the order
 // list reached after a placed order shows that order first. With SCREENSHOTS=1 it also renews
 // docs/screenshots/order*.png.
-
-async function signInThroughLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('index', '17'))
-  await page.goto('/')
-  await page.getByRole('navigation').getByText('我的').click()
-  await expect(page).toHaveURL(/#\/person$/)
-  const login = page.locator('[data-state="person"]')
-  await login.getByLabel('手机号').fill('13800138000')
-  await login.getByLabel('密码').fill('123456')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  const done = page.getByRole('dialog').filter({ hasText: '登陆成功！' })
-  await done.getByRole('button', { name: '确定' }).click()
-  await expect(page).toHaveURL(/#\/tab\/usercenter$/)
-}
 
 /** The order lists: from the user centre's entry when it has one, else by their route. */
 async function openOrders(page: Page): Promise<void> {

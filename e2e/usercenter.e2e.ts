@@ -1,23 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signInThroughLogin } from './signedIn'
 
 // The user centre against the sample server: the sample user signs in, sees the counts, changes
 // the avatar with a simulated picture and signs out. With SCREENSHOTS=1 it also renews
 // docs/screenshots/usercenter*.png and account-centre.png.
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('index', '17'))
-  await page.goto('/')
-  await expect(page).toHaveURL(/#\/tab\/index$/)
-  await page.getByRole('navigation').getByText('我的').click()
-  const login = page.locator('[data-state="person"]')
-  await login.getByLabel('手机号').fill('13800138000')
-  await login.getByLabel('密码').fill('123456')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  const done = page.getByRole('dialog').filter({ hasText: '登陆成功！' })
-  await done.getByRole('button', { name: '确定' }).click()
-  await expect(page).toHaveURL(/#\/tab\/usercenter$/)
-  return page.locator('[data-state="tab.usercenter"]')
-}
 
 async function expectCounts(centre: ReturnType<Page['locator']>) {
   await expect(centre.getByTestId('name')).toHaveText('北京老张')
@@ -33,7 +19,7 @@ async function expectCounts(centre: ReturnType<Page['locator']>) {
 
 test.describe('user centre', () => {
   test('signs in, shows the counts, changes the avatar with a simulated picture and signs out', async ({ page }) => {
-    const centre = await signIn(page)
+    const centre = await signInThroughLogin(page)
     await expectCounts(centre)
     const avatar = centre.getByRole('button', { name: '更换头像' }).locator('img')
     await expect(avatar).toHaveAttribute('src', /\/static\/avatar\.svg$/)
@@ -84,7 +70,7 @@ test.describe('screenshots', () => {
   test.skip(!process.env.SCREENSHOTS, 'set SCREENSHOTS=1 to renew docs/screenshots')
 
   test('the user centre, its picture source choice and the account centre', async ({ page }) => {
-    const centre = await signIn(page)
+    const centre = await signInThroughLogin(page)
     await expectCounts(centre)
     await page.waitForTimeout(400)
     await page.screenshot({ path: 'docs/screenshots/usercenter.png' })
