@@ -1,6 +1,6 @@
 // The collection of collected bookings (`collectItem`), grouped by store: a seeded collection
 // of the sample user over several stores, and what the booking confirmation adds (addCollect).
-import { data } from './lib.mjs'
+import { listedStore } from './lib.mjs'
 import { idsOf, packagesById, projectsById } from './booking.mjs'
 
 /** The kind record's key of each service code (the single maintenance item apart). */
@@ -78,7 +78,7 @@ export async function collectionPage(state, userId, pageNo) {
   for (const e of all.slice((n - 1) * PAGE, n * PAGE)) {
     let g = groups.find((x) => String(x.storeId) === String(e.storeId))
     if (!g) {
-      const store = data('stores').find((s) => String(s.storeId) === String(e.storeId))
+      const store = listedStore(e.storeId)
       groups.push((g = { storeId: e.storeId, storeName: store?.storeName ?? '', content: [] }))
     }
     g.content.push(e)
@@ -100,7 +100,7 @@ export async function collectRecord(state, id) {
   const collect = (state.collects ?? []).find((c) => String(c.id) === String(id))
   if (!collect) return { collect: null, package: [] }
   const [entry] = await entriesOf(state, collect)
-  const store = data('stores').find((s) => String(s.storeId) === String(collect.storeId)) ?? {}
+  const store = listedStore(collect.storeId) ?? {}
   const record = entry?.maintenancePackage ?? Object.values(entry ?? {}).find((v) => v && typeof v === 'object') ?? {}
   return {
     collect: {

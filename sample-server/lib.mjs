@@ -3,10 +3,21 @@ import { readFileSync } from 'node:fs'
 
 const cache = new Map()
 
+/** A data file of sample-server/data/ as read once: never handed out, only copies of it. */
+function stored(name) {
+  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(new URL(`./data/${name}.json`, import.meta.url), 'utf8')))
+  return cache.get(name)
+}
+
 /** A copy of a data file of sample-server/data/ (stores, places, users, services). */
 export function data(name) {
-  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(new URL(`./data/${name}.json`, import.meta.url), 'utf8')))
-  return structuredClone(cache.get(name))
+  return structuredClone(stored(name))
+}
+
+/** A copy of the store of that id among `stores`, or undefined. */
+function storeIn(stores, id) {
+  const store = stores.find((s) => String(s.storeId) === String(id))
+  return store && structuredClone(store)
 }
 
 /** An answer with an HTTP status of its own: `return reply(404, { message: '...' })`. */
@@ -91,9 +102,14 @@ export function positionOf(values) {
   return Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : null
 }
 
+/** A store of the category lists (data/stores.json) by its id. */
+export function listedStore(id) {
+  return storeIn(stored('stores'), id)
+}
+
 /** A store of the sample data by its id: the stores of every category and the further maintenance stores. */
 export function storeById(id) {
-  return [...data('stores'), ...data('maintenance').stores].find((s) => String(s.storeId) === String(id))
+  return listedStore(id) ?? storeIn(stored('maintenance').stores, id)
 }
 
 /** The stores with their distance from a position (0 without one), nearest first. */

@@ -2,7 +2,7 @@
 // list), kept in the server's state with the orders placed while it runs, newest first. The
 // order handlers (useWhole_order, findUserOrderNums, getdetailsOrder and the actions) read and
 // change them here.
-import { data, defaultCar, userById } from './lib.mjs'
+import { defaultCar, listedStore, userById } from './lib.mjs'
 import { packagesById, projectsById } from './booking.mjs'
 
 const DAY = 24 * 3600 * 1000
@@ -121,7 +121,7 @@ export function orderById(state, id) {
   return allOrders(state).find((o) => String(o.orderId) === String(id ?? ''))
 }
 
-const storeOf = (order) => data('stores').find((s) => String(s.storeId) === String(order.storeId)) ?? {}
+const storeOf = (order) => listedStore(order.storeId) ?? {}
 
 /** The car of the user who placed an order, for an order placed without its names. */
 function carOf(state, order) {

@@ -1,7 +1,7 @@
 // Feedback on orders and evaluations of orders, kept in the server's state: seeded for the
 // seeded orders that show one (an answered feedback, evaluations with and without a store
 // reply), and stored by `orderFeedback` and `evaluateOrder` while the server runs.
-import { data } from './lib.mjs'
+import { listedStore } from './lib.mjs'
 import { allOrders } from './orders.mjs'
 
 const DAY = 24 * 3600 * 1000
@@ -42,7 +42,7 @@ function seed(state) {
   }
 }
 
-const storeOf = (order) => data('stores').find((s) => String(s.storeId) === String(order?.storeId)) ?? {}
+const storeOf = (order) => listedStore(order?.storeId) ?? {}
 
 export function feedbackOf(state, orderId) {
   return reviewsOf(state).feedbacks.get(String(orderId ?? ''))
