@@ -6,11 +6,11 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { call, codeIs } from '../app/context'
 import { logFailure } from '../app/request'
+import { given } from '../common/given'
 import { segmentsGiven } from '../common/ids'
 import { readUser } from '../common/user'
 import { STORE_DETOUR, returnFromCarDetour } from '../common/carDetour'
 import {
-  given,
   notice,
   pickOf,
   pickParam,

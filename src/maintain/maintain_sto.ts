@@ -10,6 +10,7 @@ import type { Screen } from '../ui/screen'
 import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings } from '../common/storePage'
 import { storePage, tabOf } from '../common/categories'
 import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../common/diy'
+import { given } from '../common/given'
 import { log } from '../common/storeList'
 
 export const MAINTAIN_SETTINGS: StorePageSettings = {
@@ -45,8 +46,6 @@ function searchOf(ctx: AppContext): MaintainSearch {
   return empty
 }
 
-const named = (v: unknown) => v !== undefined && v !== null && v !== ''
-
 export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   const { ctx, api, ui } = app
   const diy = reactive({
@@ -63,7 +62,7 @@ export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServic
     begin(more, host) {
       diy.narrowed = !more
       const search = searchOf(ctx)
-      const withCar = named(host.store?.userCarModels)
+      const withCar = given(host.store?.userCarModels)
       search.userCarModels = withCar
       diy.groups.clear()
       // a filter text counts when it is not the empty text (a missing one counts)
@@ -88,7 +87,7 @@ export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServic
           ui.hideLoading()
           const model = answer?.userCarModels
           diy.groups.take(answer, { model, price: host.store?.userCarPrice })
-          host.fitGate = named(model) ? String(model) : false
+          host.fitGate = given(model) ? String(model) : false
         },
         (failure: unknown) => log('findMaintainDIY', failure),
       )

@@ -9,6 +9,7 @@ import type { StoreHeader } from '../app/records'
 import type { Screen } from '../ui/screen'
 import { call } from '../app/context'
 import { logFailure } from '../app/request'
+import { given } from '../common/given'
 import { segmentsGiven } from '../common/ids'
 import { sumMoney } from '../common/money'
 import { readUser } from '../common/user'
@@ -42,8 +43,6 @@ export const STEP_TEXTS = {
   collectedBefore: '已收藏过了！',
   collectFailed: '收藏失败！',
 } as const
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 export function Maintain_storeCtrl(screen: Screen<{ storeId?: unknown; appointmentId?: unknown; ids?: unknown }>, app: AppServices) {
   const { ctx, api, ui, nav, locals } = app

@@ -28,11 +28,6 @@ export function pickOf<T extends { code: Code }>(param: unknown): T | null {
   return isRecord(value) ? (value as T) : null
 }
 
-/** Whether a value is given (neither absent, null nor the empty text). */
-export function given(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
-}
-
 /**
  * The car refresh after a car was added or saved: the garage list, the home header and the user
  * centre, in this order; each is skipped while its screen has not been built.
