@@ -9,6 +9,12 @@ type Pending<T> = { resolve: (v: T) => void; reject: (e: unknown) => void }
  */
 export function fakePhotos() {
   const waiting: Array<Pending<string> & { file: string }> = []
+  /** Removes the oldest waiting upload, or the one of that file. */
+  const take = (file?: string) => {
+    const at = file === undefined ? 0 : waiting.findIndex((w) => w.file === file)
+    if (at < 0 || !waiting[at]) throw new Error('no upload waits')
+    return waiting.splice(at, 1)[0]
+  }
   const port = {
     picked: ['file:///pictures/1.jpg'] as string[],
     pickFails: false,
@@ -33,14 +39,10 @@ export function fakePhotos() {
     /** The uploads that wait for an answer. */
     pending: () => waiting.map((w) => w.file),
     answerUpload(text: string, file?: string) {
-      const at = file === undefined ? 0 : waiting.findIndex((w) => w.file === file)
-      if (at < 0 || !waiting[at]) throw new Error('no upload waits')
-      waiting.splice(at, 1)[0].resolve(text)
+      take(file).resolve(text)
     },
     failUpload(status: number, file?: string) {
-      const at = file === undefined ? 0 : waiting.findIndex((w) => w.file === file)
-      if (at < 0 || !waiting[at]) throw new Error('no upload waits')
-      waiting.splice(at, 1)[0].reject({ status } satisfies UploadFailure)
+      take(file).reject({ status } satisfies UploadFailure)
     },
   }
   return port
