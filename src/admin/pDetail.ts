@@ -7,11 +7,11 @@ import { logFailure } from '../app/request'
 import { readUser } from '../common/user'
 import { nameLine, STORE_AVATAR } from '../common/userHeader'
 import { dateText } from '../common/dates'
+import { filled as given } from '../common/given'
 
 /** Who signs the operator's reply. */
 export const OPERATOR_NAME = '运营平台'
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== ''
 
 export function PDetailCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
   const { api } = app

@@ -9,6 +9,7 @@ import { addMoney, mulMoney } from './money'
 import { fitValue, type ChosenProducts, type DetailSheet } from './storePage'
 import { tabOf } from './categories'
 import { idList } from './ids'
+import { given } from './given'
 
 export type { DiyAnswer, DiyGroup, DiyProduct } from '../app/answers'
 
@@ -36,7 +37,6 @@ export interface DiyCar {
   price: unknown
 }
 
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (n: number) => (Number.isNaN(n) ? undefined : String(n))
 
 /** The product line that holds the picture, name, quantity and unit price: the first one. */
@@ -56,10 +56,10 @@ export function quantityOf(p: DiyProduct): number {
  * 0 shows it). Every sum is exact: 2.1 + 0.2 shows 2.3.
  */
 export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
-  const labour = `(含工时费${present(p.servicePrice) ? p.servicePrice : 0}元)`
-  const full = text(addMoney(p.projectPrice, present(p.servicePrice) ? p.servicePrice : 0))
-  const pro = present(p.isPro) ? Number(p.isPro) : NaN
-  if (pro === 1) return { price: present(p.promoney) ? String(p.promoney) : undefined, was: full, labour }
+  const labour = `(含工时费${given(p.servicePrice) ? p.servicePrice : 0}元)`
+  const full = text(addMoney(p.projectPrice, given(p.servicePrice) ? p.servicePrice : 0))
+  const pro = given(p.isPro) ? Number(p.isPro) : NaN
+  if (pro === 1) return { price: given(p.promoney) ? String(p.promoney) : undefined, was: full, labour }
   if (pro === 0 || otherPriced) return { price: full, labour }
   return { labour }
 }
@@ -70,15 +70,15 @@ export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
  * otherwise. `brandsNeeded`: a product without `carBrands` has no model fit.
  */
 export function diyFit(p: DiyProduct, car: DiyCar, brandsNeeded = false): number | '1' | undefined {
-  if (!present(car.model) && Number(p.matchCatType) === 0) return undefined
-  if (brandsNeeded && Number(p.matchCatType) === 0 && !present(p.carBrands)) return undefined
+  if (!given(car.model) && Number(p.matchCatType) === 0) return undefined
+  if (brandsNeeded && Number(p.matchCatType) === 0 && !given(p.carBrands)) return undefined
   return fitValue(p, tabOf('by'), car)
 }
 
 /** A product's detail sheet: its name, the unsupported displacements, the car price range, the description. */
 export function diyDetail(p: DiyProduct): DetailSheet {
   const sheet: DetailSheet = { name: String(p.projectName ?? '') }
-  const kind = present(p.matchCatType) ? Number(p.matchCatType) : NaN
+  const kind = given(p.matchCatType) ? Number(p.matchCatType) : NaN
   if (kind === 0 && p.remark) sheet.unfit = p.remark
   if (kind === 1) {
     sheet.rangeLabel = '此产品适配的车辆价格区间'
@@ -148,7 +148,7 @@ export function createDiyGroups(options: { brandsNeeded?: boolean; otherPriced?:
     /** The fit mark follows the name while the car names a model and the product fits it. */
     fits(p: DiyProduct): boolean {
       const v = p.fit
-      return present(model.car.model) && (v === '1' || (typeof v === 'number' && v >= 0))
+      return given(model.car.model) && (v === '1' || (typeof v === 'number' && v >= 0))
     },
     /** The chosen products in screen order: groups in answer order, products in group order. */
     choice(): DiyChoice {

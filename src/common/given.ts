@@ -2,3 +2,8 @@
 export function given(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
+
+/** Whether a value is filled in: given, and not only blanks once written as text. */
+export function filled(v: unknown): v is string | number {
+  return v !== undefined && v !== null && String(v).trim() !== ''
+}

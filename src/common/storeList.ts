@@ -16,6 +16,7 @@ import { addMoney } from './money'
 import { idList } from './ids'
 import { pictureListItems } from './photos'
 import { codeIs } from '../app/context'
+import { given } from './given'
 
 // ---------------------------------------------------------------- fixed tables
 
@@ -993,9 +994,8 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 export function priceBlock(row: StoreItem): { name?: string; price?: string; labour?: string; item?: string } | null {
   if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
   const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  const head = has(row.packageId) ? lines(has(row.category3Name)) : has(row.singleItemId) ? lines(has(row.minPriceName)) : {}
-  return { ...head, ...(has(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
+  const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
+  return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
 }
 
 const isGoBack = (v: unknown) => v === 1 || v === '1'

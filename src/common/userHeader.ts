@@ -4,6 +4,7 @@ import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
 import { isGuest, readUser, storedForm, userInformationRecord, type OwnerUser } from './user'
 import { shownPicture } from './photos'
+import { filled } from './given'
 import maleAvatar from './img/avatar-male.svg'
 import femaleAvatar from './img/avatar-female.svg'
 import storeAvatar from './img/avatar-store.svg'
@@ -13,7 +14,6 @@ export const DEFAULT_AVATARS = { male: maleAvatar, female: femaleAvatar } as con
 /** The store's picture where a store has none. */
 export const STORE_AVATAR = storeAvatar
 
-const filled = (v: unknown): v is string | number => v !== undefined && v !== null && String(v).trim() !== ''
 
 /** The default avatar of a sex: the female one for 2, the male one for every other value. */
 export function defaultAvatar(sex: unknown): string {

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
+import { filled as given } from '../common/given'
 import { call, codeIs } from '../app/context'
 import { logFailure } from '../app/request'
 import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji } from '../common/inputRules'
@@ -20,7 +21,6 @@ export const DETAILS_TEXTS = {
 /** The limit of a reply, in characters. */
 export const REPLY_LIMIT = TEXT_LIMITS.consultation
 
-const given = (v: unknown): v is string | number => v !== undefined && v !== null && String(v).trim() !== ''
 
 export function DetailsCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
   const { api, nav, ui, ctx, locals } = app

@@ -4,6 +4,7 @@
 
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
+import { given } from '../../common/given'
 
 export type { OrderRow }
 
@@ -44,7 +45,8 @@ export function packageNumeral(position: number): string {
 export const is = (value: unknown, code: number): boolean => codeIs(value, code)
 
 /** A field the server filled: neither missing, null nor empty text. */
-export const shown = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+/** Whether a field is filled (the order screens' name for `given`). */
+export const shown = given
 
 /** The service name of a code; undefined for any code outside 1000 to 1007. */
 export function serviceName(code: unknown): string | undefined {
