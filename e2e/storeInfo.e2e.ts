@@ -54,12 +54,19 @@ test.describe('store information', () => {
     await page.locator('.picture-viewer').getByRole('button', { name: '返回' }).click()
     await expect(page.locator('.picture-viewer')).toHaveCount(0)
 
-    // the next page at the end of the list
+    // the next pages at the end of the list, up to all 43 of store 1 (the list may ask for the
+    // third page by itself while its end is still in view)
     const second = page.waitForRequest((r) => /\/store\/findStoreComment\/1\/2$/.test(r.url()))
+    const third = page.waitForRequest((r) => /\/store\/findStoreComment\/1\/3$/.test(r.url()))
+    const content = evaluations.locator('.content')
     await items.last().scrollIntoViewIfNeeded()
-    await evaluations.locator('.content').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await content.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await second
-    await expect(items).toHaveCount(40)
+    await expect.poll(async () => {
+      await content.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return items.count()
+    }).toBe(43)
+    await third
 
     await evaluations.getByRole('button', { name: '返回' }).first().click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
