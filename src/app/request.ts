@@ -29,19 +29,24 @@ export type Ok<T = any> = (answer: T) => void
 export type Fail = (failure: Failure) => void
 
 /**
- * The operations of an entry. Each returns at once and runs one callback later: the success
- * callback with the answer, or the failure callback (when given) with the failure value.
+ * The operations of an entry. Each returns at once; the promise form settles later with the
+ * answer, or rejects with the failure value. An answer of the wrong form settles neither way.
+ * The callback forms run the success callback with the answer, or the failure callback (when
+ * given) with the failure value.
  */
 export interface Endpoint<T = any> {
   /** A GET read taken in the entry's answer form. */
   get(ok: Ok<T>, fail?: Fail): void
   get(values: object | null | undefined, ok: Ok<T>, fail?: Fail): void
+  get(values?: object | null): Promise<T>
   /** A GET read whose answer is always taken as a list. */
   query(ok: Ok<ListOf<T>>, fail?: Fail): void
   query(values: object | null | undefined, ok: Ok<ListOf<T>>, fail?: Fail): void
+  query(values?: object | null): Promise<ListOf<T>>
   /** A POST write of the body as JSON. */
   post(ok: Ok<T>, fail?: Fail): void
   post(body: object | null | undefined, ok: Ok<T>, fail?: Fail): void
+  post(body?: object | null): Promise<T>
 }
 
 /** A list answer as it stands; any other answer, taken as a list, is a list of unknown rows. */
@@ -373,10 +378,16 @@ function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
   ).then(deliver)
 }
 
-/** The three operations of one entry, in both call forms: (values, ok, fail?) and (ok, fail?). */
+/**
+ * The three operations of one entry, in the promise form (values) and the callback forms
+ * (values, ok, fail?) and (ok, fail?).
+ */
 export function createEndpoint(entry: EntryDef, deps: RequestDeps): Endpoint {
   const operation = (method: Method, expect: AnswerForm) =>
-    function (a?: unknown, b?: unknown, c?: unknown): void {
+    function (a?: unknown, b?: unknown, c?: unknown): Promise<unknown> | void {
+      if (typeof a !== 'function' && typeof b !== 'function' && typeof c !== 'function') {
+        return new Promise((ok, fail) => send(entry, deps, { method, expect, values: a as object | null | undefined, ok, fail }))
+      }
       const [values, ok, fail] = typeof a === 'function' ? [undefined, a, b] : [a, b, c]
       send(entry, deps, {
         method,
