@@ -4,28 +4,28 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { readdirSync } from 'node:fs'
 
-// Imports run one way: platform, then ui, then app, then common and the feature areas. Each
-// layer names the folders of src/ it may not import from.
-const areas = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+// Imports run one way: platform, then ui, then app, then common, then the domains (home,
+// stores, orders, ...). Each layer names the folders of src/ it may not import from, and a
+// domain imports no other domain: what two domains share moves to common.
+const domains = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory() && !['platform', 'ui', 'app', 'common'].includes(d.name))
   .map((d) => d.name)
-const layers = [
-  ['platform', ['ui', 'app', 'common', ...areas]],
-  ['ui', ['app', 'common', ...areas]],
-  ['app', ['common', ...areas]],
-  ['common', areas],
-]
-const layerRules = layers.map(([layer, above]) => ({
+const refusal = (layer, above, message) => ({
   files: [`src/${layer}/**/*.{ts,vue}`],
   rules: {
     'no-restricted-imports': ['error', {
-      patterns: [{
-        regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-        message: `imports run platform, ui, app, then common and the areas: ${layer}/ does not import a later layer; pass in what it needs instead.`,
-      }],
+      patterns: [{ regex: `^(\\.\\./)+(${above.join('|')})(/|$)`, message }],
     }],
   },
-}))
+})
+const order = 'imports run platform, ui, app, common, then the domains'
+const layerRules = [
+  refusal('platform', ['ui', 'app', 'common', ...domains], `${order}: platform/ does not import a later layer; pass in what it needs instead.`),
+  refusal('ui', ['app', 'common', ...domains], `${order}: ui/ does not import a later layer; pass in what it needs instead.`),
+  refusal('app', ['common', ...domains], `${order}: app/ does not import a later layer; pass in what it needs instead.`),
+  refusal('common', domains, `${order}: common/ does not import a domain; pass in what it needs instead.`),
+  ...domains.map((d) => refusal(d, domains.filter((o) => o !== d), `a domain imports no other domain: what ${d}/ shares with another moves to common/.`)),
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },

@@ -1,4 +1,4 @@
-// Generates the region table of the profile's region picker (src/admin/parts/chinaCities.json)
+// Generates the region table of the profile's region picker (src/account/parts/chinaCities.json)
 // from china-area-data 2.1.0 (MIT), the edition in which 110228 密云县 and 110229 延庆县 are still
 // counties and 310108 闸北区 a district, while 130109 藁城区 is already a district.
 //
@@ -88,6 +88,6 @@ for (const { id, name } of rows(data['86'])) {
   table.push({ id, province: MUNICIPALITIES[id] ?? name, cities })
 }
 
-const out = new URL('../src/admin/parts/chinaCities.json', import.meta.url)
+const out = new URL('../src/account/parts/chinaCities.json', import.meta.url)
 writeFileSync(out, `${JSON.stringify(table)}\n`)
 console.log(`${table.length} provinces, ${table.reduce((n, p) => n + p.cities.length, 0)} cities, ${table.reduce((n, p) => n + p.cities.reduce((m, c) => m + c.areas.length, 0), 0)} districts`)

@@ -20,8 +20,8 @@ const visit = (key) => {
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry)
 visit(entry)
 // the home tab's own lazy chunk is fetched at once on a normal start
-const home = Object.keys(manifest).find((k) => k.endsWith('src/home/index.vue'))
-const homeTs = Object.keys(manifest).find((k) => k.endsWith('src/home/index.ts'))
+const home = Object.keys(manifest).find((k) => k.endsWith('src/home/home.vue'))
+const homeTs = Object.keys(manifest).find((k) => k.endsWith('src/home/home.ts'))
 for (const k of [home, homeTs]) if (k) visit(k)
 
 let total = 0

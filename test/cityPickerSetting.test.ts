@@ -15,15 +15,15 @@ async function locationState() {
 describe('the city picker setting', () => {
   it('opens the server-backed picker by default', async () => {
     const { state, ctrl } = await locationState()
-    expect(state.module).toBe('location/location')
-    expect(ctrl).toBe((await import('../src/location/location')).LocationCtrl)
+    expect(state.module).toBe('places/cityPicker')
+    expect(ctrl).toBe((await import('../src/places/cityPicker')).CityPickerCtrl)
   })
 
   it('opens the offline picker with its built-in table when VITE_CITY_PICKER is "offline"', async () => {
     vi.stubEnv('VITE_CITY_PICKER', 'offline')
     vi.resetModules()
     const { state, ctrl } = await locationState()
-    expect(state.module).toBe('location/locationyuan')
-    expect(ctrl).toBe((await import('../src/location/locationyuan')).LocationCtrl)
+    expect(state.module).toBe('places/offlineCityPicker')
+    expect(ctrl).toBe((await import('../src/places/offlineCityPicker')).OfflineCityPickerCtrl)
   })
 })

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp } from './harness'
-import { WelcomeCtrl } from '../src/welcome/welcome'
-import { IndexCtrl } from '../src/home/index'
+import { GuideCtrl } from '../src/home/guide'
+import { HomeCtrl } from '../src/home/home'
 
 describe('the harness scope', () => {
   it('is typed by the controller and refuses a screen that another controller built', async () => {
     const app = await createTestApp()
-    const guide = app.scope(WelcomeCtrl)
+    const guide = app.scope(GuideCtrl)
     expect(typeof guide.indexs).toBe('function')
     // @ts-expect-error a misspelt member
     expect(guide.indexes).toBeUndefined()
-    expect(() => app.scope(IndexCtrl)).toThrow('shown screen welcome is built by WelcomeCtrl, not IndexCtrl')
-    expect(() => app.scope('StoreCtrl')).toThrow('not StoreCtrl')
+    expect(() => app.scope(HomeCtrl)).toThrow('shown screen welcome is built by GuideCtrl, not HomeCtrl')
+    expect(() => app.scope('StoreTabCtrl')).toThrow('not StoreTabCtrl')
   })
 })

@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import { startApp, type App } from '../src/app/startup'
 import { createDeepLinkSlot } from '../src/app/deepLink'
 import { configuration, type Configuration } from '../src/app/config'
-import { BACK_TABLE } from '../src/common/backTable'
+import { BACK_TABLE } from '../src/common/categories/backTable'
 import { FakeServer } from './fakeServer'
 import { fakePlatform, type FakePlatform, type FakePlatformOptions } from './fakePlatform'
 import type { Screen } from '../src/ui/screen'
@@ -17,8 +17,8 @@ export interface TestApp extends Omit<App, 'platform'> {
   /** The screen shown now. */
   readonly screen: Screen
   /**
-   * The shown screen's scope, typed by the controller that built it: `scope(StoreCtrl)`, or by
-   * its name where the test may not import it (`scope('StoreCtrl')`, test/screens.ts). Fails
+   * The shown screen's scope, typed by the controller that built it: `scope(StoreTabCtrl)`, or by
+   * its name where the test may not import it (`scope('StoreTabCtrl')`, test/screens.ts). Fails
    * when the shown screen's state names another controller.
    */
   scope<C extends Controller>(controller: C): ReturnType<C>

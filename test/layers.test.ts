@@ -22,12 +22,15 @@ describe('import direction', () => {
     ['src/ui/x.ts', '../app/context', true],
     ['src/ui/Host.vue', '../app/services', true],
     ['src/app/x.ts', '../ui/navigator', false],
-    ['src/app/x.ts', '../common/money', true],
-    ['src/app/x.ts', '../home/index', true],
+    ['src/app/x.ts', '../common/values', true],
+    ['src/app/x.ts', '../home/home', true],
     ['src/common/x.ts', '../app/context', false],
-    ['src/common/x.ts', '../store/boutique_Store', true],
+    ['src/common/storePage/x.ts', '../../stores/categories/general', true],
     ['src/home/x.ts', '../common/storeList', false],
-    ['src/home/x.ts', '../location/location', false],
+    ['src/home/x.ts', '../places/cityPicker', true],
+    ['src/stores/categories/x.ts', '../../orders/parts/orderRecord', true],
+    ['src/stores/categories/x.ts', '../parts/collect', false],
+    ['src/orders/Card.vue', '../account/parts/avatar', true],
   ])('%s importing %s is refused: %s', async (file, from, refused) => {
     expect((await refusals(file, from)).length > 0).toBe(refused)
   })

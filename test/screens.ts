@@ -1,11 +1,14 @@
-// The controllers of the screens that the kits' own tests (in src/common/) read, by name: common
-// code may not import an area, so those tests name the controller instead of importing it.
-import type { StoreCtrl } from '../src/home/store'
-import type { Boutique_StoreCtrl } from '../src/store/boutique_Store'
-import type { Wash_stoCtrl } from '../src/wash/wash_sto'
+// The controllers of the screens that tests read by name: the kits' own tests (in src/common/)
+// and a domain's tests that reach another domain's screen may not import it, so they name its
+// controller instead.
+import type { StoreTabCtrl } from '../src/stores/storeTab'
+import type { HomeCtrl } from '../src/home/home'
+import type { Boutique_StoreCtrl } from '../src/stores/categories/general'
+import type { Wash_stoCtrl } from '../src/stores/categories/wash'
 
 export interface NamedControllers {
-  StoreCtrl: typeof StoreCtrl
+  StoreTabCtrl: typeof StoreTabCtrl
+  HomeCtrl: typeof HomeCtrl
   Boutique_StoreCtrl: typeof Boutique_StoreCtrl
   Wash_stoCtrl: typeof Wash_stoCtrl
 }

@@ -31,26 +31,26 @@ describe('router table', () => {
     }
   })
 
-  it('gives every screen a controller, a title and a module in its area folder', () => {
+  it('gives every screen a controller, a title and a module in its domain folder', () => {
     for (const s of screens) {
       expect(s.controller, s.name).toMatch(/Ctrl$/)
       expect(s.title, s.name).toMatch(/\p{Script=Han}/u)
-      expect(s.module, s.name).toMatch(/^[A-Za-z]+\/[A-Za-z_]+$/)
-      expect(s.layout, s.name).toMatch(/^templates\//)
+      expect(s.module, s.name).toMatch(/^[a-z]+\/(categories\/)?[A-Za-z]+$/)
     }
   })
 
-  it('keeps one module per controller and one controller per module', () => {
+  it('keeps one module per controller, and one controller per module outside the category settings', () => {
     const moduleOf = new Map<string, string>()
     const controllerOf = new Map<string, string>()
     for (const s of screens) {
       const ctrl = s.controller!
       expect(moduleOf.get(ctrl) ?? s.module, s.name).toBe(s.module)
-      expect(controllerOf.get(s.module) ?? ctrl, s.name).toBe(ctrl)
+      if (!s.module.startsWith('stores/categories/')) expect(controllerOf.get(s.module) ?? ctrl, s.name).toBe(ctrl)
       moduleOf.set(ctrl, s.module)
       controllerOf.set(s.module, ctrl)
     }
-    expect(state('tab.maintain').module).toBe(state('maintain').module)
+    expect(state('tab.maintain').controller).toBe(state('maintain').controller)
+    expect([state('maintain').layout, state('maintain_sto').layout]).toEqual(['stores/CategoryStores', 'stores/StorePage'])
   })
 
   it('puts every child of the tab frame in a tab view under /tab, and nothing else', () => {

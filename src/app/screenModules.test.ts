@@ -9,9 +9,16 @@ const state = (name: string): StateDef => routes.find((s) => s.name === name)!
 
 describe('screen modules', () => {
   it('loads the named controller of every state whose module is there', async () => {
+    // a category's settings file exports the controllers of the screens built so far
+    const isCategory = (s: StateDef) => s.module.startsWith('stores/categories/')
     const built = routes.filter((s) => s.controller && existsSync(new URL(`../${s.module}.ts`, import.meta.url)))
     expect(built.map((s) => s.name)).toEqual(expect.arrayContaining(['tab.index', 'tab.store', 'location', 'welcome', 'person']))
-    for (const s of built) expect((await loadController(s))?.name, s.name).toBe(s.controller)
+    for (const s of built.filter((s) => !isCategory(s))) expect((await loadController(s))?.name, s.name).toBe(s.controller)
+    const categoryScreens = ['maintain', 'tab.maintain', 'maintain_sto', 'wash_sto', 'boutique_Store', 'store_sto']
+    for (const name of categoryScreens) expect((await loadController(state(name)))?.name, name).toBe(state(name).controller)
+    for (const s of built.filter((s) => isCategory(s) && !categoryScreens.includes(s.name))) {
+      expect(await loadController(s), s.name).toBeNull()
+    }
     // the first import of every screen module is transformed on the spot, slow on a busy machine
   }, 30_000)
 
@@ -24,14 +31,14 @@ describe('screen modules', () => {
   })
 
   it('finds screens only: an area\'s helpers sit where the convention does not look', () => {
-    const modules = new Set(routes.map((s) => s.module))
-    const offline = 'location/locationyuan' // the offline city picker, chosen at build time
+    const modules = new Set(routes.flatMap((s) => [s.module, s.layout ?? s.module]))
+    const offline = 'places/offlineCityPicker' // the offline city picker, chosen at build time
     expect(foundModules().filter((m) => !modules.has(m) && m !== offline)).toEqual([])
   })
 
   it('gives no two modules one name (a screen\'s controller and layout are one module)', () => {
     const src = fileURLToPath(new URL('..', import.meta.url))
-    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue|mjs)$/.test(f) && !/\.(test|d)\.m?ts$/.test(f))
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((f) => /\.(ts|vue|mjs)$/.test(f) && !/\.(test|d)\.m?ts$/.test(f) && !/(^|\/)index\.ts$/.test(f))
     const byName = new Map<string, Set<string>>()
     for (const f of files) {
       const name = f.replace(/^.*\//, '').replace(/\.\w+$/, '').toLowerCase()

@@ -1,5 +1,6 @@
-// Screen code is found by convention: a state's `module` `<area>/<state>` names the controller
-// file src/<area>/<state>.ts and the layout src/<area>/<state>.vue. Each is its own lazy chunk.
+// Screen code is found by convention: a state's `module` `<domain>/<name>` names the controller
+// file src/<domain>/<name>.ts and the layout src/<domain>/<name>.vue, or the state's shared
+// `layout`. Each is its own lazy chunk. Helpers that are no screen sit in `parts/` folders.
 import type { Component } from 'vue'
 import type { StateDef } from '../ui/routerTypes'
 import type { Screen } from '../ui/screen'
@@ -9,23 +10,26 @@ export type Controller = (screen: Screen<any>, app: AppServices) => object
 
 type Loader<T> = () => Promise<T>
 
+// (the glob patterns must be literals)
 const controllerFiles = import.meta.glob<Record<string, unknown>>([
-  '../*/*.ts',
-  '!../*/*.test.ts',
-  '!../*/*.d.ts',
-  '!../platform/*',
-  '!../ui/*',
-  '!../app/*',
-  '!../common/*',
+  '../**/*.ts',
+  '!../**/*.test.ts',
+  '!../**/*.d.ts',
+  '!../**/index.ts',
+  '!../main.ts',
+  '!../{platform,ui,app,common}/**',
+  '!../**/parts/**',
 ])
 
-const layoutFiles = import.meta.glob<{ default: Component }>(['../*/*.vue', '!../platform/*', '!../ui/*', '!../app/*', '!../common/*'])
+const layoutFiles = import.meta.glob<{ default: Component }>(['../**/*.vue', '!../{platform,ui,app,common}/**', '!../**/parts/**'])
 
-/** Every module the convention finds (`area/state`), a controller's or a layout's. */
+/** Every module the convention finds (`domain/name`), a controller's or a layout's. */
 export function foundModules(): string[] {
   const names = [...Object.keys(controllerFiles), ...Object.keys(layoutFiles)].map((f) => f.replace(/^\.\.\//, '').replace(/\.(ts|vue)$/, ''))
   return [...new Set(names)].sort()
 }
+
+const layoutFile = (state: StateDef) => layoutFiles[`../${state.layout ?? state.module}.vue`]
 
 /** The controller that the state names, from its module; null when either is missing. */
 export async function loadController(state: StateDef): Promise<Controller | null> {
@@ -33,7 +37,7 @@ export async function loadController(state: StateDef): Promise<Controller | null
   const load = controllerFiles[`../${state.module}.ts`] as Loader<Record<string, unknown>> | undefined
   if (!load) return null
   // in a page, fetch the layout's chunk beside the controller's rather than after it
-  if (typeof document !== 'undefined') void layoutFiles[`../${state.module}.vue`]?.().catch(() => {})
+  if (typeof document !== 'undefined') void layoutFile(state)?.().catch(() => {})
   let mod: Record<string, unknown>
   try {
     mod = await load()
@@ -47,7 +51,7 @@ export async function loadController(state: StateDef): Promise<Controller | null
 
 /** The loader of the state's layout component; null when it has none. */
 export function layoutLoader(state: StateDef): Loader<Component> | null {
-  const load = layoutFiles[`../${state.module}.vue`]
+  const load = layoutFile(state)
   if (!load) return null
   return () => load().then((mod) => mod.default)
 }

@@ -51,6 +51,7 @@ export function startApp(opts: StartOptions): App {
       const ctrl = await loadController(screen.state)
       if (!ctrl) return
       screen.scope = screen.effects.run(() => ctrl(screen, app)) ?? {}
+      screen.built = true
     },
     { cacheLimit: 20, onShown: opts.onShown },
   )

@@ -12,7 +12,7 @@ import type { Shell } from './shell'
 import { fakeDevice, fakeToast } from '../../test/fakePlatform'
 
 const state = (name: string, path: string, view?: StateDef['view'], module = `none/${name}`): StateDef => ({
-  name, path, layout: '', controller: 'X', module, title: `标题${name}`, cache: true, nativeTransition: false, params: [], view,
+  name, path, controller: 'X', module, title: `标题${name}`, cache: true, nativeTransition: false, params: [], view,
 })
 
 const states: StateDef[] = [
@@ -24,6 +24,8 @@ const states: StateDef[] = [
   state('about', '/about'),
   // a state with a layout of its own
   state('person', '/person', undefined, 'area/person'),
+  // a state that shares that layout but whose controller is not there
+  { ...state('unbuilt', '/unbuilt'), layout: 'area/person' },
 ]
 
 /** A layout that shows what it was given: the scope's text and the screen's title. */
@@ -34,7 +36,9 @@ const PersonLayout = defineComponent({
 
 async function mountApp() {
   const nav = new Navigator(states, (screen) => {
+    if (screen.name === 'unbuilt') return
     screen.scope = reactive({ text: `内容${screen.name}` })
+    screen.built = true
   })
   const ui = new Ui(fakeDevice({}), fakeToast())
   // the store tab's tap opens it; the others are handed over and open nothing
@@ -44,7 +48,7 @@ async function mountApp() {
   const shell: Shell = {
     nav,
     ui,
-    layout: (s) => (s.module === 'area/person' ? async () => PersonLayout : null),
+    layout: (s) => ((s.layout ?? s.module) === 'area/person' ? async () => PersonLayout : null),
     openTab,
   }
   const wrapper = mount(AppRoot, { props: { shell }, attachTo: document.body })
@@ -131,5 +135,13 @@ describe('screen host and tab frame', () => {
     await wrapper.get('[data-state="person"] button[aria-label="返回"]').trigger('click')
     await nav.idle()
     expect(nav.currentName).toBe('about')
+  })
+
+  it('shows a state whose controller is not there as its title over an empty body, shared layout or not', async () => {
+    const { wrapper, go } = await mountApp()
+    await go('unbuilt')
+    const unbuilt = wrapper.get('[data-state="unbuilt"]')
+    expect(unbuilt.get('h1').text()).toBe('标题unbuilt')
+    expect(unbuilt.find('p').exists()).toBe(false)
   })
 })

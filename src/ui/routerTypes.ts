@@ -7,16 +7,16 @@ export interface StateDef {
   name: string
   /** Full URL path; `:name` segments are path parameters (`/wash_brief/:storeId`). */
   path: string
-  /** The original layout name, kept for reference (`templates/main/main`). */
-  layout: string
-  /** Screen controller name (`IndexCtrl`); null only for the abstract tab frame. */
+  /** Screen controller name (`HomeCtrl`); null only for the abstract tab frame. */
   controller: string | null
   /**
-   * Where the screen's code lives under src/, without extension: `<area>/<state>`.
-   * `<module>.ts` exports the controller and `<module>.vue` is the layout. When neither file
-   * exists yet the screen shows its title and an empty body.
+   * Where the screen's code lives under src/, without extension (`stores/storeBrief`):
+   * `<module>.ts` exports the controller and, unless `layout` names another, `<module>.vue` is
+   * the layout. When the module is not there yet the screen shows its title and an empty body.
    */
   module: string
+  /** A layout shared by several modules (`stores/StorePage`), when not the module's own. */
+  layout?: string
   /** Chinese title shown in the header bar. */
   title: string
   /** Only for children of `tab`. */

@@ -24,6 +24,8 @@ export class Screen<P extends object = Params> {
   readonly layers: Record<string, boolean> = reactive({})
   /** What the controller returned; the layout binds it. */
   scope: object = {}
+  /** Whether a controller built the scope; a screen without one shows its title and an empty body. */
+  built = false
   destroyed = false
 
   private hooks = new Map<Moment, Array<() => void>>()

@@ -3,8 +3,8 @@ import { createTestApp, published, type TestApp, type TestAppOptions } from '../
 import { configuration } from '../../app/config'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { geocoderUrl } from './currentPlace'
-import { LOCATION_FAILED } from '../../common/texts'
-import { IndexCtrl } from '../index'
+import { LOCATION_FAILED } from '../../common/values/texts'
+import { HomeCtrl } from '../home'
 
 /** Districts the fake map service can name, with what the server says of their parents. */
 const DISTRICTS = {
@@ -26,7 +26,7 @@ interface World {
   app: TestApp
   /** Puts the phone in a district: the next fixes and geocoder answers name it. */
   phoneIn(code: District): void
-  home(): ReturnType<typeof IndexCtrl>
+  home(): ReturnType<typeof HomeCtrl>
   tags: string[][]
 }
 
@@ -62,7 +62,7 @@ async function start(opts: TestAppOptions & { phone?: District } = {}): Promise<
     app.platform.location.answer = { latitude: DISTRICTS[code].lat, longitude: DISTRICTS[code].lng, address: '', describe: '' }
   }
   phoneIn(located)
-  return { app, phoneIn, tags, home: () => app.scope(IndexCtrl) }
+  return { app, phoneIn, tags, home: () => app.scope(HomeCtrl) }
 }
 
 /** The place ids the home's place content was last loaded for. */

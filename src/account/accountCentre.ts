@@ -1,0 +1,63 @@
+// The account centre: avatar, name, profile completeness, the two modes of the profile screen
+// and the about screen. It publishes the stored user's record refresh `userInformations`.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import { codeIs } from '../app/context'
+import { readUser, refreshUser, type OwnerUser } from '../common/session/user'
+import { avatarPicture, changeAvatar, defaultPortrait, sharedPortrait } from './parts/avatar'
+import { profilePercent } from './parts/profileCompleteness'
+
+export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
+  const { ctx, nav, locals } = app
+  const portrait = sharedPortrait(ctx)
+
+  const scope = reactive({
+    /** The held record, replaced by the server's when `userInformations` answers. */
+    user: readUser(locals) as OwnerUser,
+    name: '',
+    ambassadorBadge: false,
+    /** The avatar shows only while `portrait` is set. */
+    get hasAvatar(): boolean {
+      return !!portrait.value
+    },
+    avatar: '',
+    /** The profile completeness in whole percent. */
+    get percent(): number {
+      return profilePercent(scope.user)
+    },
+
+    changeAvatar: () => changeAvatar(app, () => scope.user),
+    goBack: () => nav.go('tab.usercenter'),
+    /** "基本信息": the profile in its `perfect` mode; the profile's back returns here. */
+    goPerfect: () => openProfile('perfect'),
+    /** "安全认证": the profile in its `authentication` mode. */
+    goAuthentication: () => openProfile('authentication'),
+    goAbout: () => nav.go('about'),
+  })
+  const avatar = avatarPicture(ctx, () => scope.user.sex)
+  Object.defineProperty(scope, 'avatar', { get: () => avatar.value, enumerable: true })
+
+  function openProfile(written: 'perfect' | 'authentication'): void {
+    ctx.gobackAccountCenter = 1
+    nav.go('admin', { written })
+  }
+
+  /** The stored user's record from the server: held, stored, its avatar (or the default) and name. */
+  function userInformations(): void {
+    refreshUser(app, (record) => {
+      scope.user = record
+      portrait.value = record.portrait ? String(record.portrait) : defaultPortrait(record.sex)
+      if (record.nickname) scope.name = String(record.nickname)
+      else scope.name = String(record.tel ?? '')
+      if (record.id !== undefined && record.id !== '') scope.ambassadorBadge = codeIs(record.isAmbassadors, 1)
+    })
+  }
+
+  ctx.userInformations = userInformations
+  userInformations()
+  ctx.portraitPHO = ''
+  return scope
+}
+
+export type AccountCenterScope = ReturnType<typeof AccountCentreCtrl>

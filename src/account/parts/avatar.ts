@@ -1,0 +1,104 @@
+// The avatar the user screens show and its change by photo library or camera, shared by the
+// user centre, the account centre and the profile screen.
+import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
+import type { AppServices } from '../../app/services'
+import type { AppContext } from '../../app/context'
+import { call, codeIs } from '../../app/context'
+import { logFailure } from '../../app/request'
+import type { OwnerUser } from '../../common/session/user'
+import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/device/photos'
+
+import { DEFAULT_AVATARS, defaultAvatar } from '../../common/session/userHeader'
+
+/** The default pictures, and the one of a sex: female for 2, male for 1 and every other value. */
+export const DEFAULT_PORTRAIT = DEFAULT_AVATARS
+export const defaultPortrait = defaultAvatar
+
+const shared = new WeakMap<AppContext, ShallowRef<string | undefined>>()
+
+/**
+ * The context's `portrait`, made reactive: every writer of `ctx.portrait` updates what the
+ * screens show. Returns the reactive value.
+ */
+export function sharedPortrait(ctx: AppContext): ShallowRef<string | undefined> {
+  let r = shared.get(ctx)
+  if (!r) {
+    const held = shallowRef(ctx.portrait)
+    Object.defineProperty(ctx, 'portrait', { get: () => held.value, set: (v: string | undefined) => (held.value = v), enumerable: true, configurable: true })
+    shared.set(ctx, (r = held))
+  }
+  return r
+}
+
+/**
+ * The picture to bind as the avatar's `src`: the context's `portrait` when it is a showable
+ * address, otherwise the default picture of the sex.
+ */
+export function avatarPicture(ctx: AppContext, sex: () => unknown): ComputedRef<string> {
+  const portrait = sharedPortrait(ctx)
+  return computed(() => shownPicture(portrait.value, defaultPortrait(sex())))
+}
+
+export const AVATAR_TEXTS = {
+  failed: '更换头像失败',
+  changed: '更换头像成功',
+  retry: '头像更换失败，请重试！',
+} as const
+
+type Services = Pick<AppServices, 'ctx' | 'api' | 'ui' | 'platform' | 'config'>
+
+/**
+ * The avatar change: the source choice, the picture, its upload under the busy indicator (no
+ * time limit), then `updatePortrait` for the held user. A new avatar shows at once; the record
+ * refresh `userInformations` follows, then the user centre's `loveCar` (both skipped while no
+ * screen has published `userInformations`).
+ */
+export function changeAvatar(app: Services, held: () => OwnerUser): void {
+  const { ctx, ui } = app
+  const alert = (template: string) => void ui.alert({ title: '提示', template, okText: '确定' })
+
+  const upload = (file: string) => {
+    ctx.portraitPHO = file
+    ui.showLoading({ duration: Infinity })
+    app.platform.device.onPlatformReady(() => void send())
+  }
+
+  async function send(): Promise<void> {
+    const result = await uploadPicture(app, String(ctx.portraitPHO ?? ''))
+    if (!result.ok) {
+      ui.hideLoading()
+      if (result.status === 500) alert(AVATAR_TEXTS.retry)
+      return
+    }
+    const address = result.address
+    ctx.portraitPHO = address
+    app.api.updatePortrait.post(
+      { id: held().id, portrait: address },
+      (answer) => {
+        ui.hideLoading()
+        if (codeIs(answer?.flag, 1000)) return alert(AVATAR_TEXTS.failed)
+        alert(AVATAR_TEXTS.changed)
+        sharedPortrait(ctx).value = address
+        if (typeof ctx.userInformations !== 'function') return
+        call(ctx, 'userInformations')
+        call(ctx, 'loveCar')
+      },
+      (failure) => {
+        ui.hideLoading()
+        logFailure('updatePortrait', 'avatar')(failure)
+        if (failure.status === 500) alert(AVATAR_TEXTS.retry)
+      },
+    )
+  }
+
+  choosePictureSource(app, 'avatar', {
+    library: () =>
+      void pickPictures(app, 'avatar').then(([file]) => {
+        if (file) upload(file)
+      }),
+    camera: () =>
+      void takePicture(app, 'avatar').then((file) => {
+        if (file) upload(file)
+      }),
+  })
+}

@@ -1,0 +1,115 @@
+// The user's suggestions to the operator, page by page, and the panel that writes a new one.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import type { SuggestionRow } from '../app/answers'
+import { codeIs } from '../app/context'
+import { logFailure } from '../app/request'
+import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList/pagedList'
+import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, textLength } from '../common/values/inputRules'
+import { isGuest, readUser } from '../common/session/user'
+import { fetchUser, userHeader } from '../common/session/userHeader'
+import { dateText } from '../common/values/dates'
+
+/** The limit of a suggestion, in characters. */
+export const SUGGESTION_LIMIT = TEXT_LIMITS.feedback
+
+export const PROPOSAL_TEXTS = {
+  empty: '您未提交过任何建议',
+  placeholder: '请输入您要建议的内容......(最多200字)',
+  noText: '请输入建议信息',
+  tooLong: '建议字数过多，最多200字',
+  failed: '提交失败！',
+  thanks: '感谢您提出宝贵意见，谢谢！',
+} as const
+
+/** The shade and the writing panel, as the back key closes them. */
+const SHADE = 'shadow'
+const PANEL = 'consultation_sub'
+
+export function SuggestionsCtrl(screen: Screen, app: AppServices) {
+  const { api, nav, ui, locals } = app
+  const user = readUser(locals)
+  let submitting = false
+
+  const list = createPagedList<SuggestionRow, { operatorAdvice?: SuggestionRow[]; totalPage?: unknown }>({
+    fetch: catalogPages(api, 'operatorAdvice', () => ({ userId: user.id })),
+    rows: (answer) => answer?.operatorAdvice,
+    more: moreByTotalPage,
+    emptyText: PROPOSAL_TEXTS.empty,
+    onFail: logFailure('operatorAdvice', 'proposal'),
+  })
+
+  const layers = screen.layers
+  const scope = reactive({
+    header: userHeader(app, user),
+    list,
+    /** The suggestion being written. */
+    text: '',
+    get writing(): boolean {
+      return !!layers[PANEL]
+    },
+    day: (row: SuggestionRow) => dateText(row.createTime, 'yyyy-MM-dd'),
+    open(row: SuggestionRow) {
+      nav.go('pDetail', { id: row.id })
+    },
+    /** The compose icon: an empty panel over the shade. */
+    write() {
+      scope.text = ''
+      layers[SHADE] = true
+      layers[PANEL] = true
+    },
+    /** The close icon and the shade: the panel goes, the text stays. */
+    closePanel,
+    submit,
+    goBack() {
+      nav.back()
+    },
+  })
+
+  function closePanel(): void {
+    layers[SHADE] = false
+    layers[PANEL] = false
+  }
+
+  function alert(title: string, template: string, okText: string): Promise<void> {
+    return ui.alert({ title, template, okText })
+  }
+
+  /** "提交": the checks in order, then one request at a time. */
+  function submit(): void {
+    const content = scope.text.trim()
+    if (content === '') return void alert('提示', PROPOSAL_TEXTS.noText, '确定')
+    if (textLength(content) > SUGGESTION_LIMIT) return void alert('提示', PROPOSAL_TEXTS.tooLong, '确认')
+    if (hasEmoji(content)) return void alert('提示', ILLEGAL_CHARACTERS, '确认')
+    if (submitting) return
+    submitting = true
+    api.saveUserProposal.post(
+      { userId: user.id, content },
+      (answer) => {
+        submitting = false
+        if (codeIs(answer?.flag, 1000)) return void alert('建议', PROPOSAL_TEXTS.failed, '确定')
+        list.refresh()
+        closePanel()
+        void alert('建议', PROPOSAL_TEXTS.thanks, '确定').then(() => {
+          scope.text = ''
+        })
+      },
+      (failure) => {
+        submitting = false
+        logFailure('saveUserProposal', 'proposal')(failure)
+      },
+    )
+  }
+
+  fetchUser(app, (fresh) => {
+    scope.header.ambassador = Number(fresh.isAmbassadors) === 1
+  })
+  if (!isGuest(user)) list.load()
+
+  screen.on('beforeEnter', closePanel)
+
+  return scope
+}
+
+export type ProposalScope = ReturnType<typeof SuggestionsCtrl>

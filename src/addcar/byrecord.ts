@@ -1,8 +1,0 @@
-// A car's maintenance records.
-import type { Screen } from '../ui/screen'
-import type { AppServices } from '../app/services'
-import { serviceRecords } from './parts/serviceRecords'
-
-export function ByrecordCtrl(screen: Screen<{ garageId: unknown }>, app: AppServices) {
-  return serviceRecords(screen, app, 1000)
-}

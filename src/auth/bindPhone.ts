@@ -1,0 +1,112 @@
+// The phone binding: a QQ or WeChat identity without a number gets one, proven by a code of
+// kind 1006 (QQ) or 1013 (WeChat). A binding signs the user in and always ends on the user centre.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import { codeIs } from '../app/context'
+import { logFailure } from '../app/request'
+import { hasEmoji, isMobile } from '../common/values/inputRules'
+import { codeNumber, createCodeButton } from '../common/components/verificationCode'
+import { completeSignIn } from '../common/session/user'
+import { loginReturn } from './parts/loginReturn'
+import { alerter, closeKeyboard, CODE_MISSING, keyboardShown } from './parts/accountForm'
+
+export interface BindPhoneParams {
+  /** "1000" QQ; any other value WeChat (the WeChat login passes "1001"). */
+  type: unknown
+  qqUserId: unknown
+  vxUserId: unknown
+}
+
+export const BIND_TEXTS = {
+  noTel: '请输入手机号码！',
+  badTel: '请输入有效的手机号码！',
+  noCode: CODE_MISSING,
+  failed: '绑定失败！',
+  wrongCode: '验证码不匹配或已失效！',
+  noReferral: '推荐码不存在',
+} as const
+
+/** The wait for the soft keyboard to close before a binding request goes out. */
+const KEYBOARD_WAIT_MS = 500
+
+export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices) {
+  const { api, platform } = app
+  const alert = alerter(app.ui)
+  const qq = codeIs(screen.params.type, 1000)
+  const codeType = qq ? 1006 : 1013
+
+  /** Open while no binding request is out. */
+  let bindGuard = true
+
+  const scope = reactive({
+    tel: '',
+    code: '',
+    storeOrSellReferralCode: '',
+    codeButton: createCodeButton(screen, app, codeType),
+    bind_yzm() {
+      scope.codeButton.tap(scope.tel)
+    },
+    boundUserTel,
+    /** The back arrow: a new visit of the login screen, without the first visit's login return. */
+    goBack() {
+      app.nav.go('person')
+    },
+  })
+
+  function boundUserTel(): void {
+    closeKeyboard(platform)
+    const { tel, code } = scope
+    if (tel === '' || hasEmoji(tel)) return alert(BIND_TEXTS.noTel)
+    if (!isMobile(tel)) return alert(BIND_TEXTS.badTel)
+    if (codeNumber(code) === null) return alert(BIND_TEXTS.noCode)
+    if (!bindGuard) return
+    bindGuard = false
+    if (keyboardShown(platform)) {
+      closeKeyboard(platform)
+      screen.setTimeout(binds, KEYBOARD_WAIT_MS)
+    } else binds()
+  }
+
+  function binds(): void {
+    const { tel, code, storeOrSellReferralCode } = scope
+    const { type, qqUserId, vxUserId } = screen.params
+    const identity = qq ? { qqUserId } : { vxUserId }
+    api.qqOrVxBindTel.post(
+      { tel, code: codeNumber(code), type, ...identity, storeOrSellReferralCode, sex: 0, codeType },
+      (answer) => {
+        bindGuard = true
+        const flag = answer?.flag
+        if (codeIs(flag, 1002)) alert(BIND_TEXTS.failed)
+        else if (codeIs(flag, 1001)) {
+          completeSignIn(app, 'binding', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'binding', {}))
+        } else if (codeIs(flag, 1003)) alert(BIND_TEXTS.wrongCode)
+        else if (codeIs(flag, 1004)) alert(BIND_TEXTS.noReferral)
+        // a new code can be asked for at once; after an unknown referral code WeChat's count-down runs on
+        if (!(codeIs(flag, 1004) && !qq)) scope.codeButton.stop('ready')
+      },
+      (failure) => {
+        // the request is over: "绑定手机" works again
+        bindGuard = true
+        logFailure('qqOrVxBindTel', 'bindPhone')(failure)
+      },
+    )
+  }
+
+  screen.on('beforeEnter', () => {
+    scope.tel = ''
+    scope.code = ''
+    scope.storeOrSellReferralCode = ''
+    scope.codeButton.reset()
+    bindGuard = true
+    try {
+      platform.qq.logout(undefined, () => {})
+    } catch {
+      // the outcome is ignored
+    }
+  })
+
+  return scope
+}
+
+export type BindPhoneScope = ReturnType<typeof BindPhoneCtrl>

@@ -1,0 +1,77 @@
+// Password recovery: the account's number proven by a code of kind 1004 sets a new password;
+// on success the login screen opens, without the login return. Nothing is stored on the phone.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import { codeIs } from '../app/context'
+import { logFailure } from '../app/request'
+import { hasEmoji, hasIdeograph, isMobile } from '../common/values/inputRules'
+import { codeNumber, createCodeButton } from '../common/components/verificationCode'
+import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
+
+export const RECOVERY_TEXTS = {
+  badTel: '请输入有效的手机号码！',
+  noCode: CODE_MISSING,
+  noPassword: '请输入密码！',
+  ideograph: '密码不能输入汉字！',
+  different: '两次密码不一样,请重新输入！',
+  expired: '验证码失效！',
+  wrongCode: '验证不对或已失效！',
+  done: '找回成功',
+} as const
+
+export const RECOVERY_CODE_TYPE = 1004
+
+export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
+  const { api, nav, platform } = app
+  const alert = alerter(app.ui)
+
+  const scope = reactive({
+    tel: '',
+    code: '',
+    password: '',
+    passwordtwo: '',
+    codeButton: createCodeButton(screen, app, RECOVERY_CODE_TYPE),
+    getCode() {
+      scope.codeButton.tap(scope.tel)
+    },
+    losePassword,
+  })
+
+  /** The first check the form fails, or null. No length or blanks test here: the fields stop at 20. */
+  function refusal(): string | null {
+    const { tel, code, password, passwordtwo } = scope
+    if (!isMobile(tel)) return RECOVERY_TEXTS.badTel
+    if (codeNumber(code, 'kept') === null) return RECOVERY_TEXTS.noCode
+    if (password === '' || passwordtwo === '' || hasEmoji(password) || hasEmoji(passwordtwo)) return RECOVERY_TEXTS.noPassword
+    if (hasIdeograph(password)) return RECOVERY_TEXTS.ideograph
+    if (password !== passwordtwo) return RECOVERY_TEXTS.different
+    return null
+  }
+
+  function losePassword(): void {
+    const refused = refusal()
+    if (refused) return alert(refused)
+    const { tel, password, code } = scope
+    api.losePassword.post(
+      { tel, password, code: codeNumber(code, 'kept'), codeType: RECOVERY_CODE_TYPE },
+      (answer) => {
+        if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
+        if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)
+        alert(RECOVERY_TEXTS.done)
+        nav.go('person')
+      },
+      logFailure('losePassword', 'forgetPassword'),
+    )
+  }
+
+  // leaving the screen ends its count-down: a later visit starts with "获取验证码"
+  screen.on('beforeLeave', () => {
+    closeKeyboard(platform)
+    scope.codeButton.stop('idle')
+  })
+
+  return scope
+}
+
+export type ForgetPasswordScope = ReturnType<typeof PasswordRecoveryCtrl>

@@ -1,0 +1,69 @@
+// The SMS-code login: a registered number and a one-time code of kind 1007 sign the user in,
+// then the login return of the SMS-code way.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import { codeIs } from '../app/context'
+import { logFailure } from '../app/request'
+import { isMobile } from '../common/values/inputRules'
+import { codeNumber, createCodeButton } from '../common/components/verificationCode'
+import { completeSignIn } from '../common/session/user'
+import { loginReturn } from './parts/loginReturn'
+import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
+import type { PersonParams } from './login'
+
+export type QuicklogonParams = Omit<PersonParams, 'couponCenter'>
+
+export const QUICK_TEXTS = {
+  badTel: '请输入有效的手机号码！',
+  noCode: CODE_MISSING,
+  wrongCode: '验证码不对或已失效!',
+  expired: '验证码失效!',
+} as const
+
+export const QUICK_CODE_TYPE = 1007
+
+export function SmsLoginCtrl(screen: Screen<QuicklogonParams>, app: AppServices) {
+  const { api, platform } = app
+  const params = screen.params as unknown as Record<string, unknown>
+  const alert = alerter(app.ui)
+
+  const scope = reactive({
+    userMessage: { tel: '', code: '', codeType: QUICK_CODE_TYPE },
+    codeButton: createCodeButton(screen, app, QUICK_CODE_TYPE),
+    /** The code button's tap, for the typed number. */
+    quick_con_yzm() {
+      scope.codeButton.tap(scope.userMessage.tel)
+    },
+    quicklogon,
+  })
+
+  function quicklogon(): void {
+    closeKeyboard(platform)
+    const { tel, code } = scope.userMessage
+    if (!isMobile(tel)) return alert(QUICK_TEXTS.badTel)
+    const number = codeNumber(code)
+    if (number === null) return alert(QUICK_TEXTS.noCode)
+    // no spinner and no guard: each tap that passes the checks sends a request
+    api.quicklogon.post(
+      { tel, code: number, codeType: QUICK_CODE_TYPE },
+      (answer) => {
+        if (codeIs(answer?.flag, 1001)) {
+          completeSignIn(app, 'sms', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'sms', params))
+        } else if (codeIs(answer?.flag, 1002)) alert(QUICK_TEXTS.wrongCode)
+        else alert(QUICK_TEXTS.expired)
+      },
+      logFailure('quicklogon', 'quicklogon'),
+    )
+  }
+
+  // a signed-in user is not sent on from here
+  screen.on('beforeEnter', () => {
+    scope.userMessage.tel = ''
+    scope.userMessage.code = ''
+  })
+
+  return scope
+}
+
+export type QuicklogonScope = ReturnType<typeof SmsLoginCtrl>

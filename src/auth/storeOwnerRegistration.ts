@@ -1,0 +1,103 @@
+// Registration of a store owner on the store-management side: the responsible person's number
+// proven by a code of kind 1000, a password typed twice, an optional salesman's code, the
+// agreement ticked. It signs nobody into this app: a success empties the form and shows where
+// the store owner continues.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import { codeIs } from '../app/context'
+import { logFailure } from '../app/request'
+import { hasEmoji, hasIdeograph, ILLEGAL_CHARACTERS, isMobile, textLength } from '../common/values/inputRules'
+import { codeNumber, createCodeButton } from '../common/components/verificationCode'
+import { changeFlag } from '../common/values/changeAnswer'
+import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
+import { AGREEMENT_TITLE, agreementControls } from './parts/agreement'
+
+export const BUSINESS_TEXTS = {
+  noTel: '请填写手机号！',
+  badTel: '请输入有效的手机号码！',
+  noCode: CODE_MISSING,
+  noPassword: '请输入密码！',
+  length: '密码为6-20位',
+  ideograph: '请不要输入汉字！',
+  different: '两次密码不一样,请重新输入！',
+  agreement: `请同意${AGREEMENT_TITLE}！`,
+} as const
+
+export const BUSINESS_CODE_TYPE = 1000
+
+type Field = 'tel' | 'code' | 'password' | 'passwordtwo'
+
+/** The refusals of `businessRegister`: the flag, its alert and the fields it empties. */
+const REFUSALS: ReadonlyArray<[number, string, readonly Field[]]> = [
+  [1000, '验证码失效！', ['code']],
+  [1002, '验证码不匹配！', ['code', 'password', 'passwordtwo']],
+  [1003, '验证码不正确或已失效！', ['code']],
+  [1004, '推荐码不存在！', ['code']],
+]
+
+export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
+  const { api, ui, platform } = app
+  const alert = alerter(ui)
+
+  const agreement = agreementControls(screen, ui)
+  const scope = reactive({
+    agreement,
+    tel: '',
+    code: '',
+    password: '',
+    passwordtwo: '',
+    storeOrSellReferralCode: '',
+    codeButton: createCodeButton(screen, app, BUSINESS_CODE_TYPE),
+    getCode() {
+      scope.codeButton.tap(scope.tel)
+    },
+    register,
+  })
+
+  /** The first check the form fails (its alert text and button), or null. */
+  function refusal(): [string, string?] | null {
+    const { tel, code, password, passwordtwo, storeOrSellReferralCode } = scope
+    const both = [password, passwordtwo]
+    if (tel === '' || hasEmoji(tel)) return [BUSINESS_TEXTS.noTel]
+    if (!isMobile(tel)) return [BUSINESS_TEXTS.badTel]
+    if (code === '') return [BUSINESS_TEXTS.noCode]
+    if (both.some((p) => p === '')) return [BUSINESS_TEXTS.noPassword]
+    if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [BUSINESS_TEXTS.length, '确认']
+    if ([...both, code].some(hasIdeograph)) return [BUSINESS_TEXTS.ideograph]
+    if ([...both, storeOrSellReferralCode].some(hasEmoji)) return [ILLEGAL_CHARACTERS]
+    if (password !== passwordtwo) return [BUSINESS_TEXTS.different]
+    if (!agreement.agreed) return [BUSINESS_TEXTS.agreement]
+    return null
+  }
+
+  function empty(fields: readonly Field[]): void {
+    for (const f of fields) scope[f] = ''
+  }
+
+  function register(): void {
+    closeKeyboard(platform)
+    const refused = refusal()
+    if (refused) return alert(...refused)
+    const { tel, password, code, storeOrSellReferralCode } = scope
+    api.businessRegister.post(
+      { tel, password, code: codeNumber(code), storeOrSellReferralCode, codeType: BUSINESS_CODE_TYPE },
+      (answer: unknown) => {
+        const flag = changeFlag(answer, 'businessRegister', 'register')
+        if (flag === undefined) return
+        const refusedWith = REFUSALS.find(([f]) => codeIs(flag, f))
+        if (refusedWith) {
+          alert(refusedWith[1])
+          return empty(refusedWith[2])
+        }
+        empty(['tel', 'code', 'password', 'passwordtwo'])
+        app.nav.go('businessRegistrationSuccsee')
+      },
+      logFailure('businessRegister', 'register'),
+    )
+  }
+
+  return scope
+}
+
+export type BusinessRegistrationScope = ReturnType<typeof StoreOwnerRegistrationCtrl>

@@ -1,0 +1,188 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createCatalog } from '../../app/accountServices'
+import { configuration } from '../../app/config'
+import { FakeServer } from '../../../test/fakeServer'
+import { PAGED_TEXTS, PageFailure, catalogPages, createPagedList, type PageRequest } from './pagedList'
+
+/** A fetch whose answers the test gives one by one, in any order. */
+function heldFetch() {
+  const asked: Array<PageRequest & { resolve: (a: unknown) => void; reject: (e: unknown) => void }> = []
+  const fetch = (r: PageRequest) => new Promise<any>((resolve, reject) => asked.push({ ...r, resolve, reject }))
+  return { asked, fetch }
+}
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+function list(opts: { size?: number; more?: (a: any) => boolean; unlistedText?: string } = {}) {
+  const f = heldFetch()
+  const onFail = vi.fn()
+  const l = createPagedList<{ id: number }, { list: Array<{ id: number }>; totalPage?: number }>({
+    fetch: f.fetch,
+    rows: (a) => a.list,
+    pageSize: opts.size ?? 3,
+    more: opts.more && ((a) => opts.more!(a)),
+    unlistedText: opts.unlistedText,
+    onFail,
+  })
+  return { l, ...f, onFail }
+}
+
+describe('paged list', () => {
+  it('asks for page one on entry, appends while pages come full, and ends with the end text', async () => {
+    const { l, asked } = list()
+    l.load()
+    expect(asked.map((a) => [a.page, a.size])).toEqual([[1, 3]])
+    expect(l.state.loading).toBe(true)
+    l.loadMore() // a page is on its way: nothing more is asked
+    expect(asked).toHaveLength(1)
+    asked[0].resolve({ list: rowsOf(3) })
+    await flush()
+    expect(l.state).toMatchObject({ loading: false, finished: false, page: 1, loaded: true })
+    expect(l.footer).toBe('')
+
+    l.loadMore()
+    expect(asked[1].page).toBe(2)
+    asked[1].resolve({ list: rowsOf(2, 3) })
+    await flush()
+    expect(l.state.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4])
+    expect(l.state.finished).toBe(true)
+    expect(l.footer).toBe(PAGED_TEXTS.end)
+    l.loadMore()
+    expect(asked).toHaveLength(2)
+  })
+
+  it.each([
+    ['an empty page one', { list: [] }, PAGED_TEXTS.empty],
+    ['an answer without rows', {}, PAGED_TEXTS.empty],
+    ['an empty page one that claims more', { list: [], totalPage: 4 }, PAGED_TEXTS.empty],
+    ['an answer without rows, with a text of its own', {}, '', ''],
+    ['an empty page one, with a text for no list', { list: [] }, PAGED_TEXTS.empty, ''],
+  ])('shows the empty text for %s', async (_name, answer, footer, unlistedText?: string) => {
+    const { l, asked } = list({ more: (a) => a.totalPage > 1, unlistedText })
+    l.load()
+    asked[0].resolve(answer)
+    await flush()
+    expect(l.state.finished).toBe(true)
+    expect(l.footer).toBe(footer)
+  })
+
+  it('reads whether pages remain from the answer when told how', async () => {
+    const { l, asked } = list({ size: 20, more: (a) => a.totalPage > l.state.page })
+    l.load()
+    asked[0].resolve({ list: rowsOf(2), totalPage: 2 })
+    await flush()
+    expect(l.state.finished).toBe(false)
+    l.loadMore()
+    asked[1].resolve({ list: rowsOf(2, 2), totalPage: 2 })
+    await flush()
+    expect(l.state.finished).toBe(true)
+  })
+
+  it('asks for a failed page again at the next try and keeps the rows it had', async () => {
+    const { l, asked, onFail } = list()
+    l.load()
+    asked[0].resolve({ list: rowsOf(3) })
+    await flush()
+    l.loadMore()
+    asked[1].reject(new Error('offline'))
+    await flush()
+    expect(l.state).toMatchObject({ error: true, loading: false, finished: false, page: 1 })
+    expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 2, size: 3 })
+    expect(l.state.rows).toHaveLength(3)
+
+    l.rearm()
+    expect(l.state.error).toBe(false)
+    l.loadMore()
+    expect(asked[2].page).toBe(2)
+    asked[2].resolve({ list: rowsOf(3, 3) })
+    await flush()
+    expect(l.state.rows).toHaveLength(6)
+  })
+
+  it('a fetch that throws counts as a failed page', async () => {
+    const l = createPagedList({ fetch: () => { throw new Error('bad values') }, rows: () => [] })
+    l.load()
+    await flush()
+    expect(l.state).toMatchObject({ error: true, loading: false })
+  })
+
+  it('applies only the newest answer: a pull-down drops the next page on its way, and a new entry drops the pull-down', async () => {
+    const { l, asked } = list()
+    l.load()
+    asked[0].resolve({ list: rowsOf(3) })
+    await flush()
+    l.loadMore()
+    l.refresh()
+    expect(l.state.refreshing).toBe(true)
+    expect(l.state.rows).toHaveLength(3) // a pull-down keeps the rows until its answer
+    asked[2].resolve({ list: rowsOf(3, 100) })
+    asked[1].resolve({ list: rowsOf(3, 3) })
+    await flush()
+    expect(l.state.rows.map((r) => r.id)).toEqual([100, 101, 102])
+    expect(l.state).toMatchObject({ refreshing: false, page: 1 })
+
+    l.refresh()
+    l.load()
+    expect(l.state.rows).toEqual([]) // a new query empties at once
+    asked[3].reject(new Error('late'))
+    await flush()
+    expect(l.state.error).toBe(false)
+    asked[4].resolve({ list: rowsOf(1, 7) })
+    await flush()
+    expect(l.state.rows.map((r) => r.id)).toEqual([7])
+    expect(l.footer).toBe(PAGED_TEXTS.end)
+  })
+
+  it('a pull-down after the end asks from page one again', async () => {
+    const { l, asked } = list()
+    l.load()
+    asked[0].resolve({ list: rowsOf(1) })
+    await flush()
+    expect(l.state.finished).toBe(true)
+    l.refresh()
+    expect(l.state.finished).toBe(false)
+    expect(asked[1].page).toBe(1)
+  })
+})
+
+describe('catalog pages', () => {
+  it('reads the page of a catalog entry with its values, and rejects with the failure', async () => {
+    const server = new FakeServer()
+    const api = createCatalog(server.http, configuration, () => {})
+    server.hold('getMsgList')
+    const l = createPagedList({
+      fetch: catalogPages(api, 'getMsgList', () => ({ userId: 'u1' })),
+      rows: (a: { list?: unknown[] }) => a.list as Array<{ id: number }>,
+      pageSize: 2,
+    })
+    l.load()
+    await flush()
+    expect(server.held('getMsgList').map((r) => r.values)).toEqual([{ userId: 'u1', pageNo: '1' }])
+    server.release('getMsgList', { list: rowsOf(2) })
+    await flush()
+    await flush()
+    expect(l.state.rows).toHaveLength(2)
+
+    server.fail('getMsgList', 500)
+    const failures: unknown[] = []
+    const l2 = createPagedList({ fetch: catalogPages(api, 'getMsgList', () => ({ userId: 'u1' })), rows: () => [], onFail: (e) => failures.push(e) })
+    l2.load()
+    await flush()
+    await flush()
+    // the kit hands over the server's failure itself, whose status the log line shows
+    expect(failures[0]).not.toBeInstanceOf(PageFailure)
+    expect(failures[0]).toMatchObject({ status: 500 })
+    expect(l2.state.error).toBe(true)
+  })
+
+  it('sends the page size under its key when the entry takes one', async () => {
+    const server = new FakeServer()
+    const api = createCatalog(server.http, configuration, () => {})
+    const fetch = catalogPages(api, 'useWhole_order', () => ({ ownerUserId: 'u1', orderStatus: 0 }), { sizeKey: 'size' })
+    await fetch({ page: 3, size: 10 })
+    expect(server.last('useWhole_order')?.url).toMatch(/userAllOrder\/findUserAllOrder\/u1\/0\/3\?size=10$/)
+  })
+})

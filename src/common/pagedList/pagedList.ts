@@ -1,0 +1,200 @@
+// The paged-list kit: a list read from the server page by page. Page one on entry and on
+// pull-down, the next page each time the end of the list is reached while pages remain, the
+// end and empty texts, a failed page asked again at the next try, and only the answer to the
+// newest request applied.
+
+import { reactive } from 'vue'
+import type { Catalog, EntryName } from '../../app/accountServices'
+import type { Failure } from '../../app/request'
+
+/** The page a list asks for: its number (1 for the first) and its size. */
+export interface PageRequest {
+  page: number
+  size: number
+}
+
+/** What remains known of an answered page when deciding whether more follow. */
+export interface PageInfo<Row> extends PageRequest {
+  /** The rows the page brought. */
+  rows: Row[]
+  /** Every row of the list with the page's. */
+  total: number
+}
+
+export interface PagedListConfig<Row, Answer = any> {
+  /** One page of the list; rejects when the page cannot be had. */
+  fetch: (request: PageRequest) => Promise<Answer>
+  /** The rows of an answer (none when it has none). */
+  rows: (answer: Answer) => Row[] | null | undefined
+  /** Whether pages remain after this one; by default while a page comes full. */
+  more?: (answer: Answer, page: PageInfo<Row>) => boolean
+  /** Rows per page (20). */
+  pageSize?: number
+  /** Shown under the last page (the default "没有更多了"). */
+  endText?: string
+  /** Shown when page one has no row (the default "暂无数据"). */
+  emptyText?: string
+  /** Shown in place of the empty text when page one's answer carries no list at all (`rows` gives null or undefined); the empty text by default. */
+  unlistedText?: string
+  /** Shown in place of the next page when it failed; tapping it asks again. */
+  errorText?: string
+  /**
+   * A failed page, for the screen to tell the user or the log (the newest request only): the
+   * server's failure itself when the fetch was a catalog read, so that `logFailure` shows its status.
+   */
+  onFail?: (error: unknown, request: PageRequest) => void
+  /** Every applied page, after its rows are in. */
+  onPage?: (answer: Answer, request: PageRequest) => void
+}
+
+export interface PagedListState<Row> {
+  /** The rows of the pages answered so far. */
+  rows: Row[]
+  /** A page is on its way. */
+  loading: boolean
+  /** The pull-down spinner shows (a pull-down's page one is on its way). */
+  refreshing: boolean
+  /** No page remains. */
+  finished: boolean
+  /** The newest page failed; the list asks for it again at the next try. */
+  error: boolean
+  /** The last page answered, 0 before page one. */
+  page: number
+  /** Page one has been answered since the last entry. */
+  loaded: boolean
+  /** The latest page one's answer carried no list. */
+  unlisted: boolean
+}
+
+export interface PagedList<Row> {
+  readonly state: PagedListState<Row>
+  /** Page one of a fresh query: the rows empty at once (entry, a changed filter). */
+  load(): void
+  /** Page one by the pull-down: the rows stay until the answer replaces them. */
+  refresh(): void
+  /** The next page, when pages remain and none is on its way; after a failure the failed one. */
+  loadMore(): void
+  /** Clears a failure so that the list's next check asks for the page again. */
+  rearm(): void
+  /** The text under the rows: the end text, the empty text, or '' while pages remain. */
+  readonly footer: string
+  readonly texts: { end: string; empty: string; error: string }
+}
+
+/** A `more` of lists whose answers tell `totalPage`: pages remain while the next is not above it. */
+export function moreByTotalPage(answer: { totalPage?: unknown } | null | undefined, page: PageRequest): boolean {
+  return page.page + 1 <= Number(answer?.totalPage ?? 0)
+}
+
+export const PAGED_TEXTS = { end: '没有更多了', empty: '暂无数据', error: '加载失败，点击重新加载' } as const
+
+export const DEFAULT_PAGE_SIZE = 20
+
+export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, Answer>): PagedList<Row> {
+  const size = config.pageSize ?? DEFAULT_PAGE_SIZE
+  const more = config.more ?? ((_answer: Answer, info: PageInfo<Row>) => info.rows.length >= info.size)
+  const texts = {
+    end: config.endText ?? PAGED_TEXTS.end,
+    empty: config.emptyText ?? PAGED_TEXTS.empty,
+    error: config.errorText ?? PAGED_TEXTS.error,
+  }
+  const unlistedText = config.unlistedText ?? texts.empty
+  const state = reactive({ rows: [], loading: false, refreshing: false, finished: false, error: false, page: 0, loaded: false, unlisted: false }) as PagedListState<Row>
+  let newest = 0
+
+  function request(page: number, pulled: boolean): void {
+    const id = ++newest
+    const asked: PageRequest = { page, size }
+    state.loading = true
+    state.error = false
+    state.refreshing = pulled
+    let answer: Promise<Answer>
+    try {
+      answer = Promise.resolve(config.fetch(asked))
+    } catch (err) {
+      answer = Promise.reject(err)
+    }
+    answer.then(
+      (value) => {
+        if (id !== newest) return
+        const given = config.rows(value)
+        const rows = [...(given ?? [])]
+        const all = page === 1 ? rows : [...state.rows, ...rows]
+        if (page === 1) state.unlisted = given === null || given === undefined
+        state.rows = all
+        state.page = page
+        state.loaded = true
+        // an empty page ends the list whatever the answer says of more
+        state.finished = rows.length === 0 || !more(value, { page, size, rows, total: all.length })
+        state.loading = false
+        state.refreshing = false
+        config.onPage?.(value, asked)
+      },
+      (err: unknown) => {
+        if (id !== newest) return
+        state.loading = false
+        state.refreshing = false
+        state.error = true
+        config.onFail?.(err instanceof PageFailure ? err.failure : err, asked)
+      },
+    )
+  }
+
+  return {
+    state,
+    load() {
+      state.rows = []
+      state.page = 0
+      state.loaded = false
+      state.unlisted = false
+      state.finished = false
+      request(1, false)
+    },
+    refresh() {
+      state.finished = false
+      request(1, true)
+    },
+    loadMore() {
+      if (state.loading || state.finished) return
+      request(state.page + 1, false)
+    },
+    rearm() {
+      state.error = false
+    },
+    get footer(): string {
+      if (!state.finished) return ''
+      if (state.rows.length) return texts.end
+      return state.unlisted ? unlistedText : texts.empty
+    },
+    texts,
+  }
+}
+
+/** The failure of a catalog read, as a page fetch rejects with it. */
+export class PageFailure extends Error {
+  constructor(
+    readonly entry: EntryName,
+    readonly failure: Failure,
+  ) {
+    super(`${entry}: status ${failure.status}`)
+  }
+}
+
+/**
+ * A page fetch over a catalog read: the entry's values for the request with the page number
+ * under `pageKey` (`pageNo`) and, when `sizeKey` is given, the page size under it.
+ */
+export function catalogPages(
+  api: Catalog,
+  entry: EntryName,
+  values: () => Record<string, unknown>,
+  keys: { pageKey?: string; sizeKey?: string } = {},
+): (request: PageRequest) => Promise<any> {
+  const pageKey = keys.pageKey ?? 'pageNo'
+  return ({ page, size }) =>
+    new Promise((resolve, reject) => {
+      const v: Record<string, unknown> = { ...values(), [pageKey]: page }
+      if (keys.sizeKey) v[keys.sizeKey] = size
+      api[entry].get(v, resolve, (failure) => reject(new PageFailure(entry, failure)))
+    })
+}

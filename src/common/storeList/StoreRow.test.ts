@@ -1,0 +1,25 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import StoreRow from './StoreRow.vue'
+import StoreItemRow from '../storePage/StoreItemRow.vue'
+
+function taps(distanceOpens?: boolean) {
+  const row = { storeId: 's1', storeName: '驰风养护', distance: '1.2', address: '朝阳路1号', storeLevel: '4.5', storeType: '4S店' }
+  const wrapper = mount(StoreItemRow, { props: { row, colours: {}, ...(distanceOpens === undefined ? {} : { distanceOpens }) } })
+  const opened = (selector: string) => {
+    const before = wrapper.findComponent(StoreRow).emitted('open')?.length ?? 0
+    void wrapper.find(selector).trigger('click')
+    return (wrapper.findComponent(StoreRow).emitted('open')?.length ?? 0) > before
+  }
+  return { name: opened('.name'), address: opened('.address'), score: opened('.score'), distance: opened('.distance') }
+}
+
+describe('store row taps', () => {
+  it.each([
+    ['a store-tab row opens the store from anywhere, the distance too', undefined, { name: true, address: true, score: true, distance: true }],
+    ['a category-list row: the name and the address line (score included) open it, the distance does not', false, { name: true, address: true, score: true, distance: false }],
+  ])('%s', (_name, distanceOpens, expected) => {
+    expect(taps(distanceOpens)).toEqual(expected)
+  })
+})

@@ -1,0 +1,170 @@
+import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { detailInput, detailSheet, fitValue, rowPrice, shownLevel, takeProductValue } from './page'
+import { storePage, tabOf } from '../categories/categories'
+
+const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2, cooperationProjectCodes: '1000,1002' }] }
+const PACKAGES = {
+  showMap: { counts: 2, serviceCodes: [1000, 1002] },
+  storePackageList: [
+    { description: '小保养', serviceProjects: [{ id: 1, category3Name: '机油', packageName: '全合成', packagePrice: '0.1', servicePrice: '0.2', isPro: 0 }] },
+    { description: '空组', serviceProjects: [] },
+  ],
+  washCarProjects: [{ description: '洗车', serviceProjects: [{ id: 2, projectName: '普洗', projectPrice: '25', servicePrice: '5', isPro: 0 }] }],
+}
+
+let app: TestApp
+
+async function openPage(name: 'boutique_Store' | 'wash_sto', params: Record<string, unknown>, storage: Record<string, string> = {}) {
+  app = await createTestApp({ storage })
+  app.server.answer('getStoreIndex', HEADER)
+  app.server.answer('findStorePackagesAndProjects', PACKAGES)
+  await app.open('search_vague')
+  await app.open(name, params)
+  return app.scope(name === 'wash_sto' ? 'Wash_stoCtrl' : 'Boutique_StoreCtrl')
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+
+describe('the car-wash page', () => {
+  it('sends the signed-in user when the opener names none, and books with the tab\'s service code', async () => {
+    const s = await openPage('wash_sto', { storeId: 3, isindex: true }, { user: JSON.stringify({ id: 'u9' }) })
+    expect(app.server.last('getStoreIndex')!.values).toEqual({ storeId: '3', userId: 'u9' })
+    expect(s.project).toBe('xc')
+    app.server.answer('addAppointment', { appointmentId: 4 })
+    s.showCon(s.groups[0].serviceProjects[0])
+    s.makeAnAppointment('xc')
+    await app.settle()
+    expect(app.server.last('addAppointment')!.body).toEqual({ storePackageIds: '2,', userId: 'u9', serviceCode: 1002 })
+  })
+
+  it('a later packages answer that no longer lists a tab takes it off the strip', async () => {
+    const s = await openPage('wash_sto', { storeId: 3 })
+    app.server.answer('findStorePackagesAndProjects', { ...PACKAGES, showMap: { counts: 1, serviceCodes: [1002] } })
+    app.ctx.getWashStoreIndex!()
+    await app.settle()
+    expect(s.strip.map((t: any) => t.key)).toEqual(['xc'])
+  })
+})
+
+describe('the back button', () => {
+  describe.each((['boutique_Store', 'wash_sto'] as const).map((state) => [state, storePage(state)] as const))('%s', (state, page) => {
+    const targets = Object.keys({ ...page.back, ...page.keyBack }).map(Number)
+    const codes: Array<number | undefined> = [...targets, 0, Math.max(...targets) + 1, undefined]
+    it.each(codes)('with its origin code %s goes where the back key goes, but for its key-only codes', async (code) => {
+      const own = code === undefined ? 'search_vague' : (page.back[code] ?? 'search_vague')
+      const s = await openPage(state, { storeId: 7 })
+      app.ctx[page.origin] = code
+      s.goBack()
+      await app.settle()
+      expect(app.nav.currentName).toBe(own)
+
+      await openPage(state, { storeId: 7 })
+      // the back key compares the code by value, a text as a number
+      app.ctx[page.origin] = code === undefined ? undefined : String(code)
+      await app.pressBack()
+      expect(app.nav.currentName).toBe((code !== undefined && page.keyBack?.[code]) || own)
+    })
+  })
+})
+
+describe('overlays', () => {
+  it('each build publishes closeDetail, which hides the overlays', async () => {
+    const s = await openPage('boutique_Store', { storeId: 7 })
+    s.showShop(s.groups[0].serviceProjects[0])
+    expect([s.detailOpen, s.shadeOpen]).toEqual([true, true])
+    published(app.ctx, 'closeDetail')()
+    expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
+    const first = app.ctx.closeDetail
+    await app.open('wash_sto', { storeId: 3 })
+    expect(app.ctx.closeDetail).not.toBe(first)
+  })
+
+  it.each([
+    [true, 1],
+    [null, 0],
+  ])('wash_sto with isindex %s: a tap on the shade calls loadAds %s times', async (isindex, calls) => {
+    const s = await openPage('wash_sto', { storeId: 3, isindex })
+    const loadAds = vi.fn()
+    app.ctx.loadAds = loadAds
+    s.showShop({ id: 9, packageName: '套餐' }, tabOf('by'))
+    s.shadow()
+    expect([loadAds.mock.calls.length, s.detailOpen]).toEqual([calls, false])
+  })
+
+  it('the back key with the detail sheet open closes it and stays', async () => {
+    const s = await openPage('boutique_Store', { storeId: 7 })
+    s.showShop(s.groups[0].serviceProjects[0])
+    await app.pressBack()
+    expect([app.nav.currentName, s.detailOpen]).toEqual(['boutique_Store', false])
+  })
+})
+
+describe('shown values', () => {
+  it.each([
+    [0, 4.5],
+    ['', 4.5],
+    [null, 4.5],
+    [3.2, 3.5],
+    [3.8, 3.5],
+    [0.4, 0.5],
+    [4, 4],
+    ['5', 5],
+    [4.9, 4.5],
+    ['abc', 'abc'],
+  ])('level %s shows %s', (level, shown) => {
+    expect(shownLevel(level)).toBe(shown)
+  })
+
+  it.each([
+    [null, undefined],
+    ['undefined', 0],
+    ['', ''],
+    ['1000', '1000'],
+  ])('storeIsTakeProdcut %j sends %j', (value, sent) => {
+    expect(takeProductValue(value)).toBe(sent)
+  })
+
+  it.each([
+    ['a package adds its labour fee exactly', 'by', { packagePrice: '0.1', servicePrice: '0.2', isPro: 0 }, { price: '0.3', labour: '(含工时费0.2元)' }],
+    ['a promotion strikes the full price through', 'mr', { projectPrice: '0.7', servicePrice: '0.1', promoney: '0.5', isPro: 1 }, { price: '0.5', was: '0.8', labour: '(含工时费0.1元)' }],
+    ['a project without a labour fee', 'wx', { projectPrice: '12.5', isPro: 0 }, { price: '12.5', labour: '(含工时费0元)' }],
+    ['a car-wash project stands without its labour fee and note', 'xc', { projectPrice: '25', servicePrice: '5', isPro: 0 }, { price: '25' }],
+    ['a rescue promotion strikes the price alone', 'jy', { projectPrice: '150', servicePrice: '5', promoney: '99', isPro: '1' }, { price: '99', was: '150' }],
+    ['isPro absent: no price, the labour note', 'wx', { projectPrice: '25', servicePrice: '3' }, { labour: '(含工时费3元)' }],
+    ['isPro 2: no price', 'lt', { projectPrice: '25', isPro: 2 }, { labour: '(含工时费0元)' }],
+  ] as const)('%s', (_name, key, fields, shown) => {
+    expect(rowPrice({ id: 1, ...fields }, tabOf(key))).toEqual(shown)
+  })
+
+  const car = { model: 'm2', price: 15 }
+  it.each([
+    ['a package fits its first car model at 0', 'by', { matchCatType: 0, carModels: ['m2', 'm3'] }, car, 0],
+    ['car models as one text', 'by', { matchCatType: '0', carModels: 'm1,m2' }, car, 1],
+    ['a model not listed', 'pq', { matchCatType: 0, carModels: ['m1'] }, car, -1],
+    ['no car models: no value', 'by', { matchCatType: 0 }, car, undefined],
+    ['repair by price in range', 'wx', { matchCatType: 1, matchMin: 10, matchMax: 20 }, car, '1'],
+    ['repair by price out of range', 'wx', { matchCatType: 1, matchMin: 10, matchMax: 20 }, { model: 'm2', price: 25 }, undefined],
+    ['cosmetology with matchMax 0 fits every car', 'mr', { matchCatType: 0, matchMin: 30, matchMax: 0 }, car, '1'],
+    ['cosmetology for a car of price 0', 'mr', { matchMin: 30, matchMax: 40 }, { model: 'm2', price: 0 }, '1'],
+    ['cosmetology out of range', 'mr', { matchMin: 30, matchMax: 40 }, car, undefined],
+    ['refit is never marked', 'gz', { matchCatType: 1, matchMin: 0, matchMax: 99 }, car, undefined],
+  ] as const)('fit: %s', (_name, key, fields, user, value) => {
+    expect(fitValue({ id: 1, ...fields }, tabOf(key), user)).toBe(value)
+  })
+
+  it.each([
+    ['a package with products', 'by', { packageName: '小保养', category3Name: '机油', description: '说明', preferentialInformation: '送洗车', matchCatType: 0, remark: '1.4T', maintenancePackageRefProduct: [{ productName: '机油', productRemark: '4L', productNum: 1, productPrice: '199', productPicture: 'null' }] },
+      { name: '小保养', nameLabel: '套餐名称', category3Name: '机油', unfit: '1.4T', products: [{ picture: null, name: '机油(4L)', count: 'x1', price: '￥199' }], offer: '送洗车', descriptionLabel: '套餐描述', description: '说明' }],
+    ['a package without products', 'by', { packageName: '小保养', category3Name: '机油' }, { name: '小保养' }],
+    ['a cosmetology item shows its price range', 'mr', { serviceCode: 1004, projectName: '镀晶', category3Name: '美容', description: '说明', matchMin: 10, matchMax: 30 },
+      { name: '镀晶', nameLabel: '单项名称', category3Name: '美容', priceRange: '10万-30万(按市场指导价入门车型起计)', descriptionLabel: '单项描述', description: '说明' }],
+    ['an item with neither remark nor description', 'wx', { projectName: '补胎' }, null],
+    ['an item with a remark only', 'wx', { projectName: '补胎', matchCatType: 0, remark: '2.0T' }, { name: '补胎', nameLabel: '单项名称', category3Name: undefined, unfit: '2.0T' }],
+    ['a car-wash row without a description', 'xc', { projectName: '普洗', remark: 'x' }, null],
+  ] as const)('detail sheet: %s', (_name, key, fields, sheet) => {
+    expect(detailSheet(detailInput({ id: 1, ...fields }, tabOf(key)))).toEqual(sheet)
+  })
+})

@@ -1,0 +1,60 @@
+// The service records of a car, one category a screen (maintenance, repair): the count and, for
+// each record, its day and the names of its packages and projects.
+import { reactive } from 'vue'
+import type { Screen } from '../../ui/screen'
+import type { AppServices } from '../../app/services'
+import { logFailure } from '../../app/request'
+import { segmentsGiven } from '../../common/values/ids'
+import { readUser } from '../../common/session/user'
+import { dayText } from './car'
+
+/** Pieces that stand for no name in the server's lists. */
+const NO_NAME = new Set(['', 'null', '-1'])
+
+/** The names of a comma-separated list: empty pieces and the stand-ins "null" and "-1" are dropped. */
+export function serviceNames(list: unknown): string[] {
+  if (typeof list !== 'string') return []
+  return list.split(',').map((p) => p.trim()).filter((p) => !NO_NAME.has(p))
+}
+
+export interface RecordBlock {
+  day: string
+  /** Package names first, then project names. */
+  names: string[]
+}
+
+export function serviceRecords(screen: Screen<{ garageId: unknown }>, app: AppServices, serviceCode: 1000 | 1001) {
+  const { api, ui, locals } = app
+  const user = readUser(locals)
+  const scope = reactive({
+    count: 0,
+    blocks: [] as RecordBlock[],
+    refreshing: false,
+    refresh() {
+      load()
+      scope.refreshing = false
+    },
+  })
+
+  function load(): void {
+    if (!segmentsGiven(user.id)) return
+    // without a car the pair stays in the address, empty
+    const garageId = screen.params.garageId
+    api.findRecord.get(
+      { serviceCode, userId: user.id, garageId: garageId ?? undefined },
+      (answer) => {
+        ui.hideLoading()
+        const records = Array.isArray(answer.records) ? answer.records : []
+        scope.count = records.length
+        scope.blocks = records.map((r) => ({ day: dayText(r.updateTime), names: [...serviceNames(r.packageName), ...serviceNames(r.projectName)] }))
+      },
+      logFailure('findRecord', serviceCode === 1000 ? 'byrecord' : 'wxrecord'),
+    )
+  }
+
+  ui.showLoading()
+  load()
+  return scope
+}
+
+export type RecordsScope = ReturnType<typeof serviceRecords>

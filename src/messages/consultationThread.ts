@@ -1,0 +1,138 @@
+// One consultation thread: the messages in answer order, marked read at every entry, the reply
+// (its bar follows the keyboard, `v-keyboardshow`), and the store's page from a store message.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import type { ThreadMessage } from '../app/answers'
+import { filled as given } from '../common/values/given'
+import { call, codeIs } from '../app/context'
+import { logFailure } from '../app/request'
+import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji } from '../common/values/inputRules'
+import { readUser } from '../common/session/user'
+import { STORE_AVATAR, defaultAvatar } from '../common/session/userHeader'
+import { shownPicture } from '../common/device/photos'
+import { dateText } from '../common/values/dates'
+
+export const DETAILS_TEXTS = {
+  placeholder: '请在这里填写需要发送的消息...',
+  sendFailed: '发送失败！',
+} as const
+
+/** The limit of a reply, in characters. */
+export const REPLY_LIMIT = TEXT_LIMITS.consultation
+
+
+export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
+  const { api, nav, ui, ctx, locals } = app
+  let user = readUser(locals)
+  let newest = 0
+
+  const scope = reactive({
+    messages: [] as ThreadMessage[],
+    /** The reply being written. */
+    text: '',
+    /** A reply is on its way: the send button waits for its answer. */
+    sending: false,
+    /** Counts the loads answered; the layout scrolls to the last message at each. */
+    loaded: 0,
+    get canSend(): boolean {
+      return scope.text !== '' && !scope.sending && scope.messages.length > 0
+    },
+    isUser: (m: ThreadMessage) => m.sendStatus === 'user',
+    /** The avatar of a message: the user's picture or the default of the user's sex; the store's picture or the store default. */
+    avatar(m: ThreadMessage): string {
+      if (m.sendStatus === 'user') return shownPicture(m.userImage, defaultAvatar(user.sex))
+      return shownPicture(m.storeImage, STORE_AVATAR)
+    },
+    time: (m: ThreadMessage) => dateText(m.createTime, 'yyyy-MM-dd HH:mm'),
+    send,
+    openStore,
+    goBack() {
+      nav.go('consultation')
+    },
+  })
+
+  /** The thread's id: the one given, remembered for entries without one, else the remembered one. */
+  function threadId(): string | number | null {
+    const id = screen.params.id
+    if (given(id)) {
+      ctx.consultationID = id
+      return id
+    }
+    return given(ctx.consultationID) ? ctx.consultationID : null
+  }
+
+  /** Loads the thread and marks its store replies read; without a thread id nothing is sent. */
+  function getnewsDetails(): void {
+    const id = threadId()
+    if (id === null) return
+    const mine = ++newest
+    ui.showLoading()
+    api.getUserDetails.get(
+      { id },
+      (answer) => {
+        if (mine !== newest) return
+        ui.hideLoading()
+        scope.messages = Array.isArray(answer) ? answer : []
+        scope.loaded++
+      },
+      logFailure('getUserDetails', 'consultation'),
+    )
+    api.clearNoRead.get(
+      { id },
+      () => {},
+      () => {},
+    )
+  }
+
+  function alert(template: string, okText: string): void {
+    void ui.alert({ title: '提示', template, okText })
+  }
+
+  /** Sends the reply as the thread's next message; one send at a time. */
+  function send(): void {
+    if (!scope.canSend) return
+    const text = scope.text
+    if (hasEmoji(text)) return alert(ILLEGAL_CHARACTERS, '确认')
+    const first = scope.messages[0]
+    scope.sending = true
+    ui.showLoading()
+    const done = () => {
+      scope.sending = false
+      ui.hideLoading()
+    }
+    api.submitOperatorConsult.post(
+      { storeId: first.storeId, userId: user.id, content: text, isCarry: first.isCarry, pId: first.id },
+      (answer) => {
+        done()
+        if (!codeIs(answer?.flag, 1001)) return alert(DETAILS_TEXTS.sendFailed, '确定')
+        if (scope.text === text) scope.text = ''
+        getnewsDetails()
+      },
+      (failure) => {
+        done()
+        logFailure('submitOperatorConsult', 'consultation')(failure)
+        alert(DETAILS_TEXTS.sendFailed, '确定')
+      },
+    )
+  }
+
+  /** The general store page of the message's store; its back returns to this thread. */
+  function openStore(m: ThreadMessage): void {
+    const storeId = given(m.storeId) ? m.storeId : scope.messages[0]?.storeId
+    if (!given(storeId)) return
+    nav.go('boutique_Store', { storeId })
+    ctx.goBoutique_sto = 2
+    call(ctx, 'boutiqueStore')
+  }
+
+  ctx.getnewsDetails = getnewsDetails
+  screen.on('beforeEnter', () => {
+    user = readUser(locals)
+    getnewsDetails()
+  })
+
+  return scope
+}
+
+export type DetailsScope = ReturnType<typeof ConsultationThreadCtrl>

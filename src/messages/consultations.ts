@@ -1,0 +1,56 @@
+// The user's consultations with stores, newest first, page by page; a row opens its thread.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import type { ConsultationRow } from '../app/answers'
+import { logFailure } from '../app/request'
+import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList/pagedList'
+import { isGuest, readUser, refreshUser } from '../common/session/user'
+import { userHeader } from '../common/session/userHeader'
+import { dateText } from '../common/values/dates'
+
+export const CONSULTATION_TEXTS = { empty: '您未咨询过任何内容' } as const
+
+export function ConsultationsCtrl(screen: Screen, app: AppServices) {
+  const { api, nav, locals } = app
+  let user = readUser(locals)
+
+  const list = createPagedList<ConsultationRow, { operatorConsult?: ConsultationRow[]; totalPage?: unknown }>({
+    fetch: catalogPages(api, 'getUserConsultation', () => ({ id: user.id })),
+    rows: (answer) => answer?.operatorConsult,
+    more: moreByTotalPage,
+    emptyText: CONSULTATION_TEXTS.empty,
+    onFail: logFailure('getUserConsultation', 'consultation'),
+  })
+
+  const scope = reactive({
+    header: userHeader(app, user),
+    list,
+    /** The row's date as "yyyy-MM-dd". */
+    day: (row: ConsultationRow) => dateText(row.createTime, 'yyyy-MM-dd'),
+    /** The unread badge's count, 0 for none. */
+    unread: (row: ConsultationRow) => Math.max(0, Number(row.noReadCoutns) || 0),
+    open(row: ConsultationRow) {
+      nav.go('Details', { id: row.id })
+    },
+    goBack() {
+      nav.go('tab.usercenter')
+    },
+  })
+
+  // the record read at build sets the header; the server's record refreshes the stored one
+  // and the ambassador badge
+  refreshUser(app, (fresh) => {
+    scope.header.ambassador = Number(fresh.isAmbassadors) === 1
+  })
+
+  // page one at every entry, the first included
+  screen.on('beforeEnter', () => {
+    user = readUser(locals)
+    if (!isGuest(user)) list.load()
+  })
+
+  return scope
+}
+
+export type ConsultationScope = ReturnType<typeof ConsultationsCtrl>

@@ -1,8 +1,0 @@
-// The table of orders awaiting the store.
-import type { AppServices } from '../app/services'
-import type { Screen } from '../ui/screen'
-import { createOrderTable } from './parts/orderTable'
-
-export function Order_determine_tableCtrl(screen: Screen, app: AppServices) {
-  return createOrderTable(screen, app, 'order_determine_table')
-}

@@ -1,8 +1,0 @@
-// The table of orders to be evaluated.
-import type { AppServices } from '../app/services'
-import type { Screen } from '../ui/screen'
-import { createOrderTable } from './parts/orderTable'
-
-export function Order_evaluate_tableCtrl(screen: Screen, app: AppServices) {
-  return createOrderTable(screen, app, 'order_evaluate_table')
-}

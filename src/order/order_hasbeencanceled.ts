@@ -1,8 +1,0 @@
-// The cancelled orders.
-import type { AppServices } from '../app/services'
-import type { Screen } from '../ui/screen'
-import { createOrderList } from './parts/orderList'
-
-export function Order_hasbeencanceledCtrl(screen: Screen, app: AppServices) {
-  return createOrderList(screen, app, 'order_hasbeencanceled')
-}

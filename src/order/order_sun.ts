@@ -1,6 +1,0 @@
-// The order sharing screen: a static form that no screen opens; its controller holds nothing.
-import { reactive } from 'vue'
-
-export function Order_sunCtrl() {
-  return reactive({})
-}

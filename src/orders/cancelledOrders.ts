@@ -1,0 +1,8 @@
+// The cancelled orders.
+import type { AppServices } from '../app/services'
+import type { Screen } from '../ui/screen'
+import { createOrderList } from './parts/orderList'
+
+export function CancelledOrdersCtrl(screen: Screen, app: AppServices) {
+  return createOrderList(screen, app, 'order_hasbeencanceled')
+}

@@ -1,0 +1,160 @@
+// The evaluation of an order to be evaluated: the order shown, a star level from 1 to 5, a text
+// of at most 150 characters and up to three photos, which wait on the phone until the submit.
+// A submit uploads every photo at once and sends the evaluation once all of them are stored; a
+// failed upload ends that submit (nothing is sent, the screen stays as it was) and the late
+// answers of an ended submit are ignored.
+
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { AnswerOf } from '../app/answers'
+import { call } from '../app/context'
+import { logFailure } from '../app/request'
+import type { Screen } from '../ui/screen'
+import { readUser } from '../common/session/user'
+import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS } from '../common/values/inputRules'
+import { addSeveralPictures, appendPicture, shootOneMore, uploadPicture } from '../common/device/photos'
+import { createPictureViewer } from '../common/components/bigPicture'
+import { contentLines, dayText, is, prepareOrder, type OrderRow } from './parts/orderRecord'
+
+export const EVALUATION_TEXTS = {
+  stored: '评价成功！',
+  refused: '评价失败！',
+  retry: '评价失败，请重试！',
+} as const
+
+const ORDER_STATES: Readonly<Record<number, string>> = { 0: '待服务', 2: '待评价', 3: '已评价', 4: '已取消' }
+
+/** The status text of the evaluated order by its `orderStatus`; none for other values. */
+export function orderStateText(code: unknown): string {
+  for (const [c, text] of Object.entries(ORDER_STATES)) if (is(code, Number(c))) return text
+  return ''
+}
+
+type Params = { id?: string | number | null; number?: string | number | null }
+
+export function EvaluateOrderCtrl(screen: Screen<Params>, app: AppServices) {
+  const { ui } = app
+  const user = readUser(app.locals)
+  const alert = (template: string, okText = '确认') => void ui.alert({ title: '提示', template, okText })
+  /** The current submit; an ended one (failed, answered or left) no longer counts. */
+  let attempt = 0
+  let busy = false
+
+  const scope = reactive({
+    order: null as OrderRow | null,
+    storeImage: '' as string,
+    lines: [] as string[],
+    number: screen.params.number ?? '',
+    starLevel: '5',
+    content: '',
+    /** The local addresses of the photos held, in the order chosen. */
+    photos: [] as string[],
+    viewer: createPictureViewer(screen as Screen, { wrap: true }),
+    get stateText(): string {
+      return orderStateText(scope.order?.orderStatus)
+    },
+    get day(): string {
+      return dayText(scope.order?.createTime)
+    },
+    /** The add button shows while fewer than three photos are held. */
+    get canAdd(): boolean {
+      return scope.photos.length < 3
+    },
+    star(n: number): void {
+      if (n >= 1 && n <= 5) scope.starLevel = String(Math.trunc(n))
+    },
+    setContent(text: string): void {
+      scope.content = cutText(text, TEXT_LIMITS.evaluation)
+    },
+    /** The add button: the picture source choice (nothing once three are held). */
+    showChoosePictureType(): void {
+      addSeveralPictures(app, 'orderEvaluation', () => scope.photos.length, add)
+    },
+    /** One photo from the camera; refused at three. */
+    takePhoto: () => void shootOneMore(app, 'orderEvaluation', () => scope.photos.length, add),
+    deleteImage(index: number): void {
+      if (index >= 0 && index < scope.photos.length) scope.photos.splice(index, 1)
+    },
+    showBigImage: (index: number) => scope.viewer.show(scope.photos, index),
+    /** "提交评价": one submit at a time. */
+    evaluateOrder(): void {
+      if (busy) return
+      if (hasEmoji(scope.content)) return alert(ILLEGAL_CHARACTERS)
+      busy = true
+      const mine = ++attempt
+      ui.showLoading({ duration: Infinity })
+      const photos = [...scope.photos]
+      if (!photos.length) return send(mine, undefined)
+      let picture = ''
+      let stored = 0
+      for (const file of photos) {
+        void uploadPicture(app, file).then((result) => {
+          if (mine !== attempt) return
+          if (!result.ok) return end(mine, EVALUATION_TEXTS.retry, '确定')
+          picture = appendPicture(picture, result.address)
+          if (++stored === photos.length) send(mine, picture)
+        })
+      }
+    },
+  })
+
+  function add(files: string[]): void {
+    scope.photos.push(...files)
+  }
+
+  /** Ends a submit: the spinner goes and, with a text, an alert tells why. */
+  function end(mine: number, text?: string, okText?: string): void {
+    if (mine !== attempt) return
+    attempt++
+    busy = false
+    ui.hideLoading()
+    if (text) alert(text, okText)
+  }
+
+  function send(mine: number, picture: string | undefined): void {
+    const body = {
+      orderId: screen.params.id,
+      storeId: scope.order?.storeId,
+      ownerUserId: user.id,
+      content: scope.content,
+      starLevel: scope.starLevel,
+      ...(picture === undefined ? {} : { picture }),
+    }
+    app.api.evaluateOrder.post(
+      body,
+      (answer: AnswerOf<'evaluateOrder'>) => {
+        if (mine !== attempt) return
+        if (!is(answer?.flag, 1001)) return end(mine, EVALUATION_TEXTS.refused)
+        end(mine)
+        alert(EVALUATION_TEXTS.stored)
+        app.nav.go('whole_order')
+        call(app.ctx, 'loadUseWhole_order')
+        call(app.ctx, 'order_evaluate')
+      },
+      (failure) => {
+        if (mine !== attempt) return
+        logFailure('evaluateOrder', 'order')(failure)
+        end(mine, failure.status === 500 ? EVALUATION_TEXTS.retry : undefined, '确定')
+      },
+    )
+  }
+
+  // a submit still running when the screen goes is ended with it
+  screen.on('destroy', () => {
+    attempt++
+    if (busy) ui.hideLoading()
+    busy = false
+  })
+
+  app.api.findOrderById.get(
+    { id: screen.params.id },
+    (answer) => {
+      const order = answer?.order ?? null
+      scope.order = order
+      scope.storeImage = typeof answer?.storeImage === 'string' ? answer.storeImage : ''
+      scope.lines = order ? contentLines(prepareOrder(order), 'text') : []
+    },
+    logFailure('findOrderById', 'order'),
+  )
+  return scope
+}

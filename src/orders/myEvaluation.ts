@@ -1,0 +1,52 @@
+// The user's evaluation of an order, with the store's reply when there is one.
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { OrderEvaluation } from '../app/answers'
+import { logFailure } from '../app/request'
+import type { Screen } from '../ui/screen'
+import { createPictureViewer } from '../common/components/bigPicture'
+import { dayText, is } from './parts/orderRecord'
+import { reviewer, shownPictures, storePicture } from './parts/reviewer'
+
+export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | null }>, app: AppServices) {
+  const scope = reactive({
+    ...reviewer(app),
+    evaluation: null as OrderEvaluation | null,
+    viewer: createPictureViewer(screen as Screen, { wrap: true }),
+    get comment(): NonNullable<OrderEvaluation['storeComment']> | null {
+      return scope.evaluation?.storeComment ?? null
+    },
+    get stars(): number {
+      const n = Math.trunc(Number(scope.comment?.starLevel))
+      return n >= 0 && n <= 5 ? n : 0
+    },
+    get pictures(): string[] {
+      return shownPictures(scope.comment?.picture)
+    },
+    get created(): string {
+      return dayText(scope.comment?.createTime)
+    },
+    /** The store's block shows only with a reply. */
+    get replied(): boolean {
+      const reply = scope.comment?.replyContent
+      return typeof reply === 'string' ? reply !== '' : reply !== undefined && reply !== null
+    },
+    get storeImage(): string {
+      return storePicture(scope.evaluation?.storeImage)
+    },
+    get replyDay(): string {
+      return dayText(scope.comment?.updateTime)
+    },
+    showBigImage: (index: number) => scope.viewer.show(scope.pictures, index),
+  })
+
+  app.api.getOrderEval.get(
+    { orderId: screen.params.orderId },
+    (answer) => {
+      if (is(answer?.flag, 1001)) scope.evaluation = answer
+      else void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确认' })
+    },
+    logFailure('getOrderEval', 'order'),
+  )
+  return scope
+}

@@ -1,0 +1,286 @@
+// One order in full: the store, every booked package and project with its products and prices,
+// the total, the order's data, one change of the appointment date while the store has not
+// confirmed it, and the store's position handed to a map app. One screen per order.
+
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProject } from '../app/answers'
+import { call } from '../app/context'
+import { logFailure } from '../app/request'
+import type { Screen } from '../ui/screen'
+import { pay_type_filter } from '../common/values/formatters'
+import { toMapChoose } from '../common/device/mapChoice'
+import { dayText, is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
+import { diySum, goodsPrice, orderTotal, plainAmount, quantities, shownAmount, withLabour } from './parts/orderAmounts'
+
+/** The spinner of the details hides itself after this long at the latest. */
+export const DETAILS_LOADING_MS = 5000
+const RESCUE = 1003
+
+/** A product line under a package or project. */
+export interface ProductLine {
+  /** The product's picture; null for the default one. */
+  picture: string | null
+  project: string
+  name: string
+  quantity: string
+  price: string
+  /** " X n" after the unit price when the quantity is above 1. */
+  times: string
+}
+
+export interface PackageLine {
+  name: string
+  /** The package name under the name. */
+  sub: string
+  price: string
+  /** The struck-out full price of a promotion. */
+  was: string
+  labour: string
+  products: ProductLine[]
+}
+
+export interface ProjectLine {
+  category: string
+  name: string
+  /** Only when the project has a `projectPrice`. */
+  price: string
+  was: string
+  /** The labour fee, or for a rescue order its distance terms. */
+  terms: string
+  products: ProductLine[]
+}
+
+const labourText = (fee: unknown) => (shown(fee) && Number(fee) !== 0 ? `(含工时费${fee}元)` : '(含工时费0元)')
+const money = (n: unknown) => (shown(n) ? `￥${plainAmount(n)}` : '')
+
+function productLine(p: OrderProduct, quantity: unknown): ProductLine {
+  const q = shown(quantity) ? String(quantity) : ''
+  return {
+    picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
+    project: p.projectName ?? '',
+    name: p.productName ?? '',
+    quantity: q,
+    price: shown(p.productPrice) ? String(p.productPrice) : '',
+    times: Number(q) > 1 ? ` X${q}` : '',
+  }
+}
+
+/** The name block and price block of a package entry; `position` counts from 1. */
+export function packageLine(entry: OrderPackage, position: number): PackageLine {
+  let name = ''
+  if (shown(entry.packageName)) name = `套餐${packageNumeral(position)}：${entry.category3Name ?? ''}`
+  else if (shown(entry.projectName)) name = is(entry.serviceCode, MAINTENANCE) ? (entry.category3Name ?? '') : String(entry.projectName)
+  let price = ''
+  let was = ''
+  const full = withLabour(entry.packagePrice, entry.servicePrice)
+  if (shown(entry.packageName) && is(entry.isPro, 1)) {
+    price = money(entry.promoney)
+    was = money(full)
+  } else if (shown(entry.packageName) && is(entry.isPro, 0)) price = money(full)
+  else if (shown(entry.projectPrice)) price = money(entry.projectPrice)
+  return {
+    name,
+    sub: entry.packageName ?? '',
+    price,
+    was,
+    labour: labourText(entry.servicePrice),
+    products: (entry.maintenancePackageRefProduct ?? []).map((p) => productLine(p, p.productNum)),
+  }
+}
+
+/** A project entry with its quantity; `rescue` for a rescue order's distance terms. */
+export function projectLine(entry: OrderProject, quantity: number, rescue: boolean): ProjectLine {
+  let price = ''
+  let was = ''
+  if (shown(entry.projectPrice)) {
+    const full = withLabour(goodsPrice(entry, quantity), entry.servicePrice)
+    if (is(entry.isPro, 1)) {
+      price = money(entry.promoney)
+      was = money(full)
+    } else price = money(full)
+  }
+  return {
+    category: entry.category3Name ?? '',
+    name: entry.projectName ?? '',
+    price,
+    was,
+    terms: rescue ? `仅限${entry.maxFreeKm ?? ''}公里,每超${entry.overKm ?? ''}公里加收${entry.overPrice ?? ''}元` : labourText(entry.servicePrice),
+    products: (entry.maintenanceProjectRefProducts ?? []).map((p) => productLine(p, quantity)),
+  }
+}
+
+const COUPON_TYPES: Record<number, string> = { 1004: '满减券', 1005: '满送券', 1006: '代金券', 1007: '打折券' }
+const COUPON_CATEGORIES: Record<number, string> = {
+  1000: '保养', 1001: '维修', 1002: '洗车', 1003: '救援', 1004: '美容', 1005: '改装', 1006: '轮胎', 1007: '钣喷',
+}
+
+const byCode = (table: Record<number, string>, code: unknown) =>
+  Object.entries(table).find(([c]) => is(code, Number(c)))?.[1] ?? ''
+
+/** The coupon used on the order ("用券信息"); '' when none was used (no `scope`). */
+export function couponText(coupon: OrderCoupon | null | undefined): string {
+  if (!coupon || !shown(coupon.scope)) return ''
+  let text = is(coupon.scope, 1008) ? '通用' : ''
+  text += byCode(COUPON_TYPES, coupon.type)
+  if (is(coupon.scope, 1009)) text += byCode(COUPON_CATEGORIES, coupon.couponTypeCode)
+  if (is(coupon.type, 1004)) text += `满${coupon.breaksId}元减${coupon.money}元`
+  else if (is(coupon.type, 1005)) text += `满${coupon.breaksId}元${coupon.sendFull ?? ''}`
+  else if (is(coupon.type, 1006)) text += `无门槛减${coupon.vouchers}元`
+  else if (is(coupon.type, 1007)) text += `无门槛打${coupon.discount}折`
+  return text
+}
+
+type DetailsOrder = NonNullable<OrderDetails['order']>
+
+/** The date-change button: active, greyed, or not shown. */
+export type DateChange = 'active' | 'greyed' | 'none'
+
+export function dateChangeOf(order: DetailsOrder | null | undefined): DateChange {
+  const o: Partial<DetailsOrder> = order ?? {}
+  if (is(o.status, 0) && shown(o.appointmentTime) && is(o.isUpdateAppointmentTime, 0) && !is(o.isDated, 1)) return 'active'
+  if (is(o.isUpdateAppointmentTime, 1) || !is(o.status, 0) || is(o.isDated, 1)) return 'greyed'
+  return 'none'
+}
+
+/** The latest day of the date change: three calendar months on (31 March gives 1 July). */
+export function threeMonthsOn(from: Date): Date {
+  const d = new Date(from)
+  d.setMonth(d.getMonth() + 3)
+  return d
+}
+
+/** Both limits of the picker lie 10 seconds before the moment they name. */
+const LIMIT_LEAD_MS = 10_000
+
+export const DATE_CHANGE_TEXT = '预约时间您只能修改1次。是否修改预约日期?'
+
+export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppServices) {
+  const orderId = screen.params.orderId
+  const scope = reactive({
+    details: null as OrderDetails | null,
+    /** A date change is under way (its confirm, picker or request). */
+    changing: false,
+    get order(): DetailsOrder | null {
+      return scope.details?.order ?? null
+    },
+    get packages(): PackageLine[] {
+      return (scope.details?.packages ?? []).map((p, i) => packageLine(p, i + 1))
+    },
+    get projects(): ProjectLine[] {
+      const projects = scope.details?.project ?? []
+      const counts = quantities(scope.order?.thingNumbers, projects.length)
+      const rescue = is(scope.order?.serviceCode, RESCUE)
+      return projects.map((p, i) => projectLine(p, counts[i], rescue))
+    },
+    /** The heading "保养套餐": the first package entry has a package name. */
+    get packageHeading(): boolean {
+      return shown(scope.details?.packages?.[0]?.packageName)
+    },
+    /** The DIY sum beside "保养DIY定制", for a maintenance order with projects; null without the heading. */
+    get diy(): string | null {
+      const projects = scope.details?.project ?? []
+      if (!is(scope.order?.serviceCode, MAINTENANCE) || projects.length === 0) return null
+      return plainAmount(diySum(projects, quantities(scope.order?.thingNumbers, projects.length)))
+    },
+    get total(): string {
+      if (!scope.details) return ''
+      const projects = scope.details.project ?? []
+      return shownAmount(orderTotal(scope.details.packages ?? [], projects, quantities(scope.order?.thingNumbers, projects.length)))
+    },
+    get payment(): string {
+      return pay_type_filter(scope.order?.paymentMethodCodes)
+    },
+    get car(): string {
+      const o = scope.order
+      if (!o) return ''
+      return `${o.carBrandCodeName ?? ''} ${o.carYearCodeName ?? ''}款 ${o.carEmissionsCodeName ?? ''} ${o.carModelsCodeName ?? ''}`
+    },
+    get coupon(): string {
+      return couponText(scope.details?.storeCoupon)
+    },
+    get paid(): string {
+      return shownAmount(scope.order?.orderPrice)
+    },
+    /** "确认金额": shown unless the order awaits the store or is cancelled. */
+    get confirmed(): string | null {
+      const o = scope.order
+      if (o && (is(o.status, 0) || is(o.status, 4))) return null
+      return shownAmount(o?.realPrice)
+    },
+    get dateChange(): DateChange {
+      return dateChangeOf(scope.order)
+    },
+    day: dayText,
+    changeDate: () => void changeDate(),
+    /** The location pin: the map choice with the store's position and name. */
+    openMap(): void {
+      const d = scope.details
+      toMapChoose(app, { latitude: d?.latitude, longitude: d?.longitude, name: d?.storeName ?? '' })
+    },
+    /** The store block opens the store's page when the order names its store. */
+    get canOpenStore(): boolean {
+      return shown(scope.order?.storeId)
+    },
+    openStore(): void {
+      const storeId = scope.order?.storeId
+      if (!shown(storeId)) return
+      // no origin code of the store page's own: its back returns here through the history
+      app.ctx.goBoutique_sto = 0
+      app.nav.go('boutique_Store', { storeId })
+    },
+  })
+
+  function load(spinner: boolean): void {
+    if (spinner) app.ui.showLoading({ duration: DETAILS_LOADING_MS })
+    app.api.getdetailsOrder.get(
+      { id: orderId },
+      (answer) => {
+        scope.details = answer ?? {}
+        if (spinner) app.ui.hideLoading()
+      },
+      logFailure('getdetailsOrder', 'order'),
+    )
+  }
+
+  async function changeDate(): Promise<void> {
+    if (scope.dateChange !== 'active' || scope.changing) return
+    scope.changing = true
+    try {
+      const yes = await app.ui.confirm({ title: '提示', template: DATE_CHANGE_TEXT, cancelText: '否', okText: '是' })
+      if (!yes) return
+      const now = new Date()
+      const picked = await app.platform.datePicker.show({
+        mode: 'date',
+        date: now,
+        minDate: new Date(now.getTime() - LIMIT_LEAD_MS),
+        maxDate: new Date(threeMonthsOn(now).getTime() - LIMIT_LEAD_MS),
+        doneButtonLabel: 'DONE',
+        cancelButtonLabel: 'CANCEL',
+      })
+      if (!picked) return
+      await new Promise<void>((done) => {
+        app.api.updateAppointmentTime.post(
+          { id: orderId, appointmentTime: picked.toISOString() },
+          (answer) => {
+            done()
+            void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
+            if (answer?.status !== 'SUCCESS') return
+            load(false)
+            call(app.ctx, 'loadOrder_determine')
+            call(app.ctx, 'loadUseWhole_order')
+          },
+          (failure) => {
+            done()
+            logFailure('updateAppointmentTime', 'order')(failure)
+          },
+        )
+      })
+    } finally {
+      scope.changing = false
+    }
+  }
+
+  load(true)
+  return scope
+}

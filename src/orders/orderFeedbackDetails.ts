@@ -1,0 +1,41 @@
+// A feedback on an order with the store's reply: the user's block and the store's block, each
+// with its pictures.
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { OrderFeedbackAnswer } from '../app/answers'
+import { logFailure } from '../app/request'
+import type { Screen } from '../ui/screen'
+import { createPictureViewer } from '../common/components/bigPicture'
+import { dayText } from './parts/orderRecord'
+import { reviewer, shownPictures, storePicture } from './parts/reviewer'
+
+export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | number | null }>, app: AppServices) {
+  const scope = reactive({
+    ...reviewer(app),
+    answer: null as OrderFeedbackAnswer | null,
+    viewer: createPictureViewer(screen as Screen, { wrap: true }),
+    get feedback(): NonNullable<OrderFeedbackAnswer['orderFeedBack']> | null {
+      return scope.answer?.orderFeedBack ?? null
+    },
+    get userPictures(): string[] {
+      return shownPictures(scope.feedback?.contentPicturePath)
+    },
+    get storePictures(): string[] {
+      return shownPictures(scope.feedback?.replyPicturePath)
+    },
+    get created(): string {
+      return dayText(scope.feedback?.createTime)
+    },
+    get replyDay(): string {
+      return dayText(scope.feedback?.updateTime)
+    },
+    get storeImage(): string {
+      return storePicture(scope.answer?.storeImage)
+    },
+    /** A thumbnail of a block opens the viewer on that block's pictures. */
+    showBigImage: (block: 'user' | 'store', index: number) => scope.viewer.show(block === 'user' ? scope.userPictures : scope.storePictures, index),
+  })
+
+  app.api.showFeedback.get({ orderId: screen.params.orderid }, (answer) => void (scope.answer = answer), logFailure('showFeedback', 'order'))
+  return scope
+}

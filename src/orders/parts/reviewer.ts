@@ -1,0 +1,31 @@
+// The user as the feedback and evaluation views show them: the portrait (the default picture
+// of the sex without one) and the name (the nickname, else the phone number masked).
+import type { AppServices } from '../../app/services'
+import { readUser } from '../../common/session/user'
+import { shownPicture } from '../../common/device/photos'
+import { pictureList } from '../../common/components/bigPicture'
+import { defaultAvatar as defaultPortrait } from '../../common/session/userHeader'
+import storePortrait from './store-portrait.svg'
+
+/** A phone number with its fourth to eighth characters hidden: "138*****000". */
+export function maskedTel(tel: unknown): string {
+  const t = String(tel ?? '')
+  return `${t.slice(0, 3)}*****${t.slice(8, 11)}`
+}
+
+/** The signed-in user's portrait and name. */
+export function reviewer(app: Pick<AppServices, 'locals'>): { portrait: string; name: string } {
+  const user = readUser(app.locals)
+  const nickname = typeof user.nickname === 'string' ? user.nickname : ''
+  return { portrait: shownPicture(user.portrait, defaultPortrait(user.sex)), name: nickname || maskedTel(user.tel) }
+}
+
+export const DEFAULT_STORE_PORTRAIT = storePortrait
+
+/** A store's picture, or the default portrait when it has none. */
+export function storePicture(image: unknown): string {
+  return shownPicture(image, DEFAULT_STORE_PORTRAIT)
+}
+
+/** The pictures of a picture list to show: empty entries skipped, none for null. */
+export const shownPictures = (list: unknown): string[] => pictureList(list)

@@ -1,0 +1,184 @@
+// The DIY product picker: a store's maintenance products, one per group, each with a quantity,
+// taken back to the store page by the back (`diyId` writes the choice on the context) or booked
+// at once with the packages ticked there. One screen per store: each keeps its own groups, and
+// a `diyRefresh` (a store page's load, a placed order) empties the choice and has every picker
+// load its store afresh when it is next shown.
+
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { AppContext } from '../app/context'
+import type { StoreIntroduction } from '../app/answers'
+import type { Screen } from '../ui/screen'
+import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../common/storePage/diy'
+import { createBooking, productConfirmation, takeProductValue, type DetailSheet } from '../common/storePage/page'
+import { storePage } from '../common/categories/categories'
+import { log } from '../common/storeList/storeList'
+import { isGuest, readUser } from '../common/session/user'
+
+export interface DiyParams {
+  storeId?: string | number | null
+  /** The opener's own-product value; "undefined" counts as 0. */
+  storeIsTakeProdcuts?: string | number | null
+  /** The packages ticked on the opener (an id list); the stored `tcids` otherwise. */
+  tcids?: string | null
+  [name: string]: unknown
+}
+
+export const NOTHING_CHOSEN = '请先勾选想要预约的商品！'
+export const NO_DIY = '暂时没有保养服务DIY'
+
+/** The live pickers of an app: a `diyRefresh` marks each for a fresh load. */
+const pickers = new WeakMap<AppContext, Set<{ stale: boolean }>>()
+
+/** Empties the DIY choice on the context. */
+function emptyChoice(ctx: AppContext): void {
+  ctx.maintainDiys = ''
+  ctx.productNum = {}
+  ctx.productJg = {}
+}
+
+export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
+  const { ctx, api, nav, ui, locals } = app
+  const params = screen.params
+  const book = createBooking(screen, app)
+  const self = { stale: false }
+  const live = pickers.get(ctx) ?? new Set()
+  pickers.set(ctx, live)
+  live.add(self)
+  screen.on('destroy', () => live.delete(self))
+
+  const scope = reactive({
+    user: readUser(locals),
+    /** The store record and its type's text. */
+    brief: null as StoreIntroduction | null,
+    diy: createDiyGroups(),
+    /** The packages ticked on the opener, taken at each entry. */
+    tcids: '',
+    /** The detail sheet of the product tapped last. */
+    sheet: null as DetailSheet | null,
+    /** The sheet's height, fixed when the screen is built. */
+    sheetHeight: `${Math.round(0.6 * (windowHeight() - 88))}px`,
+    get detailOpen(): boolean {
+      return !!screen.layers.maintain_package
+    },
+    noDiy: NO_DIY,
+
+    /** A product's choice mark. */
+    showShop: (group: DiyGroupView, index: number) => scope.diy.choose(group, index),
+    showShopDetail(p: DiyProduct): void {
+      scope.sheet = diyDetail(p)
+      screen.layers.shadow = true
+      screen.layers.maintain_package = true
+    },
+    closeDetails(): void {
+      screen.layers.maintain_package = false
+      screen.layers.shadow = false
+    },
+    openBrief(): void {
+      const id = scope.brief?.store?.id
+      if (id !== undefined && id !== null) nav.go('wash_brief', { storeId: id })
+    },
+    /** The back arrow: back to the store page with the choice written. */
+    back(): void {
+      nav.back()
+      diyId()
+    },
+    makeAnAppointment,
+  })
+
+  function windowHeight(): number {
+    return typeof window !== 'undefined' ? window.innerHeight : 812
+  }
+
+  function diyRefresh(): void {
+    emptyChoice(ctx)
+    for (const picker of live) picker.stale = true
+    self.stale = false
+    reload()
+  }
+
+  /** The store brief and the groups of this picker's store, afresh. */
+  function reload(): void {
+    scope.diy.positions = {}
+    scope.sheet = null
+    api.getStoreBrief.get(
+      { storeId: params.storeId },
+      (answer) => {
+        if (Array.isArray(answer?.store)) scope.brief = answer.store[0] ?? null
+      },
+      (failure: unknown) => log('getStoreBrief', failure),
+    )
+    findMaintainDIY()
+  }
+
+  function findMaintainDIY(): void {
+    const values: Record<string, unknown> = { storeId: params.storeId, userId: isGuest(scope.user) ? '' : scope.user.id }
+    const take = takeProductValue(params.storeIsTakeProdcuts)
+    if (take !== undefined) values.isTakeProdcut = take
+    api.findMaintainDIY.get(
+      values,
+      (answer: DiyAnswer) => {
+        if (screen.destroyed || !answer || typeof answer !== 'object') return
+        if (!Array.isArray(answer.allMaintenanceProjects)) {
+          scope.diy.clear()
+          return
+        }
+        scope.diy.take(answer, { model: answer.userCarModels, price: answer.price })
+      },
+      (failure: unknown) => log('findMaintainDIY', failure),
+    )
+  }
+
+  /** Leaving by back: the choice on the context, the position record stored as `map`. */
+  function diyId(): void {
+    emptyChoice(ctx)
+    locals.set('map', JSON.stringify(scope.diy.positions))
+    const choice = scope.diy.choice()
+    ctx.maintainDiys = choice.ids
+    ctx.productNum = choice.productNum
+    ctx.productJg = choice.productJg
+  }
+
+  /** "生成预约": the chosen products with the opener's ticked packages. */
+  function makeAnAppointment(): void {
+    if (isGuest(scope.user)) {
+      nav.go('person', { store: 'true' })
+      return
+    }
+    const products = scope.diy.choice()
+    const storePackageIds = scope.tcids
+    if (products.ids === '' && storePackageIds === '') {
+      void ui.alert({ title: '提示', template: NOTHING_CHOSEN, okText: '确定' })
+      return
+    }
+    book({
+      body: { storeProjectIds: products.ids, storePackageIds, userId: scope.user.id },
+      detour: { page: storePage('maintain_sto'), storeId: params.storeId, takeProduct: takeProductValue(params.storeIsTakeProdcuts) ?? null, code: 1000 },
+      confirmation: (appointmentId) => productConfirmation(params.storeId, appointmentId, storePackageIds, products),
+    })
+  }
+
+  /** This picker's functions on the context: the one shown last is the one they act on. */
+  function publish(): void {
+    ctx.diyRefresh = diyRefresh
+    ctx.diyId = diyId
+    ctx.findMaintainDIY = findMaintainDIY
+  }
+
+  publish()
+  diyRefresh()
+
+  screen.on('beforeEnter', () => {
+    scope.user = readUser(locals)
+    publish()
+    if (self.stale) {
+      self.stale = false
+      reload()
+    }
+  })
+  screen.on('afterEnter', () => {
+    const given = params.tcids
+    scope.tcids = typeof given === 'string' ? given : locals.get('tcids')
+  })
+  return scope
+}

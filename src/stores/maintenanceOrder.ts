@@ -1,0 +1,170 @@
+// The maintenance area's old order step, which no screen opens: the store, its payment
+// methods, the packages' projects as rows that start chosen, a collect and an order of the
+// chosen rows. Kept in the screen cache; it loads only when built.
+
+import { reactive } from 'vue'
+import type { AppServices } from '../app/services'
+import type { PayMethod } from '../app/answers'
+import type { StoreHeader } from '../app/records'
+import type { Screen } from '../ui/screen'
+import { call } from '../app/context'
+import { logFailure } from '../app/request'
+import { given } from '../common/values/given'
+import { segmentsGiven } from '../common/values/ids'
+import { sumMoney } from '../common/values/money'
+import { readUser } from '../common/session/user'
+import { ORDER_FAILED, ORDER_PLACED } from './booking'
+
+type Value = string | number
+
+/** A package as this step reads it. */
+export interface StepPackage {
+  packageName?: string
+  packagePrice?: Value
+  storeProject?: Array<{ projectName?: string; projectPrice?: Value; product?: { productName?: string; productPrice?: Value } | null }>
+}
+
+/** One row: a project of a package. */
+export interface StepRow {
+  pkg: number
+  projectName: string
+  projectPrice?: Value
+  productName?: string
+  productPrice?: Value
+  chosen: boolean
+}
+
+export const STEP_TEXTS = {
+  notice: '凡到本店保养的客户，均可享受优惠20元',
+  nothingToCollect: '请选择收藏商品！',
+  nothingToOrder: '请选择下单商品！',
+  noPayment: '请选择支付方式！',
+  collected: '收藏成功！',
+  collectedBefore: '已收藏过了！',
+  collectFailed: '收藏失败！',
+} as const
+
+export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appointmentId?: unknown; ids?: unknown }>, app: AppServices) {
+  const { ctx, api, ui, nav, locals } = app
+  const params = screen.params
+  const user = readUser(locals)
+  const warn = (entry: string) => logFailure(entry, 'maintain')
+
+  const scope = reactive({
+    store: null as StoreHeader | null,
+    payMethods: [] as PayMethod[],
+    payCode: null as Value | null,
+    packages: [] as StepPackage[],
+    rows: [] as StepRow[],
+    notice: true,
+    busy: false,
+    /**
+     * The total: a package whose rows are all chosen counts with its price, one with some rows
+     * taken out with the prices of its chosen rows; all chosen at first, so the packages' prices.
+     */
+    get total(): number {
+      return sumMoney(
+        scope.packages.map((p, i) => {
+          const rows = scope.rows.filter((r) => r.pkg === i)
+          return rows.every((r) => r.chosen) ? (p.packagePrice ?? 0) : sumMoney(rows.filter((r) => r.chosen).map((r) => r.projectPrice ?? 0))
+        }),
+      )
+    },
+    openBrief: () => nav.go('wash_brief', { storeId: scope.store?.id }),
+    choosePay: (code: Value) => void (scope.payCode = code),
+    closeNotice: () => void (scope.notice = false),
+    flip: (row: StepRow) => void (row.chosen = !row.chosen),
+    collect(): void {
+      const chosen = scope.rows.filter((r) => r.chosen)
+      if (!chosen.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToCollect, okText: '确定' })
+      if (scope.busy) return
+      scope.busy = true
+      api.addCollect.post(
+        {
+          storeId: params.storeId,
+          userId: user.id,
+          appointmentId: params.appointmentId,
+          sumPrice: scope.total,
+          projectNumber: chosen.length,
+          projectNames: chosen.map((r) => `${r.projectName},`).join(''),
+        },
+        (answer) => {
+          scope.busy = false
+          const flag = String((answer as { flag?: unknown } | null)?.flag)
+          const text = flag === '1001' ? STEP_TEXTS.collected : flag === '1000' ? STEP_TEXTS.collectedBefore : STEP_TEXTS.collectFailed
+          void ui.alert({ title: '提示', template: text, okText: '确定' })
+          nav.go('collection', flag === '1001' ? { appointmentId: params.appointmentId } : {})
+        },
+        (failure) => {
+          scope.busy = false
+          warn('addCollect')(failure)
+        },
+      )
+    },
+    order(): void {
+      const products = scope.rows.filter((r) => r.chosen && given(r.productName))
+      if (!products.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToOrder, okText: '确定' })
+      if (!given(scope.payCode)) return void ui.alert({ title: '提示', template: STEP_TEXTS.noPayment, okText: '确定' })
+      if (scope.busy) return
+      scope.busy = true
+      const packageNames = scope.packages.filter((_p, i) => scope.rows.some((r) => r.pkg === i && r.chosen)).map((p) => `${p.packageName ?? ''},`)
+      api.makeOrdered.post(
+        {
+          ownerUserId: user.id,
+          storeId: params.storeId,
+          paymentMethodCodes: scope.payCode,
+          appointmentId: params.appointmentId,
+          orderMessage: products.map((r) => `${r.productName},`).join(''),
+          orderPrice: scope.total,
+          packageName: packageNames.join(''),
+          thingNumbers: products.length,
+          unitPrice: products.map((r) => `${r.productPrice ?? ''},`).join(''),
+        },
+        (answer) => {
+          scope.busy = false
+          if (String(answer?.flag) === '1001') {
+            void ui.alert({ title: '提示', template: ORDER_PLACED, okText: '确定' }).then(() => call(ctx, 'loadUseWhole_order'))
+            nav.go('order_determine', {})
+          } else void ui.alert({ title: '提示', template: ORDER_FAILED, okText: '确定' })
+        },
+        (failure) => {
+          scope.busy = false
+          warn('makeOrdered')(failure)
+        },
+      )
+    },
+  })
+
+  if (segmentsGiven(params.storeId)) {
+    api.getStoreIndex.get(
+      { storeId: params.storeId },
+      (answer) => {
+        const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
+        if (header) scope.store = header
+      },
+      warn('getStoreIndex'),
+    )
+    api.showPayMethods.get({ storeId: params.storeId }, (answer) => (scope.payMethods = answer.filter((m) => m && typeof m === 'object')), warn('showPayMethods'))
+  }
+  if (segmentsGiven(params.ids)) {
+    api.findStorePackages.get(
+      { ids: params.ids },
+      (answer) => {
+        const packages = (answer as unknown as StepPackage[]).filter((p) => p && typeof p === 'object')
+        scope.packages = packages
+        scope.rows = packages.flatMap((p, pkg) =>
+          (Array.isArray(p.storeProject) ? p.storeProject : []).map((j) => ({
+            pkg,
+            projectName: String(j?.projectName ?? ''),
+            projectPrice: j?.projectPrice,
+            productName: j?.product?.productName,
+            productPrice: j?.product?.productPrice,
+            chosen: true,
+          })),
+        )
+      },
+      warn('findStorePackages'),
+    )
+  }
+  return scope
+}

@@ -1,0 +1,32 @@
+// One announcement of a store; the id 0 shows the fixed record and asks nothing.
+
+import type { AppServices } from '../app/services'
+import type { StoreArticle } from '../app/answers'
+import type { Screen } from '../ui/screen'
+import { createArticle } from '../common/storePage/storeArticle'
+import { segmentsGiven } from '../common/values/ids'
+import { log } from '../common/storeList/storeList'
+
+/** Shown for the id 0: no author, no date, no sharing. */
+export const NO_NOTICE_RECORD: StoreArticle = Object.freeze({ title: 'Tandrel提示', content: '暂时没有公告信息' })
+
+export function StoreNoticeCtrl(screen: Screen<{ id?: string | number | null }>, app: AppServices) {
+  const id = screen.params.id
+  const scope = createArticle(screen, app, 30, () => id)
+  function load(): void {
+    if (String(id) === '0') {
+      scope.article = { ...NO_NOTICE_RECORD }
+      return
+    }
+    if (!segmentsGiven(id)) return
+    app.api.getStoreAnnouncementcon.get(
+      { id },
+      (answer) => {
+        if (!screen.destroyed && answer && typeof answer === 'object') scope.article = answer
+      },
+      (failure) => log('getStoreAnnouncementcon', failure),
+    )
+  }
+  load()
+  return scope
+}
