@@ -237,28 +237,48 @@ describe('safe forms', () => {
 
   const secretRead: EntryDef = { name: 's', method: 'GET', path: 'u/check/:sessionId/:storeId?code=:code', answer: 'record', queryBound: [] }
   const secretWrite: EntryDef = { name: 'w', method: 'POST', path: 'u/bind', answer: 'record', queryBound: ['code', 'tel'] }
-  it.each<[string, EntryDef, 'get' | 'post', Record<string, unknown>, string]>([
-    ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/***/12?code=***'],
-    ['secret added parameters', recordEntry, 'get', { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20' }, 'g/rec/1?userId=&newPassword=***&password=***&yzm=***'],
-    ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=***&tel=***'],
-    ['phone and ID-card numbers by name', recordEntry, 'get', { id: 1, mobilePhone: '139 1234 5678', idNumber: 'ID-11010519491231002X', userTel: '010-1234' }, 'g/rec/1?userId=&idNumber=***&mobilePhone=***&userTel=***'],
+  const secretPathWrite: EntryDef = { name: 'wp', method: 'POST', path: 'u/renew/:sessionId', answer: 'record', queryBound: ['tel'] }
+  // [case, entry, operation, values, address sent, address logged]
+  it.each<[string, EntryDef, 'get' | 'post', Record<string, unknown>, string, string]>([
+    ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/S-4f1d/12?code=C-7731', 'u/check/***/12?code=***'],
+    [
+      'secret added parameters',
+      recordEntry,
+      'get',
+      { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20', verifyCode: 'V-3318', smsCode: 'M-6620' },
+      'g/rec/1?userId=&newPassword=N-20&password=P-9x7&smsCode=M-6620&verifyCode=V-3318&yzm=Y-551',
+      'g/rec/1?userId=&newPassword=***&password=***&smsCode=***&verifyCode=***&yzm=***',
+    ],
+    ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=C-7731&tel=13912345678', 'u/bind?code=***&tel=***'],
+    ['a session id in the path of a write', secretPathWrite, 'post', { sessionId: 'S-4f1d', tel: '13912345678' }, 'u/renew/S-4f1d?tel=13912345678', 'u/renew/***?tel=***'],
+    [
+      'phone and ID-card numbers by name',
+      recordEntry,
+      'get',
+      { id: 1, mobilePhone: '139 1234 5678', idNumber: 'ID-11010519491231002X', userTel: '010-1234' },
+      'g/rec/1?userId=&idNumber=ID-11010519491231002X&mobilePhone=139+1234+5678&userTel=010-1234',
+      'g/rec/1?userId=&idNumber=***&mobilePhone=***&userTel=***',
+    ],
     [
       'phone and ID-card numbers under any name',
       recordEntry,
       'get',
-      { id: '13912345678', note: 'call 13912345678 or 11010519491231002X', old: '110105491231002' },
-      'g/rec/***?userId=&note=call+***+or+***&old=***',
+      { id: '13912345678', note: 'call 13912345678 or 11010519491231002X', old: '110105491231002', ref: '110105194912310021' },
+      'g/rec/13912345678?userId=&note=call+13912345678+or+11010519491231002X&old=110105491231002&ref=110105194912310021',
+      'g/rec/***?userId=&note=call+***+or+***&old=***&ref=***',
     ],
-  ])('log lines never carry secrets: %s', async (_, entry, op, values, logged) => {
+  ])('log lines never carry secrets: %s', async (_, entry, op, values, address, logged) => {
     for (const reply of [{ status: 500, text: 'x' }, { status: 200, text: '[]' }]) {
       const { ep, log, sent } = endpoint(entry, reply)
       ep[op](values, () => {}, () => {})
       await flush()
       const line = log.mock.calls.map((c) => c[0]).join('\n')
       expect(line).toContain(API + logged)
-      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20', '13912345678', '1234 5678', '1231002', '010-1234']) expect(line).not.toContain(secret)
+      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20', 'V-3318', 'M-6620', '13912345678', '1234 5678', '1231002', '010-1234']) {
+        expect(line).not.toContain(secret)
+      }
       // the request itself carries the real values
-      if (op === 'get') expect(sent[0].url).not.toContain('***')
+      expect(sent[0].url).toBe(API + address)
     }
   })
 })
