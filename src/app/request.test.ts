@@ -75,6 +75,7 @@ describe('forming a read', () => {
     ['a/:x?k=:k', { x: -1.5e-7, k: 1e-7, z: 2.5e-10 }, 'a/-0.00000015?k=0.0000001&z=0.00000000025'],
     ['a/:x', { x: true, b: false }, 'a/true?b=false'],
     ['a/:x', { x: 'y', zeta: 1, Alpha: 2, beta: 3 }, 'a/y?Alpha=2&beta=3&zeta=1'],
+    ['a', { c: 3, b: 2, a: 1 }, 'a?a=1&b=2&c=3'],
     ['a?k=:k', { k: 'v w', z: 'v w' }, 'a?k=v%20w&z=v+w'],
     ['a', { tags: ['x', null, 'y z'] }, 'a?tags=x&tags=y+z'],
     ['a', { tags: [] }, 'a'],
@@ -88,12 +89,18 @@ describe('forming a read', () => {
 describe('taking the answer', () => {
   const json = { 'content-type': 'application/json;charset=UTF-8' }
   const text = { 'Content-Type': 'text/plain' }
+  const html = { 'Content-Type': 'text/html;charset=utf-8' }
+  const page = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
   // [entry, operation, reply, success answer | 'none']
   it.each<[string, EntryDef, 'get' | 'query', Partial<HttpResponse>, unknown]>([
     ['JSON by content type', recordEntry, 'get', { headers: json, text: '{"a":1}' }, { a: 1 }],
     ['JSON by shape of a record', recordEntry, 'get', { headers: text, text: ' {"a":[1]}\n' }, { a: [1] }],
     ['JSON by shape of a list', listEntry, 'get', { headers: text, text: '[1,"b"]' }, [1, 'b']],
     ['other text stays text', recordEntry, 'get', { headers: text, text: 'done' }, 'done'],
+    ['a number as plain text stays text', recordEntry, 'get', { headers: text, text: '42' }, '42'],
+    // a page is neither a record nor a list: it reaches the caller as its text
+    ['an HTML page for a record entry', recordEntry, 'get', { headers: html, text: page }, page],
+    ['an HTML page for a list entry', listEntry, 'get', { headers: html, text: page }, page],
     ['a shape that does not parse stays text', recordEntry, 'get', { text: '{done}' }, '{done}'],
     ['an empty record', recordEntry, 'get', { status: 204, text: '' }, {}],
     ['an empty list', listEntry, 'get', { text: '  ' }, []],
@@ -117,6 +124,7 @@ describe('taking the answer', () => {
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not a (list|record); ignored$/))
     } else {
       expect(ok).toHaveBeenCalledExactlyOnceWith(expected)
+      expect(log).not.toHaveBeenCalled()
     }
   })
 
