@@ -81,14 +81,20 @@ describe('paged list', () => {
     expect(l.state.finished).toBe(true)
   })
 
+  /** A list with a full page one whose next request, asked by `next`, fails. */
+  async function failedAfterPageOne(next: (l: ReturnType<typeof list>['l']) => void) {
+    const made = list()
+    made.l.load()
+    made.asked[0].resolve({ list: rowsOf(3) })
+    await flush()
+    next(made.l)
+    made.asked[1].reject(new Error('offline'))
+    await flush()
+    return made
+  }
+
   it('asks for a failed page again at the next try and keeps the rows it had', async () => {
-    const { l, asked, onFail } = list()
-    l.load()
-    asked[0].resolve({ list: rowsOf(3) })
-    await flush()
-    l.loadMore()
-    asked[1].reject(new Error('offline'))
-    await flush()
+    const { l, asked, onFail } = await failedAfterPageOne((l) => l.loadMore())
     expect(l.state).toMatchObject({ error: true, loading: false, finished: false, page: 1 })
     expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 2, size: 3 })
     expect(l.state.rows).toHaveLength(3)
@@ -137,13 +143,7 @@ describe('paged list', () => {
   })
 
   it('a pull-down whose page one fails shows the failure and stops spinning; the rows stay', async () => {
-    const { l, asked, onFail } = list()
-    l.load()
-    asked[0].resolve({ list: rowsOf(3) })
-    await flush()
-    l.refresh()
-    asked[1].reject(new Error('offline'))
-    await flush()
+    const { l, onFail } = await failedAfterPageOne((l) => l.refresh())
     expect(l.state).toMatchObject({ error: true, refreshing: false, loading: false, page: 1 })
     expect(l.state.rows).toHaveLength(3)
     expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 1, size: 3 })
