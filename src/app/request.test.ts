@@ -75,6 +75,7 @@ describe('forming a read', () => {
     ['a/:x?k=:k', { x: -1.5e-7, k: 1e-7, z: 2.5e-10 }, 'a/-0.00000015?k=0.0000001&z=0.00000000025'],
     ['a/:x', { x: true, b: false }, 'a/true?b=false'],
     ['a/:x', { x: 'y', zeta: 1, Alpha: 2, beta: 3 }, 'a/y?Alpha=2&beta=3&zeta=1'],
+    ['a', { c: 3, b: 2, a: 1 }, 'a?a=1&b=2&c=3'],
     ['a?k=:k', { k: 'v w', z: 'v w' }, 'a?k=v%20w&z=v+w'],
     ['a', { tags: ['x', null, 'y z'] }, 'a?tags=x&tags=y+z'],
     ['a', { tags: [] }, 'a'],
@@ -88,12 +89,18 @@ describe('forming a read', () => {
 describe('taking the answer', () => {
   const json = { 'content-type': 'application/json;charset=UTF-8' }
   const text = { 'Content-Type': 'text/plain' }
+  const html = { 'Content-Type': 'text/html;charset=utf-8' }
+  const page = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
   // [entry, operation, reply, success answer | 'none']
   it.each<[string, EntryDef, 'get' | 'query', Partial<HttpResponse>, unknown]>([
     ['JSON by content type', recordEntry, 'get', { headers: json, text: '{"a":1}' }, { a: 1 }],
     ['JSON by shape of a record', recordEntry, 'get', { headers: text, text: ' {"a":[1]}\n' }, { a: [1] }],
     ['JSON by shape of a list', listEntry, 'get', { headers: text, text: '[1,"b"]' }, [1, 'b']],
     ['other text stays text', recordEntry, 'get', { headers: text, text: 'done' }, 'done'],
+    ['a number as plain text stays text', recordEntry, 'get', { headers: text, text: '42' }, '42'],
+    // a page is neither a record nor a list: it reaches the caller as its text
+    ['an HTML page for a record entry', recordEntry, 'get', { headers: html, text: page }, page],
+    ['an HTML page for a list entry', listEntry, 'get', { headers: html, text: page }, page],
     ['a shape that does not parse stays text', recordEntry, 'get', { text: '{done}' }, '{done}'],
     ['an empty record', recordEntry, 'get', { status: 204, text: '' }, {}],
     ['an empty list', listEntry, 'get', { text: '  ' }, []],
@@ -117,6 +124,7 @@ describe('taking the answer', () => {
       expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not a (list|record); ignored$/))
     } else {
       expect(ok).toHaveBeenCalledExactlyOnceWith(expected)
+      expect(log).not.toHaveBeenCalled()
     }
   })
 
@@ -237,28 +245,48 @@ describe('safe forms', () => {
 
   const secretRead: EntryDef = { name: 's', method: 'GET', path: 'u/check/:sessionId/:storeId?code=:code', answer: 'record', queryBound: [] }
   const secretWrite: EntryDef = { name: 'w', method: 'POST', path: 'u/bind', answer: 'record', queryBound: ['code', 'tel'] }
-  it.each<[string, EntryDef, 'get' | 'post', Record<string, unknown>, string]>([
-    ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/***/12?code=***'],
-    ['secret added parameters', recordEntry, 'get', { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20' }, 'g/rec/1?userId=&newPassword=***&password=***&yzm=***'],
-    ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=***&tel=***'],
-    ['phone and ID-card numbers by name', recordEntry, 'get', { id: 1, mobilePhone: '139 1234 5678', idNumber: 'ID-11010519491231002X', userTel: '010-1234' }, 'g/rec/1?userId=&idNumber=***&mobilePhone=***&userTel=***'],
+  const secretPathWrite: EntryDef = { name: 'wp', method: 'POST', path: 'u/renew/:sessionId', answer: 'record', queryBound: ['tel'] }
+  // [case, entry, operation, values, address sent, address logged]
+  it.each<[string, EntryDef, 'get' | 'post', Record<string, unknown>, string, string]>([
+    ['a session id in the path', secretRead, 'get', { sessionId: 'S-4f1d', storeId: 12, code: 'C-7731' }, 'u/check/S-4f1d/12?code=C-7731', 'u/check/***/12?code=***'],
+    [
+      'secret added parameters',
+      recordEntry,
+      'get',
+      { id: 1, password: 'P-9x7', yzm: 'Y-551', newPassword: 'N-20', verifyCode: 'V-3318', smsCode: 'M-6620' },
+      'g/rec/1?userId=&newPassword=N-20&password=P-9x7&smsCode=M-6620&verifyCode=V-3318&yzm=Y-551',
+      'g/rec/1?userId=&newPassword=***&password=***&smsCode=***&verifyCode=***&yzm=***',
+    ],
+    ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=C-7731&tel=13912345678', 'u/bind?code=***&tel=***'],
+    ['a session id in the path of a write', secretPathWrite, 'post', { sessionId: 'S-4f1d', tel: '13912345678' }, 'u/renew/S-4f1d?tel=13912345678', 'u/renew/***?tel=***'],
+    [
+      'phone and ID-card numbers by name',
+      recordEntry,
+      'get',
+      { id: 1, mobilePhone: '139 1234 5678', idNumber: 'ID-11010519491231002X', userTel: '010-1234' },
+      'g/rec/1?userId=&idNumber=ID-11010519491231002X&mobilePhone=139+1234+5678&userTel=010-1234',
+      'g/rec/1?userId=&idNumber=***&mobilePhone=***&userTel=***',
+    ],
     [
       'phone and ID-card numbers under any name',
       recordEntry,
       'get',
-      { id: '13912345678', note: 'call 13912345678 or 11010519491231002X', old: '110105491231002' },
-      'g/rec/***?userId=&note=call+***+or+***&old=***',
+      { id: '13912345678', note: 'call 13912345678 or 11010519491231002X', old: '110105491231002', ref: '110105194912310021' },
+      'g/rec/13912345678?userId=&note=call+13912345678+or+11010519491231002X&old=110105491231002&ref=110105194912310021',
+      'g/rec/***?userId=&note=call+***+or+***&old=***&ref=***',
     ],
-  ])('log lines never carry secrets: %s', async (_, entry, op, values, logged) => {
+  ])('log lines never carry secrets: %s', async (_, entry, op, values, address, logged) => {
     for (const reply of [{ status: 500, text: 'x' }, { status: 200, text: '[]' }]) {
       const { ep, log, sent } = endpoint(entry, reply)
       ep[op](values, () => {}, () => {})
       await flush()
       const line = log.mock.calls.map((c) => c[0]).join('\n')
       expect(line).toContain(API + logged)
-      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20', '13912345678', '1234 5678', '1231002', '010-1234']) expect(line).not.toContain(secret)
+      for (const secret of ['S-4f1d', 'C-7731', 'P-9x7', 'Y-551', 'N-20', 'V-3318', 'M-6620', '13912345678', '1234 5678', '1231002', '010-1234']) {
+        expect(line).not.toContain(secret)
+      }
       // the request itself carries the real values
-      if (op === 'get') expect(sent[0].url).not.toContain('***')
+      expect(sent[0].url).toBe(API + address)
     }
   })
 })

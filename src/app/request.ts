@@ -101,17 +101,20 @@ export function isPresent(v: unknown): boolean {
   return v !== undefined && v !== null
 }
 
-/** A finite number in its shortest decimal form, never in exponent notation (1e21, 1e-7). */
+/**
+ * A finite number in its shortest decimal form, never in exponent notation (1e21, 1e-7).
+ * JavaScript writes an exponent only below 1e-6 and from 1e21 on, and a number has at most 17
+ * significant digits, so the point never falls among the digits: it comes before them, after
+ * zeros, or after them, followed by zeros.
+ */
 function decimalText(n: number): string {
   const s = String(n)
-  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(s)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-])(\d+)$/.exec(s)
   if (!m) return s
-  const [, sign, lead, rest = '', exp] = m
+  const [, sign, lead, rest = '', expSign, exp] = m
   const digits = lead + rest
-  const point = 1 + Number(exp)
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`
-  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length)
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
+  if (expSign === '-') return `${sign}0.${'0'.repeat(Number(exp) - 1)}${digits}`
+  return sign + digits + '0'.repeat(Number(exp) + 1 - digits.length)
 }
 
 /** The text of a present value: texts unchanged, numbers in shortest decimal form, records as JSON. */

@@ -81,14 +81,20 @@ describe('paged list', () => {
     expect(l.state.finished).toBe(true)
   })
 
+  /** A list with a full page one whose next request, asked by `next`, fails. */
+  async function failedAfterPageOne(next: (l: ReturnType<typeof list>['l']) => void) {
+    const made = list()
+    made.l.load()
+    made.asked[0].resolve({ list: rowsOf(3) })
+    await flush()
+    next(made.l)
+    made.asked[1].reject(new Error('offline'))
+    await flush()
+    return made
+  }
+
   it('asks for a failed page again at the next try and keeps the rows it had', async () => {
-    const { l, asked, onFail } = list()
-    l.load()
-    asked[0].resolve({ list: rowsOf(3) })
-    await flush()
-    l.loadMore()
-    asked[1].reject(new Error('offline'))
-    await flush()
+    const { l, asked, onFail } = await failedAfterPageOne((l) => l.loadMore())
     expect(l.state).toMatchObject({ error: true, loading: false, finished: false, page: 1 })
     expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 2, size: 3 })
     expect(l.state.rows).toHaveLength(3)
@@ -134,6 +140,49 @@ describe('paged list', () => {
     await flush()
     expect(l.state.rows.map((r) => r.id)).toEqual([7])
     expect(l.footer).toBe(PAGED_TEXTS.end)
+  })
+
+  it('a pull-down whose page one fails shows the failure and stops spinning; the rows stay', async () => {
+    const { l, onFail } = await failedAfterPageOne((l) => l.refresh())
+    expect(l.state).toMatchObject({ error: true, refreshing: false, loading: false, page: 1 })
+    expect(l.state.rows).toHaveLength(3)
+    expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 1, size: 3 })
+  })
+
+  it('a new entry and a next page never show the pull-down spinner, also when a pull-down is on its way', async () => {
+    const { l, asked } = list()
+    const spinning: boolean[] = []
+    l.load()
+    spinning.push(l.state.refreshing)
+    asked[0].resolve({ list: rowsOf(3) })
+    await flush()
+    l.loadMore()
+    spinning.push(l.state.refreshing)
+    asked[1].resolve({ list: rowsOf(3, 3) })
+    await flush()
+    l.refresh()
+    spinning.push(l.state.refreshing)
+    l.load()
+    spinning.push(l.state.refreshing)
+    expect(spinning).toEqual([false, false, true, false])
+    expect(l.state.loading).toBe(true)
+  })
+
+  it.each([
+    ['two pages to the end', [{ list: rowsOf(3) }, { list: rowsOf(1, 3) }], { page: 2, finished: true, loaded: true }],
+    ['a page one without a list', [{}], { page: 1, finished: true, loaded: true, unlisted: true }],
+  ])('a new query after %s resets what was loaded at once', async (_what, answers, before) => {
+    const { l, asked } = list()
+    l.load()
+    for (const [i, answer] of answers.entries()) {
+      if (i > 0) l.loadMore()
+      asked[i].resolve(answer)
+      await flush()
+    }
+    expect(l.state).toMatchObject(before)
+    l.load()
+    expect(l.state).toMatchObject({ rows: [], page: 0, finished: false, loaded: false, unlisted: false, loading: true })
+    expect(l.footer).toBe('')
   })
 
   it('a pull-down after the end asks from page one again', async () => {

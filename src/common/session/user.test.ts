@@ -127,6 +127,12 @@ describe('signing in, signing out', () => {
     expect(run()).toEqual(both)
   })
 
+  it.each([[undefined], [null]])('an answer with the user but a session id of %j signs in with the blank session', (sessionId) => {
+    expect(completeSignIn(app, 'password', { sessionId, record: A }, () => {})).toBe(true)
+    expect(app.locals.get('sessionId')).toBe(' ')
+    expect(readUser(app.locals).id).toBe('u1')
+  })
+
   it.each([
     ['a record without id', { tel: '13800001111' }],
     ['no record', undefined],
@@ -194,11 +200,24 @@ describe('record refreshes and the session epoch', () => {
   it.each([
     ['a failed request', (a: TestApp) => a.server.fail('userInformation', 500)],
     ['an HTML page', (a: TestApp) => a.server.answer('userInformation', '<html>登录门户</html>')],
-  ])('%s keeps the previous record', async (_what, prepare) => {
+  ])('%s keeps the previous record and still runs the settled step', async (_what, prepare) => {
     prepare(app)
-    refreshUser(app)
+    const seen = vi.fn()
+    const settled = vi.fn()
+    refreshUser(app, seen, settled)
     await app.settle()
     expect(readUser(app.locals)).toEqual({ id: 'u1', tel: '13800001111', hasPassword: true })
+    expect([seen.mock.calls.length, settled.mock.calls.length]).toEqual([0, 1])
+  })
+
+  it('a guest\'s refresh asks nothing and still runs the settled step', async () => {
+    signOutLocally(app)
+    const seen = vi.fn()
+    const settled = vi.fn()
+    refreshUser(app, seen, settled)
+    await app.settle()
+    expect(app.server.named('userInformation')).toEqual([])
+    expect([seen.mock.calls.length, settled.mock.calls.length]).toEqual([0, 1])
   })
 
   it('a list without the user stores a guest', async () => {

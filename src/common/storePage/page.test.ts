@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../../test/harness'
 import { detailInput, detailSheet, fitValue, rowPrice, shownLevel, takeProductValue } from './page'
 import { storePage, tabOf } from '../categories/categories'
@@ -7,7 +7,13 @@ const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中
 const PACKAGES = {
   showMap: { counts: 2, serviceCodes: [1000, 1002] },
   storePackageList: [
-    { description: '小保养', serviceProjects: [{ id: 1, category3Name: '机油', packageName: '全合成', packagePrice: '0.1', servicePrice: '0.2', isPro: 0 }] },
+    {
+      description: '小保养',
+      serviceProjects: [
+        { id: 1, category3Name: '机油', packageName: '全合成', packagePrice: '0.1', servicePrice: '0.2', isPro: 0 },
+        { id: 3, category3Name: '三滤', packageName: '三滤套餐', packagePrice: '300', isPro: 0 },
+      ],
+    },
     { description: '空组', serviceProjects: [] },
   ],
   washCarProjects: [{ description: '洗车', serviceProjects: [{ id: 2, projectName: '普洗', projectPrice: '25', servicePrice: '5', isPro: 0 }] }],
@@ -46,6 +52,107 @@ describe('the car-wash page', () => {
     app.ctx.getWashStoreIndex!()
     await app.settle()
     expect(s.strip.map((t: any) => t.key)).toEqual(['xc'])
+  })
+})
+
+describe('ticks, loads and leaving', () => {
+  const USER = { user: JSON.stringify({ id: 'u9', tel: '13800138000' }) }
+  const general = () => openPage('boutique_Store', { storeId: 7 }, USER)
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('lists only the groups that hold rows', async () => {
+    const s = await general()
+    expect(s.groups.map((g) => g.description)).toEqual(['小保养'])
+  })
+
+  it('a tap on a ticked row unticks it, and the booking leaves it out', async () => {
+    const s = await general()
+    app.server.answer('addAppointment', { appointmentId: 4 })
+    const [a, b] = s.groups[0].serviceProjects
+    s.showCon(a)
+    s.showCon(b)
+    s.showCon(a)
+    expect([s.isTicked(a), s.isTicked(b)]).toEqual([false, true])
+    s.makeAnAppointment('by')
+    await app.settle()
+    expect(app.server.last('addAppointment')!.body).toEqual({ storePackageIds: '3,', userId: 'u9' })
+  })
+
+  it.each([
+    ['choosing the open tab again', (s: Awaited<ReturnType<typeof general>>) => s.store_project('by')],
+    ['the second tab pass after the header', () => app.advance(700)],
+  ])('%s keeps the ticks', async (_what, choose) => {
+    const s = await general()
+    const [a] = s.groups[0].serviceProjects
+    s.showCon(a)
+    await choose(s)
+    expect([s.project, s.isTicked(a)]).toEqual(['by', true])
+  })
+
+  it('of two loads whose packages answer in reverse order, only the newer shows', async () => {
+    const s = await general()
+    const answers: Array<(answer: unknown) => void> = []
+    app.server.answer('findStorePackagesAndProjects', () => new Promise((resolve) => answers.push(resolve)))
+    for (let i = 0; i < 2; i++) {
+      published(app.ctx, 'boutiqueStore')()
+      await app.settle()
+    }
+    expect(answers).toHaveLength(2)
+    const newer = { ...PACKAGES, storePackageList: [{ description: '新套餐', serviceProjects: [{ id: 5, packageName: '新', packagePrice: '1', isPro: 0 }] }] }
+    answers[1](newer)
+    await app.settle()
+    answers[0](PACKAGES)
+    await app.settle()
+    expect(s.groups.map((g) => g.description)).toEqual(['新套餐'])
+  })
+
+  it('shows the loading indicator while the store loads', async () => {
+    await general()
+    expect(app.ui.loading.visible).toBe(false)
+    app.server.hold('getStoreIndex')
+    published(app.ctx, 'boutiqueStore')()
+    expect(app.ui.loading.visible).toBe(true)
+  })
+
+  it('leaving the page closes the shade and the coupon sheet', async () => {
+    const s = await general()
+    const screen = app.screen
+    s.services.coupons()
+    expect(screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
+    await app.open('tab.index')
+    expect(screen.layers).toMatchObject({ shadow: false, coupons_receive: false })
+  })
+
+  it('a page that was left sends nothing when its published load is called', async () => {
+    await general()
+    const load = published(app.ctx, 'boutiqueStore')
+    await app.open('tab.index')
+    app.server.clear()
+    load()
+    await app.settle()
+    expect(app.server.requests.map((r) => r.name)).toEqual([])
+  })
+
+  it.each([
+    ['an appointment', { status: 'SUCCESS', appointmentId: 4 }],
+    ['a refusal', { status: 'FAIL', message: '请先添加爱车' }],
+  ])('a booking answered with %s after the page was left opens nothing', async (_what, answer) => {
+    const s = await general()
+    app.server.hold('addAppointment')
+    s.showCon(s.groups[0].serviceProjects[0])
+    s.makeAnAppointment('by')
+    await app.open('tab.index')
+    expect(app.server.held('addAppointment')).toHaveLength(1)
+    const toasts = app.ui.toasts.length
+    app.server.release('addAppointment', answer)
+    await app.settle()
+    expect([app.nav.currentName, app.ui.toasts.length]).toEqual(['tab.index', toasts])
   })
 })
 

@@ -100,6 +100,13 @@ describe('to_trusted', () => {
     ['a script address', '<a href="javascript:window.hit=1">x</a>', '[href]'],
     ['a data address on a picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=">', '[src]'],
     ['a data address on a link', '<a href="data:text/html,<b>x</b>">x</a>', '[href]'],
+    ['a link within the app', '<a href="/x">x</a>', '[href]'],
+    ['a link to a place on the page', '<a href="#top">x</a>', '[href]'],
+    ['a file-transfer link', '<a href="ftp://x.cn/a">x</a>', '[href]'],
+    ['a text-message link', '<a href="sms:10086">x</a>', '[href]'],
+    ['a picture within the app', '<img src="/a.jpg">', '[src]'],
+    ['a data attribute', '<p data-state="open">a</p>', '[data-state]'],
+    ['an aria attribute', '<p aria-hidden="true">a</p>', '[aria-hidden]'],
     ['an iframe', '<iframe src="https://x.cn"></iframe>', 'iframe'],
     ['a frame set', '<frameset><frame src="https://x.cn"></frameset>', 'frame, frameset'],
     ['an object and an embed', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
@@ -119,6 +126,7 @@ describe('to_trusted', () => {
     'transform: translateY(-500px)',
     'background: url(javascript:alert(1))',
     'width: expression(alert(1))',
+    'color: expression(alert(1))',
     'margin: -1000px 0 0 -1000px; width: 100vw; height: 100vh',
     'width:100000px',
     'min-width: 2000px; padding-left: 5000px',
@@ -130,6 +138,14 @@ describe('to_trusted', () => {
   ])('drops the style declaration %o', (style) => {
     const p = shown(`<p style="${style}; color: blue">x</p>`).querySelector('p')!
     expect(p.getAttribute('style')).toBe('color: blue')
+  })
+
+  it.each([
+    ['a plain-HTTP picture', 'img', 'src', 'http://img.example.cn/a.jpg'],
+    ['a phone link', 'a', 'href', 'tel:010-12345678'],
+    ['a mail link', 'a', 'href', 'mailto:kefu@example.cn'],
+  ])('keeps %s', (_case, tag, attr, address) => {
+    expect(shown(`<${tag} ${attr}="${address}">x</${tag}>`).querySelector(tag)?.getAttribute(attr)).toBe(address)
   })
 
   it('keeps the harmless styles: colours, alignment, weight, slant and decoration', () => {
