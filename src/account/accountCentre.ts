@@ -45,7 +45,8 @@ export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
 
   /** The stored user's record from the server: held, stored, its avatar (or the default) and name. */
   function userInformations(): void {
-    refreshUser(app, (record) => {
+    void refreshUser(app).then((record) => {
+      if (!record) return
       scope.user = record
       portrait.value = record.portrait ? String(record.portrait) : defaultPortrait(record.sex)
       if (record.nickname) scope.name = String(record.nickname)

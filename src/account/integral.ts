@@ -60,8 +60,8 @@ export function IntegralCtrl(screen: Screen, app: AppServices) {
 
   // once a visit: the screen is built anew at each
   ui.showLoading()
-  refreshUser(app, (fresh) => {
-    scope.user = fresh
+  void refreshUser(app).then((fresh) => {
+    if (fresh) scope.user = fresh
   })
   if (segmentsGiven(scope.user.id)) api.getIntegralToBeans.get(
     { userId: scope.user.id },

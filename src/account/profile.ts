@@ -179,13 +179,10 @@ export function ProfileCtrl(screen: Screen<{ written: AdminMode | string }>, app
 
   /** Reloads the signed-in user's record and fills the screen from it; `then` once it has settled. */
   function userInformations(then?: () => void): void {
-    refreshUser(
-      app,
-      (record) => {
-        if (!isGuest(record)) fill(record)
-      },
-      then,
-    )
+    void refreshUser(app).then((record) => {
+      if (record && !isGuest(record)) fill(record)
+      then?.()
+    })
   }
 
   function fill(record: OwnerUser): void {

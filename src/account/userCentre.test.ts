@@ -533,7 +533,7 @@ describe('the account centre', () => {
     await t.open('accountCenter')
     await t.open('tab.usercenter')
     const portrait = t.ctx.portrait
-    t.locals.set('user', JSON.stringify({ id: 'u2' }))
+    t.session.storeRecord({ id: 'u2' })
     t.server.fail('userInformation', 500)
     t.server.clear()
     published(t.ctx, 'userInformations')()

@@ -181,7 +181,8 @@ export function UserCentreCtrl(screen: Screen, app: AppServices) {
 
   /** The record fetch: the server's record becomes the held and the stored one, then the ambassador settings. */
   function fetchRecord(): void {
-    refreshUser(app, (record) => {
+    void refreshUser(app).then((record) => {
+      if (!record) return
       scope.points = pointsText(record.integral)
       scope.user = record
       sharedPortrait(ctx).value = record.portrait

@@ -148,11 +148,27 @@ export type FunctionSlot = {
 
 export type SlotFn<K extends FunctionSlot> = Extract<AppContext[K], Fn>
 
-/** Calls a function published on the context; skips it silently when absent. */
+const signalsOf = new WeakMap<AppContext, { has(name: string): boolean; emit(name: never, ...args: never[]): void }>()
+
+/** While screens move from published functions to signals, a call of an absent one is emitted. */
+export function bridgeToSignals(ctx: AppContext, signals: { has(name: string): boolean; emit(name: never, ...args: never[]): void }): void {
+  signalsOf.set(ctx, signals)
+}
+
+/** Calls a function published on the context, or emits the signal of that name; skips it silently when neither is there. */
 export function call<K extends FunctionSlot>(ctx: AppContext, name: K, ...args: Parameters<SlotFn<K>>): ReturnType<SlotFn<K>> | undefined {
   const fn = ctx[name] as unknown
-  if (typeof fn !== 'function') return undefined
+  if (typeof fn !== 'function') {
+    const signals = signalsOf.get(ctx)
+    if (signals?.has(name)) signals.emit(name as never, ...(args as never[]))
+    return undefined
+  }
   return fn(...args)
+}
+
+/** Whether a published function or a signal of that name is there. */
+export function answered(ctx: AppContext, name: string): boolean {
+  return typeof (ctx as unknown as Record<string, unknown>)[name] === 'function' || !!signalsOf.get(ctx)?.has(name)
 }
 
 /** Origin codes are small integers compared by value, stored as numbers or texts. */

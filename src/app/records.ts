@@ -1,8 +1,36 @@
 // Records that several screens and the endpoint catalog share: the owner user, the place, the
 // store row, the store header, the order and the garage's cars and picks, as the server sends them.
 
-/** The signed-in owner as the server sends it and the app stores it under `user`. */
-export type OwnerUser = Record<string, any> & { id?: string | number; tel?: string }
+/**
+ * The signed-in owner as the server sends it and the app stores it under `user` (without its
+ * password: `hasPassword` says whether it had one). Codes and counts come as numbers or texts.
+ */
+export interface OwnerUser {
+  id?: string | number
+  tel?: string
+  nickname?: string
+  realname?: string
+  /** 1 male, 2 female. */
+  sex?: string | number
+  portrait?: string
+  email?: string
+  address?: string
+  provinceId?: string | number
+  cityId?: string | number
+  areaId?: string | number
+  idNumber?: string
+  idNumberPositivePath?: string
+  idNumberNegativePath?: string
+  handNumberImage?: string
+  isAmbassadors?: string | number
+  isRescue?: string | number
+  integral?: string | number
+  accumulateIntegral?: string | number
+  messagePercent?: string | number
+  hasPassword?: boolean
+  /** Further fields of the server's record are kept as they come. */
+  [field: string]: unknown
+}
 
 /** A place the server (or the built-in table) gives: a city (leveltype 2) or a district (3). */
 export interface PlaceRow {

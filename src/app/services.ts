@@ -7,10 +7,16 @@ import type { Ui } from '../ui/dialogs'
 import type { Platform } from '../platform/platform'
 import type { DeepLinkSlot } from './deepLink'
 import type { StateParams } from './routes'
+import type { Signals } from './signals'
+import type { Session } from './session'
 
 /** What every screen controller receives beside its screen. */
 export interface AppServices {
   ctx: AppContext
+  /** What one screen asks another to do (src/app/signals.ts). */
+  signals: Signals
+  /** The signed-in user (src/app/session.ts). */
+  session: Session
   api: Catalog
   nav: Navigator<StateParams>
   ui: Ui

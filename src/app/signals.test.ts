@@ -1,43 +1,27 @@
 import { describe, expect, it, vi } from 'vitest'
-import { Signals, type Lifetime } from './signals'
-
-/** A lifetime that ends when told to. */
-function owner(): Lifetime & { end(): void } {
-  const ends: Array<() => void> = []
-  return { on: (_moment, fn) => void ends.push(fn), end: () => ends.forEach((f) => f()) }
-}
+import { Signals } from './signals'
 
 describe('signals', () => {
-  it('carries its arguments to the answerer', () => {
+  it('carries its arguments to the answer', () => {
     const signals = new Signals()
     const fn = vi.fn()
-    signals.on(owner(), 'getWashStoreIndex', fn)
+    signals.answer({ getWashStoreIndex: fn })
     signals.emit('getWashStoreIndex', 12)
     expect(fn).toHaveBeenCalledWith(12)
   })
 
-  it('is answered by the owner that subscribed last; one subscribing again becomes it once more', () => {
+  it('is answered by the answer given last, which stays until replaced', () => {
     const signals = new Signals()
-    const [a, b] = [owner(), owner()]
-    const [fa, fb] = [vi.fn(), vi.fn()]
-    signals.on(a, 'diyRefresh', fa)
-    signals.on(b, 'diyRefresh', fb)
+    const [first, second] = [vi.fn(), vi.fn()]
+    signals.answer({ diyRefresh: first })
+    signals.answer({ diyRefresh: second })
     signals.emit('diyRefresh')
-    signals.on(a, 'diyRefresh', fa)
     signals.emit('diyRefresh')
-    expect([fa.mock.calls.length, fb.mock.calls.length]).toEqual([1, 1])
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 2])
   })
 
-  it('ends with its owner: the one before answers again, and with none left nothing happens', () => {
+  it('does nothing for a signal nobody has answered', () => {
     const signals = new Signals()
-    const [a, b] = [owner(), owner()]
-    const [fa, fb] = [vi.fn(), vi.fn()]
-    signals.answer(a, { loveCar: fa })
-    signals.answer(b, { loveCar: fb })
-    b.end()
-    signals.emit('loveCar')
-    expect([fa.mock.calls.length, fb.mock.calls.length]).toEqual([1, 0])
-    a.end()
     expect(signals.has('loveCar')).toBe(false)
     expect(() => signals.emit('loveCar')).not.toThrow()
   })

@@ -1,7 +1,10 @@
 // Signals: what one screen asks another to do (reload the orders, refresh the default car, load
-// a store page again). A screen answers a signal for as long as it lives; any code may emit one.
-// A signal has one answerer at a time, the screen that subscribed last (a screen shown again
-// may subscribe again to become it); emitting a signal that no live screen answers does nothing.
+// a store page again). A screen answers a signal when it is built (some again when shown); any
+// code may emit one. A signal has one answer at a time, the one given last: a later build of the
+// same screen, or another screen that answers the same signal, replaces it. The answer stays
+// after its screen is gone until it is replaced, so every answer reads the signed-in user and
+// its screen's state when it runs (a store page that was left sends nothing). Emitting a signal
+// that no screen has answered yet in the run does nothing.
 
 import type { PlaceRow } from './records'
 
@@ -66,53 +69,31 @@ export interface SignalMap {
 export type SignalName = keyof SignalMap & string
 export type SignalArgs<K extends SignalName> = Parameters<SignalMap[K]>
 
-/** What a subscription lives as long as: a screen, or anything else that says when it ends. */
-export interface Lifetime {
-  on(moment: 'destroy', fn: () => void): void
-}
-
-interface Answerer {
-  owner: Lifetime
-  fn: (...args: never[]) => void
+/** Where a signal that no screen answers yet goes instead (the context's published functions). */
+export interface SignalFallback {
+  has(name: string): boolean
+  emit(name: string, args: unknown[]): void
 }
 
 export class Signals {
-  private readonly answerers = new Map<string, Answerer[]>()
+  private readonly answers = new Map<string, (...args: never[]) => void>()
 
-  /**
-   * `owner` answers `name` with `fn` until it is destroyed; it becomes the answerer. Subscribing
-   * again with the same owner replaces its function and makes it the answerer once more.
-   */
-  on<K extends SignalName>(owner: Lifetime, name: K, fn: SignalMap[K]): void {
-    const list = this.answerers.get(name) ?? []
-    const at = list.findIndex((a) => a.owner === owner)
-    if (at >= 0) list.splice(at, 1)
-    else owner.on('destroy', () => this.off(owner, name))
-    list.push({ owner, fn: fn as Answerer['fn'] })
-    this.answerers.set(name, list)
+  constructor(private readonly fallback?: SignalFallback) {}
+
+  /** Answers signals from now on, in place of any earlier answer to each. */
+  answer(fns: { [K in SignalName]?: SignalMap[K] }): void {
+    for (const [name, fn] of Object.entries(fns)) if (fn) this.answers.set(name, fn as (...args: never[]) => void)
   }
 
-  /** Several signals of one owner at once. */
-  answer(owner: Lifetime, fns: { [K in SignalName]?: SignalMap[K] }): void {
-    for (const [name, fn] of Object.entries(fns)) if (fn) this.on(owner, name as SignalName, fn as never)
-  }
-
-  /** Whether a live screen answers `name`. */
+  /** Whether the signal has an answer. */
   has(name: SignalName): boolean {
-    return (this.answerers.get(name)?.length ?? 0) > 0
+    return this.answers.has(name) || !!this.fallback?.has(name)
   }
 
-  /** Asks the answerer of `name`; nothing happens when none lives. */
+  /** Asks the signal's answer; nothing happens when it has none. */
   emit<K extends SignalName>(name: K, ...args: SignalArgs<K>): void {
-    const list = this.answerers.get(name)
-    const answerer = list?.[list.length - 1]
-    if (answerer) (answerer.fn as (...a: SignalArgs<K>) => void)(...args)
-  }
-
-  private off(owner: Lifetime, name: string): void {
-    const list = this.answerers.get(name)
-    if (!list) return
-    const at = list.findIndex((a) => a.owner === owner)
-    if (at >= 0) list.splice(at, 1)
+    const fn = this.answers.get(name) as ((...a: SignalArgs<K>) => void) | undefined
+    if (fn) fn(...args)
+    else this.fallback?.emit(name, args)
   }
 }

@@ -4,7 +4,9 @@ import { createCatalog } from './accountServices'
 import { routes, type StateParams } from './routes'
 import { loadController } from './screenModules'
 import { installBackButton, type BackTable } from './backButton'
-import { call, type AppContext } from './context'
+import { bridgeToSignals, call, type AppContext } from './context'
+import { Signals } from './signals'
+import { Session } from './session'
 import type { AppServices } from './services'
 import type { DeepLinkSlot } from './deepLink'
 import { Navigator } from '../ui/navigator'
@@ -45,6 +47,13 @@ export function startApp(opts: StartOptions): App {
   const ui = new Ui(platform.device, platform.toast)
   const locals = new Locals(storageWithFallback(platform.storage, () => ui.showPrompt(STORAGE_LOST)))
   const api = createCatalog(platform.http, config, opts.log)
+  const published = ctx as unknown as Record<string, unknown>
+  const signals = new Signals({
+    has: (name) => typeof published[name] === 'function',
+    emit: (name, args) => void (published[name] as ((...a: unknown[]) => void) | undefined)?.(...args),
+  })
+  bridgeToSignals(ctx, signals)
+  const session = new Session(locals)
   const nav = new Navigator<StateParams>(
     routes,
     async (screen) => {
@@ -56,7 +65,7 @@ export function startApp(opts: StartOptions): App {
     { cacheLimit: 20, onShown: opts.onShown },
   )
   // the builder above runs only after start-up has returned, when `app` is set
-  const app: App = { ctx, api, nav, ui, locals, platform, config, deepLink: opts.deepLink }
+  const app: App = { ctx, signals, session, api, nav, ui, locals, platform, config, deepLink: opts.deepLink }
 
   // first start-up block
   ctx.placeId_city = ''

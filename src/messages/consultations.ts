@@ -40,8 +40,8 @@ export function ConsultationsCtrl(screen: Screen, app: AppServices) {
 
   // the record read at build sets the header; the server's record refreshes the stored one
   // and the ambassador badge
-  refreshUser(app, (fresh) => {
-    scope.header.ambassador = Number(fresh.isAmbassadors) === 1
+  void refreshUser(app).then((fresh) => {
+    if (fresh) scope.header.ambassador = Number(fresh.isAmbassadors) === 1
   })
 
   // page one at every entry, the first included

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { fakeStorage } from '../../../test/fakePlatform'
 import { Locals } from '../../app/locals'
+import { Session } from '../../app/session'
 import {
   USER_FIELDS,
   completeSignIn,
@@ -68,46 +69,52 @@ describe('the stored form', () => {
     ['an empty password text', { id: 'u4', password: '' }, { id: 'u4', hasPassword: true }],
   ])('%s: every field kept but the password, hasPassword in its place', (_what, record, form) => {
     const l = locals(JSON.stringify({ id: 'old', portrait: 'old.png' }))
-    expect(storeUser(l, record)).toEqual(form)
+    const session = new Session(l)
+    expect(storeUser(session, record)).toEqual(form)
     expect(readUser(l)).toEqual(form)
+    expect(session.user).toEqual(form)
     expect(l.get('user')).not.toContain('password"')
     expect(l.get('user')).not.toContain('hash-a')
   })
 
   it.each([[undefined], [null], ['text'], [[A]]])('no record (%j) stores the blank value, a guest', (answer) => {
     const l = locals(JSON.stringify(A))
-    expect(storeUser(l, answer)).toEqual({})
+    const session = new Session(l)
+    expect(storeUser(session, answer)).toEqual({})
     expect(l.get('user')).toBe('" "')
     expect(isGuest(readUser(l))).toBe(true)
+    expect(session.signedIn).toBe(false)
   })
 })
 
 describe('signing in, signing out', () => {
   let app: TestApp
   const calls: string[] = []
-  const publish = (...names: Array<'loveCar' | 'findDeaultLoveCar'>) => {
-    for (const name of names) app.ctx[name] = () => calls.push(`${name}:${readUser(app.locals).id}`)
+  /** Answers the car signals, as the user centre and the home do. */
+  const answer = (...names: Array<'loveCar' | 'findDeaultLoveCar'>) => {
+    for (const name of names) app.signals.answer({ [name]: () => calls.push(`${name}:${app.session.userId}`) })
   }
 
   beforeEach(async () => {
     calls.length = 0
-    app = await createTestApp({ storage: { index: '17', parentId: '110105', province: '"p"' } })
-    delete app.ctx.findDeaultLoveCar
+    // the first-start guide is shown: no screen answers the car signals until told to
+    app = await createTestApp({ storage: { index: '3', parentId: '110105', province: '"p"' } })
     app.platform.qq.logouts = 0
   })
 
   it('stores the session plain and the record in the stored form, sets the alias, then returns, then refreshes the car', () => {
-    publish('loveCar', 'findDeaultLoveCar')
+    answer('loveCar', 'findDeaultLoveCar')
     const next = vi.fn(() => calls.push(`next:${app.platform.push.alias}`))
     expect(completeSignIn(app, 'password', { sessionId: 'sess-a', record: A }, next)).toBe(true)
     expect(app.locals.get('sessionId')).toBe('sess-a')
     expect(readUser(app.locals)).toEqual({ id: 'u1', tel: '13800001111', nickname: '小王', integral: 12, hasPassword: true })
+    expect(app.session.user).toEqual(readUser(app.locals))
     expect(app.platform.push.alias).toBe('u1')
     expect(calls).toEqual(['next:u1', 'loveCar:u1', 'findDeaultLoveCar:u1'])
   })
 
   it.each<[SignInWay, string[], string[], string[]]>([
-    // way, both published, only the home's, neither
+    // way, both answered, only the home's, neither
     ['password', ['loveCar', 'findDeaultLoveCar'], [], []],
     ['qq', ['loveCar', 'findDeaultLoveCar'], [], []],
     ['wechat', ['loveCar', 'findDeaultLoveCar'], [], []],
@@ -121,9 +128,9 @@ describe('signing in, signing out', () => {
       return calls.map((c) => c.split(':')[0])
     }
     expect(run()).toEqual(neither)
-    publish('findDeaultLoveCar')
+    answer('findDeaultLoveCar')
     expect(run()).toEqual(homeOnly)
-    publish('loveCar')
+    answer('loveCar')
     expect(run()).toEqual(both)
   })
 
@@ -137,7 +144,7 @@ describe('signing in, signing out', () => {
     ['a record without id', { tel: '13800001111' }],
     ['no record', undefined],
   ])('a success answer with %s leaves a guest and the blank session: no alias, no return, no refresh', (_what, record) => {
-    publish('loveCar', 'findDeaultLoveCar')
+    answer('loveCar', 'findDeaultLoveCar')
     app.platform.push.alias = 'before'
     const next = vi.fn()
     expect(completeSignIn(app, 'password', { sessionId: 'sess-x', record }, next)).toBe(false)
@@ -156,10 +163,11 @@ describe('signing in, signing out', () => {
     expect(app.locals.get('sessionId')).toBe(' ')
     for (const key of ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath']) expect(app.locals.get(key)).toBe('" "')
     expect(app.locals.get('parentId')).toBe('110105')
-    expect(app.locals.get('index')).toBe('17')
+    expect(app.locals.get('index')).toBe('3')
     expect(app.platform.push.alias).toBe('')
     expect(app.platform.qq.logouts).toBe(1)
-    expect(app.nav.currentName).toBe('tab.index')
+    expect(app.session.signedIn).toBe(false)
+    expect(app.nav.currentName).toBe('welcome')
   })
 
   it('the user\'s own sign-out opens the login screen and drops the cached screens and the history', async () => {
@@ -189,47 +197,46 @@ describe('record refreshes and the session epoch', () => {
 
   it('replaces the record whole with the server\'s first element, in the stored form', async () => {
     app.server.answer('userInformation', [{ id: 'u1', nickname: '新名字', password: 'x' }])
-    const seen = vi.fn()
-    refreshUser(app, seen)
+    const refreshed = refreshUser(app)
     await app.settle()
     expect(app.server.last('userInformation')!.values).toEqual({ ownerUserId: 'u1' })
     expect(readUser(app.locals)).toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
-    expect(seen).toHaveBeenCalledWith({ id: 'u1', nickname: '新名字', hasPassword: true })
+    expect(app.session.user).toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
+    await expect(refreshed).resolves.toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
   })
 
   it.each([
     ['a failed request', (a: TestApp) => a.server.fail('userInformation', 500)],
     ['an HTML page', (a: TestApp) => a.server.answer('userInformation', '<html>登录门户</html>')],
-  ])('%s keeps the previous record and still runs the settled step', async (_what, prepare) => {
+  ])('%s keeps the previous record and still settles, with nothing stored', async (_what, prepare) => {
     prepare(app)
-    const seen = vi.fn()
     const settled = vi.fn()
-    refreshUser(app, seen, settled)
+    void refreshUser(app).then(settled)
     await app.settle()
     expect(readUser(app.locals)).toEqual({ id: 'u1', tel: '13800001111', hasPassword: true })
-    expect([seen.mock.calls.length, settled.mock.calls.length]).toEqual([0, 1])
+    expect(app.session.user).toEqual({ id: 'u1', tel: '13800001111', hasPassword: true })
+    expect(settled.mock.calls).toEqual([[null]])
   })
 
-  it('a guest\'s refresh asks nothing and still runs the settled step', async () => {
+  it('a guest\'s refresh asks nothing and still settles, with nothing stored', async () => {
     signOutLocally(app)
-    const seen = vi.fn()
     const settled = vi.fn()
-    refreshUser(app, seen, settled)
+    void refreshUser(app).then(settled)
     await app.settle()
     expect(app.server.named('userInformation')).toEqual([])
-    expect([seen.mock.calls.length, settled.mock.calls.length]).toEqual([0, 1])
+    expect(settled.mock.calls).toEqual([[null]])
   })
 
   it('a list without the user stores a guest', async () => {
     app.server.answer('userInformation', [])
-    refreshUser(app)
+    void refreshUser(app)
     await app.settle()
     expect(isGuest(readUser(app.locals))).toBe(true)
   })
 
   it('an answer to a refresh made for a user who has signed out since is dropped, also after the next sign-in', async () => {
     app.server.hold('userInformation')
-    refreshUser(app)
+    void refreshUser(app)
     await app.settle()
     signOutLocally(app)
     completeSignIn(app, 'password', { sessionId: 'sess-b', record: B }, () => {})

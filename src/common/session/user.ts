@@ -1,65 +1,22 @@
-// The signed-in user: how the stored record is read, the one form in which it is stored, what
-// completes a sign-in, the record refreshes and the three ways the stored state is blanked.
-//
-// Storage keys: `user` holds the JSON text of the record, `sessionId` the server's session text
-// stored plain. Signed out, `sessionId` is a single blank and the user keys the JSON text of one.
-// Each screen keeps its own copy of the record, taken by `readUser` when it is built and at its
-// before-enter; a copy taken from a server answer is kept in the stored form (`storedForm`).
+// The user module: the one form in which the signed-in user is stored, what completes a sign-in,
+// the record refreshes and the three ways the stored state is blanked. Every write goes through
+// the session store (src/app/session.ts), which keeps storage and the screens' record alike.
 
 import type { AppServices } from '../../app/services'
-import { call } from '../../app/context'
 import { BLANK, type Locals } from '../../app/locals'
 import { logFailure } from '../../app/request'
 import type { OwnerUser } from '../../app/records'
+import { isGuest, isRecord, readStoredUser, sessionOf, type Session } from '../../app/session'
 
-/** The fields of `ownerUser` that the screens read (the server may send more; all are kept). */
-export const USER_FIELDS = [
-  'id', 'tel', 'nickname', 'realname', 'sex', 'portrait', 'email', 'address', 'provinceId', 'cityId', 'areaId',
-  'idNumber', 'idNumberPositivePath', 'idNumberNegativePath', 'handNumberImage', 'isAmbassadors', 'isRescue',
-  'integral', 'accumulateIntegral', 'messagePercent', 'hasPassword',
-] as const
-
+export { USER_FIELDS, isGuest, readStoredUser, Session, type StoredUserText } from '../../app/session'
 export type { OwnerUser }
 
 /** The keys that belong to the signed-in user and are blanked with the session. */
 export const USER_KEYS = ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath'] as const
 
-/** What the text stored under `user` was. */
-export type StoredUserText = 'absent' | 'undefined' | 'unparsable' | 'notRecord' | 'record'
-
-/** The record read from a text that does not parse: every field present and empty. */
-function allEmpty(): OwnerUser {
-  return Object.fromEntries(USER_FIELDS.map((f) => [f, ''])) as OwnerUser
-}
-
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * The read rule: an absent key and any parsed value that is not a JSON object (the blank value's
- * text parses to a text) give a record without fields; a text that does not parse (the text
- * "undefined" among them) gives the all-empty record. The kind of text is told beside it.
- */
-export function readStoredUser(locals: Locals): { user: OwnerUser; text: StoredUserText } {
-  if (!locals.has('user')) return { user: {}, text: 'absent' }
-  const stored = locals.get('user')
-  let value: unknown
-  try {
-    value = JSON.parse(stored)
-  } catch {
-    return { user: allEmpty(), text: stored === 'undefined' ? 'undefined' : 'unparsable' }
-  }
-  return isRecord(value) ? { user: value, text: 'record' } : { user: {}, text: 'notRecord' }
-}
-
-/** The stored user record by the read rule. */
+/** The stored user record by the read rule, read from storage itself. */
 export function readUser(locals: Locals): OwnerUser {
   return readStoredUser(locals).user
-}
-
-/** A guest is a record without a non-empty `id`. */
-export function isGuest(user: OwnerUser | null | undefined): boolean {
-  const id = user?.id
-  return id === undefined || id === null || String(id).trim() === ''
 }
 
 /** The stored user's id as a text; the empty text for a guest. */
@@ -76,17 +33,16 @@ export function signedInUserId(locals: Locals): string {
 export function storedForm(record: unknown): OwnerUser | null {
   if (!isRecord(record)) return null
   const { password, ...rest } = record
-  return { ...rest, hasPassword: password !== undefined && password !== null }
+  return { ...rest, hasPassword: password !== undefined && password !== null } as OwnerUser
 }
 
 /**
  * Stores a server's user record under `user`, replacing the whole previous one; without a record
- * the blank value is stored, which reads as a guest. Returns the copy a screen keeps.
+ * the blank value is stored, which reads as a guest. Returns a copy of the record as stored.
  */
-export function storeUser(locals: Locals, record: unknown): OwnerUser {
-  const form = storedForm(record)
-  locals.setObject('user', form ?? BLANK)
-  return form ?? {}
+export function storeUser(session: Session, record: unknown): OwnerUser {
+  session.storeRecord(storedForm(record))
+  return { ...session.user }
 }
 
 /**
@@ -97,44 +53,24 @@ export function storeUser(locals: Locals, record: unknown): OwnerUser {
 export function userInformationRecord(answer: unknown): { kind: 'user'; record: OwnerUser } | { kind: 'none' } | { kind: 'unreadable' } {
   if (!Array.isArray(answer)) return { kind: 'unreadable' }
   const first: unknown = answer[0]
-  return isRecord(first) && !isGuest(first) ? { kind: 'user', record: first } : { kind: 'none' }
-}
-
-// ---- the session epoch ---------------------------------------------------------------------
-
-/**
- * Counts sign-ins and sign-outs of one run. A request made for a user takes a mark; its answer
- * is applied only while the mark is current, so an answer to a request made for a user who has
- * signed out since writes nothing.
- */
-const epochs = new WeakMap<Locals, { n: number }>()
-
-function epochOf(locals: Locals): { n: number } {
-  let e = epochs.get(locals)
-  if (!e) epochs.set(locals, (e = { n: 0 }))
-  return e
+  return isRecord(first) && !isGuest(first) ? { kind: 'user', record: first as OwnerUser } : { kind: 'none' }
 }
 
 /** A mark of the signed-in state now: `current()` turns false at the next sign-in or sign-out. */
 export function sessionMark(locals: Locals): () => boolean {
-  const e = epochOf(locals)
-  const at = e.n
-  return () => e.n === at
-}
-
-function nextEpoch(locals: Locals): void {
-  epochOf(locals).n++
+  return sessionOf(locals)?.mark() ?? (() => true)
 }
 
 // ---- blanking --------------------------------------------------------------------------------
 
-type Services = Pick<AppServices, 'locals' | 'platform'>
+type Services = Pick<AppServices, 'locals' | 'session' | 'platform'>
 
 /** Blanks the stored state: `sessionId` a single blank, the user keys the JSON text of one. */
-export function blankStoredUser(app: Pick<AppServices, 'locals'>): void {
-  nextEpoch(app.locals)
-  app.locals.set('sessionId', BLANK)
-  for (const key of USER_KEYS) app.locals.setObject(key, BLANK)
+export function blankStoredUser(app: Pick<AppServices, 'locals' | 'session'>): void {
+  app.session.turn()
+  app.session.storeSessionId(BLANK)
+  app.session.storeRecord(null)
+  for (const key of USER_KEYS) if (key !== 'user') app.locals.setObject(key, BLANK)
 }
 
 function clearPushAliasAndQQ(app: Services): void {
@@ -159,7 +95,7 @@ export function signOutLocally(app: Services): void {
 /** The user's own sign-out: blanking, the login screen, the alias and QQ, no cache and no history. */
 export function signOut(app: Services & Pick<AppServices, 'nav'>): void {
   blankStoredUser(app)
-  if (isGuest(readUser(app.locals))) app.nav.go('person')
+  if (!app.session.signedIn) app.nav.go('person')
   clearPushAliasAndQQ(app)
   app.nav.clearCache()
   app.nav.clearHistory()
@@ -170,9 +106,9 @@ export function signOut(app: Services & Pick<AppServices, 'nav'>): void {
 export type SignInWay = 'password' | 'qq' | 'wechat' | 'sms' | 'registration' | 'binding'
 
 /**
- * The default-car refresh after each way of signing in, through the published reloads: the user
- * centre's `loveCar` and the home's `findDeaultLoveCar`. `ifLoveCar`: nothing runs while the user
- * centre has not published `loveCar`.
+ * The default-car refresh after each way of signing in, through signals: the user centre's
+ * `loveCar` and the home's `findDeaultLoveCar`. `ifLoveCar`: nothing runs while no user centre
+ * answers `loveCar`.
  */
 export const CAR_REFRESH: Record<SignInWay, { reloads: readonly ('loveCar' | 'findDeaultLoveCar')[]; ifLoveCar: boolean }> = {
   password: { reloads: ['loveCar', 'findDeaultLoveCar'], ifLoveCar: true },
@@ -195,57 +131,52 @@ export interface SignInAnswer {
  * id, `next` requests the navigation of the login return, and the default car is refreshed.
  * Returns whether somebody is signed in.
  */
-export function completeSignIn(app: Pick<AppServices, 'locals' | 'platform' | 'ctx'>, way: SignInWay, answer: SignInAnswer, next: () => void): boolean {
-  const { locals } = app
-  nextEpoch(locals)
+export function completeSignIn(app: Pick<AppServices, 'session' | 'platform' | 'signals'>, way: SignInWay, answer: SignInAnswer, next: () => void): boolean {
+  const { session } = app
+  session.turn()
   const sessionId = answer.sessionId
-  locals.set('sessionId', sessionId === undefined || sessionId === null ? BLANK : String(sessionId))
-  storeUser(locals, answer.record)
-  const user = readUser(locals)
-  if (isGuest(user)) {
-    locals.set('sessionId', BLANK)
+  session.storeSessionId(sessionId === undefined || sessionId === null ? BLANK : String(sessionId))
+  storeUser(session, answer.record)
+  if (!session.signedIn) {
+    session.storeSessionId(BLANK)
     return false
   }
   try {
-    app.platform.push?.setAlias(String(user.id))
+    app.platform.push?.setAlias(session.userId)
   } catch {
     console.warn('[user] push alias not set')
   }
   next()
   const refresh = CAR_REFRESH[way]
-  if (refresh.ifLoveCar && typeof app.ctx.loveCar !== 'function') return true
-  for (const name of refresh.reloads) call(app.ctx, name)
+  if (refresh.ifLoveCar && !app.signals.has('loveCar')) return true
+  for (const name of refresh.reloads) app.signals.emit(name)
   return true
 }
 
 // ---- refreshes -------------------------------------------------------------------------------
 
 /**
- * A record refresh: `userInformation` for the stored user's `id`; the answer replaces `user` whole
- * in the stored form and `then` receives the copy. A failed or unreadable answer keeps the
- * previous record; an answer for a user who has signed out since is dropped. `settled` runs
- * after every outcome (also without a request for a guest).
+ * A record refresh: `userInformation` for the signed-in user's `id`; the answer replaces `user`
+ * whole in the stored form. Settles after every outcome (at once for a guest) with the record as
+ * stored, or null when nothing was stored: a failed or unreadable answer keeps the previous
+ * record, and an answer for a user who has signed out since is dropped.
  */
-export function refreshUser(app: Pick<AppServices, 'locals' | 'api'>, then?: (user: OwnerUser) => void, settled?: () => void): void {
-  const user = readUser(app.locals)
-  if (isGuest(user)) return settled?.()
-  const current = sessionMark(app.locals)
-  app.api.userInformation.get(
-    { ownerUserId: user.id },
-    (answer: unknown) => {
-      if (current()) {
-        const found = userInformationRecord(answer)
-        if (found.kind === 'unreadable') console.warn('[user] record refresh: the answer is not a list')
-        else {
-          const stored = storeUser(app.locals, found.kind === 'user' ? found.record : null)
-          then?.(stored)
-        }
-      }
-      settled?.()
-    },
-    (failure) => {
-      logFailure('userInformation', 'user')(failure)
-      settled?.()
-    },
-  )
+export async function refreshUser(app: Pick<AppServices, 'session' | 'api'>): Promise<OwnerUser | null> {
+  const { session } = app
+  if (!session.signedIn) return null
+  const current = session.mark()
+  let answer: unknown
+  try {
+    answer = await app.api.userInformation.get({ ownerUserId: session.user.id })
+  } catch (failure) {
+    logFailure('userInformation', 'user')(failure)
+    return null
+  }
+  if (!current()) return null
+  const found = userInformationRecord(answer)
+  if (found.kind === 'unreadable') {
+    console.warn('[user] record refresh: the answer is not a list')
+    return null
+  }
+  return storeUser(session, found.kind === 'user' ? found.record : null)
 }
