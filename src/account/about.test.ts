@@ -4,7 +4,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { ABOUT_TEXTS, AboutCtrl } from './about'
 import { ReleaseNotesCtrl } from './releaseNotes'
-import { UPDATE_FAILED } from '../common/device/appUpdate'
+import { UPDATE_FAILED } from '../common/device'
 
 const RECORD = { version: '1.2.0', title: '1.2.0版本更新', versionTime: '2024-05-20', content: '<p>新增门店筛选</p>', picture: '' }
 

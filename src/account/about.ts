@@ -4,8 +4,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { VersionRecord } from '../app/answers'
 import { logFailure } from '../app/request'
-import { downloadUpdate } from '../common/device/appUpdate'
-import { shownPicture } from '../common/device/photos'
+import { downloadUpdate, shownPicture } from '../common/device'
 
 export const ABOUT_TEXTS = {
   share: '扫描二维码，让您的朋友也可以下载Quorvel客户端。',

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
-import { readUser, refreshUser, type OwnerUser } from '../common/session/user'
+import { readUser, refreshUser, type OwnerUser } from '../common/session'
 import { avatarPicture, changeAvatar, defaultPortrait, sharedPortrait } from './parts/avatar'
 import { profilePercent } from './parts/profileCompleteness'
 

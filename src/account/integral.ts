@@ -4,8 +4,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { BeansAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
-import { readUser, refreshUser } from '../common/session/user'
-import { segmentsGiven } from '../common/values/ids'
+import { readUser, refreshUser } from '../common/session'
+import { segmentsGiven } from '../common/values'
 
 /** The explanation code of the points. */
 export const POINTS_EXPLANATION = 1012

@@ -4,9 +4,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { PointsRecord } from '../app/answers'
 import { logFailure } from '../app/request'
-import { readUser } from '../common/session/user'
-import { dateText } from '../common/values/dates'
-import { segmentsGiven } from '../common/values/ids'
+import { readUser } from '../common/session'
+import { dateText, segmentsGiven } from '../common/values'
 
 export const HISTORY_TABS = [
   { type: 1000, label: '获取积分' },

@@ -4,7 +4,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { VersionRecord } from '../app/answers'
 import { logFailure } from '../app/request'
-import { to_trusted } from '../common/values/trustedHtml'
+import { to_trusted } from '../common/richText'
 
 export function ReleaseNotesCtrl(screen: Screen, app: AppServices) {
   const scope = reactive({

@@ -4,10 +4,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { SuggestionDetail } from '../app/answers'
 import { logFailure } from '../app/request'
-import { readUser } from '../common/session/user'
-import { nameLine, STORE_AVATAR } from '../common/session/userHeader'
-import { dateText } from '../common/values/dates'
-import { filled as given } from '../common/values/given'
+import { readUser, nameLine, STORE_AVATAR } from '../common/session'
+import { dateText, filled as given } from '../common/values'
 
 /** Who signs the operator's reply. */
 export const OPERATOR_NAME = '运营平台'

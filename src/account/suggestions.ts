@@ -5,11 +5,9 @@ import type { AppServices } from '../app/services'
 import type { SuggestionRow } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList/pagedList'
-import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, textLength } from '../common/values/inputRules'
-import { isGuest, readUser } from '../common/session/user'
-import { fetchUser, userHeader } from '../common/session/userHeader'
-import { dateText } from '../common/values/dates'
+import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
+import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, textLength, dateText } from '../common/values'
+import { isGuest, readUser, fetchUser, userHeader } from '../common/session'
 
 /** The limit of a suggestion, in characters. */
 export const SUGGESTION_LIMIT = TEXT_LIMITS.feedback

@@ -6,7 +6,7 @@ import { EXIT_HINT } from '../app/backButton'
 import { OPEN_RESCUE_TEXT, USER_CENTRE_ENTRIES, UserCentreCtrl, type EntryName } from './userCentre'
 import { AccountCentreCtrl } from './accountCentre'
 import { AVATAR_TEXTS, DEFAULT_PORTRAIT } from './parts/avatar'
-import { libraryOptions, cameraOptions, uploadAddress } from '../common/device/photos'
+import { libraryOptions, cameraOptions, uploadAddress } from '../common/device'
 
 const USER = { id: 10001, tel: '13800138000', nickname: '北京老张', sex: 1, integral: 320, portrait: 'http://h/a.jpg', isAmbassadors: 1 }
 const CAR = { status: 'SUCCESS', carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019', carBrandLogo: 'http://h/vw.png' }

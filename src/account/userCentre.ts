@@ -7,8 +7,8 @@ import type { AppServices } from '../app/services'
 import { call, codeIs, type FunctionSlot, type OriginName } from '../app/context'
 import type { StateName } from '../app/routes'
 import { logFailure } from '../app/request'
-import { isGuest, readUser, refreshUser, sessionMark, signOut, userInformationRecord, type OwnerUser } from '../common/session/user'
-import { segmentsGiven } from '../common/values/ids'
+import { isGuest, readUser, refreshUser, sessionMark, signOut, userInformationRecord, type OwnerUser } from '../common/session'
+import { segmentsGiven } from '../common/values'
 import { avatarPicture, changeAvatar, sharedPortrait } from './parts/avatar'
 
 /** Where each entry of the user centre leads: the state, the origin code it writes, the reload it calls. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
-import type { SignInWay } from '../common/session/user'
+import type { SignInWay } from '../common/session'
 import type { StateName } from '../app/routes'
 import { LOGIN_TEXTS, LoginCtrl } from './login'
 import { loginReturn } from './parts/loginReturn'

@@ -5,8 +5,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { hasEmoji, hasIdeograph, isMobile } from '../common/values/inputRules'
-import { codeNumber, createCodeButton } from '../common/components/verificationCode'
+import { hasEmoji, hasIdeograph, isMobile } from '../common/values'
+import { codeNumber, createCodeButton } from '../common/components'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 
 export const RECOVERY_TEXTS = {

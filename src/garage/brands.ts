@@ -5,7 +5,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { isGuest, readUser } from '../common/session/user'
+import { isGuest, readUser } from '../common/session'
 import { pickParam, type BrandPick } from './parts/car'
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')

@@ -6,10 +6,9 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { call, codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { given } from '../common/values/given'
-import { segmentsGiven } from '../common/values/ids'
-import { readUser } from '../common/session/user'
-import { STORE_DETOUR, returnFromCarDetour } from '../common/categories/carDetour'
+import { given, segmentsGiven } from '../common/values'
+import { readUser } from '../common/session'
+import { STORE_DETOUR, returnFromCarDetour } from '../common/categories'
 import {
   notice,
   pickOf,

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
-import { segmentsGiven } from '../common/values/ids'
+import { segmentsGiven } from '../common/values'
 import type { LoveCar } from './parts/car'
 
 export function CarInfoCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {

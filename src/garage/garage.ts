@@ -5,8 +5,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { call, codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { segmentsGiven } from '../common/values/ids'
-import { readUser } from '../common/session/user'
+import { segmentsGiven } from '../common/values'
+import { readUser } from '../common/session'
 import { notice, type LoveCar } from './parts/car'
 
 /** `stateGarageadd` while the add-car flow runs for the garage. */

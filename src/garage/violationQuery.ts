@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
-import { hasEmoji, textLength } from '../common/values/inputRules'
+import { hasEmoji, textLength } from '../common/values'
 import { PLATE_TYPES } from './parts/plates'
 
 export interface IllegalParams {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, published, type TestApp, type TestAppOptions } from '../../test/harness'
 import { raw, type FakeRequest, type FakeServer } from '../../test/fakeServer'
-import { completeSignIn, signOutLocally } from '../common/session/user'
+import { completeSignIn, signOutLocally } from '../common/session'
 import { takeDeepLink } from '../app/deepLink'
-import { BADGE_COLOURS } from '../common/storeList/storeList'
-import { HOME_ENTRIES } from '../common/categories/categories'
+import { BADGE_COLOURS } from '../common/storeList'
+import { HOME_ENTRIES } from '../common/categories'
 import { HomeCtrl, RESERVE_MS } from './home'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }

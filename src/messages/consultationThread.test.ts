@@ -3,7 +3,7 @@ import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { published } from '../../test/harness'
 import { DETAILS_TEXTS, ConsultationThreadCtrl } from './consultationThread'
-import { STORE_AVATAR, defaultAvatar } from '../common/session/userHeader'
+import { STORE_AVATAR, defaultAvatar } from '../common/session'
 
 const THREAD = [
   { id: 301, sendStatus: 'user', content: '周六可以保养吗？', createTime: '2024-05-18 09:12:30', userImage: '', storeId: 1, storeName: '途安', isCarry: 1 },

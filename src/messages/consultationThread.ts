@@ -4,14 +4,11 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
-import { filled as given } from '../common/values/given'
+import { filled as given, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText } from '../common/values'
 import { call, codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji } from '../common/values/inputRules'
-import { readUser } from '../common/session/user'
-import { STORE_AVATAR, defaultAvatar } from '../common/session/userHeader'
-import { shownPicture } from '../common/device/photos'
-import { dateText } from '../common/values/dates'
+import { readUser, STORE_AVATAR, defaultAvatar } from '../common/session'
+import { shownPicture } from '../common/device'
 
 export const DETAILS_TEXTS = {
   placeholder: '请在这里填写需要发送的消息...',

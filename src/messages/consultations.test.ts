@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import { CONSULTATION_TEXTS, ConsultationsCtrl } from './consultations'
-import { defaultAvatar } from '../common/session/userHeader'
+import { defaultAvatar } from '../common/session'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `问题${from + i}`, createTime: '2024-05-18 09:12:30', noReadCoutns: i % 2 }))
 

@@ -4,10 +4,9 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ConsultationRow } from '../app/answers'
 import { logFailure } from '../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList/pagedList'
-import { isGuest, readUser, refreshUser } from '../common/session/user'
-import { userHeader } from '../common/session/userHeader'
-import { dateText } from '../common/values/dates'
+import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
+import { isGuest, readUser, refreshUser, userHeader } from '../common/session'
+import { dateText } from '../common/values'
 
 export const CONSULTATION_TEXTS = { empty: '您未咨询过任何内容' } as const
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { cameraOptions, libraryOptions } from '../common/device/photos'
+import { cameraOptions, libraryOptions } from '../common/device'
 import { EvaluateOrderCtrl, EVALUATION_TEXTS } from './evaluateOrder'
 import { MyEvaluationCtrl } from './myEvaluation'
 import { OrderFeedbackDetailsCtrl } from './orderFeedbackDetails'
 import { AllOrdersCtrl } from './allOrders'
-import { defaultAvatar as defaultPortrait } from '../common/session/userHeader'
+import { defaultAvatar as defaultPortrait } from '../common/session'
 import { DEFAULT_STORE_PORTRAIT } from './parts/reviewer'
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import type { OrderDetails, OrderPackage, OrderProject } from '../app/answers'
 import { couponText, DATE_CHANGE_TEXT, OrderDetailsCtrl, packageLine, projectLine, threeMonthsOn } from './orderDetails'
 import { quantities, shownAmount } from './parts/orderAmounts'
-import { amapAddress, baiduAddress, bd09ToGcj02, MAP_CHOICE } from '../common/device/mapChoice'
+import { amapAddress, baiduAddress, bd09ToGcj02, MAP_CHOICE } from '../common/device'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -8,8 +8,8 @@ import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProjec
 import { call } from '../app/context'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
-import { pay_type_filter } from '../common/values/formatters'
-import { toMapChoose } from '../common/device/mapChoice'
+import { pay_type_filter } from '../common/values'
+import { toMapChoose } from '../common/device'
 import { dayText, is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
 import { diySum, goodsPrice, orderTotal, plainAmount, quantities, shownAmount, withLabour } from './parts/orderAmounts'
 

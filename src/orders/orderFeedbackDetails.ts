@@ -5,7 +5,7 @@ import type { AppServices } from '../app/services'
 import type { OrderFeedbackAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
-import { createPictureViewer } from '../common/components/bigPicture'
+import { createPictureViewer } from '../common/components'
 import { dayText } from './parts/orderRecord'
 import { reviewer, shownPictures, storePicture } from './parts/reviewer'
 

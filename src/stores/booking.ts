@@ -2,16 +2,15 @@
 // the coupons the server finds usable, the store's pay-at-store methods, the date, the order,
 // and the collect icon that keeps the booking for the collection.
 
-import { dotDate } from '../common/values/dates'
+import { dotDate, addMoney, sumMoney } from '../common/values'
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreHeader } from '../app/records'
 import type { BookedItem, PayMethod, StoreCoupon, UsableCoupon } from '../app/answers'
 import { call } from '../app/context'
 import type { Screen } from '../ui/screen'
-import { addMoney, sumMoney } from '../common/values/money'
-import { log } from '../common/storeList/storeList'
-import { readUser } from '../common/session/user'
+import { log } from '../common/storeList'
+import { readUser } from '../common/session'
 
 export type { BookedItem, ProductLine, StoreCoupon, UsableCoupon, PayMethod } from '../app/answers'
 

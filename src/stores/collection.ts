@@ -8,10 +8,9 @@ import type { CollectionPage } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { call } from '../app/context'
 import { logFailure } from '../app/request'
-import { catalogPages, createPagedList } from '../common/pagedList/pagedList'
-import { segmentsGiven } from '../common/values/ids'
-import { mulMoney, sumMoney } from '../common/values/money'
-import { isGuest, readUser } from '../common/session/user'
+import { catalogPages, createPagedList } from '../common/pagedList'
+import { segmentsGiven, mulMoney, sumMoney } from '../common/values'
+import { isGuest, readUser } from '../common/session'
 import { otherDayBounds } from './booking'
 import {
   batchLists,

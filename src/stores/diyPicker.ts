@@ -9,11 +9,10 @@ import type { AppServices } from '../app/services'
 import type { AppContext } from '../app/context'
 import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../common/storePage/diy'
-import { createBooking, productConfirmation, takeProductValue, type DetailSheet } from '../common/storePage/page'
-import { storePage } from '../common/categories/categories'
-import { log } from '../common/storeList/storeList'
-import { isGuest, readUser } from '../common/session/user'
+import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct, createBooking, productConfirmation, takeProductValue, type DetailSheet } from '../common/storePage'
+import { storePage } from '../common/categories'
+import { log } from '../common/storeList'
+import { isGuest, readUser } from '../common/session'
 
 export interface DiyParams {
   storeId?: string | number | null

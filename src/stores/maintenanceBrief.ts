@@ -7,9 +7,9 @@ import type { AppServices } from '../app/services'
 import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { logFailure } from '../app/request'
-import { segmentsGiven } from '../common/values/ids'
-import { telAddress } from '../common/device/mapChoice'
-import { introductionOf, TO_COMPLETE } from '../common/storeInfo/storeInfo'
+import { segmentsGiven } from '../common/values'
+import { telAddress } from '../common/device'
+import { introductionOf, TO_COMPLETE } from '../common/storeInfo'
 
 export const FIXED_SECTIONS = [
   { title: '门店特色', text: TO_COMPLETE },

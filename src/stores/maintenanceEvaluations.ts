@@ -3,7 +3,7 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { evaluationList } from '../common/storeInfo/storeInfo'
+import { evaluationList } from '../common/storeInfo'
 
 /** The sample rows it shows, whatever the server answers. */
 export const SAMPLE_EVALUATIONS = ['暂无评价', '认真负责，态度不错，很细心', '暂无评价', '暂无评价'].map((text) => ({ phone: '158****1023', date: '2016.08.03', text }))

@@ -9,10 +9,8 @@ import type { StoreHeader } from '../app/records'
 import type { Screen } from '../ui/screen'
 import { call } from '../app/context'
 import { logFailure } from '../app/request'
-import { given } from '../common/values/given'
-import { segmentsGiven } from '../common/values/ids'
-import { sumMoney } from '../common/values/money'
-import { readUser } from '../common/session/user'
+import { given, segmentsGiven, sumMoney } from '../common/values'
+import { readUser } from '../common/session'
 import { ORDER_FAILED, ORDER_PLACED } from './booking'
 
 type Value = string | number

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList/storeList'
+import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
 import type { ServiceMatch } from '../app/answers'
 

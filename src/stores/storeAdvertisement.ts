@@ -2,10 +2,10 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { createArticle } from '../common/storePage/storeArticle'
-import { STORE_PAGES, type StorePageRow } from '../common/categories/categories'
-import { segmentsGiven } from '../common/values/ids'
-import { log } from '../common/storeList/storeList'
+import { createArticle } from '../common/storePage'
+import { STORE_PAGES, type StorePageRow } from '../common/categories'
+import { segmentsGiven } from '../common/values'
+import { log } from '../common/storeList'
 
 interface AdParams {
   advid?: string | number | null

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreBriefCtrl } from './storeBrief'
-import { NO_PHOTOS, TO_COMPLETE } from '../common/storeInfo/storeInfo'
-import { NO_PHONE as NO_STORE_PHONE } from '../common/device/mapChoice'
+import { NO_PHOTOS, TO_COMPLETE } from '../common/storeInfo'
+import { NO_PHONE as NO_STORE_PHONE } from '../common/device'
 
 const brief = (store: object) => ({
   store: [

@@ -7,11 +7,11 @@ import type { AppServices } from '../app/services'
 import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { logFailure } from '../app/request'
-import { segmentsGiven } from '../common/values/ids'
-import { clockTime } from '../common/storePage/page'
-import { createPictureViewer } from '../common/components/bigPicture'
-import { briefPhotos, briefSections, introductionOf, NO_PHOTOS } from '../common/storeInfo/storeInfo'
-import { callPhone } from '../common/device/mapChoice'
+import { segmentsGiven } from '../common/values'
+import { clockTime } from '../common/storePage'
+import { createPictureViewer } from '../common/components'
+import { briefPhotos, briefSections, introductionOf, NO_PHOTOS } from '../common/storeInfo'
+import { callPhone } from '../common/device'
 
 type IntroducedStore = NonNullable<StoreIntroduction['store']>
 

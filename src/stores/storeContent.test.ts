@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { noticeExcerpt } from './storeNotices'
-import RichText from '../common/components/RichText.vue'
+import RichText from '../common/richText/RichText.vue'
 
 // The server's HTML of announcements and advertisements is shown through the cleaner.
 const HOSTILE = '<p onclick="window.__ran=1">公告<img src="https://x/a.png" onerror="window.__ran=1"><script>window.__ran=1</script></p>'

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreEvaluationsCtrl } from './storeEvaluations'
-import { DEFAULT_PORTRAITS, EMPTY_EVALUATIONS, maskPhone, NO_CONTENT, prepareEvaluation } from '../common/storeInfo/storeInfo'
-import { pictureList } from '../common/components/bigPicture'
+import { DEFAULT_PORTRAITS, EMPTY_EVALUATIONS, maskPhone, NO_CONTENT, prepareEvaluation } from '../common/storeInfo'
+import { pictureList } from '../common/components'
 
 const comment = (n: number, extra: object = {}) => ({
   tel: `1380013${String(n).padStart(4, '0')}`,

@@ -3,8 +3,8 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { createPictureViewer } from '../common/components/bigPicture'
-import { evaluationList, type ShownEvaluation } from '../common/storeInfo/storeInfo'
+import { createPictureViewer } from '../common/components'
+import { evaluationList, type ShownEvaluation } from '../common/storeInfo'
 
 export function StoreEvaluationsCtrl(screen: Screen<{ storeId?: string | null }>, app: AppServices) {
   const list = evaluationList(app, screen.params.storeId)

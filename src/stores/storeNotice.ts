@@ -3,9 +3,9 @@
 import type { AppServices } from '../app/services'
 import type { StoreArticle } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { createArticle } from '../common/storePage/storeArticle'
-import { segmentsGiven } from '../common/values/ids'
-import { log } from '../common/storeList/storeList'
+import { createArticle } from '../common/storePage'
+import { segmentsGiven } from '../common/values'
+import { log } from '../common/storeList'
 
 /** Shown for the id 0: no author, no date, no sharing. */
 export const NO_NOTICE_RECORD: StoreArticle = Object.freeze({ title: 'Tandrel提示', content: '暂时没有公告信息' })

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreNoticesCtrl, noticeExcerpt } from './storeNotices'
 import { StoreNoticeCtrl } from './storeNotice'
 import { StoreAdvertisementCtrl, adBackPage } from './storeAdvertisement'
-import { STORE_PAGES } from '../common/categories/categories'
+import { STORE_PAGES } from '../common/categories'
 
 let app: TestApp
 const SHARE = { shareHost: 'https://share.example.cn:8080' }

@@ -5,12 +5,11 @@ import type { AppServices } from '../app/services'
 import type { NoticeRow } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { reactive } from 'vue'
-import { catalogPages, createPagedList } from '../common/pagedList/pagedList'
-import { log } from '../common/storeList/storeList'
-import { segmentsGiven } from '../common/values/ids'
-import { to_trusted } from '../common/values/trustedHtml'
-import { dateText } from '../common/values/dates'
-import { NO_NOTICE } from '../common/storePage/storeServices'
+import { catalogPages, createPagedList } from '../common/pagedList'
+import { log } from '../common/storeList'
+import { segmentsGiven, dateText } from '../common/values'
+import { to_trusted } from '../common/richText'
+import { NO_NOTICE } from '../common/storePage'
 
 /** Content of this many UTF-16 units or more is cut for the list. */
 export const EXCERPT_UNITS = 50

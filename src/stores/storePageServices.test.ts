@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { Boutique_StoreCtrl } from './categories/general'
 import { Wash_stoCtrl } from './categories/wash'
-import { couponView } from '../common/storePage/storeServices'
-import { bd09ToGcj02 } from '../common/device/mapChoice'
+import { couponView } from '../common/storePage'
+import { bd09ToGcj02 } from '../common/device'
 import type { StoreCouponEntry } from '../app/answers'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })

@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../test/harness'
 import { StoreTabCtrl } from './storeTab'
 import { Boutique_StoreCtrl } from './categories/general'
-import { LOCATION_FAILED } from '../common/values/texts'
-import { CATEGORIES } from '../common/categories/categories'
+import { LOCATION_FAILED } from '../common/values'
+import { CATEGORIES } from '../common/categories'
 
 function page(k: number) {
   return {

@@ -20,10 +20,10 @@ import {
   hasCoupon,
   prepareStoreRow,
   type ChoiceGroup,
-} from '../common/storeList/storeList'
-import { CATEGORIES, categoryOf } from '../common/categories/categories'
+} from '../common/storeList'
+import { CATEGORIES, categoryOf } from '../common/categories'
 import type { StoreItem } from '../app/records'
-import { PULL_TEXT } from '../common/values/texts'
+import { PULL_TEXT } from '../common/values'
 import type { Circle } from '../app/answers'
 
 /** The popup layers of the store tab, as the hardware back key knows them. */

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, contextRecord, published, type TestApp } from '../../test/harness'
-import { returnFromCarDetour } from '../common/categories/carDetour'
+import { returnFromCarDetour } from '../common/categories'
 import { MaintenanceEvaluationsCtrl, SAMPLE_EVALUATIONS } from './maintenanceEvaluations'
 import { FIXED_SECTIONS, MaintenanceBriefCtrl } from './maintenanceBrief'
 import { MaintenanceOrderCtrl, STEP_TEXTS } from './maintenanceOrder'

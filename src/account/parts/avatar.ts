@@ -5,10 +5,10 @@ import type { AppServices } from '../../app/services'
 import type { AppContext } from '../../app/context'
 import { call, codeIs } from '../../app/context'
 import { logFailure } from '../../app/request'
-import type { OwnerUser } from '../../common/session/user'
-import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/device/photos'
+import type { OwnerUser } from '../../common/session'
+import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/device'
 
-import { DEFAULT_AVATARS, defaultAvatar } from '../../common/session/userHeader'
+import { DEFAULT_AVATARS, defaultAvatar } from '../../common/session'
 
 /** The default pictures, and the one of a sex: female for 2, male for 1 and every other value. */
 export const DEFAULT_PORTRAIT = DEFAULT_AVATARS

@@ -7,9 +7,8 @@ import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import { codeIs } from '../../app/context'
 import { logFailure } from '../../app/request'
-import { hasEmoji, ILLEGAL_CHARACTERS, isMobile, textLength } from '../../common/values/inputRules'
-import { createCodeButton } from '../../common/components/verificationCode'
-import { changeFlag } from '../../common/values/changeAnswer'
+import { hasEmoji, ILLEGAL_CHARACTERS, isMobile, textLength, changeFlag } from '../../common/values'
+import { createCodeButton } from '../../common/components'
 import { SHADE } from './regionPicker'
 
 export const PANEL_LAYERS = { password: 'change_pass', phone: 'change_phone', mail: 'change_mail' } as const

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { profilePercent } from './profileCompleteness'
-import type { OwnerUser } from '../../common/session/user'
+import type { OwnerUser } from '../../common/session'
 
 describe('profilePercent', () => {
   it.each([

@@ -1,5 +1,5 @@
 // What the account centre and the profile screen both read from the user's record.
-import type { OwnerUser } from '../../common/session/user'
+import type { OwnerUser } from '../../common/session'
 
 /** The profile completeness in whole percent, 0 to 100; 0 when the record's value is no number. */
 export function profilePercent(user: OwnerUser): number {

@@ -6,7 +6,7 @@
 import type { AppServices } from '../../app/services'
 import { call, type FunctionSlot } from '../../app/context'
 import type { StateName } from '../../app/routes'
-import type { SignInWay } from '../../common/session/user'
+import type { SignInWay } from '../../common/session'
 
 /** The login-return parameters of `person`, in the order they are tested. */
 export const RETURN_ORDER = ['isadd', 'Inform', 'offLineActivity', 'store', 'lllegal', 'faxian', 'proposal', 'love_apply', 'find_want', 'couponCenter'] as const

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { compute_filter, dec_part_filter, filters, int_part_filter, pay_type_filter, unique } from './formatters'
-import { to_trusted } from './trustedHtml'
+import { to_trusted } from '../richText/trustedHtml'
 
 describe('compute_filter', () => {
   it.each([

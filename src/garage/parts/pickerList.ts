@@ -2,7 +2,7 @@
 import { shallowReactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
-import { segmentsGiven } from '../../common/values/ids'
+import { segmentsGiven } from '../../common/values'
 import { pickOf, type BrandPick, type SeriesPick } from './car'
 
 /** The brand and series a picker step received, as the bar under its title shows them. */

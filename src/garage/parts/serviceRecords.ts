@@ -4,8 +4,8 @@ import { reactive } from 'vue'
 import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
-import { segmentsGiven } from '../../common/values/ids'
-import { readUser } from '../../common/session/user'
+import { segmentsGiven } from '../../common/values'
+import { readUser } from '../../common/session'
 import { dayText } from './car'
 
 /** Pieces that stand for no name in the server's lists. */

@@ -3,7 +3,7 @@ import { createTestApp, published, type TestApp, type TestAppOptions } from '../
 import { configuration } from '../../app/config'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { geocoderUrl } from './currentPlace'
-import { LOCATION_FAILED } from '../../common/values/texts'
+import { LOCATION_FAILED } from '../../common/values'
 import { HomeCtrl } from '../home'
 
 /** Districts the fake map service can name, with what the server says of their parents. */

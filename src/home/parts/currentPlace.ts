@@ -7,7 +7,7 @@ import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/startup'
 import { isUsablePosition, type Position } from '../../platform/positioning'
 import { logFailure, valueText } from '../../app/request'
-import { LOCATION_FAILED } from '../../common/values/texts'
+import { LOCATION_FAILED } from '../../common/values'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
 

@@ -3,7 +3,7 @@
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
 import type { VersionRecord } from '../../app/answers'
-import { downloadUpdate } from '../../common/device/appUpdate'
+import { downloadUpdate } from '../../common/device'
 
 /** Asks the server for the newest version and, on the answer, compares it with the installed one. */
 export function getEdition(app: AppServices): void {

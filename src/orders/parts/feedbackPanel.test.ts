@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import type { OrderRow } from '../../app/records'
 import type { StateName } from '../../app/routes'
-import { libraryOptions } from '../../common/device/photos'
+import { libraryOptions } from '../../common/device'
 import { AllOrdersCtrl } from '../allOrders'
 import { FEEDBACK_TEXTS } from './feedbackPanel'
 

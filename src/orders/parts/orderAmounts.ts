@@ -2,8 +2,7 @@
 // the packages' part and the total, computed exactly (common/money.ts), and how an amount shows.
 
 import type { OrderPackage, OrderProject } from '../../app/answers'
-import { addMoney, mulMoney, toDecimal } from '../../common/values/money'
-import { dec_part_filter, int_part_filter } from '../../common/values/formatters'
+import { addMoney, mulMoney, toDecimal, dec_part_filter, int_part_filter } from '../../common/values'
 import { is } from './orderRecord'
 
 /**

@@ -4,8 +4,7 @@
 
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
-import { given } from '../../common/values/given'
-import { dayText, timeOf } from '../../common/values/dates'
+import { given, dayText, timeOf } from '../../common/values'
 
 export type { OrderRow }
 export { dayText, timeOf }

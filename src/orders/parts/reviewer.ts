@@ -1,10 +1,9 @@
 // The user as the feedback and evaluation views show them: the portrait (the default picture
 // of the sex without one) and the name (the nickname, else the phone number masked).
 import type { AppServices } from '../../app/services'
-import { readUser } from '../../common/session/user'
-import { shownPicture } from '../../common/device/photos'
-import { pictureList } from '../../common/components/bigPicture'
-import { defaultAvatar as defaultPortrait } from '../../common/session/userHeader'
+import { readUser, defaultAvatar as defaultPortrait } from '../../common/session'
+import { shownPicture } from '../../common/device'
+import { pictureList } from '../../common/components'
 import storePortrait from './store-portrait.svg'
 
 /** A phone number with its fourth to eighth characters hidden: "138*****000". */

@@ -1,9 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
-import { returnFromCarDetour } from '../../common/categories/carDetour'
+import { returnFromCarDetour } from '../../common/categories'
 import { Boutique_StoreCtrl } from './general'
 import { StoreTabCtrl } from '../storeTab'
-import type { TabKey } from '../../common/categories/categories'
+import type { TabKey } from '../../common/categories'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 

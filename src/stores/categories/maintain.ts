@@ -9,11 +9,10 @@ import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { AppContext } from '../../app/context'
 import type { Screen } from '../../ui/screen'
-import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings } from '../../common/storePage/page'
-import { storePage, tabOf } from '../../common/categories/categories'
-import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../../common/storePage/diy'
-import { given } from '../../common/values/given'
-import { SORTS_WITH_PRICE, createCategoryList, log, type CategoryListSettings } from '../../common/storeList/storeList'
+import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings, createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../../common/storePage'
+import { storePage, tabOf } from '../../common/categories'
+import { given } from '../../common/values'
+import { SORTS_WITH_PRICE, createCategoryList, log, type CategoryListSettings } from '../../common/storeList'
 
 /** The query fields that the maintenance store page reads from the handed-on query. */
 const OIL_FILTERS = ['ids', 'viscosity', 'oilBrand', 'oilBrandType'] as const

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../../test/harness'
-import { LOCATION_FAILED } from '../../common/values/texts'
-import { ALL_ROW, OVERFLOW_ROW } from '../../common/storeList/storeList'
+import { LOCATION_FAILED } from '../../common/values'
+import { ALL_ROW, OVERFLOW_ROW } from '../../common/storeList'
 import { StoreTabCtrl } from '../storeTab'
 import { MaintainCtrl } from './maintain'
 

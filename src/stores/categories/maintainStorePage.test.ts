@@ -1,8 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, contextRecord, published, type TestApp } from '../../../test/harness'
-import { returnFromCarDetour } from '../../common/categories/carDetour'
-import { Maintain_stoCtrl } from './maintain'
-import { MaintainCtrl } from './maintain'
+import { returnFromCarDetour } from '../../common/categories'
+import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }

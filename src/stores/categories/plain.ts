@@ -4,8 +4,8 @@
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage/page'
-import { GENERAL_PAGE, type StorePageRow } from '../../common/categories/categories'
+import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { GENERAL_PAGE, type StorePageRow } from '../../common/categories'
 
 /** Its row: the general page's tabs and detour code, no origin targets (back goes back in the history). */
 export const PLAIN_PAGE: StorePageRow = {

@@ -2,8 +2,8 @@
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage/page'
-import { storePage } from '../../common/categories/categories'
+import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { storePage } from '../../common/categories'
 
 export const WASH_SETTINGS: StorePageSettings = {
   page: storePage('wash_sto'),

@@ -3,7 +3,7 @@
 // batch order (within a store "," after each value, "/" after the store's last, "-1" where a
 // kind has no value).
 
-import { addMoney, sumMoney } from '../../common/values/money'
+import { addMoney, sumMoney } from '../../common/values'
 
 /** The nine kind records an entry may carry, with whether the kind computes a fit. */
 export const COLLECT_KINDS = [

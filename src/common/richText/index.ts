@@ -1,0 +1,2 @@
+// The server's rich text, cleaned before it shows.
+export * from './trustedHtml'

@@ -1,0 +1,2 @@
+// What several screens show of a store.
+export * from './storeInfo'
