@@ -44,14 +44,14 @@ export function collectsOf(state, userId) {
 const withBrands = (item) => (item.matchCatType === 0 ? { ...item, carBrands: '1021,1031,' } : item)
 
 /** A collected entry as the collection lists it: one per booked item, with its kind record. */
-async function entriesOf(state, collect) {
+function entriesOf(collect) {
   const code = Number(collect.serviceCode)
   const seed = collect.seed ?? {}
   const counts = String(collect.numbers ?? '').split(',').filter(Boolean)
   const base = { storeId: collect.storeId, serviceCode: code }
   if (code === 1000) {
-    const packages = await packagesById(seed.packages ?? collect.ids, state)
-    const projects = seed.packages ? [] : await projectsById('maintenanceProject', seed.projects ?? collect.ids, state)
+    const packages = packagesById(seed.packages ?? collect.ids)
+    const projects = seed.packages ? [] : projectsById('maintenanceProject', seed.projects ?? collect.ids)
     return [
       ...packages.map((p) => ({ ...base, id: collect.id, flag: 1000, maintenancePackage: withBrands(p) })),
       ...projects.map((p, i) => {
@@ -64,15 +64,15 @@ async function entriesOf(state, collect) {
   }
   const key = KIND_KEYS[code]
   if (!key) return []
-  const items = await projectsById(key, collect.ids, state)
+  const items = projectsById(key, collect.ids)
   return items.map((item) => ({ ...base, id: collect.id, [key]: withBrands(item) }))
 }
 
 /** A page of a user's collection, ten entries to a page, grouped by store in the order of their first entry. */
-export async function collectionPage(state, userId, pageNo) {
+export function collectionPage(state, userId, pageNo) {
   const PAGE = 10
   const all = []
-  for (const c of collectsOf(state, userId)) all.push(...(await entriesOf(state, c)))
+  for (const c of collectsOf(state, userId)) all.push(...entriesOf(c))
   const n = Math.max(1, Number(pageNo) || 1)
   const groups = []
   for (const e of all.slice((n - 1) * PAGE, n * PAGE)) {
@@ -96,10 +96,10 @@ export function deleteCollect(state, id) {
 }
 
 /** One collected entry with what its one-off order needs (`findCollect`). */
-export async function collectRecord(state, id) {
+export function collectRecord(state, id) {
   const collect = (state.collects ?? []).find((c) => String(c.id) === String(id))
   if (!collect) return { collect: null, package: [] }
-  const [entry] = await entriesOf(state, collect)
+  const [entry] = entriesOf(collect)
   const store = listedStore(collect.storeId) ?? {}
   const record = entry?.maintenancePackage ?? Object.values(entry ?? {}).find((v) => v && typeof v === 'object') ?? {}
   return {

@@ -114,7 +114,8 @@ export function storeById(id) {
 
 /** The stores with their distance from a position (0 without one), nearest first. */
 export function storesNear(position) {
-  return data('stores')
+  // the rows hold texts and numbers only: a spread copies them
+  return stored('stores')
     .map((s) => ({ ...s, distance: position ? Math.round(distanceKm(position.lat, position.lon, s.latitude, s.longitude) * 100) / 100 : 0 }))
     .sort((a, b) => a.distance - b.distance)
 }

@@ -175,20 +175,20 @@ const PROJECT_KINDS = {
 }
 
 /** The booked items of an order: as seeded, or found by the ids an order placed in this run names. */
-async function itemsOf(state, order) {
+function itemsOf(order) {
   if (order.packages || order.project) return { packages: order.packages ?? [], project: order.project ?? [] }
   const kind = PROJECT_KINDS[Number(order.serviceCode)]
   if (Number(order.serviceCode) === 1000) {
-    return { packages: await packagesById(order.packageIds, state), project: await projectsById(kind, order.projectIds, state) }
+    return { packages: packagesById(order.packageIds), project: projectsById(kind, order.projectIds) }
   }
   // a project booked through a category tab stands among the packages, with its price as the package price
-  const projects = kind ? await projectsById(kind, order.projectIds, state) : []
+  const projects = kind ? projectsById(kind, order.projectIds) : []
   return { packages: projects.map((p) => ({ ...p, packageName: '', packagePrice: p.projectPrice })), project: [] }
 }
 
 /** The store, the order and its booked items, as the order details read them. */
-export async function detailsOf(state, order) {
-  const items = await itemsOf(state, order)
+export function detailsOf(state, order) {
+  const items = itemsOf(order)
   const store = storeOf(order)
   return {
     storeName: store.storeName ?? '',
