@@ -1,44 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { request, type IncomingHttpHeaders } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gunzipSync } from 'node:zlib'
 import { catalogEntries, createCatalog, type Catalog } from '../src/app/accountServices'
 import { configurationFrom } from '../src/app/config'
 import { parseTemplate } from '../src/app/pathTemplate.mjs'
 import type { Endpoint } from '../src/app/request'
 import { browserHttp } from '../src/platform/http'
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-
-const children: ChildProcess[] = []
-
-/** Starts `node sample-server/server.mjs` on a free port, as `npm start` does; stopped after the tests. */
-function startServer(env: Record<string, string> = {}, quiet = true): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['sample-server/server.mjs', ...(quiet ? ['--quiet'] : [])], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  children.push(child)
-  return new Promise((resolve, reject) => {
-    let out = ''
-    const timer = setTimeout(() => reject(new Error('the sample server did not start')), 15000)
-    child.stdout!.on('data', (chunk) => {
-      out += chunk
-      const m = /listening on (\S+)/.exec(out)
-      if (m) {
-        clearTimeout(timer)
-        resolve({ url: m[1], child })
-      }
-    })
-    child.on('exit', (code) => reject(new Error(`the sample server exited with ${code}`)))
-  })
-}
+import { startServer, stopServers } from './testServer'
 
 let base = ''
 let api: Catalog
@@ -48,9 +20,7 @@ beforeAll(async () => {
   api = createCatalog(browserHttp(), configurationFrom({ VITE_API_URL: `${base}storevexmoorapi/rest/` }), () => {})
 }, 20000)
 
-afterAll(() => {
-  for (const started of children) started.kill()
-})
+afterAll(stopServers)
 
 const SAMPLE: Record<string, string> = { userId: '10001', ownerUserId: '10001', storeId: '1', lon: '116.443108', lat: '39.92147', level: '6', size: '20' }
 
