@@ -8,15 +8,15 @@ export const SAMPLE_CODE = '246810'
 /** The referral codes the sample server knows; an empty one is none. */
 export const REFERRAL_CODES = ['BJ8001', 'BJ8002']
 
-/** Whether a form's code is the sample code (the app sends it as a number). */
-export function codeMatches(body) {
-  const typed = text(body?.code)
+/** Whether a form's code is the sample code (the app sends it as a number); `read` is fieldsOf of the body. */
+export function codeMatches(read) {
+  const typed = read.text('code')
   return typed !== '' && Number(typed) === Number(SAMPLE_CODE)
 }
 
 /** Whether a form's referral code is empty or known. */
-export function referralKnown(body) {
-  const typed = text(body?.storeOrSellReferralCode).trim()
+export function referralKnown(read) {
+  const typed = read.text('storeOrSellReferralCode').trim()
   return typed === '' || REFERRAL_CODES.includes(typed)
 }
 

@@ -1,6 +1,6 @@
 // The collection of collected bookings (`collectItem`), grouped by store: a seeded collection
 // of the sample user over several stores, and what the booking confirmation adds (addCollect).
-import { listedStore } from './lib.mjs'
+import { listedStore, money } from './lib.mjs'
 import { idsOf, packagesById, projectsById } from './booking.mjs'
 
 /** The kind record's key of each service code (the single maintenance item apart). */
@@ -119,14 +119,17 @@ export function collectRecord(state, id) {
   }
 }
 
-/** The orders of a batch: one per store, each from its part of every list ("/" ends a store, "-1" fills). */
-export function batchOrders(body) {
-  const stores = idsOf(body.storeId)
-  const parts = (key) => String(body[key] ?? '').split('/').slice(0, stores.length).map((p) => p.split(',').filter((v) => v !== ''))
+/**
+ * The orders of a batch: one per store, each from its part of every list ("/" ends a store, "-1"
+ * fills), read through `read` (fieldsOf of the body); a price that is not a number is a 400.
+ */
+export function batchOrders(read) {
+  const stores = idsOf(read.text('storeId'))
+  const parts = (key) => read.text(key).split('/').slice(0, stores.length).map((p) => p.split(',').filter((v) => v !== ''))
   const lists = Object.fromEntries(['serviceCode', 'orderPrice', 'packageIds', 'projectIds', 'packageName', 'projectName', 'thingNumbers'].map((k) => [k, parts(k)]))
   return stores.map((storeId, i) => {
     const own = (k) => (lists[k][i] ?? []).filter((v) => v !== '-1')
-    const price = (lists.orderPrice[i] ?? []).reduce((sum, p) => sum + Math.round(Number(p) * 100), 0) / 100
+    const price = (lists.orderPrice[i] ?? []).reduce((sum, p) => sum + Math.round(money(p, 'orderPrice') * 100), 0) / 100
     return {
       storeId,
       serviceCode: lists.serviceCode[i]?.[0] ?? '',

@@ -95,16 +95,28 @@ export function allOrders(state) {
   return [...state.orders].sort((a, b) => timeOf(b.createTime) - timeOf(a.createTime))
 }
 
-/** Places an order of a user: a new id and number, status 0, created now. */
-export function placeOrder(state, fields) {
+/** The fields an order form names, each a text but the price and the coupon mark (numbers). */
+export const ORDER_TEXTS = ['storeId', 'serviceCode', 'paymentMethodCodes', 'appointmentId', 'appointmentTime', 'packageIds', 'projectIds', 'packageName', 'projectName', 'thingNumbers', 'orderMessage', 'unitPrice', 'couponId', 'code']
+
+/**
+ * Places an order of a user from the checked fields of its form (ORDER_TEXTS, `orderPrice`,
+ * `isCoupon`): its id, number, owner, status and creation time are the server's.
+ */
+export function placeOrder(state, user, fields) {
   allOrders(state)
   const orderId = state.nextId()
+  const order = {}
+  for (const key of ORDER_TEXTS) if (typeof fields[key] === 'string') order[key] = fields[key]
+  for (const key of ['orderPrice', 'isCoupon']) if (typeof fields[key] === 'number') order[key] = fields[key]
+  const store = listedStore(order.storeId)
+  if (store) order.storeId = store.storeId
   state.orders.push({
+    ...order,
     orderId,
     orderNumber: `VX${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${orderId}`,
+    ownerUserId: user.id,
     status: 0,
     createTime: new Date().toISOString(),
-    ...fields,
   })
   return orderId
 }
