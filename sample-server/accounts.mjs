@@ -25,6 +25,9 @@ export function userByTel(state, tel) {
   return t === '' ? undefined : state.users.find((u) => u.tel === t)
 }
 
+/** Whether a password may be set: 6 to 20 characters, as every password form of the app asks. */
+export const passwordFits = (password) => [...password].length >= 6 && [...password].length <= 20
+
 /** A new car owner with the number; the password may be empty (QQ and WeChat bindings). */
 export function addUser(state, { tel, password = '', sex = 0 }) {
   const user = {

@@ -1,5 +1,5 @@
-// The sample server's writes against malformed bodies and its owner rule, over HTTP against a
-// server of its own.
+// The sample server's writes against malformed bodies, its account rules and its owner rule,
+// over HTTP against a server of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { catalogTable } from '../src/app/catalogTable'
 import { startServer, stopServers } from './testServer'
@@ -174,6 +174,71 @@ describe('the sample server’s writes', () => {
     expect(collection.collects[0].content[0].id).not.toBe(8101)
     expect((await get('findCollect', { id: collection.collects[0].content[0].id })).collect.cerateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
   })
+})
+
+describe('the sample server’s account rules', () => {
+  const login = (tel: string, password?: unknown) => post('login', password === undefined ? { tel } : { tel, password }).then((r) => r.answer.flag)
+
+  it('signs in only with the record’s own password, never with an empty or missing one or into a record without one', async () => {
+    // a number bound to a QQ identity makes a record without a password
+    await post('qqOrVxBindTel', { tel: '13712340101', code: 246810, type: '1000', qqUserId: 'QQ-101' })
+    const cases: Array<[string, unknown, number]> = [
+      ['13800138000', '123456', 1001],
+      ['13800138000', '', 1002],
+      ['13800138000', undefined, 1002],
+      ['13800138000', null, 1002],
+      ['13800138000', 123456, 1001],
+      ['13712340101', '', 1002],
+      ['13712340101', undefined, 1002],
+      ['13712340101', 'anything', 1002],
+    ]
+    for (const [tel, password, flag] of cases) expect([tel, password, await login(tel, password)]).toEqual([tel, password, flag])
+  })
+
+  it('takes a first password of 6 to 20 characters in the profile, and none for a record that has one', async () => {
+    await post('qqOrVxBindTel', { tel: '13712340102', code: 246810, type: '1000', qqUserId: 'QQ-102' })
+    const id = (await post('quicklogon', { tel: '13712340102', code: 246810 })).answer.ownerUser.id
+    const save = (password: string) => post('saveUserInformation', { id, nickname: '新昵称', password }).then((r) => r.answer.flag)
+    const user = () => get('userInformation', { ownerUserId: id }).then(([u]) => u)
+    for (const short of ['12345', '一二三四五', 'x'.repeat(21)]) expect([short, await save(short)]).toEqual([short, 1000])
+    expect(await user()).toMatchObject({ password: null, nickname: '' })
+    expect(await save('秘密口令666')).toBe(1001)
+    expect(await login('13712340102', '秘密口令666')).toBe(1001)
+    // a second "first" password, as by anyone who knows the user id, changes nothing
+    expect(await save('taken-over')).toBe(1000)
+    expect(await login('13712340102', 'taken-over')).toBe(1002)
+    expect(await login('13712340102', '秘密口令666')).toBe(1001)
+    // the sample user's password stays
+    expect(await post('saveUserInformation', { id: 10001, password: 'abcdef' })).toMatchObject({ answer: { flag: 1000 } })
+    expect(await login('13800138000', '123456')).toBe(1001)
+  })
+
+  const register = async (tel: string): Promise<number> => (await post('registerUser', { tel, password: 'abc123', code: 246810 })).answer.ownerUser.id
+
+  it.each([
+    ['losePassword', '13712340111', 1000],
+    ['updatePassword', '13712340112', 1000],
+    ['registerUser', '13712340113', 1002],
+  ] as const)('%s takes a password of 6 to 20 characters', async (name, tel, refusal) => {
+    const userId = name === 'registerUser' ? undefined : await register(tel)
+    const form = { tel, userId, code: 246810, sex: 0 }
+    for (const password of ['', '12345', '一二三四五', 'x'.repeat(21)]) expect([password, (await post(name, { ...form, password })).answer.flag]).toEqual([password, refusal])
+    if (userId !== undefined) expect(await login(tel, 'abc123')).toBe(1001)
+    expect((await post(name, { ...form, password: '六位的密码呀' })).answer.flag).toBe(1001)
+    expect(await login(tel, '六位的密码呀')).toBe(1001)
+  })
+
+  it('changes a phone number only to 1 and ten digits', async () => {
+    const change = (newTel: unknown) => post('updateTel', { code: 246810, tel: '13712340104', newTel }).then((r) => r.answer.flag)
+    await register('13712340104')
+    for (const wrong of ['', '1371234010', '137123401055', '23712340105', '1371234010a', '+8613712340105', '137 1234 0105', 13712340105.5]) {
+      expect([wrong, await change(wrong)]).toEqual([wrong, 1000])
+    }
+    expect(await login('13712340104', 'abc123')).toBe(1001)
+    expect(await change(13712340105)).toBe(1001)
+    expect(await login('13712340105', 'abc123')).toBe(1001)
+  })
+
 })
 
 describe('the owner rule', () => {
