@@ -59,11 +59,21 @@ export function addUser(state, { tel, password = '', sex = 0 }) {
   return user
 }
 
-/** A signed-in answer: a new session for the user and the record as `ownerUser`. */
-export function signedIn(state, user, message = '登录成功') {
+/** The sessions a user keeps at most: a further sign-in drops the oldest. */
+export const SESSIONS_PER_USER = 5
+
+/** A new session of the user (the oldest of theirs dropped past SESSIONS_PER_USER); its id. */
+export function openSession(state, user) {
   const sessionId = randomUUID()
   state.sessions.set(sessionId, user.id)
-  return { flag: 1001, message, sessionId, ownerUser: publicUser(user) }
+  const theirs = [...state.sessions].filter(([, id]) => id === user.id).map(([session]) => session)
+  for (const old of theirs.slice(0, -SESSIONS_PER_USER)) state.sessions.delete(old)
+  return sessionId
+}
+
+/** A signed-in answer: a new session for the user and the record as `ownerUser`. */
+export function signedIn(state, user, message = '登录成功') {
+  return { flag: 1001, message, sessionId: openSession(state, user), ownerUser: publicUser(user) }
 }
 
 /** The identities bound to numbers: `qq:<userid>` or `wx:<vxUserId>` to a user id. */

@@ -239,6 +239,20 @@ describe('the sample server’s account rules', () => {
     expect(await login('13712340105', 'abc123')).toBe(1001)
   })
 
+  it('keeps at most five sessions a user, dropping the oldest', async () => {
+    // the registration's own session is the oldest
+    await register('13712340120')
+    await register('13712340121')
+    const signIn = async (tel: string) => (await post('login', { tel, password: 'abc123' })).answer.sessionId
+    const sessions = []
+    for (let i = 0; i < 8; i++) sessions.push(await signIn('13712340120'))
+    const other = await signIn('13712340121')
+    const valid = async (sessionId: string) => (await get('verificationLogin', { sessionId })).flag
+    expect(await Promise.all(sessions.map(valid))).toEqual([1000, 1000, 1000, 1001, 1001, 1001, 1001, 1001])
+    // a sign-in by code counts alike, and leaves other users' sessions
+    const byCode = (await post('quicklogon', { tel: '13712340120', code: 246810 })).answer.sessionId
+    expect([await valid(sessions[3]), await valid(byCode), await valid(other)]).toEqual([1000, 1001, 1001])
+  })
 })
 
 describe('the owner rule', () => {
