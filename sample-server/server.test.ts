@@ -333,6 +333,25 @@ describe('the sample server', () => {
     expect(answer.result.pois.length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['the far west of Beijing', '40.03,115.49', '门头沟区'],
+    ['the north of Miyun', '40.99,117.0', '密云区'],
+  ])('names a position at the edge of Beijing: %s', async (_, location, district) => {
+    const answer = await (await fetch(`${base}map/geocoder/v2/?ak=&location=${location}&output=json&pois=0`)).json()
+    expect(answer).toMatchObject({ status: 0, result: { addressComponent: { district } } })
+  })
+
+  it.each([
+    ['Shenzhen', '22.543,114.058'],
+    ['London', '51.5,-0.12'],
+    ['the Gulf of Guinea', '0,0'],
+  ])('finds no district for a position far from its table: %s', async (_, location) => {
+    for (const pois of ['0', '1']) {
+      const res = await fetch(`${base}map/geocoder/v2/?ak=&location=${location}&output=json&pois=${pois}`)
+      expect([res.status, await res.json()]).toEqual([200, { status: 1, message: '无相关结果' }])
+    }
+  })
+
   it('suggests places by name', async () => {
     const res = await fetch(`${base}map/place/v2/suggestion?query=${encodeURIComponent('望京')}&region=${encodeURIComponent('北京市')}&output=json&ak=`)
     const answer = await res.json()
