@@ -143,6 +143,19 @@ describe('the sample server’s writes', () => {
     for (const { name, body, ok } of WRITES) expect([name, await post(name, body)]).toMatchObject([name, { status: 200, answer: ok }])
   }, 60000)
 
+  it('answer no read with 500, whatever its address holds', async () => {
+    const odd = ['%25', '%E4%B8', 'constructor', '__proto__', 'x'.repeat(3000), '-1', 'NaN', '1e309', '0.5', '']
+    const failed: string[] = []
+    for (const [name, [method, template]] of Object.entries(catalogTable)) {
+      if (method !== 'GET') continue
+      for (const value of odd) {
+        const res = await fetch(rest + (template as string).replace(/:(\w+)/g, value))
+        if (res.status >= 500) failed.push(`${name} ${value.slice(0, 12)}: ${res.status}`)
+      }
+    }
+    expect(failed).toEqual([])
+  }, 30000)
+
   it.each([
     ['an array', '[{"userId":10001}]'],
     ['a text', '"userId"'],
