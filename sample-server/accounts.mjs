@@ -8,15 +8,15 @@ export const SAMPLE_CODE = '246810'
 /** The referral codes the sample server knows; an empty one is none. */
 export const REFERRAL_CODES = ['BJ8001', 'BJ8002']
 
-/** Whether a form's code is the sample code (the app sends it as a number). */
-export function codeMatches(body) {
-  const typed = text(body?.code)
+/** Whether a form's code is the sample code (the app sends it as a number); `read` is fieldsOf of the body. */
+export function codeMatches(read) {
+  const typed = read.text('code')
   return typed !== '' && Number(typed) === Number(SAMPLE_CODE)
 }
 
 /** Whether a form's referral code is empty or known. */
-export function referralKnown(body) {
-  const typed = text(body?.storeOrSellReferralCode).trim()
+export function referralKnown(read) {
+  const typed = read.text('storeOrSellReferralCode').trim()
   return typed === '' || REFERRAL_CODES.includes(typed)
 }
 
@@ -24,6 +24,9 @@ export function userByTel(state, tel) {
   const t = text(tel)
   return t === '' ? undefined : state.users.find((u) => u.tel === t)
 }
+
+/** Whether a password may be set: 6 to 20 characters, as every password form of the app asks. */
+export const passwordFits = (password) => [...password].length >= 6 && [...password].length <= 20
 
 /** A new car owner with the number; the password may be empty (QQ and WeChat bindings). */
 export function addUser(state, { tel, password = '', sex = 0 }) {
@@ -56,11 +59,21 @@ export function addUser(state, { tel, password = '', sex = 0 }) {
   return user
 }
 
-/** A signed-in answer: a new session for the user and the record as `ownerUser`. */
-export function signedIn(state, user, message = '登录成功') {
+/** The sessions a user keeps at most: a further sign-in drops the oldest. */
+export const SESSIONS_PER_USER = 5
+
+/** A new session of the user (the oldest of theirs dropped past SESSIONS_PER_USER); its id. */
+export function openSession(state, user) {
   const sessionId = randomUUID()
   state.sessions.set(sessionId, user.id)
-  return { flag: 1001, message, sessionId, ownerUser: publicUser(user) }
+  const theirs = [...state.sessions].filter(([, id]) => id === user.id).map(([session]) => session)
+  for (const old of theirs.slice(0, -SESSIONS_PER_USER)) state.sessions.delete(old)
+  return sessionId
+}
+
+/** A signed-in answer: a new session for the user and the record as `ownerUser`. */
+export function signedIn(state, user, message = '登录成功') {
+  return { flag: 1001, message, sessionId: openSession(state, user), ownerUser: publicUser(user) }
 }
 
 /** The identities bound to numbers: `qq:<userid>` or `wx:<vxUserId>` to a user id. */

@@ -1,7 +1,7 @@
 // The packages and projects a booking names by id, as the booking confirmation loads them:
 // the same rows the store pages list (findStorePackagesAndProjects), found by their ids, and
 // the DIY products of the maintenance tab.
-import { data } from './lib.mjs'
+import { data, own } from './lib.mjs'
 import { diyById } from './diy.mjs'
 import storeOffer from './fixtures/findStorePackagesAndProjects.mjs'
 
@@ -13,18 +13,22 @@ export function idsOf(list) {
     .filter(Boolean)
 }
 
-/** Every package and project of every store by its id. */
-async function offeredItems(state) {
-  const items = new Map()
-  for (const store of [...data('stores'), ...data('maintenance').stores]) {
-    const answer = await storeOffer({ name: 'findStorePackagesAndProjects', method: 'GET', values: { storeId: String(store.storeId) } }, state)
-    for (const groups of Object.values(answer)) {
-      if (!Array.isArray(groups)) continue
-      for (const group of groups) for (const item of group.serviceProjects ?? []) items.set(String(item.id), item)
-    }
+/** Every package and project of every store by its id, built once at load. */
+const OFFERED = new Map()
+for (const store of [...data('stores'), ...data('maintenance').stores]) {
+  const answer = storeOffer({ name: 'findStorePackagesAndProjects', method: 'GET', values: { storeId: String(store.storeId) } })
+  for (const groups of Object.values(answer)) {
+    if (!Array.isArray(groups)) continue
+    for (const group of groups) for (const item of group.serviceProjects ?? []) OFFERED.set(String(item.id), item)
   }
-  return items
 }
+
+/** Copies of the offered items of an id list, in its order, those of another kind left out. */
+const offered = (ids, serviceCode) =>
+  idsOf(ids)
+    .map((id) => OFFERED.get(id))
+    .filter((item) => item && item.serviceCode === serviceCode)
+    .map((item) => structuredClone(item))
 
 /** The products of a maintenance package that lists none of its own. */
 const PACKAGE_PRODUCTS = [
@@ -43,23 +47,16 @@ const PROJECT_KINDS = {
   sprayRepairProject: 1007,
 }
 
-export async function packagesById(ids, state) {
-  const items = await offeredItems(state)
-  return idsOf(ids)
-    .map((id) => items.get(id))
-    .filter((item) => item && item.serviceCode === 1000)
-    .map((item) => ({ ...item, maintenancePackageRefProduct: item.maintenancePackageRefProduct ?? PACKAGE_PRODUCTS }))
+export function packagesById(ids) {
+  return offered(ids, 1000).map((item) => ({ ...item, maintenancePackageRefProduct: item.maintenancePackageRefProduct ?? structuredClone(PACKAGE_PRODUCTS) }))
 }
 
-export async function projectsById(kind, ids, state) {
+export function projectsById(kind, ids) {
   if (kind === 'maintenanceProject') {
     return idsOf(ids)
       .map(diyById)
       .filter(Boolean)
       .map((p) => ({ ...p, serviceCode: 1000, category3Name: p.projectName, projectName: p.maintenanceProjectRefProducts[0].productName }))
   }
-  const items = await offeredItems(state)
-  return idsOf(ids)
-    .map((id) => items.get(id))
-    .filter((item) => item && item.serviceCode === PROJECT_KINDS[kind])
+  return offered(ids, own(PROJECT_KINDS, kind))
 }

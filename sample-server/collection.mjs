@@ -1,6 +1,6 @@
 // The collection of collected bookings (`collectItem`), grouped by store: a seeded collection
 // of the sample user over several stores, and what the booking confirmation adds (addCollect).
-import { listedStore } from './lib.mjs'
+import { listedStore, money } from './lib.mjs'
 import { idsOf, packagesById, projectsById } from './booking.mjs'
 
 /** The kind record's key of each service code (the single maintenance item apart). */
@@ -44,14 +44,14 @@ export function collectsOf(state, userId) {
 const withBrands = (item) => (item.matchCatType === 0 ? { ...item, carBrands: '1021,1031,' } : item)
 
 /** A collected entry as the collection lists it: one per booked item, with its kind record. */
-async function entriesOf(state, collect) {
+function entriesOf(collect) {
   const code = Number(collect.serviceCode)
   const seed = collect.seed ?? {}
   const counts = String(collect.numbers ?? '').split(',').filter(Boolean)
   const base = { storeId: collect.storeId, serviceCode: code }
   if (code === 1000) {
-    const packages = await packagesById(seed.packages ?? collect.ids, state)
-    const projects = seed.packages ? [] : await projectsById('maintenanceProject', seed.projects ?? collect.ids, state)
+    const packages = packagesById(seed.packages ?? collect.ids)
+    const projects = seed.packages ? [] : projectsById('maintenanceProject', seed.projects ?? collect.ids)
     return [
       ...packages.map((p) => ({ ...base, id: collect.id, flag: 1000, maintenancePackage: withBrands(p) })),
       ...projects.map((p, i) => {
@@ -64,15 +64,15 @@ async function entriesOf(state, collect) {
   }
   const key = KIND_KEYS[code]
   if (!key) return []
-  const items = await projectsById(key, collect.ids, state)
+  const items = projectsById(key, collect.ids)
   return items.map((item) => ({ ...base, id: collect.id, [key]: withBrands(item) }))
 }
 
 /** A page of a user's collection, ten entries to a page, grouped by store in the order of their first entry. */
-export async function collectionPage(state, userId, pageNo) {
+export function collectionPage(state, userId, pageNo) {
   const PAGE = 10
   const all = []
-  for (const c of collectsOf(state, userId)) all.push(...(await entriesOf(state, c)))
+  for (const c of collectsOf(state, userId)) all.push(...entriesOf(c))
   const n = Math.max(1, Number(pageNo) || 1)
   const groups = []
   for (const e of all.slice((n - 1) * PAGE, n * PAGE)) {
@@ -96,10 +96,10 @@ export function deleteCollect(state, id) {
 }
 
 /** One collected entry with what its one-off order needs (`findCollect`). */
-export async function collectRecord(state, id) {
+export function collectRecord(state, id) {
   const collect = (state.collects ?? []).find((c) => String(c.id) === String(id))
   if (!collect) return { collect: null, package: [] }
-  const [entry] = await entriesOf(state, collect)
+  const [entry] = entriesOf(collect)
   const store = listedStore(collect.storeId) ?? {}
   const record = entry?.maintenancePackage ?? Object.values(entry ?? {}).find((v) => v && typeof v === 'object') ?? {}
   return {
@@ -119,14 +119,17 @@ export async function collectRecord(state, id) {
   }
 }
 
-/** The orders of a batch: one per store, each from its part of every list ("/" ends a store, "-1" fills). */
-export function batchOrders(body) {
-  const stores = idsOf(body.storeId)
-  const parts = (key) => String(body[key] ?? '').split('/').slice(0, stores.length).map((p) => p.split(',').filter((v) => v !== ''))
+/**
+ * The orders of a batch: one per store, each from its part of every list ("/" ends a store, "-1"
+ * fills), read through `read` (fieldsOf of the body); a price that is not a number is a 400.
+ */
+export function batchOrders(read) {
+  const stores = idsOf(read.text('storeId'))
+  const parts = (key) => read.text(key).split('/').slice(0, stores.length).map((p) => p.split(',').filter((v) => v !== ''))
   const lists = Object.fromEntries(['serviceCode', 'orderPrice', 'packageIds', 'projectIds', 'packageName', 'projectName', 'thingNumbers'].map((k) => [k, parts(k)]))
   return stores.map((storeId, i) => {
     const own = (k) => (lists[k][i] ?? []).filter((v) => v !== '-1')
-    const price = (lists.orderPrice[i] ?? []).reduce((sum, p) => sum + Math.round(Number(p) * 100), 0) / 100
+    const price = (lists.orderPrice[i] ?? []).reduce((sum, p) => sum + Math.round(money(p, 'orderPrice') * 100), 0) / 100
     return {
       storeId,
       serviceCode: lists.serviceCode[i]?.[0] ?? '',

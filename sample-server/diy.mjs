@@ -25,11 +25,11 @@ export function diyGroupsOf(storeId) {
   }))
 }
 
+/** The products by their ids, indexed once at load. */
+const PRODUCTS = new Map(data('diy').groups.flatMap((g) => g.products.map((p) => [String(p.id), p])))
+
 /** A product by its id, as the confirmation loads it: the prices of one unit. */
 export function diyById(id) {
-  for (const g of data('diy').groups) {
-    const p = g.products.find((x) => String(x.id) === String(id))
-    if (p) return diyProduct(p, 1)
-  }
-  return undefined
+  const p = PRODUCTS.get(String(id))
+  return p && diyProduct(p, 1)
 }

@@ -1,5 +1,6 @@
 // The map web services for positions around Beijing: reverse geocoding and place suggestion,
-// in the form the Baidu Maps web services answer.
+// in the form the Baidu Maps web services answer. A position far from every district of the
+// sample data is not found.
 import { data, distanceKm, storesNear } from './lib.mjs'
 
 function districts() {
@@ -10,13 +11,17 @@ function districts() {
   ]
 }
 
+/** How far from the nearest district of the table a position may lie and still be named by it (all of Beijing lies within). */
+const NAMED_WITHIN_KM = 80
+
+/** The district of the table nearest to a position, or undefined when none lies within NAMED_WITHIN_KM. */
 function nearestDistrict(lat, lng) {
   let best = null
   for (const d of districts()) {
     const km = distanceKm(lat, lng, Number(d.lat), Number(d.lng))
     if (!best || km < best.km) best = { d, km }
   }
-  return best.d
+  return best.km <= NAMED_WITHIN_KM ? best.d : undefined
 }
 
 /** `geocoder/v2/?location=<lat>,<lng>&output=json&pois=<0|1>&ak=...` */
@@ -24,6 +29,9 @@ export function reverseGeocode(query) {
   const [lat, lng] = String(query.get('location') ?? '').split(',').map(Number)
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 2, message: 'Parameter Invalid' }
   const d = nearestDistrict(lat, lng)
+  // far from every district of the table: an error status and no result, as the map service
+  // answers a position it cannot name (the app then keeps its place)
+  if (!d) return { status: 1, message: '无相关结果' }
   const pois =
     query.get('pois') === '1'
       ? storesNear({ lat, lon: lng })

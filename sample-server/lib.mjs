@@ -46,12 +46,59 @@ export function own(table, key) {
   return Object.hasOwn(table, key) ? table[key] : undefined
 }
 
-/** A body field as text: strings and numbers as they stand, absent as ''; anything else is a 400. */
-export function text(value) {
+/** A refused body field: 400 with a short reason naming the field. */
+const badField = (name, reason) => new HttpError(400, { status: 'FAIL', message: `请求内容有误：${name ? `${name} ` : ''}${reason}` })
+
+/**
+ * A body field as text: strings as they stand, finite numbers in decimal, absent (undefined or
+ * null) as ''; a boolean, an object or an array is a 400.
+ */
+export function text(value, name = '') {
   if (value === undefined || value === null) return ''
   if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  throw new HttpError(400, { status: 'FAIL', message: '请求内容有误' })
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  throw badField(name, '应为文字')
+}
+
+/** A body field as a number: a finite number or the text of a decimal one; absent or '' as undefined; anything else is a 400. */
+export function number(value, name = '') {
+  if (value === undefined || value === null || value === '') return undefined
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return Number(value)
+  throw badField(name, '应为数字')
+}
+
+/** A body field as an amount of money: a number (see number()) that is not negative. */
+export function money(value, name = '') {
+  const amount = number(value, name)
+  if (amount !== undefined && amount < 0) throw badField(name, '不能为负数')
+  return amount
+}
+
+/**
+ * The fields of a write's body, each read by its name through its check (a 400 names the
+ * field); only the body's own fields count. A handler builds what it stores from these.
+ */
+export function fieldsOf(body) {
+  const raw = (name) => (body !== null && typeof body === 'object' ? own(body, name) : undefined)
+  return {
+    sent: (name) => raw(name) !== undefined,
+    text: (name) => text(raw(name), name),
+    number: (name) => number(raw(name), name),
+    money: (name) => money(raw(name), name),
+  }
+}
+
+/** Whether a record with that owner id belongs to the user (never to no user). */
+export function owns(user, ownerId) {
+  return user !== undefined && user !== null && String(user.id) === String(ownerId ?? '')
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of now, in the server's local time. */
+export function now() {
+  const t = new Date()
+  const two = (n) => String(n).padStart(2, '0')
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
 }
 
 /** The sample state: users, sessions and what the main roads create (bookings, orders). */
@@ -66,6 +113,12 @@ export function createState() {
       return ++this.serial
     },
   }
+}
+
+/** Whether a write names an appointment (by its id) that another user booked. */
+export function othersAppointment(state, user, appointmentId) {
+  const booked = state.appointments.find((a) => String(a.appointmentId) === String(appointmentId ?? ''))
+  return booked !== undefined && !owns(user, booked.userId)
 }
 
 export function userById(state, id) {
@@ -114,7 +167,8 @@ export function storeById(id) {
 
 /** The stores with their distance from a position (0 without one), nearest first. */
 export function storesNear(position) {
-  return data('stores')
+  // the rows hold texts and numbers only: a spread copies them
+  return stored('stores')
     .map((s) => ({ ...s, distance: position ? Math.round(distanceKm(position.lat, position.lon, s.latitude, s.longitude) * 100) / 100 : 0 }))
     .sort((a, b) => a.distance - b.distance)
 }

@@ -95,16 +95,28 @@ export function allOrders(state) {
   return [...state.orders].sort((a, b) => timeOf(b.createTime) - timeOf(a.createTime))
 }
 
-/** Places an order of a user: a new id and number, status 0, created now. */
-export function placeOrder(state, fields) {
+/** The fields an order form names, each a text but the price and the coupon mark (numbers). */
+export const ORDER_TEXTS = ['storeId', 'serviceCode', 'paymentMethodCodes', 'appointmentId', 'appointmentTime', 'packageIds', 'projectIds', 'packageName', 'projectName', 'thingNumbers', 'orderMessage', 'unitPrice', 'couponId', 'code']
+
+/**
+ * Places an order of a user from the checked fields of its form (ORDER_TEXTS, `orderPrice`,
+ * `isCoupon`): its id, number, owner, status and creation time are the server's.
+ */
+export function placeOrder(state, user, fields) {
   allOrders(state)
   const orderId = state.nextId()
+  const order = {}
+  for (const key of ORDER_TEXTS) if (typeof fields[key] === 'string') order[key] = fields[key]
+  for (const key of ['orderPrice', 'isCoupon']) if (typeof fields[key] === 'number') order[key] = fields[key]
+  const store = listedStore(order.storeId)
+  if (store) order.storeId = store.storeId
   state.orders.push({
+    ...order,
     orderId,
     orderNumber: `VX${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${orderId}`,
+    ownerUserId: user.id,
     status: 0,
     createTime: new Date().toISOString(),
-    ...fields,
   })
   return orderId
 }
@@ -175,20 +187,20 @@ const PROJECT_KINDS = {
 }
 
 /** The booked items of an order: as seeded, or found by the ids an order placed in this run names. */
-async function itemsOf(state, order) {
+function itemsOf(order) {
   if (order.packages || order.project) return { packages: order.packages ?? [], project: order.project ?? [] }
   const kind = PROJECT_KINDS[Number(order.serviceCode)]
   if (Number(order.serviceCode) === 1000) {
-    return { packages: await packagesById(order.packageIds, state), project: await projectsById(kind, order.projectIds, state) }
+    return { packages: packagesById(order.packageIds), project: projectsById(kind, order.projectIds) }
   }
   // a project booked through a category tab stands among the packages, with its price as the package price
-  const projects = kind ? await projectsById(kind, order.projectIds, state) : []
+  const projects = kind ? projectsById(kind, order.projectIds) : []
   return { packages: projects.map((p) => ({ ...p, packageName: '', packagePrice: p.projectPrice })), project: [] }
 }
 
 /** The store, the order and its booked items, as the order details read them. */
-export async function detailsOf(state, order) {
-  const items = await itemsOf(state, order)
+export function detailsOf(state, order) {
+  const items = itemsOf(order)
   const store = storeOf(order)
   return {
     storeName: store.storeName ?? '',

@@ -94,6 +94,8 @@ export async function startServer(options = {}) {
         } catch {
           return send(res, 400, { status: 'FAIL', message: '请求内容不是JSON' })
         }
+        // every write sends one JSON object; the handlers read its fields by name
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) return send(res, 400, { status: 'FAIL', message: '请求内容应为JSON对象' })
       }
       const answer = await answerEntry(hit, { method: req.method, values: hit.values, body, origin })
       const [status, out] = answer instanceof Reply ? [answer.status, answer.body] : [200, answer]

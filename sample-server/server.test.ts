@@ -1,44 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { request, type IncomingHttpHeaders } from 'node:http'
 import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { gunzipSync } from 'node:zlib'
 import { catalogEntries, createCatalog, type Catalog } from '../src/app/accountServices'
 import { configurationFrom } from '../src/app/config'
 import { parseTemplate } from '../src/app/pathTemplate.mjs'
 import type { Endpoint } from '../src/app/request'
 import { browserHttp } from '../src/platform/http'
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url))
-
-const children: ChildProcess[] = []
-
-/** Starts `node sample-server/server.mjs` on a free port, as `npm start` does; stopped after the tests. */
-function startServer(env: Record<string, string> = {}, quiet = true): Promise<{ url: string; child: ChildProcess }> {
-  const child = spawn(process.execPath, ['sample-server/server.mjs', ...(quiet ? ['--quiet'] : [])], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  children.push(child)
-  return new Promise((resolve, reject) => {
-    let out = ''
-    const timer = setTimeout(() => reject(new Error('the sample server did not start')), 15000)
-    child.stdout!.on('data', (chunk) => {
-      out += chunk
-      const m = /listening on (\S+)/.exec(out)
-      if (m) {
-        clearTimeout(timer)
-        resolve({ url: m[1], child })
-      }
-    })
-    child.on('exit', (code) => reject(new Error(`the sample server exited with ${code}`)))
-  })
-}
+import { startServer, stopServers } from './testServer'
 
 let base = ''
 let api: Catalog
@@ -48,9 +20,7 @@ beforeAll(async () => {
   api = createCatalog(browserHttp(), configurationFrom({ VITE_API_URL: `${base}storevexmoorapi/rest/` }), () => {})
 }, 20000)
 
-afterAll(() => {
-  for (const started of children) started.kill()
-})
+afterAll(stopServers)
 
 const SAMPLE: Record<string, string> = { userId: '10001', ownerUserId: '10001', storeId: '1', lon: '116.443108', lat: '39.92147', level: '6', size: '20' }
 
@@ -361,6 +331,25 @@ describe('the sample server', () => {
     const [lat, lng] = location.split(',').map(Number)
     expect(answer.result.location).toEqual({ lat, lng })
     expect(answer.result.pois.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the far west of Beijing', '40.03,115.49', '门头沟区'],
+    ['the north of Miyun', '40.99,117.0', '密云区'],
+  ])('names a position at the edge of Beijing: %s', async (_, location, district) => {
+    const answer = await (await fetch(`${base}map/geocoder/v2/?ak=&location=${location}&output=json&pois=0`)).json()
+    expect(answer).toMatchObject({ status: 0, result: { addressComponent: { district } } })
+  })
+
+  it.each([
+    ['Shenzhen', '22.543,114.058'],
+    ['London', '51.5,-0.12'],
+    ['the Gulf of Guinea', '0,0'],
+  ])('finds no district for a position far from its table: %s', async (_, location) => {
+    for (const pois of ['0', '1']) {
+      const res = await fetch(`${base}map/geocoder/v2/?ak=&location=${location}&output=json&pois=${pois}`)
+      expect([res.status, await res.json()]).toEqual([200, { status: 1, message: '无相关结果' }])
+    }
   })
 
   it('suggests places by name', async () => {

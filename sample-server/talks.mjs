@@ -2,13 +2,6 @@
 // server's state once first asked for, so that replies and new suggestions stay while it runs.
 import { data, userById } from './lib.mjs'
 
-/** "yyyy-MM-dd HH:mm:ss" of now, in the server's local time. */
-export function now() {
-  const t = new Date()
-  const two = (n) => String(n).padStart(2, '0')
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
-}
-
 const stores = new Map(data('stores').map((s) => [String(s.storeId), s]))
 
 /** A thread message as the server sends it: the store's name and picture, the user's avatar. */
