@@ -1,4 +1,4 @@
-import { call, codeIs, type AppContext, type FunctionSlot, type OriginName } from './context'
+import { answered, call, codeIs, type AppContext, type FunctionSlot, type OriginName } from './context'
 import type { AppServices } from './services'
 import type { StateName } from './routes'
 import { BACK_PRIORITY, promptToast } from '../ui/dialogs'
@@ -246,7 +246,7 @@ function run(app: AppServices, action: BackAction): void {
   } else if ('call' in action) {
     // a list's own back function exists once its screen is built; until a screen of its own
     // stands there, the press goes back in the history instead of doing nothing
-    if (typeof ctx[action.call] === 'function') call(ctx, action.call)
+    if (answered(ctx, action.call)) call(ctx, action.call)
     else nav.back()
   }
 }
