@@ -1,4 +1,5 @@
-import { answered, call, codeIs, type AppContext, type FunctionSlot, type OriginName } from './context'
+import { codeIs, type AppContext, type OriginName } from './context'
+import type { SignalName } from './signals'
 import type { AppServices } from './services'
 import type { StateName } from './routes'
 import { BACK_PRIORITY, promptToast } from '../ui/dialogs'
@@ -58,10 +59,10 @@ export const APP_RESET_LAYER_PATHS = [
 export type BackAction =
   /** Open a router state, then write context values (origin codes reset after use). */
   | { open: StateName; params?: Record<string, unknown>; write?: Partial<AppContext> }
-  /** Go back in the history, then call a published function and write context values. */
-  | { back: true; call?: FunctionSlot; write?: Partial<AppContext> }
-  /** Call a function published on the context. */
-  | { call: FunctionSlot }
+  /** Go back in the history, then emit a signal and write context values. */
+  | { back: true; call?: SignalName; write?: Partial<AppContext> }
+  /** Emit a signal (a list's own back). */
+  | { call: SignalName }
   /** The double press that ends the app. */
   | { exit: true }
   | { nothing: true }
@@ -228,12 +229,12 @@ export function closeLayers(app: AppServices, table: BackTable): boolean {
   // store pages and other screens: the dimming layer that shows (shadow or shadow1) closes together
   // with the panels it covers, so the press never leaves a panel without its shade
   for (const name of Object.keys(layers)) if (layers[name]) layers[name] = false
-  call(app.ctx, 'closeDetail')
+  app.signals.emit('closeDetail')
   return true
 }
 
 function run(app: AppServices, action: BackAction): void {
-  const { ctx, nav } = app
+  const { ctx, nav, signals } = app
   if ('exit' in action) {
     pressToExit(app)
   } else if ('open' in action) {
@@ -241,12 +242,12 @@ function run(app: AppServices, action: BackAction): void {
     Object.assign(ctx, action.write)
   } else if ('back' in action) {
     nav.back()
-    if (action.call) call(ctx, action.call)
+    if (action.call) signals.emit(action.call)
     Object.assign(ctx, action.write)
   } else if ('call' in action) {
-    // a list's own back function exists once its screen is built; until a screen of its own
-    // stands there, the press goes back in the history instead of doing nothing
-    if (answered(ctx, action.call)) call(ctx, action.call)
+    // a list answers its own back once its screen is built; until a screen of its own stands
+    // there, the press goes back in the history instead of doing nothing
+    if (signals.has(action.call)) signals.emit(action.call)
     else nav.back()
   }
 }
