@@ -8,6 +8,7 @@ import { Navigator } from '../src/ui/navigator'
 import { BACK_PRIORITY, Ui } from '../src/ui/dialogs'
 import { BACK_TABLE, CATEGORIES } from '../src/common/categories'
 import { fakeDevice, fakeToast } from './fakePlatform'
+import { Signals } from '../src/app/signals'
 import { contextRecord } from './harness'
 
 type Params = Record<string, unknown>
@@ -22,12 +23,13 @@ export function backApp(ctx: Record<string, unknown> = {}) {
   const ui = new Ui(device, toast)
   const nav = new Navigator(routes, () => {})
   const calls: Array<{ fn: string; args: unknown[]; shown: string }> = []
-  const app = { ctx: { lat: '', lon: '', parentId: '', placeId_city: '', ...ctx }, nav, ui, platform: { device, toast } } as unknown as AppServices
+  const signals = new Signals()
+  const app = { ctx: { lat: '', lon: '', parentId: '', placeId_city: '', ...ctx }, signals, nav, ui, platform: { device, toast } } as unknown as AppServices
   device.registerBackButtonAction(() => nav.back(), BACK_PRIORITY.view)
   installBackButton(app, BACK_TABLE)
-  /** Publishes a spy on the context that records its calls and the screen shown at the call. */
+  /** Answers signals with spies that record their calls and the screen shown at each call. */
   const publish = (...names: string[]) => {
-    for (const fn of names) contextRecord(app.ctx)[fn] = (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName })
+    for (const fn of names) signals.answer({ [fn]: (...args: unknown[]) => void calls.push({ fn, args, shown: nav.currentName }) })
   }
   return {
     app,

@@ -10,9 +10,9 @@ function setUp() {
   return { server, api }
 }
 
-/** Calls an endpoint and resolves with what came back. */
-function call(run: (ok: (a: unknown) => void, fail: (f: unknown) => void) => void) {
-  return new Promise<{ ok?: unknown; fail?: unknown }>((resolve) => run((ok) => resolve({ ok }), (fail) => resolve({ fail })))
+/** What a call came back with. */
+function call(request: Promise<unknown>) {
+  return request.then((ok) => ({ ok }), (fail: unknown) => ({ fail }))
 }
 
 afterEach(() => {
@@ -22,8 +22,8 @@ afterEach(() => {
 describe('the fake server', () => {
   it('records requests with their entry, values and body', async () => {
     const { server, api } = setUp()
-    await call((ok) => api.getStoreIndex.get({ storeId: 12, userId: 7, extra: 'a b' }, ok))
-    await call((ok) => api.saveUserProposal.post({ userId: 7, content: '好' }, ok))
+    await call(api.getStoreIndex.get({ storeId: 12, userId: 7, extra: 'a b' }))
+    await call(api.saveUserProposal.post({ userId: 7, content: '好' }))
     expect(server.requests.map((r) => [r.name, r.method, r.values, r.body])).toEqual([
       ['getStoreIndex', 'GET', { storeId: '12', userId: '7', extra: 'a b' }, undefined],
       ['saveUserProposal', 'POST', { content: '好', userId: '7' }, { userId: 7, content: '好' }],
@@ -39,24 +39,24 @@ describe('the fake server', () => {
   ] as const)('answers %s with its empty form', async (_, name, expected) => {
     const { api } = setUp()
     const endpoint: Endpoint = api[name]
-    expect(await call((ok, fail) => endpoint.get({ storeId: 1 }, ok, fail))).toEqual(expected)
+    expect(await call(endpoint.get({ storeId: 1 }))).toEqual(expected)
   })
 
   it('gives standing answers, values or functions of the request, and failures', async () => {
     const { server, api } = setUp()
     server.answer('getStoreIndex', (req) => ({ storeName: `门店${req.values.storeId}` }))
     server.answer('showPayMethods', [{ code: 1000 }])
-    expect(await call((ok) => api.getStoreIndex.get({ storeId: 3 }, ok))).toEqual({ ok: { storeName: '门店3' } })
-    expect(await call((ok) => api.showPayMethods.get({ storeId: 3 }, ok))).toEqual({ ok: [{ code: 1000 }] })
+    expect(await call(api.getStoreIndex.get({ storeId: 3 }))).toEqual({ ok: { storeName: '门店3' } })
+    expect(await call(api.showPayMethods.get({ storeId: 3 }))).toEqual({ ok: [{ code: 1000 }] })
     server.fail('getStoreIndex', 404, { message: '无此门店' })
-    expect(await call((ok, fail) => api.getStoreIndex.get({ storeId: 3 }, ok, fail))).toMatchObject({ fail: { status: 404, data: { message: '无此门店' } } })
+    expect(await call(api.getStoreIndex.get({ storeId: 3 }))).toMatchObject({ fail: { status: 404, data: { message: '无此门店' } } })
     server.fail('getStoreIndex', -1)
-    expect(await call((ok, fail) => api.getStoreIndex.get({ storeId: 3 }, ok, fail))).toMatchObject({ fail: { status: -1 } })
+    expect(await call(api.getStoreIndex.get({ storeId: 3 }))).toMatchObject({ fail: { status: -1 } })
     server.answer('getStoreIndex', raw({ status: 200, text: '[]' }))
-    const ok = vi.fn()
-    api.getStoreIndex.get({ storeId: 3 }, ok)
+    const settled = vi.fn()
+    void api.getStoreIndex.get({ storeId: 3 }).then(settled, settled)
     await new Promise((r) => setTimeout(r, 0))
-    expect(ok).not.toHaveBeenCalled() // a list for a record entry
+    expect(settled).not.toHaveBeenCalled() // a list for a record entry
   })
 
   it('reports an answer function that throws instead of taking it for a lost connection', async () => {
@@ -66,7 +66,7 @@ describe('the fake server', () => {
     server.answer('getStoreIndex', () => {
       throw new Error('bad fixture')
     })
-    expect(await call((ok, fail) => api.getStoreIndex.get({ storeId: 1 }, ok, fail))).toMatchObject({ fail: { status: 500 } })
+    expect(await call(api.getStoreIndex.get({ storeId: 1 }))).toMatchObject({ fail: { status: 500 } })
     expect(reported).toHaveLength(1)
     expect(reported[0]).toThrow('bad fixture')
   })
@@ -74,7 +74,7 @@ describe('the fake server', () => {
   it('serves entries that share a path under either name', async () => {
     const { server, api } = setUp()
     server.answer('findOrderById', { orderId: 9 })
-    expect(await call((ok) => api.findOrderById.get({ id: 9 }, ok))).toEqual({ ok: { orderId: 9 } })
+    expect(await call(api.findOrderById.get({ id: 9 }))).toEqual({ ok: { orderId: 9 } })
     expect(server.named('findOrderById')).toHaveLength(1)
     expect(server.named('getdetailsOrder')).toHaveLength(1)
   })
@@ -85,9 +85,9 @@ describe('the fake server', () => {
     server.answer('listBoutique', { list: ['standing'] })
     server.hold('listBoutique')
     const seen: unknown[] = []
-    api.listBoutique.get({ lon: 1, lat: 2, level: 4, size: 30 }, (a) => seen.push(a))
-    api.listBoutique.get({ lon: 1, lat: 2, level: 4, size: 30 }, (a) => seen.push(a))
-    api.listBoutique.get({ lon: 1, lat: 2, level: 4, size: 30 }, (a) => seen.push(a))
+    void api.listBoutique.get({ lon: 1, lat: 2, level: 4, size: 30 }).then((a) => seen.push(a))
+    void api.listBoutique.get({ lon: 1, lat: 2, level: 4, size: 30 }).then((a) => seen.push(a))
+    void api.listBoutique.get({ lon: 1, lat: 2, level: 4, size: 30 }).then((a) => seen.push(a))
     await vi.advanceTimersByTimeAsync(10000)
     expect(seen).toEqual([])
     expect(server.held('listBoutique')).toHaveLength(3)

@@ -21,17 +21,12 @@ describe('the catalog table', () => {
   it('delivers an entry its answer type: a misread field fails the type check', async () => {
     expectTypeOf<keyof Answers>().toExtend<EntryName>()
     const { api } = catalogOn({ text: '{"version":"2.1.0"}' })
-    const versions: unknown[] = []
-    api.getNewVersionMessage.get((record) => {
-      expectTypeOf(record).toEqualTypeOf<VersionRecord>()
-      versions.push(record.version)
-      // @ts-expect-error no such field
-      versions.push(record.versoin)
-    })
+    const record = await api.getNewVersionMessage.get()
+    expectTypeOf(record).toEqualTypeOf<VersionRecord>()
+    // @ts-expect-error no such field
+    expect([record.version, record.versoin]).toEqual(['2.1.0', undefined])
     // an entry no screen reads yet answers unknown
-    api.findStore.get({ storeid: 1 }, (answer) => expectTypeOf(answer).toBeUnknown())
-    await new Promise((r) => setTimeout(r, 0))
-    expect(versions).toEqual(['2.1.0', undefined])
+    expectTypeOf(await api.findStore.get({ storeid: 1 })).toBeUnknown()
   })
 
   it('names each entry once; each takes an answer of its own form and ignores one of the other', async () => {
@@ -74,7 +69,7 @@ describe('the catalog table', () => {
   const record = Object.fromEntries([...allBound, 'remark'].map((f) => [f, `v${f}`]))
   const sentWrite = (name: EntryName) => {
     const { api, sent } = catalogOn()
-    api[name].post(record, () => {})
+    void api[name].post(record)
     return { query: [...new URL(sent[0].url).searchParams.keys()].sort(), body: JSON.parse(sent[0].body!) }
   }
 
@@ -167,8 +162,7 @@ describe('recognising a request as a catalog entry', () => {
   it.each(catalogEntries.map((e) => [e.name, e] as const))('%s: its own address comes back with its values', (name, e) => {
     const values = Object.fromEntries(parseTemplate(e.path).names.map((n) => [n, sample(n)]))
     const { api, sent } = catalogOn()
-    if (e.method === 'GET') api[name].get(values, () => {})
-    else api[name].post({ x: 1 }, () => {})
+    void (e.method === 'GET' ? api[name].get(values) : api[name].post({ x: 1 }))
     const hit = matchRequest(sent[0].url, sent[0].method, config)
     expect(hit?.names).toContain(name)
     expect(hit?.values).toEqual(values)

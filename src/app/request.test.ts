@@ -29,6 +29,14 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }
 
+/** The outcome of a call as it settles: `ok` with the answer, `fail` with the failure value. */
+function watch(call: Promise<unknown>) {
+  const ok = vi.fn()
+  const fail = vi.fn()
+  void call.then(ok, fail)
+  return { ok, fail }
+}
+
 function endpoint(entry: EntryDef, reply?: Reply) {
   const { http, sent } = stubHttp(reply)
   const log = vi.fn<(line: string) => void>()
@@ -113,10 +121,8 @@ describe('taking the answer', () => {
     ['null is neither form', recordEntry, 'get', { headers: json, text: 'null' }, 'none'],
   ])('%s', async (_, entry, op, reply, expected) => {
     const { ep, log } = endpoint(entry, reply)
-    const ok = vi.fn()
-    const fail = vi.fn()
-    ep[op]({ id: 1 }, ok, fail)
-    expect(ok).not.toHaveBeenCalled() // callbacks run later, never within the call
+    const { ok, fail } = watch(ep[op]({ id: 1 }))
+    expect(ok).not.toHaveBeenCalled() // a call settles later, never within the call
     await flush()
     expect(fail).not.toHaveBeenCalled()
     if (expected === 'none') {
@@ -138,34 +144,25 @@ describe('taking the answer', () => {
     ['a rejected request', 'reject', { status: -1, statusText: '', headers: {}, data: null }],
   ])('a failure: %s', async (_, reply, failure) => {
     const { ep, log } = endpoint(recordEntry, reply)
-    const ok = vi.fn()
-    const fail = vi.fn()
-    ep.get({ id: 1 }, ok, fail)
+    const { ok, fail } = watch(ep.get({ id: 1 }))
     await flush()
     expect(ok).not.toHaveBeenCalled()
     expect(fail).toHaveBeenCalledExactlyOnceWith(failure)
     expect(log).toHaveBeenCalledWith(expect.stringContaining(' failed: '))
   })
 
-  it('a failure without a failure callback does nothing further', async () => {
-    const { ep } = endpoint(recordEntry, { status: 500, text: 'oops' })
-    const ok = vi.fn()
-    expect(() => ep.get({ id: 1 }, ok)).not.toThrow()
-    await flush()
-    expect(ok).not.toHaveBeenCalled()
-  })
 })
 
 describe('requests on the wire', () => {
   it('a read asks for JSON with no body and no other header', async () => {
     const { ep, sent } = endpoint(recordEntry)
-    ep.get({ id: 3, userId: 7 }, () => {})
+    void ep.get({ id: 3, userId: 7 })
     expect(sent).toEqual([{ method: 'GET', url: `${API}g/rec/3?userId=7`, headers: { Accept: 'application/json' } }])
   })
 
   it('a write sends its record as JSON, query-bound fields in the query too', () => {
     const { ep, sent } = endpoint(writeEntry)
-    ep.post({ tel: '13800138000', name: '张 三', code: null, extra: undefined, list: [1, { a: 2 }] }, () => {})
+    void ep.post({ tel: '13800138000', name: '张 三', code: null, extra: undefined, list: [1, { a: 2 }] })
     expect(sent).toEqual([
       {
         method: 'POST',
@@ -177,13 +174,12 @@ describe('requests on the wire', () => {
   })
 
   it.each([
-    ['get(ok)', (ep: ReturnType<typeof endpoint>['ep'], ok: () => void) => ep.get(ok), `${API}g/rec/?userId=`, undefined],
-    ['get(null, ok)', (ep: ReturnType<typeof endpoint>['ep'], ok: () => void) => ep.get(null, ok), `${API}g/rec/?userId=`, undefined],
-    ['post(ok)', (ep: ReturnType<typeof endpoint>['ep'], ok: () => void) => ep.post(ok), `${API}g/rec/?userId=`, '{}'],
+    ['get()', (ep: ReturnType<typeof endpoint>['ep']) => ep.get(), `${API}g/rec/?userId=`, undefined],
+    ['get(null)', (ep: ReturnType<typeof endpoint>['ep']) => ep.get(null), `${API}g/rec/?userId=`, undefined],
+    ['post()', (ep: ReturnType<typeof endpoint>['ep']) => ep.post(), `${API}g/rec/?userId=`, '{}'],
   ])('the call form %s', async (_, call, url, body) => {
     const { ep, sent } = endpoint(recordEntry)
-    const ok = vi.fn()
-    call(ep, ok)
+    const { ok } = watch(call(ep))
     await flush()
     expect(sent[0].url).toBe(url)
     expect(sent[0].body).toBe(body)
@@ -197,8 +193,8 @@ describe('requests on the wire', () => {
       },
     }
     const ep = createEndpoint(recordEntry, { http, apiUrl: API, log: () => {} })
-    const fail = vi.fn()
-    expect(() => ep.get({ id: 1 }, () => {}, fail)).not.toThrow()
+    let fail = vi.fn()
+    expect(() => (fail = watch(ep.get({ id: 1 })).fail)).not.toThrow()
     expect(fail).not.toHaveBeenCalled()
     await flush()
     expect(fail).toHaveBeenCalledExactlyOnceWith({ status: -1, data: null, headers: {}, statusText: '' })
@@ -209,8 +205,8 @@ describe('requests on the wire', () => {
     const http = { send: () => new Promise<HttpResponse>((r) => resolvers.push(r)) }
     const ep = createEndpoint(recordEntry, { http, apiUrl: API, log: () => {} })
     const seen: unknown[] = []
-    ep.get({ id: 1 }, (a) => seen.push(a))
-    ep.get({ id: 2 }, (a) => seen.push(a))
+    void ep.get({ id: 1 }).then((a) => seen.push(a))
+    void ep.get({ id: 2 }).then((a) => seen.push(a))
     resolvers[1]({ status: 200, statusText: '', headers: {}, text: '{"n":2}' })
     resolvers[0]({ status: 200, statusText: '', headers: {}, text: '{"n":1}' })
     await flush()
@@ -225,10 +221,8 @@ describe('safe forms', () => {
     ['of 8000 characters', 'x'.repeat(8000)],
   ])('a path value %s is not sent and fails as not sent', async (_, value) => {
     const { ep, sent, log } = endpoint(recordEntry)
-    const fail = vi.fn()
-    const ok = vi.fn()
     if (value.length < 3) expect(formRead(recordEntry, { id: value }, API)).toBe(`${API}g/rec/${value.replace(/\./g, '%2E')}?userId=`)
-    ep.get({ id: value }, ok, fail)
+    const { ok, fail } = watch(ep.get({ id: value }))
     await flush()
     expect(sent).toEqual([])
     expect(ok).not.toHaveBeenCalled()
@@ -238,7 +232,7 @@ describe('safe forms', () => {
 
   it.each(['...', '%2e', '../x', '.a'])('a path value %j keeps its wire form and is sent', async (value) => {
     const { ep, sent } = endpoint(recordEntry)
-    ep.get({ id: value }, () => {})
+    void ep.get({ id: value })
     expect(sent[0].url).toBe(`${API}g/rec/${encodeValue(value, 'segment')}?userId=`)
     expect(sent[0].url).not.toMatch(/\/(\.|%2e){1,2}(\/|\?)/i)
   })
@@ -278,7 +272,7 @@ describe('safe forms', () => {
   ])('log lines never carry secrets: %s', async (_, entry, op, values, address, logged) => {
     for (const reply of [{ status: 500, text: 'x' }, { status: 200, text: '[]' }]) {
       const { ep, log, sent } = endpoint(entry, reply)
-      ep[op](values, () => {}, () => {})
+      ep[op](values).catch(() => {})
       await flush()
       const line = log.mock.calls.map((c) => c[0]).join('\n')
       expect(line).toContain(API + logged)
