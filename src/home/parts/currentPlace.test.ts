@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp, type TestAppOptions } from '../../../test/harness'
+import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/harness'
 import { configuration } from '../../app/config'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { geocoderUrl } from './currentPlace'
@@ -175,7 +175,7 @@ describe('the location flow', () => {
     it('in another province without the pull keeps the place without a word', async () => {
       const { app, home, phoneIn } = await adoptedInShanghai()
       phoneIn('440305')
-      published(app.ctx, 'locationServiceIndex')()
+      app.signals.emit('locationServiceIndex')
       await app.settle()
       expect(app.ui.shown).toHaveLength(0)
       expect(home().cityInformation.name).toBe('黄浦区')
@@ -185,7 +185,7 @@ describe('the location flow', () => {
     it('in the same province adopts without asking', async () => {
       const { app, home, phoneIn } = await adoptedInShanghai()
       phoneIn('310104')
-      published(app.ctx, 'locationServiceIndex')()
+      app.signals.emit('locationServiceIndex')
       await app.settle()
       expect(home().cityInformation.name).toBe('徐汇区')
       expect(app.locals.get('parentId')).toBe('310104')
@@ -276,7 +276,7 @@ describe('the location flow', () => {
     app.platform.location.answer = { latitude: Number.NaN, longitude: 0, address: '', describe: '' }
     app.server.clear()
     app.locals.set('clickSelectLocation', JSON.stringify({ id: '130100', name: '石家庄市', lat: 38.04, lng: 114.51, leveltype: 2 }))
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
     await app.advance(200)
     expect(home().cityInformation.name).toBe('石家庄市')
     expect(app.ctx).toMatchObject({ lat: 38.04, lon: 114.51, isChangePosition: true })
@@ -289,7 +289,7 @@ describe('the location flow', () => {
     await app.advance(2000)
     home().doRefresh()
     app.locals.set('clickSelectLocation', JSON.stringify({ id: '130100', name: '石家庄市', lat: 38.04, lng: 114.51, leveltype: 2 }))
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
     await app.advance(200)
     expect(app.platform.location.calls).toBe(0)
     expect(home().cityInformation.name).toBe('石家庄市')
@@ -327,7 +327,7 @@ describe('a picked place', () => {
     app.locals.set('clickSelectLocation', JSON.stringify(place))
     app.ctx.lat = place.lat as number
     app.ctx.lon = place.lng as number
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
   }
   const XUHUI = { id: '310104', name: '徐汇区', lat: 31.18, lng: 121.43, leveltype: 3, parentId: '310100' }
 
@@ -437,7 +437,7 @@ describe('a picked place', () => {
   it('a blank pick applies nothing', async () => {
     const { app, home } = await start()
     await app.advance(2000)
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
     await app.advance(200)
     expect(home().cityInformation.name).toBe('黄浦区')
   })
