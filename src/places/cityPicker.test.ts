@@ -36,7 +36,7 @@ async function openPicker(storage: Record<string, string> = {}, answers = true):
     },
   })
   const picks: string[] = []
-  app.ctx.clickLocation = () => picks.push(app.locals.get('clickSelectLocation'))
+  app.signals.answer({ clickLocation: () => void picks.push(app.locals.get('clickSelectLocation')) })
   await app.open('location')
   return { app, scope: app.scope(CityPickerCtrl), picks }
 }
@@ -61,8 +61,8 @@ describe('city picker build', () => {
       ['S', 'S', ['上海市']],
     ])
     expect(app.ui.loading.visible).toBe(false)
-    expect(typeof app.ctx.selectLocation).toBe('function')
-    expect(typeof app.ctx.locationService).toBe('function')
+    expect(app.signals.has('selectLocation')).toBe(true)
+    expect(app.signals.has('locationService')).toBe(true)
   })
 
   it.each([

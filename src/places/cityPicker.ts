@@ -1,14 +1,14 @@
 import { computed, reactive } from 'vue'
-import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Locals } from '../app/locals'
 import type { Screen } from '../ui/screen'
 import type { Failure } from '../app/request'
 import type { PlaceRow } from '../app/records'
+import { latest } from '../common/async'
 
 // The city picker: the located place, the hot cities, the A to Z list and a search, all but the
 // located place from the server. A pick is stored under `clickSelectLocation`, becomes the search
-// centre, and the home applies it through its published `clickLocation`.
+// centre, and the home applies it when asked by the signal `clickLocation`.
 
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
@@ -102,16 +102,21 @@ export function applyPick(app: AppServices, row: PlaceRow): void {
   app.ctx.lon = row.lng as string | number
 }
 
-export const warn = (what: string, failure: Failure) => console.warn(`[location] ${what} failed`, failure.status)
+export const warn = (what: string) => (failure: unknown) => console.warn(`[location] ${what} failed`, (failure as Partial<Failure> | null)?.status)
 
 /** The hot cities from the server, for both city pickers; a failure is logged. */
-export function loadHotCities(app: AppServices, take: (rows: PlaceRow[]) => void): void {
-  app.api.allHotCity.query(take, (failure: Failure) => warn('hot cities', failure))
+export async function loadHotCities(app: AppServices, take: (rows: PlaceRow[]) => void): Promise<void> {
+  try {
+    take(await app.api.allHotCity.query())
+  } catch (failure) {
+    warn('hot cities')(failure)
+  }
 }
 
 export function CityPickerCtrl(screen: Screen, app: AppServices) {
-  const { ctx, api, ui, nav, locals } = app
-  let searchSerial = 0
+  const { ctx, api, ui, nav, locals, signals } = app
+  // a search per keystroke: only the answer to the newest one is shown
+  const search = latest((key: string) => api.searchCity.query({ key }))
 
   const scope = reactive({
     city: readLocatedPlace(locals),
@@ -137,23 +142,21 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
       nav.back()
       ui.close(SEARCH_MODAL)
       // the home reads the pick from clickSelectLocation
-      call(ctx, 'clickLocation')
+      signals.emit('clickLocation')
       scope.key.name = ''
       scope.citys = ''
       scope.searchedKey = ''
     },
+    /** The A to Z list; the loading indicator stays after a failure. */
     locationService() {
       ui.showLoading()
-      api.locationService.get(
-        (answer) => {
-          scope.location = answer
-          ui.hideLoading()
-        },
-        (failure: Failure) => warn('A to Z list', failure),
-      )
+      api.locationService.get().then((answer) => {
+        scope.location = answer
+        ui.hideLoading()
+      }, warn('A to Z list'))
     },
     allHotCity() {
-      loadHotCities(app, (rows) => (scope.hotCitys = rows))
+      void loadHotCities(app, (rows) => (scope.hotCitys = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
@@ -167,18 +170,11 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
       ui.close(SEARCH_MODAL)
     },
     searchCity() {
-      // a search per keystroke: only the answer to the newest one is shown
-      const serial = ++searchSerial
       const key = scope.key.name
-      api.searchCity.query(
-        { key },
-        (answer) => {
-          if (serial !== searchSerial) return
-          scope.citys = answer
-          scope.searchedKey = key
-        },
-        (failure: Failure) => warn('city search', failure),
-      )
+      search(key).then((answer) => {
+        scope.citys = answer
+        scope.searchedKey = key
+      }, warn('city search'))
     },
     /** The search field's text changed: search for it. */
     typeKey(text: string) {
@@ -192,13 +188,12 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
 
   ui.showLoading()
   ctx.isChangePosition = false
-  ctx.selectLocation = scope.selectLocation
+  signals.answer({ selectLocation: scope.selectLocation, locationService: scope.locationService })
   screen.on('beforeEnter', () => {
     scope.index.scrollTopSerial++
     scope.allHotCity()
   })
   scope.indexHeight = indexHeight()
-  ctx.locationService = scope.locationService
   scope.locationService()
   return scope
 }

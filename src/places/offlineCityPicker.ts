@@ -1,5 +1,4 @@
 import { computed, reactive } from 'vue'
-import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { cityTable, type CityRow, type CityTable } from './parts/cityTable'
@@ -24,7 +23,7 @@ function hotSlots(hotCitys: readonly PlaceRow[]): PlaceRow[][] {
 }
 
 export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
-  const { ctx, nav, locals } = app
+  const { nav, locals, signals } = app
   const whole = cityTable()
 
   const scope = reactive({
@@ -48,12 +47,12 @@ export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
       if (row.name !== NOT_LOCATED) {
         // applied as the city picker applies its picks, for the home to take the place over
         applyPick(app, row)
-        call(ctx, 'clickLocation')
+        signals.emit('clickLocation')
       }
       nav.go('tab.index')
     },
     allHotCity() {
-      loadHotCities(app, (rows) => (scope.hotCitys = rows))
+      void loadHotCities(app, (rows) => (scope.hotCitys = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
@@ -62,7 +61,7 @@ export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
       scope.query = text
     },
     /** A swipe on the content: the whole table. */
-    sild() {
+    showWholeTable() {
       if (scope.location !== whole) scope.location = whole
     },
     goHome() {
