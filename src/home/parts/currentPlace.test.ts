@@ -65,6 +65,13 @@ async function start(opts: TestAppOptions & { phone?: District } = {}): Promise<
   return { app, phoneIn, tags, home: () => app.scope(HomeCtrl) }
 }
 
+/** The version requests sent, once the version check's module (loaded when first asked) is in. */
+async function versionChecks(app: TestApp): Promise<number> {
+  await vi.dynamicImportSettled()
+  await app.settle()
+  return app.server.named('getNewVersionMessage').length
+}
+
 /** The place ids the home's place content was last loaded for. */
 function contentPlace(app: TestApp) {
   return {
@@ -127,10 +134,10 @@ describe('the location flow', () => {
   it('starts the version check once per build, at the first geocoder answer', async () => {
     const { app, home } = await start()
     await app.advance(2000)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
     home().doRefresh()
     await app.settle()
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
   })
 
   describe('a later run', () => {
@@ -214,12 +221,12 @@ describe('the location flow', () => {
     await app.advance(2000)
     app.ui.tap('取消')
     await app.settle()
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
 
     phoneIn('310101')
     home().doRefresh()
     await app.settle()
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(2)
+    expect(await versionChecks(app)).toBe(2)
 
     home().showAlert()
     app.ui.tap('确定')
@@ -309,7 +316,7 @@ describe('the location flow', () => {
     await app.advance(2000)
     expect(app.server.named('getParentId')).toHaveLength(0)
     expect(app.server.named('listBoutique')).toHaveLength(0)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(0)
+    expect(await versionChecks(app)).toBe(0)
     expect(app.ctx.lat).toBe(31.23)
   })
 
@@ -318,7 +325,7 @@ describe('the location flow', () => {
     await app.advance(2000)
     expect(home().cityInformation.name).toBe('北京市')
     expect(app.server.named('listBoutique')).toHaveLength(1)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
   })
 })
 
@@ -431,7 +438,7 @@ describe('a picked place', () => {
     const { app } = await start()
     pick(app, XUHUI)
     await app.advance(2000)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
   })
 
   it('a blank pick applies nothing', async () => {

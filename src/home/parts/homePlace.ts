@@ -7,7 +7,6 @@ import type { PlaceRecord } from '../../app/records'
 import { emptyPlace, placeWriter, type PlaceHost, type PlaceLoads } from './currentPlace'
 import { createLocating } from './locating'
 import { createPlacePick } from './placePick'
-import { getEdition } from './versionCheck'
 
 /** The first locate runs this long after the build. */
 export const FIRST_LOCATE_MS = 2000
@@ -16,6 +15,8 @@ export const FIRST_LOCATE_MS = 2000
 export function homePlace(screen: Screen, app: AppServices, placeId: Ref<string>, loads: PlaceLoads) {
   const cityInformation = reactive<PlaceRecord>(emptyPlace())
 
+  /** The version check comes in its own chunk when first asked: the first load does without it. */
+  const startVersionCheck = (): void => void import('./versionCheck').then((check) => check.getEdition(app))
   let versionCheckArmed = true
   const host: PlaceHost = {
     city: cityInformation,
@@ -34,7 +35,7 @@ export function homePlace(screen: Screen, app: AppServices, placeId: Ref<string>
     versionCheckOnce() {
       if (!versionCheckArmed) return
       versionCheckArmed = false
-      void getEdition(app)
+      startVersionCheck()
     },
     later(fn, ms) {
       screen.setTimeout(fn, ms)
@@ -46,7 +47,7 @@ export function homePlace(screen: Screen, app: AppServices, placeId: Ref<string>
 
   /** The location-failure prompt. */
   function showAlert(): void {
-    locating.locationFailureConfirm(() => void getEdition(app))
+    locating.locationFailureConfirm(startVersionCheck)
   }
 
   /** The first locate, a while after the build. */
