@@ -43,6 +43,7 @@ async function openPicker(storage: Record<string, string> = {}, answers = true):
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -83,6 +83,7 @@ describe('offline city picker', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
   })
 
   it('loads the hot cities once, leaves isChangePosition alone and lists the group A until a swipe', async () => {
