@@ -96,6 +96,8 @@ export function HomeCtrl(screen: Screen, app: AppServices) {
     locationServiceIndex: place.locationServiceIndex,
     clickLocation: place.clickLocation,
   })
+  // still on the context while the sign-in tests put their fakes there: an answered signal
+  // would be asked before them (the bridge of src/app/context.ts)
   ctx.findDeaultLoveCar = () => void header.loadDefaultCar()
 
   setupPush(app, screen)
