@@ -29,10 +29,10 @@ export function readLocatedPlace(locals: Locals): PlaceRow {
 }
 
 /** Hot cities shown in two rows of four; a row without a name leaves its slot out. */
-export function hotCityRows(hotCitys: readonly PlaceRow[]): PlaceRow[][] {
-  if (!hotCitys[0]) return []
+export function hotCityRows(hotCities: readonly PlaceRow[]): PlaceRow[][] {
+  if (!hotCities[0]) return []
   const named = (r: PlaceRow | undefined): r is PlaceRow => !!r && typeof r.name === 'string' && r.name !== ''
-  return [hotCitys.slice(0, 4).filter(named), hotCitys.slice(4, 8).filter(named)]
+  return [hotCities.slice(0, 4).filter(named), hotCities.slice(4, 8).filter(named)]
 }
 
 export interface LetterGroup<R> {
@@ -75,12 +75,12 @@ export function letterIndex(screen: Screen, hasGroup: (letter: string) => boolea
     /** The letter whose divider the list scrolls to; `serial` changes at every request. */
     scrollTo: { letter: '', serial: 0 },
     /** The letter shown in the overlay, and whether it shows. */
-    indexsTitle: '',
+    overlayLetter: '',
     overlay: false,
     /** Changes when the list is to scroll back to its top. */
     scrollTopSerial: 0,
     gotoAnchor(letter: string) {
-      index.indexsTitle = letter
+      index.overlayLetter = letter
       // the same letter again scrolls again; a letter without places has no anchor
       if (hasGroup(letter)) index.scrollTo = { letter, serial: index.scrollTo.serial + 1 }
       if (!overlay) return
@@ -120,20 +120,20 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
 
   const scope = reactive({
     city: readLocatedPlace(locals),
-    hotCitys: [] as PlaceRow[],
+    hotCities: [] as PlaceRow[],
     location: null as Partial<Record<string, PlaceRow[]>> | null,
     key: { name: '' },
-    citys: '' as PlaceRow[] | '',
-    /** The text whose answer `citys` holds; empty before the first answer and after a pick. */
+    foundCities: '' as PlaceRow[] | '',
+    /** The text whose answer `foundCities` holds; empty before the first answer and after a pick. */
     searchedKey: '',
     isFocus: false,
-    isCome: false,
+    searchOpened: false,
     indexHeight: 0,
-    hotRows: computed((): PlaceRow[][] => hotCityRows(scope.hotCitys)),
+    hotRows: computed((): PlaceRow[][] => hotCityRows(scope.hotCities)),
     groups: computed((): LetterGroup<PlaceRow>[] => letterGroups(scope.location)),
     searchOpen: computed((): boolean => ui.isOpen(SEARCH_MODAL)),
     /** The search for a typed text found no city: the modal says so instead of an empty list. */
-    noMatch: computed((): boolean => scope.searchedKey.trim() !== '' && Array.isArray(scope.citys) && scope.citys.length === 0),
+    noMatch: computed((): boolean => scope.searchedKey.trim() !== '' && Array.isArray(scope.foundCities) && scope.foundCities.length === 0),
     index: letterIndex(screen, (l: string): boolean => scope.groups.some((g: LetterGroup<PlaceRow>) => g.letter === l), true),
 
     selectLocation(row: PlaceRow) {
@@ -144,7 +144,7 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
       // the home reads the pick from clickSelectLocation
       signals.emit('clickLocation')
       scope.key.name = ''
-      scope.citys = ''
+      scope.foundCities = ''
       scope.searchedKey = ''
     },
     /** The A to Z list; the loading indicator stays after a failure. */
@@ -156,7 +156,7 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
       }, warn('A to Z list'))
     },
     allHotCity() {
-      void loadHotCities(app, (rows) => (scope.hotCitys = rows))
+      void loadHotCities(app, (rows) => (scope.hotCities = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
@@ -164,7 +164,7 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
     openModal() {
       if (!ui.isOpen(SEARCH_MODAL)) ui.modal(SEARCH_MODAL)
       scope.isFocus = true
-      scope.isCome = true
+      scope.searchOpened = true
     },
     closeModal() {
       ui.close(SEARCH_MODAL)
@@ -172,7 +172,7 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
     searchCity() {
       const key = scope.key.name
       search(key).then((answer) => {
-        scope.citys = answer
+        scope.foundCities = answer
         scope.searchedKey = key
       }, warn('city search'))
     },

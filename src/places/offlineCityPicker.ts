@@ -17,9 +17,9 @@ export function matchesQuery(row: object, query: string): boolean {
 }
 
 /** Hot cities in two rows of four; the block stands even while there are none. */
-function hotSlots(hotCitys: readonly PlaceRow[]): PlaceRow[][] {
+function hotSlots(hotCities: readonly PlaceRow[]): PlaceRow[][] {
   const named = (r: PlaceRow | undefined): r is PlaceRow => !!r && typeof r.name === 'string' && r.name !== ''
-  return [hotCitys.slice(0, 4).filter(named), hotCitys.slice(4, 8).filter(named)]
+  return [hotCities.slice(0, 4).filter(named), hotCities.slice(4, 8).filter(named)]
 }
 
 export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
@@ -28,11 +28,11 @@ export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
 
   const scope = reactive({
     city: readLocatedPlace(locals),
-    hotCitys: [] as PlaceRow[],
+    hotCities: [] as PlaceRow[],
     location: { A: whole.A } as CityTable,
     query: '',
     indexHeight: 0,
-    hotRows: computed((): PlaceRow[][] => hotSlots(scope.hotCitys)),
+    hotRows: computed((): PlaceRow[][] => hotSlots(scope.hotCities)),
     /** Every non-empty group keeps its divider; its rows are those matching the text. */
     groups: computed((): LetterGroup<CityRow>[] =>
       letterGroups<CityRow>(scope.location).map((g) => ({
@@ -52,7 +52,7 @@ export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
       nav.go('tab.index')
     },
     allHotCity() {
-      void loadHotCities(app, (rows) => (scope.hotCitys = rows))
+      void loadHotCities(app, (rows) => (scope.hotCities = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
