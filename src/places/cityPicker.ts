@@ -147,7 +147,7 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
       scope.foundCities = ''
       scope.searchedKey = ''
     },
-    /** The A to Z list; the loading indicator stays after a failure. */
+    /** The A to Z list; after a failure the loading indicator hides itself in its own time. */
     locationService() {
       ui.showLoading()
       api.locationService.get().then((answer) => {
