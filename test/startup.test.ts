@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from './harness'
 import { createDeepLinkSlot, takeDeepLink } from '../src/app/deepLink'
 import { shellOf } from '../src/app/viewShell'
 
+beforeEach(() => {
+  // the push layer's set-up lines
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -111,8 +115,13 @@ describe('tab handlers', () => {
     await app.settle()
     expect(app.nav.currentPath).toBe('/tab/store')
     const calls: unknown[][] = []
-    app.ctx.loadStoreLists = (...a: unknown[]) => calls.push(['load', ...a])
-    app.ctx.gobackStore = (...a: unknown[]) => calls.push(['goback', ...a])
+    const fakes = {
+      loadStoreLists: (...a: unknown[]) => void calls.push(['load', ...a]),
+      gobackStore: (...a: unknown[]) => void calls.push(['goback', ...a]),
+    }
+    app.signals.answer(fakes)
+    // while the store tab still publishes its functions on the context, they answer before signals
+    Object.assign(app.ctx, fakes)
     app.ctx.goStoreView()
     await app.settle()
     expect(calls).toEqual([])

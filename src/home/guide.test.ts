@@ -1,23 +1,28 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../test/harness'
 import { GuideCtrl } from './guide'
+
+beforeEach(() => {
+  vi.spyOn(console, 'info').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
 
 describe('first-start guide', () => {
   it('shows on a first start at page 1; left swipes move on up to page 5', async () => {
     const app = await createTestApp()
     const scope = app.scope(GuideCtrl)
-    expect(scope.bootstrapDiagram).toBe(1)
+    expect(scope.page).toBe(1)
     for (const [n, next] of [[1, 2], [2, 3], [3, 4], [4, 5], [5, 5]]) {
       scope.onSwipeLeft(n)
-      expect(scope.bootstrapDiagram).toBe(next)
+      expect(scope.page).toBe(next)
     }
     scope.onSwipeRight(5)
-    expect(scope.bootstrapDiagram).toBe(4)
+    expect(scope.page).toBe(4)
   })
 
-  it.each(['indexs', 'nextSlideBox'] as const)('%s passes the guide: 17 stored at once, then the home opens', async (control) => {
+  it.each([['indexs', '跳过'], ['start', '立即体验']] as const)('%s (%s) passes the guide: 17 stored at once, then the home opens', async (control, _button) => {
     const app = await createTestApp()
-    app.scope(GuideCtrl)[control](1)
+    app.scope(GuideCtrl)[control]()
     expect(app.locals.get('index')).toBe('17')
     expect(app.nav.currentName).toBe('welcome')
     await app.settle()

@@ -18,23 +18,19 @@ export function GuideCtrl(screen: Screen, app: AppServices) {
 
   const scope = reactive({
     /** The page shown, from 1. */
-    bootstrapDiagram: 1,
+    page: 1,
     /** A left swipe on page n shows the next page, up to the last. */
     onSwipeLeft(n: number): void {
-      if (n < LAST_PAGE) scope.bootstrapDiagram = n + 1
+      if (n < LAST_PAGE) scope.page = n + 1
     },
     /** A right swipe on page n shows the page before it. */
     onSwipeRight(n: number): void {
-      if (n > 1) scope.bootstrapDiagram = n - 1
+      if (n > 1) scope.page = n - 1
     },
-    /** The pass control of the last page. */
-    nextSlideBox(_n?: number): void {
-      pass()
-    },
-    /** The skip control of every page. */
-    indexs(): void {
-      pass()
-    },
+    /** "立即体验" on the last page. */
+    start: pass,
+    /** "跳过" on every page (the name is read where the guide is exercised). */
+    indexs: pass,
   })
 
   screen.on('beforeEnter', () => {

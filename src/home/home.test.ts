@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp, type TestAppOptions } from '../../test/harness'
+import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
 import { raw, type FakeRequest, type FakeServer } from '../../test/fakeServer'
 import { completeSignIn, signOutLocally } from '../common/session'
 import { takeDeepLink } from '../app/deepLink'
@@ -90,8 +90,8 @@ describe('home build and before-enter', () => {
     expect(h.boutiques).toBeNull()
     expect(app.ctx.goIndexOrFind).toBe(1)
     expect(app.ctx.indexGoGarageadd).toBe(0)
-    expect(typeof app.ctx.loadAds).toBe('function')
-    expect(typeof app.ctx.findDeaultLoveCar).toBe('function')
+    expect(app.signals.has('loadAds')).toBe(true)
+    expect(app.signals.has('findDeaultLoveCar')).toBe(true)
   })
 
   it('a first run sends a single blank as the place', async () => {
@@ -213,13 +213,18 @@ describe('home build and before-enter', () => {
     expect(app.nav.historyNames()).toEqual(['tab.index'])
   })
 
-  it('publishes functions that act on the latest build', async () => {
+  it('answers its signals with the latest build', async () => {
     const app = await start()
-    const first = app.ctx.loadAds
+    const first = home(app)
     app.nav.clearCache()
     await app.open('tab.found')
     await app.open('tab.index')
-    expect(app.ctx.loadAds).not.toBe(first)
+    expect(home(app)).not.toBe(first)
+    app.server.answer('operatoradvertisement', { operatorAdvertisementList: [{ id: 1, displayPosition: 1, advertisingPicture: 'a.jpg' }] })
+    app.signals.emit('loadAds')
+    await app.settle()
+    expect(home(app).slides.map((a) => a.id)).toEqual([1])
+    expect(first.ads).toEqual([])
   })
 })
 
@@ -247,7 +252,7 @@ describe('home content', () => {
     const app = await start({ signedIn: true })
     expect(home(app).carLine).not.toBe('')
     prepare(app.server)
-    published(app.ctx, 'findDeaultLoveCar')()
+    app.signals.emit('findDeaultLoveCar')
     await app.settle()
     expect(home(app).carLine).toBe('')
   })
@@ -282,7 +287,7 @@ describe('home content', () => {
     it('"显示更多" shows every row of a new answer without the line', async () => {
       const app = await withRows(11)
       app.server.answer('listBoutique', { list: storeRows(14) })
-      home(app).loadBoutiquesPush()
+      home(app).loadAllBoutiques()
       await app.settle()
       expect(home(app).boutiques).toHaveLength(14)
       expect(home(app).boutiqueMore).toBe(false)
@@ -313,7 +318,7 @@ describe('home content', () => {
 
     it('a tap opens the general store page, whose back returns home', async () => {
       const app = await withRows(3)
-      home(app).storeDetails('s2')
+      home(app).openStore('s2')
       await app.settle()
       expect(app.nav.currentName).toBe('boutique_Store')
       expect(app.nav.currentParams.storeId).toBe('s2')
@@ -350,7 +355,7 @@ describe('home content', () => {
       const app = await start({ server: (s) => s.answer('operatoradvertisement', { operatorAdvertisementList: list }) })
       expect(home(app).carouselShown).toBe(false)
       app.server.answer('operatoradvertisement', { operatorAdvertisementList: [ad(1, 2), ad(2, '1'), ad(3, 1), ad(7, 1)] })
-      published(app.ctx, 'loadAds')()
+      app.signals.emit('loadAds')
       await app.settle()
       expect(home(app).carouselShown).toBe(true)
       expect(home(app).slides.map((a) => a.id)).toEqual([3, 7])
@@ -360,7 +365,7 @@ describe('home content', () => {
       const app = await start({ server: (s) => s.answer('operatoradvertisement', { operatorAdvertisementList: [ad(1)] }) })
       expect(home(app).ads).toHaveLength(1)
       app.server.fail('operatoradvertisement', -1)
-      published(app.ctx, 'loadAds')()
+      app.signals.emit('loadAds')
       await app.settle()
       expect(home(app).carouselShown).toBe(false)
     })
@@ -386,11 +391,11 @@ describe('home content', () => {
 
   it('the second advertisement shows only with a picture', async () => {
     const app = await start({ server: (s) => s.answer('findNewSecondOperatorAdvertisement', { id: 9, type: 1 }) })
-    home(app).loadAdvertisement()
+    home(app).loadSecondAd()
     await app.settle()
     expect(home(app).secondAdShown).toBe(false)
     app.server.answer('findNewSecondOperatorAdvertisement', { id: 9, type: 1, advertisingPicture: 'b.jpg' })
-    home(app).loadAdvertisement()
+    home(app).loadSecondAd()
     await app.settle()
     expect(home(app).secondAdShown).toBe(true)
   })
@@ -425,7 +430,7 @@ describe('home content', () => {
       ['a place that is never located', () => {}],
       ['an answer that never comes', (app: TestApp) => {
         app.server.hold('findNewSecondOperatorAdvertisement')
-        home(app).loadAdvertisement()
+        home(app).loadSecondAd()
       }],
     ])('with %s the box goes after RESERVE_MS', async (_n, act) => {
       const app = await start()
@@ -542,7 +547,7 @@ describe('home entries and guards', () => {
 
     await app.open('tab.index')
     const fn = vi.fn()
-    app.ctx[reload] = fn
+    app.signals.answer({ [reload]: fn })
     home(app).openCategory(state)
     expect(fn).toHaveBeenCalledOnce()
   })
@@ -557,7 +562,7 @@ describe('home entries and guards', () => {
     ['no car', 'add', {}, { stateGarageadd: 5 }],
   ])('"添加我的爱车" for a %s opens %s', async (who, state, params, codes) => {
     const app = await as(who)
-    home(app).stateAdd()
+    home(app).addCar()
     await app.settle()
     expect(app.nav.currentName).toBe(state)
     expect(app.nav.currentParams).toMatchObject(params)
@@ -612,16 +617,16 @@ describe('home entries and guards', () => {
   it('the search icon opens the vague search and empties its text when it exists', async () => {
     const app = await as('guest')
     const empty = vi.fn()
-    app.ctx.empty = empty
+    app.signals.answer({ empty })
     home(app).goSearch()
     await app.settle()
     expect(app.nav.currentName).toBe('search_vague')
     expect(empty).toHaveBeenCalledOnce()
   })
 
-  it('the crowd_list picture only says "敬请期待"', async () => {
+  it('the crowd-funding picture only says "敬请期待"', async () => {
     const app = await as('car')
-    home(app).crowd_list()
+    home(app).comingSoon()
     await app.settle()
     expect(app.nav.currentName).toBe('tab.index')
     expect(app.ui.open[0]).toMatchObject({ kind: 'alert', title: '提示', text: '敬请期待', buttons: ['确定'] })
@@ -670,7 +675,7 @@ describe('home entries and guards', () => {
   describe('rescue entry', () => {
     it('a guest is asked to certify, and "去认证" opens the login', async () => {
       const app = await as('guest')
-      home(app).loveJy()
+      home(app).openRescue()
       await app.settle()
       expect(app.ui.open[0]).toMatchObject({ kind: 'confirm', title: '求救爱心大使', buttons: ['取消', '去认证'] })
       app.ui.tap('去认证')
@@ -681,14 +686,14 @@ describe('home entries and guards', () => {
 
     it('an incomplete identity: "取消" opens nothing and writes no code; "去认证" opens the certification', async () => {
       const app = await as('car', (s) => s.answer('userInformation', [{ ...RESCUER, idNumber: '' }]))
-      home(app).loveJy()
+      home(app).openRescue()
       await app.settle()
       app.ui.tap('取消')
       await app.settle()
       expect(app.nav.currentName).toBe('tab.index')
       expect(app.ctx.gobackAccountCenter).toBeUndefined()
 
-      home(app).loveJy()
+      home(app).openRescue()
       await app.settle()
       app.ui.tap('去认证')
       await app.settle()
@@ -699,7 +704,7 @@ describe('home entries and guards', () => {
 
     it('a refused identity shows the refusal over the certification screen', async () => {
       const app = await as('car', (s) => s.answer('userInformation', [{ ...RESCUER, isRescue: 0 }]))
-      home(app).loveJy()
+      home(app).openRescue()
       await app.settle()
       expect(app.nav.currentName).toBe('admin')
       expect(app.ui.open[0]).toMatchObject({ title: '提示', text: '您的救援认证信息不合格，请重新填写救援认证信息！', buttons: ['确认'] })
@@ -709,7 +714,7 @@ describe('home entries and guards', () => {
     it('a complete identity opens the SOS page, whose back returns home', async () => {
       const app = await as('car', (s) => s.answer('userInformation', [RESCUER]))
       app.ctx.goIndexOrFind = 2
-      home(app).loveJy()
+      home(app).openRescue()
       await app.settle()
       expect(app.server.last('userInformation')!.values).toEqual({ ownerUserId: 'u1' })
       expect(app.nav.currentName).toBe('jiuyuan')
@@ -719,7 +724,7 @@ describe('home entries and guards', () => {
     it('a failed identity request does nothing', async () => {
       const app = await as('car')
       app.server.fail('userInformation', -1)
-      home(app).loveJy()
+      home(app).openRescue()
       await app.settle()
       expect(app.nav.currentName).toBe('tab.index')
       expect(app.ui.open).toHaveLength(0)

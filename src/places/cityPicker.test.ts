@@ -36,13 +36,14 @@ async function openPicker(storage: Record<string, string> = {}, answers = true):
     },
   })
   const picks: string[] = []
-  app.ctx.clickLocation = () => picks.push(app.locals.get('clickSelectLocation'))
+  app.signals.answer({ clickLocation: () => void picks.push(app.locals.get('clickSelectLocation')) })
   await app.open('location')
   return { app, scope: app.scope(CityPickerCtrl), picks }
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -61,8 +62,8 @@ describe('city picker build', () => {
       ['S', 'S', ['上海市']],
     ])
     expect(app.ui.loading.visible).toBe(false)
-    expect(typeof app.ctx.selectLocation).toBe('function')
-    expect(typeof app.ctx.locationService).toBe('function')
+    expect(app.signals.has('selectLocation')).toBe(true)
+    expect(app.signals.has('locationService')).toBe(true)
   })
 
   it.each([
@@ -106,7 +107,7 @@ describe('city picker build', () => {
     expect(scope.index.scrollTopSerial).toBe(top + 1)
     expect(app.server.named('allHotCity')).toHaveLength(2)
     expect(app.server.named('locationService')).toHaveLength(1)
-    expect(scope.hotCitys.map((r) => r.name)).toEqual(['重庆市'])
+    expect(scope.hotCities.map((r) => r.name)).toEqual(['重庆市'])
     expect(scope.city.name).toBe('失败')
   })
 
@@ -116,7 +117,7 @@ describe('city picker build', () => {
     app.nav.back()
     await app.settle()
     await app.open('location')
-    expect(scope.hotCitys).toEqual(HOT)
+    expect(scope.hotCities).toEqual(HOT)
   })
 })
 
@@ -146,7 +147,7 @@ describe('letter index', () => {
   it('scrolls to the letter and shows it in the overlay for 1000 ms; the same letter scrolls again', async () => {
     const { app, scope } = await openPicker()
     scope.gotoAnchor('C')
-    expect(scope.index).toMatchObject({ indexsTitle: 'C', overlay: true, scrollTo: { letter: 'C', serial: 1 } })
+    expect(scope.index).toMatchObject({ overlayLetter: 'C', overlay: true, scrollTo: { letter: 'C', serial: 1 } })
     await app.advance(999)
     expect(scope.index.overlay).toBe(true)
     await app.advance(1)
@@ -158,7 +159,7 @@ describe('letter index', () => {
   it('a letter without places shows the overlay and does not scroll', async () => {
     const { scope } = await openPicker()
     scope.gotoAnchor('X')
-    expect(scope.index).toMatchObject({ indexsTitle: 'X', overlay: true, scrollTo: { letter: '', serial: 0 } })
+    expect(scope.index).toMatchObject({ overlayLetter: 'X', overlay: true, scrollTo: { letter: '', serial: 0 } })
   })
 
   it('after quick taps the overlay goes 1000 ms after the first tap', async () => {
@@ -167,7 +168,7 @@ describe('letter index', () => {
     await app.advance(600)
     scope.gotoAnchor('S')
     await app.advance(400)
-    expect(scope.index).toMatchObject({ overlay: false, indexsTitle: 'S' })
+    expect(scope.index).toMatchObject({ overlay: false, overlayLetter: 'S' })
   })
 })
 
@@ -213,17 +214,17 @@ describe('the search modal', () => {
     scope.openModal()
     expect(app.ui.isOpen('locationSearch')).toBe(true)
     expect(scope.searchOpen).toBe(true)
-    expect([scope.isFocus, scope.isCome]).toEqual([true, true])
+    expect([scope.isFocus, scope.searchOpened]).toEqual([true, true])
     scope.setBlur()
     expect(scope.isFocus).toBe(false)
     scope.typeKey('杭')
     await app.settle()
     expect(app.server.last('searchCity')?.values).toMatchObject({ key: '杭' })
-    expect((scope.citys as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市', '宁波市'])
-    scope.selectLocation((scope.citys as PlaceRow[])[0])
+    expect((scope.foundCities as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市', '宁波市'])
+    scope.selectLocation((scope.foundCities as PlaceRow[])[0])
     expect(app.ui.isOpen('locationSearch')).toBe(false)
     expect(scope.key.name).toBe('')
-    expect(scope.citys).toBe('')
+    expect(scope.foundCities).toBe('')
     expect(picks).toHaveLength(1)
     await app.settle()
     expect(app.nav.currentName).toBe('tab.index')
@@ -242,7 +243,7 @@ describe('the search modal', () => {
     scope.openModal()
     scope.searchCity()
     await app.settle()
-    expect((scope.citys as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市'])
+    expect((scope.foundCities as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市'])
   })
 
   it('says when a typed text matches no city, and only the newest search counts', async () => {
@@ -255,7 +256,7 @@ describe('the search modal', () => {
     app.server.releaseOne('searchCity', [])
     await app.settle()
     // the answer for "杭" came after "杭州x" was typed: dropped
-    expect(scope.citys).toBe('')
+    expect(scope.foundCities).toBe('')
     expect(scope.noMatch).toBe(false)
     app.server.release('searchCity', [])
     await app.settle()
@@ -264,7 +265,7 @@ describe('the search modal', () => {
     scope.typeKey('杭州')
     await app.settle()
     expect(scope.noMatch).toBe(false)
-    expect((scope.citys as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市'])
+    expect((scope.foundCities as PlaceRow[]).map((r) => r.name)).toEqual(['杭州市'])
   })
 
   it('the back key closes the modal first and stays on the picker', async () => {

@@ -1,14 +1,14 @@
 import { computed, reactive } from 'vue'
-import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Locals } from '../app/locals'
 import type { Screen } from '../ui/screen'
 import type { Failure } from '../app/request'
 import type { PlaceRow } from '../app/records'
+import { latest } from '../common/async'
 
 // The city picker: the located place, the hot cities, the A to Z list and a search, all but the
 // located place from the server. A pick is stored under `clickSelectLocation`, becomes the search
-// centre, and the home applies it through its published `clickLocation`.
+// centre, and the home applies it when asked by the signal `clickLocation`.
 
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
@@ -29,10 +29,10 @@ export function readLocatedPlace(locals: Locals): PlaceRow {
 }
 
 /** Hot cities shown in two rows of four; a row without a name leaves its slot out. */
-export function hotCityRows(hotCitys: readonly PlaceRow[]): PlaceRow[][] {
-  if (!hotCitys[0]) return []
+export function hotCityRows(hotCities: readonly PlaceRow[]): PlaceRow[][] {
+  if (!hotCities[0]) return []
   const named = (r: PlaceRow | undefined): r is PlaceRow => !!r && typeof r.name === 'string' && r.name !== ''
-  return [hotCitys.slice(0, 4).filter(named), hotCitys.slice(4, 8).filter(named)]
+  return [hotCities.slice(0, 4).filter(named), hotCities.slice(4, 8).filter(named)]
 }
 
 export interface LetterGroup<R> {
@@ -75,12 +75,12 @@ export function letterIndex(screen: Screen, hasGroup: (letter: string) => boolea
     /** The letter whose divider the list scrolls to; `serial` changes at every request. */
     scrollTo: { letter: '', serial: 0 },
     /** The letter shown in the overlay, and whether it shows. */
-    indexsTitle: '',
+    overlayLetter: '',
     overlay: false,
     /** Changes when the list is to scroll back to its top. */
     scrollTopSerial: 0,
     gotoAnchor(letter: string) {
-      index.indexsTitle = letter
+      index.overlayLetter = letter
       // the same letter again scrolls again; a letter without places has no anchor
       if (hasGroup(letter)) index.scrollTo = { letter, serial: index.scrollTo.serial + 1 }
       if (!overlay) return
@@ -102,33 +102,38 @@ export function applyPick(app: AppServices, row: PlaceRow): void {
   app.ctx.lon = row.lng as string | number
 }
 
-export const warn = (what: string, failure: Failure) => console.warn(`[location] ${what} failed`, failure.status)
+export const warn = (what: string) => (failure: unknown) => console.warn(`[location] ${what} failed`, (failure as Partial<Failure> | null)?.status)
 
 /** The hot cities from the server, for both city pickers; a failure is logged. */
-export function loadHotCities(app: AppServices, take: (rows: PlaceRow[]) => void): void {
-  app.api.allHotCity.query(take, (failure: Failure) => warn('hot cities', failure))
+export async function loadHotCities(app: AppServices, take: (rows: PlaceRow[]) => void): Promise<void> {
+  try {
+    take(await app.api.allHotCity.query())
+  } catch (failure) {
+    warn('hot cities')(failure)
+  }
 }
 
 export function CityPickerCtrl(screen: Screen, app: AppServices) {
-  const { ctx, api, ui, nav, locals } = app
-  let searchSerial = 0
+  const { ctx, api, ui, nav, locals, signals } = app
+  // a search per keystroke: only the answer to the newest one is shown
+  const search = latest((key: string) => api.searchCity.query({ key }))
 
   const scope = reactive({
     city: readLocatedPlace(locals),
-    hotCitys: [] as PlaceRow[],
+    hotCities: [] as PlaceRow[],
     location: null as Partial<Record<string, PlaceRow[]>> | null,
     key: { name: '' },
-    citys: '' as PlaceRow[] | '',
-    /** The text whose answer `citys` holds; empty before the first answer and after a pick. */
+    foundCities: '' as PlaceRow[] | '',
+    /** The text whose answer `foundCities` holds; empty before the first answer and after a pick. */
     searchedKey: '',
     isFocus: false,
-    isCome: false,
+    searchOpened: false,
     indexHeight: 0,
-    hotRows: computed((): PlaceRow[][] => hotCityRows(scope.hotCitys)),
+    hotRows: computed((): PlaceRow[][] => hotCityRows(scope.hotCities)),
     groups: computed((): LetterGroup<PlaceRow>[] => letterGroups(scope.location)),
     searchOpen: computed((): boolean => ui.isOpen(SEARCH_MODAL)),
     /** The search for a typed text found no city: the modal says so instead of an empty list. */
-    noMatch: computed((): boolean => scope.searchedKey.trim() !== '' && Array.isArray(scope.citys) && scope.citys.length === 0),
+    noMatch: computed((): boolean => scope.searchedKey.trim() !== '' && Array.isArray(scope.foundCities) && scope.foundCities.length === 0),
     index: letterIndex(screen, (l: string): boolean => scope.groups.some((g: LetterGroup<PlaceRow>) => g.letter === l), true),
 
     selectLocation(row: PlaceRow) {
@@ -137,23 +142,21 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
       nav.back()
       ui.close(SEARCH_MODAL)
       // the home reads the pick from clickSelectLocation
-      call(ctx, 'clickLocation')
+      signals.emit('clickLocation')
       scope.key.name = ''
-      scope.citys = ''
+      scope.foundCities = ''
       scope.searchedKey = ''
     },
+    /** The A to Z list; after a failure the loading indicator hides itself in its own time. */
     locationService() {
       ui.showLoading()
-      api.locationService.get(
-        (answer) => {
-          scope.location = answer
-          ui.hideLoading()
-        },
-        (failure: Failure) => warn('A to Z list', failure),
-      )
+      api.locationService.get().then((answer) => {
+        scope.location = answer
+        ui.hideLoading()
+      }, warn('A to Z list'))
     },
     allHotCity() {
-      loadHotCities(app, (rows) => (scope.hotCitys = rows))
+      void loadHotCities(app, (rows) => (scope.hotCities = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
@@ -161,24 +164,17 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
     openModal() {
       if (!ui.isOpen(SEARCH_MODAL)) ui.modal(SEARCH_MODAL)
       scope.isFocus = true
-      scope.isCome = true
+      scope.searchOpened = true
     },
     closeModal() {
       ui.close(SEARCH_MODAL)
     },
     searchCity() {
-      // a search per keystroke: only the answer to the newest one is shown
-      const serial = ++searchSerial
       const key = scope.key.name
-      api.searchCity.query(
-        { key },
-        (answer) => {
-          if (serial !== searchSerial) return
-          scope.citys = answer
-          scope.searchedKey = key
-        },
-        (failure: Failure) => warn('city search', failure),
-      )
+      search(key).then((answer) => {
+        scope.foundCities = answer
+        scope.searchedKey = key
+      }, warn('city search'))
     },
     /** The search field's text changed: search for it. */
     typeKey(text: string) {
@@ -192,13 +188,12 @@ export function CityPickerCtrl(screen: Screen, app: AppServices) {
 
   ui.showLoading()
   ctx.isChangePosition = false
-  ctx.selectLocation = scope.selectLocation
+  signals.answer({ selectLocation: scope.selectLocation, locationService: scope.locationService })
   screen.on('beforeEnter', () => {
     scope.index.scrollTopSerial++
     scope.allHotCity()
   })
   scope.indexHeight = indexHeight()
-  ctx.locationService = scope.locationService
   scope.locationService()
   return scope
 }

@@ -73,7 +73,7 @@ describe('offline city picker', () => {
       server: (s) => s.answer('allHotCity', [{ id: 310100, name: '上海市', lat: 31.23, lng: 121.47, leveltype: 2 }, { id: 1, name: '' }]),
     })
     const picks: string[] = []
-    app.ctx.clickLocation = () => picks.push(app.locals.get('clickSelectLocation'))
+    app.signals.answer({ clickLocation: () => void picks.push(app.locals.get('clickSelectLocation')) })
     // the offline picker stands for the city picker's router state when it is configured
     const state = routes.find((r) => r.name === 'location')!
     const scope: OfflineLocationScope = OfflineCityPickerCtrl(new Screen(state, {}, state.path, 'location-offline', 0), app)
@@ -83,6 +83,7 @@ describe('offline city picker', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
+    vi.spyOn(console, 'info').mockImplementation(() => {})
   })
 
   it('loads the hot cities once, leaves isChangePosition alone and lists the group A until a swipe', async () => {
@@ -98,7 +99,7 @@ describe('offline city picker', () => {
     expect(scope.index.overlay).toBe(false)
     scope.setQuery('bei')
     expect(scope.groups[0].rows.every((r) => r.prefix === 'A')).toBe(true)
-    scope.sild()
+    scope.showWholeTable()
     expect(scope.groups.map((g) => g.letter).length).toBeGreaterThan(20)
     scope.gotoAnchor('B')
     expect(scope.index.scrollTo).toEqual({ letter: 'B', serial: 2 })
@@ -106,7 +107,7 @@ describe('offline city picker', () => {
 
   it('after a swipe, a text finds rows in any field and keeps the dividers of every non-empty group', async () => {
     const { scope } = await openOffline()
-    scope.sild()
+    scope.showWholeTable()
     const groups = scope.groups.length
     scope.setQuery('bei')
     const shown = scope.groups.flatMap((g) => g.rows)

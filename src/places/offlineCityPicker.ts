@@ -1,5 +1,4 @@
 import { computed, reactive } from 'vue'
-import { call } from '../app/context'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { cityTable, type CityRow, type CityTable } from './parts/cityTable'
@@ -18,22 +17,22 @@ export function matchesQuery(row: object, query: string): boolean {
 }
 
 /** Hot cities in two rows of four; the block stands even while there are none. */
-function hotSlots(hotCitys: readonly PlaceRow[]): PlaceRow[][] {
+function hotSlots(hotCities: readonly PlaceRow[]): PlaceRow[][] {
   const named = (r: PlaceRow | undefined): r is PlaceRow => !!r && typeof r.name === 'string' && r.name !== ''
-  return [hotCitys.slice(0, 4).filter(named), hotCitys.slice(4, 8).filter(named)]
+  return [hotCities.slice(0, 4).filter(named), hotCities.slice(4, 8).filter(named)]
 }
 
 export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
-  const { ctx, nav, locals } = app
+  const { nav, locals, signals } = app
   const whole = cityTable()
 
   const scope = reactive({
     city: readLocatedPlace(locals),
-    hotCitys: [] as PlaceRow[],
+    hotCities: [] as PlaceRow[],
     location: { A: whole.A } as CityTable,
     query: '',
     indexHeight: 0,
-    hotRows: computed((): PlaceRow[][] => hotSlots(scope.hotCitys)),
+    hotRows: computed((): PlaceRow[][] => hotSlots(scope.hotCities)),
     /** Every non-empty group keeps its divider; its rows are those matching the text. */
     groups: computed((): LetterGroup<CityRow>[] =>
       letterGroups<CityRow>(scope.location).map((g) => ({
@@ -48,12 +47,12 @@ export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
       if (row.name !== NOT_LOCATED) {
         // applied as the city picker applies its picks, for the home to take the place over
         applyPick(app, row)
-        call(ctx, 'clickLocation')
+        signals.emit('clickLocation')
       }
       nav.go('tab.index')
     },
     allHotCity() {
-      loadHotCities(app, (rows) => (scope.hotCitys = rows))
+      void loadHotCities(app, (rows) => (scope.hotCities = rows))
     },
     gotoAnchor(letter: string) {
       scope.index.gotoAnchor(letter)
@@ -62,7 +61,7 @@ export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {
       scope.query = text
     },
     /** A swipe on the content: the whole table. */
-    sild() {
+    showWholeTable() {
       if (scope.location !== whole) scope.location = whole
     },
     goHome() {

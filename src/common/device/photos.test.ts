@@ -20,6 +20,7 @@ let t: TestApp
 beforeEach(async () => {
   vi.useFakeTimers()
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  vi.spyOn(console, 'info').mockImplementation(() => {})
   t = await createTestApp({ storage: { index: '17' } })
 })
 afterEach(() => {

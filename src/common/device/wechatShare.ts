@@ -5,7 +5,6 @@
 import type { AppServices } from '../../app/services'
 import type { WechatWebPage } from '../../platform/wechat'
 import type { OpenDialog } from '../../ui/dialogs'
-import { call } from '../../app/context'
 
 export const SHARE_SHEET = { timeline: '分享至微信朋友圈', chat: '分享至微信朋友', cancel: '取消' } as const
 /** The share sheet closes by itself after this many ms, chosen or not. */
@@ -37,10 +36,10 @@ export function alertOutcomes(app: Pick<AppServices, 'ui'>): ShareOutcomes {
 }
 
 /** The maintenance store page's outcomes: the toast "分享成功！", system alerts for a cancel, a failure and an error. */
-export function noticeOutcomes(app: Pick<AppServices, 'ctx' | 'platform'>): ShareOutcomes {
+export function noticeOutcomes(app: Pick<AppServices, 'ui' | 'platform'>): ShareOutcomes {
   const system = (text: string) => app.platform.systemAlert.alert(text)
   return {
-    done: () => call(app.ctx, 'showPrompt', '分享成功！'),
+    done: () => app.ui.showPrompt('分享成功！'),
     failed: (reason) => system(reason === SHARE_CANCELLED ? '取消分享' : `reason: ${reason}`),
     thrown: (error) => system(`error: ${error}`),
   }

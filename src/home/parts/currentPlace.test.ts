@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp, type TestAppOptions } from '../../../test/harness'
+import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/harness'
 import { configuration } from '../../app/config'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { geocoderUrl } from './currentPlace'
@@ -65,6 +65,13 @@ async function start(opts: TestAppOptions & { phone?: District } = {}): Promise<
   return { app, phoneIn, tags, home: () => app.scope(HomeCtrl) }
 }
 
+/** The version requests sent, once the version check's module (loaded when first asked) is in. */
+async function versionChecks(app: TestApp): Promise<number> {
+  await vi.dynamicImportSettled()
+  await app.settle()
+  return app.server.named('getNewVersionMessage').length
+}
+
 /** The place ids the home's place content was last loaded for. */
 function contentPlace(app: TestApp) {
   return {
@@ -127,10 +134,10 @@ describe('the location flow', () => {
   it('starts the version check once per build, at the first geocoder answer', async () => {
     const { app, home } = await start()
     await app.advance(2000)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
     home().doRefresh()
     await app.settle()
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
   })
 
   describe('a later run', () => {
@@ -175,7 +182,7 @@ describe('the location flow', () => {
     it('in another province without the pull keeps the place without a word', async () => {
       const { app, home, phoneIn } = await adoptedInShanghai()
       phoneIn('440305')
-      published(app.ctx, 'locationServiceIndex')()
+      app.signals.emit('locationServiceIndex')
       await app.settle()
       expect(app.ui.shown).toHaveLength(0)
       expect(home().cityInformation.name).toBe('黄浦区')
@@ -185,7 +192,7 @@ describe('the location flow', () => {
     it('in the same province adopts without asking', async () => {
       const { app, home, phoneIn } = await adoptedInShanghai()
       phoneIn('310104')
-      published(app.ctx, 'locationServiceIndex')()
+      app.signals.emit('locationServiceIndex')
       await app.settle()
       expect(home().cityInformation.name).toBe('徐汇区')
       expect(app.locals.get('parentId')).toBe('310104')
@@ -214,12 +221,12 @@ describe('the location flow', () => {
     await app.advance(2000)
     app.ui.tap('取消')
     await app.settle()
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
 
     phoneIn('310101')
     home().doRefresh()
     await app.settle()
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(2)
+    expect(await versionChecks(app)).toBe(2)
 
     home().showAlert()
     app.ui.tap('确定')
@@ -276,7 +283,7 @@ describe('the location flow', () => {
     app.platform.location.answer = { latitude: Number.NaN, longitude: 0, address: '', describe: '' }
     app.server.clear()
     app.locals.set('clickSelectLocation', JSON.stringify({ id: '130100', name: '石家庄市', lat: 38.04, lng: 114.51, leveltype: 2 }))
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
     await app.advance(200)
     expect(home().cityInformation.name).toBe('石家庄市')
     expect(app.ctx).toMatchObject({ lat: 38.04, lon: 114.51, isChangePosition: true })
@@ -289,7 +296,7 @@ describe('the location flow', () => {
     await app.advance(2000)
     home().doRefresh()
     app.locals.set('clickSelectLocation', JSON.stringify({ id: '130100', name: '石家庄市', lat: 38.04, lng: 114.51, leveltype: 2 }))
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
     await app.advance(200)
     expect(app.platform.location.calls).toBe(0)
     expect(home().cityInformation.name).toBe('石家庄市')
@@ -309,7 +316,7 @@ describe('the location flow', () => {
     await app.advance(2000)
     expect(app.server.named('getParentId')).toHaveLength(0)
     expect(app.server.named('listBoutique')).toHaveLength(0)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(0)
+    expect(await versionChecks(app)).toBe(0)
     expect(app.ctx.lat).toBe(31.23)
   })
 
@@ -318,7 +325,7 @@ describe('the location flow', () => {
     await app.advance(2000)
     expect(home().cityInformation.name).toBe('北京市')
     expect(app.server.named('listBoutique')).toHaveLength(1)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
   })
 })
 
@@ -327,7 +334,7 @@ describe('a picked place', () => {
     app.locals.set('clickSelectLocation', JSON.stringify(place))
     app.ctx.lat = place.lat as number
     app.ctx.lon = place.lng as number
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
   }
   const XUHUI = { id: '310104', name: '徐汇区', lat: 31.18, lng: 121.43, leveltype: 3, parentId: '310100' }
 
@@ -431,13 +438,13 @@ describe('a picked place', () => {
     const { app } = await start()
     pick(app, XUHUI)
     await app.advance(2000)
-    expect(app.server.named('getNewVersionMessage')).toHaveLength(1)
+    expect(await versionChecks(app)).toBe(1)
   })
 
   it('a blank pick applies nothing', async () => {
     const { app, home } = await start()
     await app.advance(2000)
-    published(app.ctx, 'clickLocation')()
+    app.signals.emit('clickLocation')
     await app.advance(200)
     expect(home().cityInformation.name).toBe('黄浦区')
   })

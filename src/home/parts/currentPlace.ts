@@ -1,13 +1,8 @@
-// The current place: locating the phone, naming its district, the city pick, and publishing the
-// place on the context, in storage and in the push tags.
+// The home's current place: what locating (locating.ts) and the city pick (placePick.ts) share —
+// the place's records on the context, in storage and in the push tags, and the reverse geocoder.
 import type { AppServices } from '../../app/services'
-import { codeIs } from '../../app/context'
 import type { PlaceRecord } from '../../app/records'
-import type { ParentAnswer } from '../../app/answers'
-import { NO_NETWORK } from '../../app/startup'
-import { isUsablePosition, type Position } from '../../platform/positioning'
-import { logFailure, valueText } from '../../app/request'
-import { LOCATION_FAILED } from '../../common/values'
+import { valueText } from '../../app/request'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
 
@@ -34,20 +29,24 @@ export interface GeocodeResult {
   location?: { lat?: number; lng?: number }
 }
 
-/** What the home gives the location flow: its place, its loads and its version check. */
-export interface PlaceHost {
-  /** The home's current place (`cityInformation`); the header shows its name. */
-  city: PlaceRecord
-  /** The place id the home's loads send as `placeId` (`oparentId`). */
-  placeId: string
-  /** The province above the city of the last adopted district, for the push tags. */
-  parentProvinceId: string | number
+/** The home's loads that follow the place. */
+export interface PlaceLoads {
   /** Carousel, second advertisement and boutique stores. */
   reloadPlace(): void
   loadBoutiques(): void
-  getSosFlag(): void
+  loadSosFlag(): void
   /** The reload after a pick, without locating. */
-  doRefresh1(): void
+  reloadForPick(): void
+}
+
+/** What the home gives the location flow: its place, its loads and its version check. */
+export interface PlaceHost extends PlaceLoads {
+  /** The home's current place (`cityInformation`); the header shows its name. */
+  city: PlaceRecord
+  /** The place id the home's loads send as `placeId`. */
+  placeId: string
+  /** The province above the city of the last adopted district, for the push tags. */
+  parentProvinceId: string | number
   /** The location-failure confirm. */
   showAlert(): void
   /** Starts the version check when this build has not yet started it. */
@@ -69,28 +68,19 @@ function coordinate(v: unknown): string {
   return Number.isFinite(n) ? valueText(n) : ''
 }
 
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
+
 /**
- * Asks the map service for the address of a position. `ok` receives the answer's `result` when
- * it names an address component; an answer without one calls neither; a transport failure or
- * an unreadable answer calls `fail`.
+ * Asks the map service for the address of a position: the answer's `result` when it names an
+ * address component, null for an answer without one. A transport failure, an error status or an
+ * unreadable answer rejects.
  */
-export function reverseGeocode(app: AppServices, lat: unknown, lng: unknown, ok: (r: GeocodeResult) => void, fail: () => void): void {
-  app.platform.http
-    .send({ method: 'GET', url: geocoderUrl(app, lat, lng), headers: { Accept: 'application/json' } })
-    .then(
-      (res) => {
-        if (res.status < 200 || res.status >= 300) return fail()
-        let body: any
-        try {
-          body = JSON.parse(res.text)
-        } catch {
-          return fail()
-        }
-        const result = body?.result
-        if (result && typeof result === 'object' && result.addressComponent && typeof result.addressComponent === 'object') ok(result)
-      },
-      () => fail(),
-    )
+export async function reverseGeocode(app: AppServices, lat: unknown, lng: unknown): Promise<GeocodeResult | null> {
+  const res = await app.platform.http.send({ method: 'GET', url: geocoderUrl(app, lat, lng), headers: { Accept: 'application/json' } })
+  if (res.status < 200 || res.status >= 300) throw new Error(`geocoder answered ${res.status}`)
+  const body: unknown = JSON.parse(res.text)
+  const result = isObject(body) ? body.result : undefined
+  return isObject(result) && isObject(result.addressComponent) ? (result as unknown as GeocodeResult) : null
 }
 
 /** Replaces the push tags: first an empty list, then the new one; absent values are left out. */
@@ -108,9 +98,9 @@ export function replacePushTags(app: AppServices, tags: unknown[]): void {
   }
 }
 
-/** The location flow and the city pick, working on the home's place. */
-export function createLocationFlow(app: AppServices, host: PlaceHost) {
-  const { ctx, locals, ui, nav, api, platform } = app
+/** The place records the home's place is written to: its own, the context and storage. */
+export function placeWriter(app: AppServices, host: PlaceHost) {
+  const { ctx, locals } = app
 
   function setStoredPlace(id: string | number): void {
     locals.set('parentId', String(id))
@@ -128,179 +118,7 @@ export function createLocationFlow(app: AppServices, host: PlaceHost) {
     setStoredPlace(BEIJING.id)
   }
 
-  function adopt(geo: GeocodeResult, parent: ParentAnswer): void {
-    const adcode = geo.addressComponent.adcode ?? ''
-    const city = host.city
-    city.id = adcode
-    city.name = String(geo.addressComponent.district ?? '')
-    city.lat = geo.location?.lat ?? ''
-    city.lng = geo.location?.lng ?? ''
-    city.leveltype = 3
-    city.parentId = parent.parentId ?? ''
-    ctx.parentId = parent.parentId ?? ''
-    ctx.provinceId = parent.provinceId
-    host.parentProvinceId = parent.parentProvinceId ?? ''
-    setStoredPlace(adcode)
-    host.reloadPlace()
-    locals.setObject('locationService', { ...city })
-    replacePushTags(app, ['100000', parent.parentProvinceId, adcode, parent.parentId])
-  }
-
-  function offerSwitch(geo: GeocodeResult, parent: ParentAnswer): void {
-    const { province = '', city = '', district = '' } = geo.addressComponent
-    void ui
-      .confirm({
-        title: '提示',
-        template: `定位到您在${province} ${city} ${district},是否切换到该位置?`,
-        cancelText: '取消',
-        okText: '切换',
-      })
-      .then((yes) => {
-        if (yes) adopt(geo, parent)
-      })
-  }
-
-  function judge(geo: GeocodeResult): void {
-    if (ctx.provinceId === undefined || ctx.provinceId === null) ctx.provinceId = '000'
-    api.getParentId.get(
-      { id: geo.addressComponent.adcode },
-      (parent) => {
-        if (String(ctx.provinceId) === '000' || String(parent.provinceId) === String(ctx.provinceId)) adopt(geo, parent)
-        else if (ctx.isChangePosition === false) offerSwitch(geo, parent)
-      },
-      logFailure('getParentId', 'location'),
-    )
-    host.loadBoutiques()
-    host.versionCheckOnce()
-  }
-
-  /** Locating failed without a word: the place stays as shown and its content loads for it. */
-  function notLocated(reason: unknown): void {
-    console.warn('[location] no position', reason)
-    host.reloadPlace()
-  }
-
-  /** The location flow: Beijing first, then the phone's district when it can be named. */
-  function locationServiceIndex(): void {
-    if (!host.city.name) applyBeijing()
-    if (ctx.networkState === NO_NETWORK) return
-    let asked = platform.location.available()
-    if (asked) {
-      try {
-        platform.location.getCurrentPosition(
-          (pos: Position) => {
-            if (isLocateFailure(pos.describe)) {
-              host.showAlert()
-              applyBeijing()
-              host.reloadPlace()
-              return
-            }
-            // a fix that names no place on the earth is a failed locate
-            if (!isUsablePosition(pos)) return notLocated('unusable position')
-            ctx.lat = pos.latitude
-            ctx.lon = pos.longitude
-            reverseGeocode(app, pos.latitude, pos.longitude, judge, () => host.reloadPlace())
-          },
-          (reason) => notLocated(reason),
-        )
-      } catch (err) {
-        // the SDK refused the request outright
-        console.warn('[location] position request refused', err)
-        asked = false
-      }
-    }
-    if (!asked) {
-      void ui.alert({ title: '提示', template: LOCATION_FAILED, okText: '确定' })
-      applyBeijing()
-      host.reloadPlace()
-      host.getSosFlag()
-    }
-  }
-
-  /** Applies the place the city picker stored under `clickSelectLocation`. */
-  function clickLocation(): void {
-    const picked = locals.getObject<PlaceRecord>('clickSelectLocation')
-    if (picked.id === undefined || picked.id === null || String(picked.id).trim() === '') return
-    host.versionCheckOnce()
-    const name = String(picked.name ?? '')
-    const place: PlaceRecord = { ...emptyPlace(), ...picked, name: name.length > 4 ? `${name.slice(0, 4)}...` : name }
-    Object.assign(host.city, place)
-    const isDistrict = codeIs(picked.leveltype, 3)
-
-    // the phone lies in the picked place's city when the first four digits agree; the city is
-    // the one this pick set, even when a later pick or adoption has replaced it meanwhile
-    let pickedCity: string | null = isDistrict ? null : String(picked.id)
-    let locatedCode: string | null = null
-    const decide = () => {
-      if (pickedCity === null || locatedCode === null) return
-      ctx.isChangePosition = pickedCity.slice(0, 4) !== locatedCode.slice(0, 4)
-    }
-
-    if (isDistrict) {
-      api.getParentId.get(
-        { id: picked.id },
-        (parent) => {
-          ctx.parentId = parent.parentId ?? ''
-          replacePushTags(app, ['100000', picked.id, parent.parentId, parent.parentProvinceId])
-          pickedCity = String(parent.parentId ?? '')
-          decide()
-        },
-        logFailure('getParentId', 'location'),
-      )
-    } else {
-      ctx.parentId = picked.id
-      api.getParentId.get(
-        { id: picked.id },
-        (parent) => {
-          ctx.provinceId = parent.provinceId
-          replacePushTags(app, ['100000', picked.id, parent.parentId])
-        },
-        logFailure('getParentId', 'location'),
-      )
-    }
-
-    ctx.placeId_city = picked.id
-    setStoredPlace(picked.id)
-    ctx.lat = picked.lat ?? ''
-    ctx.lon = picked.lng ?? ''
-    ctx.isChangePosition = true
-
-    if (ctx.networkState !== NO_NETWORK && platform.location.available()) {
-      platform.location.getCurrentPosition(
-        (pos) => {
-          if (isLocateFailure(pos.describe) || !isUsablePosition(pos)) return
-          reverseGeocode(
-            app,
-            pos.latitude,
-            pos.longitude,
-            (geo) => {
-              locatedCode = String(geo.addressComponent.adcode ?? '')
-              decide()
-            },
-            () => {},
-          )
-        },
-        () => {},
-      )
-    }
-
-    host.later(() => host.doRefresh1(), 200)
-  }
-
-  /** The location-failure confirm: "确定" opens the city picker, "取消" starts the version check. */
-  function locationFailureConfirm(startVersionCheck: () => void): void {
-    void ui
-      .confirm({
-        title: '提示',
-        template: `${LOCATION_FAILED}，是否前往定位页面进行定位`,
-        cancelText: '取消',
-        okText: '确定',
-      })
-      .then((yes) => {
-        if (yes) nav.go('location')
-        else startVersionCheck()
-      })
-  }
-
-  return { locationServiceIndex, clickLocation, applyBeijing, locationFailureConfirm }
+  return { setStoredPlace, applyBeijing }
 }
+
+export type PlaceWriter = ReturnType<typeof placeWriter>

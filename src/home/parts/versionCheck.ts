@@ -6,11 +6,14 @@ import type { VersionRecord } from '../../app/answers'
 import { downloadUpdate } from '../../common/device'
 
 /** Asks the server for the newest version and, on the answer, compares it with the installed one. */
-export function getEdition(app: AppServices): void {
-  app.api.getNewVersionMessage.get(
-    (record) => void checkUpdate(app, record),
-    logFailure('getNewVersionMessage', 'update'),
-  )
+export async function getEdition(app: AppServices): Promise<void> {
+  let record: VersionRecord
+  try {
+    record = await app.api.getNewVersionMessage.get()
+  } catch (failure) {
+    return logFailure('getNewVersionMessage', 'update')(failure)
+  }
+  await checkUpdate(app, record)
 }
 
 /** Shows the update dialog when the installed version differs from the server's, higher or lower. */

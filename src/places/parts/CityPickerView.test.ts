@@ -13,9 +13,9 @@ describe('city picker layout', () => {
       hotRows: [],
       groups: [],
       indexHeight: 0,
-      index: { scrollTo: { letter: '', serial: 0 }, scrollTopSerial: 0, overlay: false, indexsTitle: '' },
+      index: { scrollTo: { letter: '', serial: 0 }, scrollTopSerial: 0, overlay: false, overlayLetter: '' },
       key: { name: '' },
-      citys: '',
+      foundCities: '',
       searchOpen: false,
       openModal: () => void opened++,
     }) as unknown as LocationScope
