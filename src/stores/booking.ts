@@ -11,6 +11,9 @@ import { call } from '../app/context'
 import type { Screen } from '../ui/screen'
 import { log } from '../common/storeList'
 import { readUser } from '../common/session'
+import { ORDER_FAILED, ORDER_PLACED } from './parts/orderPlaced'
+
+export { ORDER_FAILED, ORDER_PLACED } from './parts/orderPlaced'
 
 export type { BookedItem, ProductLine, StoreCoupon, UsableCoupon, PayMethod } from '../app/answers'
 
@@ -41,8 +44,6 @@ export interface CouponCard {
 }
 
 export const PAY_FIRST = '请选择支付方式！'
-export const ORDER_PLACED = '下单成功！'
-export const ORDER_FAILED = '下单失败！'
 
 /** A list is given when it is a non-empty text. */
 const given = (list: unknown): list is string => typeof list === 'string' && list !== ''
