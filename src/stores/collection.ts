@@ -6,11 +6,9 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { CollectionPage } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { call } from '../app/context'
 import { logFailure } from '../app/request'
 import { catalogPages, createPagedList } from '../common/pagedList'
 import { segmentsGiven, mulMoney, sumMoney } from '../common/values'
-import { isGuest, readUser } from '../common/session'
 import { otherDayBounds } from './booking'
 import {
   batchLists,
@@ -25,19 +23,20 @@ import {
   type CollectProduct,
   type FitCar,
 } from './parts/collect'
+import { logged, shownExclusive } from './parts/requests'
 
 export const EMPTY_COLLECTION = '暂时没有收藏'
 export const NOTHING_CHOSEN = '请选择预约商品！'
 /** The date box and its shade. */
 const POPUP = 'collection_popup'
 
-const warn = (entry: string) => logFailure(entry, 'collection')
+const AREA = 'collection'
 
 export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app: AppServices) {
-  const { ctx, api, ui, nav, locals, platform } = app
-  const user = readUser(locals)
-  const userId = isGuest(user) ? undefined : user.id
+  const { api, ui, nav, platform } = app
+  const userId = app.session.signedIn ? app.session.user.id : undefined
   let car: FitCar | null = null
+  const send = shownExclusive((body: object) => api.makeCollectOrdered.post(body))
 
   const list = createPagedList<CollectGroup, CollectionPage>({
     fetch: (request) => (segmentsGiven(userId) ? catalogPages(api, 'getAppointments', () => ({ userId }))(request) : Promise.reject(new Error('getAppointments: no user'))),
@@ -54,7 +53,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
       scope.loadedCount = list.state.rows.reduce((n, g) => n + g.content.length, 0)
       scope.tickedCount = list.state.rows.reduce((n, g) => n + g.ticked, 0)
     },
-    onFail: warn('getAppointments'),
+    onFail: logFailure('getAppointments', AREA),
   })
 
   function prepareGroup(raw: { storeName?: string; content?: Array<Record<string, unknown>> }): CollectGroup {
@@ -72,7 +71,9 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     /** The running total, exact. */
     total: 0,
     /** A batch order is under way: further orders send nothing. */
-    ordering: false,
+    get ordering(): boolean {
+      return send.busy
+    },
     get groups(): CollectGroup[] {
       return list.state.rows
     },
@@ -94,11 +95,11 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
       getAppointments()
     },
     loadMore: () => list.loadMore(),
-    showSelect(group: CollectGroup, entry: CollectEntry): void {
+    toggleEntry(group: CollectGroup, entry: CollectEntry): void {
       if (entry.select) untick(group, entry)
       else tick(group, entry)
     },
-    storeSelect(group: CollectGroup): void {
+    toggleStore(group: CollectGroup): void {
       if (!group.storeSelect) {
         for (const e of group.content) if (!e.select) tick(group, e)
         group.storeSelect = true
@@ -107,7 +108,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
         group.storeSelect = false
       }
     },
-    allStoreSelect(): void {
+    toggleAll(): void {
       const on = !scope.all
       for (const g of scope.groups) {
         for (const e of g.content) e.select = on
@@ -120,19 +121,15 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     },
     add: (entry: CollectEntry, row: CollectProduct) => count(entry, row, 1),
     min: (entry: CollectEntry, row: CollectProduct) => count(entry, row, -1),
-    deleteCollect(entry: CollectEntry): void {
-      api.deleteCollect.get(
-        { id: entry.id },
-        (answer) => {
-          void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定', autoCloseMs: 2000 })
-          if (answer?.status !== 'SUCCESS') return
-          scope.total = 0
-          scope.tickedCount = 0
-          getAppointments()
-          call(ctx, 'findCollectCounts')
-        },
-        warn('deleteCollect'),
-      )
+    async deleteCollect(entry: CollectEntry): Promise<void> {
+      const answer = await logged(api.deleteCollect.get({ id: entry.id }), 'deleteCollect', AREA)
+      if (answer === undefined) return
+      void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定', autoCloseMs: 2000 })
+      if (answer?.status !== 'SUCCESS') return
+      scope.total = 0
+      scope.tickedCount = 0
+      getAppointments()
+      app.signals.emit('findCollectCounts')
     },
     /** "立即预约": nothing ticked worth anything is an alert, else the date box. */
     makeOrdered(): void {
@@ -143,21 +140,15 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
       screen.layers.shadow = true
       screen.layers[POPUP] = true
     },
-    /** "当日" ("1") orders for now, "其他日期" ("2") asks the date picker. */
-    buttonTapped(which: '1' | '2'): void {
-      if (which === '1') place(new Date())
-      else scope.roadTime()
-    },
-    /** The date picker: a picked date orders for that day; "CANCEL" places nothing. */
-    roadTime(): void {
+    /** "当日": the order for now. */
+    today: () => void place(new Date()),
+    /** "其他日期": the date picker; a picked date orders for that day, "CANCEL" places nothing. */
+    async otherDay(): Promise<void> {
       const { initial, minimum, maximum } = otherDayBounds(new Date())
-      void platform.datePicker
-        .show({ mode: 'date', date: initial, minDate: minimum, maxDate: maximum, doneButtonLabel: 'DONE', cancelButtonLabel: 'CANCEL' })
-        .then((date) => {
-          if (date && !screen.destroyed) place(date)
-        })
+      const date = await platform.datePicker.show({ mode: 'date', date: initial, minDate: minimum, maxDate: maximum, doneButtonLabel: 'DONE', cancelButtonLabel: 'CANCEL' })
+      if (date && !screen.destroyed) await place(date)
     },
-    close_wash_popup(): void {
+    closePopup(): void {
       screen.layers[POPUP] = false
       screen.layers.shadow = false
     },
@@ -192,30 +183,20 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     if (entry.select) scope.total = sumMoney([scope.total, entryValue(entry), -before])
   }
 
-  function place(at: Date): void {
-    if (scope.ordering) return
-    const lists = batchLists(scope.groups)
-    scope.ordering = true
+  async function place(at: Date): Promise<void> {
+    if (send.busy) return
     ui.showLoading()
-    api.makeCollectOrdered.post(
-      { ownerUserId: userId, ...lists, appointmentTime: at.toISOString() },
-      (answer) => {
-        scope.ordering = false
-        ui.hideLoading()
-        screen.layers.shadow = false
-        void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
-        if (answer?.status !== 'SUCCESS') return
-        scope.total = 0
-        scope.tickedCount = 0
-        nav.go('whole_order', {})
-        getAppointments()
-        call(ctx, 'loadUseWhole_order')
-      },
-      (failure) => {
-        scope.ordering = false
-        warn('makeCollectOrdered')(failure)
-      },
-    )
+    const answer = await logged(send({ ownerUserId: userId, ...batchLists(scope.groups), appointmentTime: at.toISOString() }), 'makeCollectOrdered', AREA)
+    if (answer === undefined) return
+    ui.hideLoading()
+    screen.layers.shadow = false
+    void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
+    if (answer?.status !== 'SUCCESS') return
+    scope.total = 0
+    scope.tickedCount = 0
+    nav.go('whole_order', {})
+    getAppointments()
+    app.signals.emit('loadUseWhole_order')
   }
 
   /** Page 1 again into this screen; the shown list stays until it is answered. */
@@ -224,17 +205,16 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     else list.load()
   }
 
-  ui.showLoading()
-  ctx.getAppointments = getAppointments
-  if (segmentsGiven(userId)) {
-    api.findDeaultLoveCar.get(
-      { userId },
-      (answer) => {
-        car = answer as FitCar
-        getAppointments()
-      },
-      warn('findDeaultLoveCar'),
-    )
+  /** The default car first: the entries' fit marks need it. */
+  async function loadCar(): Promise<void> {
+    const answer = await logged(api.findDeaultLoveCar.get({ userId }), 'findDeaultLoveCar', AREA)
+    if (answer === undefined) return
+    car = answer as FitCar
+    getAppointments()
   }
+
+  ui.showLoading()
+  app.signals.answer({ getAppointments })
+  if (segmentsGiven(userId)) void loadCar()
   return scope
 }
