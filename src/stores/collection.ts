@@ -9,7 +9,7 @@ import type { Screen } from '../ui/screen'
 import { logFailure } from '../app/request'
 import { catalogPages, createPagedList } from '../common/pagedList'
 import { segmentsGiven, mulMoney, sumMoney } from '../common/values'
-import { otherDayBounds } from './booking'
+import { pickOtherDay } from './parts/otherDay'
 import {
   batchLists,
   entryValue,
@@ -144,8 +144,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     today: () => void place(new Date()),
     /** "其他日期": the date picker; a picked date orders for that day, "CANCEL" places nothing. */
     async otherDay(): Promise<void> {
-      const { initial, minimum, maximum } = otherDayBounds(new Date())
-      const date = await platform.datePicker.show({ mode: 'date', date: initial, minDate: minimum, maxDate: maximum, doneButtonLabel: 'DONE', cancelButtonLabel: 'CANCEL' })
+      const date = await pickOtherDay(platform)
       if (date && !screen.destroyed) await place(date)
     },
     closePopup(): void {
