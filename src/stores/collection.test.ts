@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { CollectionCtrl, EMPTY_COLLECTION, NOTHING_CHOSEN } from './collection'
+import { CollectionCtrl, EMPTY_COLLECTION } from './collection'
+import { NOTHING_CHOSEN } from './parts/collectionOrder'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
