@@ -6,10 +6,8 @@ import type { AppServices } from '../../app/services'
 import type { StoreHeader } from '../../app/records'
 import type { BookedItem } from '../../app/answers'
 import { addMoney, sumMoney } from '../../common/values'
-import { listGiven, present, productTable, type BookingParams } from './bookingHandOff'
+import { BOOKING_AREA, listGiven, present, productTable, type BookingParams } from './bookingHandOff'
 import { logged } from './requests'
-
-export const BOOKING_AREA = 'booking'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 

@@ -4,8 +4,7 @@
 import { ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import { exclusive } from '../../common/async'
-import { listGiven, productTable, type BookingParams } from './bookingHandOff'
-import { BOOKING_AREA } from './bookedItems'
+import { BOOKING_AREA, listGiven, productTable, type BookingParams } from './bookingHandOff'
 import { logged } from './requests'
 
 /** The ids the collection knows a booking by: the DIY products' and packages' lists, or the ticked ids. */

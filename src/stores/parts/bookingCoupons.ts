@@ -5,8 +5,7 @@ import { ref, type Ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { StoreCoupon, UsableCoupon } from '../../app/answers'
 import { dotDate } from '../../common/values'
-import { present, type BookingParams } from './bookingHandOff'
-import { BOOKING_AREA } from './bookedItems'
+import { BOOKING_AREA, present, type BookingParams } from './bookingHandOff'
 import { logged } from './requests'
 
 /** The texts of a coupon card. */

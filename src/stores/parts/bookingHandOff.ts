@@ -1,5 +1,8 @@
 // What a store page or the DIY picker hands to the booking confirmation.
 
+/** The log area of the booking confirmation's requests. */
+export const BOOKING_AREA = 'booking'
+
 /** The parameters of `wash_store`. */
 export interface BookingParams {
   storeId?: string | number | null

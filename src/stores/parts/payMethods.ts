@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { PayMethod } from '../../app/answers'
-import { BOOKING_AREA } from './bookedItems'
+import { BOOKING_AREA } from './bookingHandOff'
 import { logged } from './requests'
 
 export function payMethods(app: Pick<AppServices, 'api'>, storeId: unknown) {
