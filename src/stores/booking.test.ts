@@ -1,6 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { couponCard, ORDER_FAILED, ORDER_PLACED, PAY_FIRST, BookingCtrl, type BookingParams, type StoreCoupon } from './booking'
+import { BookingCtrl, type BookingParams, type StoreCoupon } from './booking'
+import { couponCard } from './parts/bookingCoupons'
+import { PAY_FIRST } from './parts/bookingOrder'
+import { ORDER_FAILED, ORDER_PLACED } from './parts/orderPlaced'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
@@ -74,7 +77,7 @@ async function confirm(params: BookingParams, s: Setup = {}) {
 }
 
 /** Chooses a payment method and opens the date popup. */
-async function toPopup(s: any, code = '1003') {
+async function toPopup(s: ReturnType<typeof BookingCtrl>, code = '1003') {
   s.choosePay(code)
   s.makeOrdered()
   await app.settle()
@@ -281,14 +284,13 @@ describe('placing the order', () => {
   ])('success with the flag as %s: the alert, the order list at once, the DIY choice cleared, the list reloaded when the alert closes', async (_n, flag) => {
     const calls: string[] = []
     const s = await confirm(ONE_TAB, { prepare: (t) => t.server.answer('makeOrdered', { flag }) })
-    app.ctx.diyRefresh = () => calls.push('diyRefresh')
+    app.signals.answer({ diyRefresh: () => void calls.push('diyRefresh') })
     await toPopup(s)
     s.today()
     await app.settle()
     expect(app.nav.currentName).toBe('whole_order')
-    // the order list, built now, published its reloader: watch its calls
-    const reload = app.ctx.loadUseWhole_order
-    app.ctx.loadUseWhole_order = () => (calls.push('loadUseWhole_order'), reload?.())
+    // the order list, built now, answers its reload: watch the reload asked
+    app.signals.answer({ loadUseWhole_order: () => void calls.push('loadUseWhole_order') })
     expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', ORDER_PLACED, ['确定']]])
     expect(calls).toEqual(['diyRefresh'])
     app.ui.open[0].tap('确定')
@@ -440,8 +442,7 @@ describe('collecting', () => {
   it('a saved collection: the message for 2000 ms, the state asked again, the collection and then the count reloaded', async () => {
     const calls: string[] = []
     const s = await confirm(ONE_TAB, { prepare: (t) => t.server.answer('addCollect', { status: 'SUCCESS', message: '收藏成功' }) })
-    app.ctx.getAppointments = () => calls.push('getAppointments')
-    app.ctx.findCollectCounts = () => calls.push('findCollectCounts')
+    app.signals.answer({ getAppointments: () => void calls.push('getAppointments'), findCollectCounts: () => void calls.push('findCollectCounts') })
     app.server.answer('isCollected', { status: 'FAIL' })
     vi.useFakeTimers()
     s.addCollect()
@@ -455,7 +456,7 @@ describe('collecting', () => {
   it('a refusal shows the server message and reloads nothing; absent reloads are skipped', async () => {
     const calls: string[] = []
     const s = await confirm(ONE_TAB, { prepare: (t) => t.server.answer('addCollect', { status: 'FAIL', message: '已收藏过该预约' }) })
-    app.ctx.getAppointments = () => calls.push('getAppointments')
+    app.signals.answer({ getAppointments: () => void calls.push('getAppointments') })
     s.addCollect()
     await app.settle()
     expect([app.ui.open[0].text, calls, app.server.named('isCollected').length]).toEqual(['已收藏过该预约', [], 2])

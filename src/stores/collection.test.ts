@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
-import { CollectionCtrl, EMPTY_COLLECTION, NOTHING_CHOSEN } from './collection'
+import { createTestApp, type TestApp } from '../../test/harness'
+import { CollectionCtrl, EMPTY_COLLECTION } from './collection'
+import { NOTHING_CHOSEN } from './parts/collectionOrder'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
@@ -42,7 +43,7 @@ async function collection(first: unknown, car: unknown = CAR) {
 }
 
 describe('loading', () => {
-  it('the default car first, then page 1; the published reload asks page 1 again', async () => {
+  it('the default car first, then page 1; the reload signal asks page 1 again', async () => {
     app = await createTestApp({ storage: USER })
     app.server.hold('findDeaultLoveCar').answer('getAppointments', EXAMPLE)
     await app.open('collection')
@@ -54,7 +55,7 @@ describe('loading', () => {
     const s = app.scope(CollectionCtrl)
     expect(s.groups.map((g) => g.storeName)).toEqual(['十一号店', '十二号店'])
     expect([s.loadedCount, s.totalCount, app.ui.loading.visible]).toEqual([3, 3, false])
-    published(app.ctx, 'getAppointments')()
+    app.signals.emit('getAppointments')
     await app.settle()
     expect(app.server.named('getAppointments').map((r) => r.url.slice(-2))).toEqual(['/1', '/1'])
   })
@@ -99,7 +100,7 @@ describe('ticks and the total', () => {
     ['all four', [[0, 0], [0, 1], [1, 0], [1, 1]], 12.8],
   ])('%s', async (_name, taps, total) => {
     const s = await collection(prices)
-    for (const [g, e] of taps) s.showSelect(s.groups[g], s.groups[g].content[e])
+    for (const [g, e] of taps) s.toggleEntry(s.groups[g], s.groups[g].content[e])
     expect(s.total).toBe(total)
     if (total === 0) {
       s.makeOrdered()
@@ -112,28 +113,28 @@ describe('ticks and the total', () => {
   it('the store tick and "全选" follow the entries; "全选" sums with decimals and clears to 0', async () => {
     const s = await collection(prices)
     const [a, b] = s.groups
-    s.showSelect(a, a.content[0])
+    s.toggleEntry(a, a.content[0])
     expect(a.storeSelect).toBe(false)
-    s.showSelect(a, a.content[1])
+    s.toggleEntry(a, a.content[1])
     expect([a.storeSelect, s.all]).toEqual([true, false])
-    s.storeSelect(b)
+    s.toggleStore(b)
     expect([b.storeSelect, s.all, s.total]).toEqual([true, true, 12.8])
-    s.showSelect(b, b.content[0])
+    s.toggleEntry(b, b.content[0])
     expect([b.storeSelect, s.all, s.total]).toEqual([false, false, 0.3])
-    s.allStoreSelect()
+    s.toggleAll()
     expect([s.all, s.total, a.storeSelect, b.storeSelect]).toEqual([true, 12.8, true, true])
-    s.allStoreSelect()
+    s.toggleAll()
     expect([s.all, s.total, s.groups.flatMap((g) => g.content).some((e) => e.select)]).toEqual([false, 0, false])
   })
 
   it('a further page turns "全选" off and keeps the total; ticking it all turns it on again', async () => {
     const s = await collection(page([group('甲店', wash(1, 1, '0.1'))], 2, 2))
-    s.allStoreSelect()
+    s.toggleAll()
     app.server.answer('getAppointments', page([group('乙店', wash(2, 2, '0.2'))], 2, 2))
     s.loadMore()
     await app.settle()
     expect([s.all, s.total, s.loadedCount]).toEqual([false, 0.1, 2])
-    s.showSelect(s.groups[1], s.groups[1].content[0])
+    s.toggleEntry(s.groups[1], s.groups[1].content[0])
     expect([s.all, s.total]).toEqual([true, 0.3])
     s.loadMore()
     await app.settle()
@@ -149,7 +150,7 @@ describe('ticks and the total', () => {
     expect([row.productNum, e.package.projectPrice]).toEqual([1, '0.1'])
     s.add(e, row)
     expect([row.productNum, e.package.projectPrice, s.total]).toEqual([2, 0.2, 0])
-    s.showSelect(s.groups[0], e)
+    s.toggleEntry(s.groups[0], e)
     s.add(e, row)
     expect([e.package.projectPrice, s.total]).toEqual([0.3, 0.3])
     s.min(e, row)
@@ -162,7 +163,7 @@ describe('the batch order', () => {
     const s = await collection(first)
     const oil = s.groups[0].content.find((e) => e.kind === 'maintenanceProject')
     if (oil) s.add(oil, s.productRows(oil)[0])
-    s.allStoreSelect()
+    s.toggleAll()
     s.makeOrdered()
     return s
   }
@@ -170,7 +171,7 @@ describe('the batch order', () => {
   it('the example: the id-list texts by store, today, then the order list', async () => {
     const s = await ticked()
     expect(s.total).toBe(215)
-    s.buttonTapped('1')
+    s.today()
     await app.settle()
     const body = app.server.last('makeCollectOrdered')!.body as Raw
     expect(body).toMatchObject({
@@ -192,14 +193,14 @@ describe('the batch order', () => {
 
   it('orderPrice is exact; one store with one entry gives one-value lists', async () => {
     const s = await ticked(page([group('甲店', wash(1, 4, '0.1', '0.2'))], 1))
-    s.buttonTapped('1')
+    s.today()
     await app.settle()
     expect(app.server.last('makeCollectOrdered')!.body).toMatchObject({ storeId: '4,', serviceCode: '1002/', orderPrice: '0.3/', packageIds: '-1/', projectIds: '10/', thingNumbers: '-1/' })
   })
 
   it('another date: the picker from tomorrow; "CANCEL" places nothing, a date places the order for it', async () => {
     const s = await ticked()
-    s.buttonTapped('2')
+    s.otherDay()
     await app.settle()
     const asked = app.platform.datePicker.asked.at(-1)!
     expect([asked.mode, asked.doneButtonLabel, asked.cancelButtonLabel]).toEqual(['date', 'DONE', 'CANCEL'])
@@ -207,7 +208,7 @@ describe('the batch order', () => {
     app.platform.datePicker.cancel()
     await app.settle()
     expect(app.server.named('makeCollectOrdered')).toHaveLength(0)
-    s.roadTime()
+    s.otherDay()
     const day = new Date(2027, 0, 5, 10, 0, 0)
     app.platform.datePicker.pick(day)
     await app.settle()
@@ -217,8 +218,8 @@ describe('the batch order', () => {
   it('one order per intent; a refused one keeps ticks and the box, and the next attempt sends lists of the same length', async () => {
     const s = await ticked()
     app.server.hold('makeCollectOrdered')
-    s.buttonTapped('1')
-    s.buttonTapped('1')
+    s.today()
+    s.today()
     await app.settle()
     expect(app.server.named('makeCollectOrdered')).toHaveLength(1)
     app.server.release('makeCollectOrdered', { status: 'FAIL', message: '门店已打烊' })
@@ -226,7 +227,7 @@ describe('the batch order', () => {
     expect([s.total, s.popupOpen, s.shadeOpen, app.nav.currentPath]).toEqual([215, true, false, '/collection'])
     expect(app.ui.shown.at(-1)?.text).toBe('门店已打烊')
     app.server.answer('makeCollectOrdered', { status: 'FAIL', message: '门店已打烊' })
-    s.buttonTapped('1')
+    s.today()
     await app.settle()
     const [first, second] = app.server.named('makeCollectOrdered').map((r) => r.body)
     expect(second).toEqual({ ...(first as Raw), appointmentTime: (second as Raw).appointmentTime })
@@ -245,7 +246,7 @@ describe('delete', () => {
   it('the message for 2000 ms; on success page 1 again, the total 0 and nothing ticked; a refusal keeps the list', async () => {
     vi.useFakeTimers()
     const s = await collection(page([group('甲店', wash(1, 1, '8'), wash(2, 1, '9'))], 2))
-    s.showSelect(s.groups[0], s.groups[0].content[0])
+    s.toggleEntry(s.groups[0], s.groups[0].content[0])
     app.server.answer('deleteCollect', { status: 'FAIL', message: '删除失败' })
     s.deleteCollect(s.groups[0].content[1])
     await app.settle()

@@ -5,25 +5,28 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { CollectRecordAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { call } from '../app/context'
-import { logFailure } from '../app/request'
 import { segmentsGiven, addMoney, dayText } from '../common/values'
-import { readUser } from '../common/session'
-import { ORDER_FAILED, ORDER_PLACED } from './booking'
+import { orderAnswered } from './parts/orderPlaced'
+import { logged, shownExclusive } from './parts/requests'
 
 export const ASK_DATE = '是否选择预约日期?'
+
+const AREA = 'collection'
 
 type Record = NonNullable<CollectRecordAnswer['collect']>
 type Product = NonNullable<NonNullable<CollectRecordAnswer['package']>[number]['maintenancePackageRefProduct']>[number]
 
 export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, app: AppServices) {
-  const { ctx, api, ui, nav, locals, platform } = app
-  const user = readUser(locals)
+  const { api, ui, platform } = app
+  const userId = app.session.user.id
+  const send = shownExclusive((body: object) => api.makeOrdered.post(body))
 
   const scope = reactive({
     collect: null as Record | null,
     products: [] as Product[],
-    ordering: false,
+    get ordering(): boolean {
+      return send.busy
+    },
     get total(): number {
       const c = scope.collect
       return c ? addMoney(c.price ?? 0, c.servicePrice ?? 0) : 0
@@ -37,7 +40,7 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
     },
     /** "立刻下单": the confirm; "确定" asks the date picker, "取消" orders without a date. */
     async order(): Promise<void> {
-      if (!scope.collect || scope.ordering) return
+      if (!scope.collect || send.busy) return
       const withDate = await ui.confirm({ title: '提示', template: ASK_DATE, cancelText: '取消', okText: '确定' })
       if (screen.destroyed) return
       if (!withDate) return place(null)
@@ -51,18 +54,17 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
         cancelButtonLabel: 'CANCEL',
       })
       // the picker closed without a date places nothing
-      if (date && !screen.destroyed) place(date)
+      if (date && !screen.destroyed) return place(date)
     },
   })
 
-  function place(at: Date | null): void {
+  async function place(at: Date | null): Promise<void> {
     const c = scope.collect
-    if (!c || scope.ordering) return
-    scope.ordering = true
+    if (!c || send.busy) return
     ui.showLoading()
-    api.makeOrdered.post(
-      {
-        ownerUserId: user.id,
+    const answer = await logged(
+      send({
+        ownerUserId: userId,
         storeId: c.storeId,
         paymentMethodCodes: '1000',
         // the collection keeps no appointment of its own: the server takes this placeholder
@@ -73,40 +75,25 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
         thingNumbers: scope.products.length,
         unitPrice: scope.products.map((p) => `￥${p.productPrice ?? ''},`).join(''),
         ...(at ? { appointmentTime: at.toISOString() } : {}),
-      },
-      (answer) => {
-        scope.ordering = false
-        ui.hideLoading()
-        if (String(answer?.flag) === '1001') {
-          void ui.alert({ title: '提示', template: ORDER_PLACED, okText: '确定' }).then(() => call(ctx, 'loadUseWhole_order'))
-          nav.go('order_determine', {})
-        } else {
-          void ui.alert({ title: '提示', template: ORDER_FAILED, okText: '确定' })
-        }
-      },
-      (failure) => {
-        scope.ordering = false
-        ui.hideLoading()
-        logFailure('makeOrdered', 'collection')(failure)
-      },
+      }),
+      'makeOrdered',
+      AREA,
     )
+    ui.hideLoading()
+    if (answer !== undefined) orderAnswered(app, answer, 'order_determine')
+  }
+
+  async function load(): Promise<void> {
+    const answer = await logged(api.findCollect.get({ id: screen.params.collectId }), 'findCollect', AREA)
+    ui.hideLoading()
+    if (answer === undefined) return
+    if (answer?.collect && typeof answer.collect === 'object') scope.collect = answer.collect
+    const first = Array.isArray(answer?.package) ? answer.package[0] : undefined
+    scope.products = Array.isArray(first?.maintenancePackageRefProduct) ? first.maintenancePackageRefProduct : []
   }
 
   ui.showLoading()
-  if (segmentsGiven(screen.params.collectId)) {
-    api.findCollect.get(
-      { id: screen.params.collectId },
-      (answer) => {
-        ui.hideLoading()
-        if (answer?.collect && typeof answer.collect === 'object') scope.collect = answer.collect
-        const first = Array.isArray(answer?.package) ? answer.package[0] : undefined
-        scope.products = Array.isArray(first?.maintenancePackageRefProduct) ? first.maintenancePackageRefProduct : []
-      },
-      (failure) => {
-        ui.hideLoading()
-        logFailure('findCollect', 'collection')(failure)
-      },
-    )
-  } else ui.hideLoading()
+  if (segmentsGiven(screen.params.collectId)) void load()
+  else ui.hideLoading()
   return scope
 }

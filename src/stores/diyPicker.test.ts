@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, contextRecord, published, type TestApp } from '../../test/harness'
+import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import type { FakeRequest } from '../../test/fakeServer'
 import { DiyPickerCtrl } from './diyPicker'
 
@@ -58,7 +58,7 @@ describe('building and loading', () => {
     expect([app.ctx.maintainDiys, app.ctx.productNum, app.ctx.productJg]).toEqual(['', {}, {}])
     expect(app.server.last('findMaintainDIY')!.values).toMatchObject({ storeId: '7', userId: 'u1', isTakeProdcut: '0', oilBrandCode: '', viscosityCode: '' })
     expect(app.server.last('getStoreBrief')!.values).toMatchObject({ storeId: '7' })
-    expect(['diyRefresh', 'diyId', 'findMaintainDIY'].map((n) => typeof contextRecord(app.ctx)[n])).toEqual(['function', 'function', 'function'])
+    expect((['diyRefresh', 'diyId', 'findMaintainDIY'] as const).map((n) => app.signals.has(n))).toEqual([true, true, true])
   })
 
   it('shows the store brief, the groups expanded with fit marks by car price, and no choice', async () => {
@@ -84,24 +84,41 @@ describe('building and loading', () => {
   })
 })
 
+describe('the user', () => {
+  it('is the one read when built or last shown: a reload meanwhile names that user; shown again, the picker reads the user anew', async () => {
+    await openPicker()
+    await app.pressBack()
+    app.session.storeRecord(null)
+    app.server.clear()
+    app.signals.emit('diyRefresh')
+    await app.settle()
+    expect(app.server.last('findMaintainDIY')!.values.userId).toBe('u1')
+
+    await app.open('maintain_diy', { storeId: 7, storeIsTakeProdcuts: '1000' })
+    app.scope(DiyPickerCtrl).makeAnAppointment()
+    await app.settle()
+    expect([app.nav.currentName, app.server.named('addAppointment')]).toEqual(['person', []])
+  })
+})
+
 describe('one screen per store', () => {
   it('opened for store B after store A it shows B’s products; A shown again after a store load shows A’s afresh, unchosen', async () => {
     const a = await openPicker()
-    a.showShop(a.diy.shown[0], 0)
+    a.choose(a.diy.shown[0], 0)
     await app.pressBack()
     await app.open('maintain_diy', { storeId: 8 })
     const b = app.scope(DiyPickerCtrl)
     expect([productIds(b), b.brief?.store?.storeName]).toEqual([[81], '门店8'])
 
     // a store page's load empties the choice; the picker of A loads again when it is shown
-    published(app.ctx, 'diyRefresh')()
+    app.signals.emit('diyRefresh')
     app.server.clear()
     await app.open('maintain_diy', { storeId: 7, storeIsTakeProdcuts: '1000' })
     const again = app.scope(DiyPickerCtrl)
     expect([productIds(again), again.diy.positions]).toEqual([[71, 72, 73], {}])
     expect(app.server.named('findMaintainDIY').map((r) => r.values.storeId)).toEqual(['7'])
     // the back key writes the choice of the picker shown
-    again.showShop(again.diy.shown[1], 0)
+    again.choose(again.diy.shown[1], 0)
     await app.pressBack()
     expect(app.ctx.maintainDiys).toBe('73,')
   })
@@ -111,8 +128,8 @@ describe('choosing and leaving', () => {
   it('back writes the chosen products in screen order with quantities and shown prices, and stores the positions as map', async () => {
     const s = await openPicker()
     const [oil, filter] = s.diy.shown
-    s.showShop(filter, 0)
-    s.showShop(oil, 1)
+    s.choose(filter, 0)
+    s.choose(oil, 1)
     s.diy.add(oil.products[1])
     s.diy.add(oil.products[0])
     s.diy.add(oil.products[0])
@@ -125,7 +142,7 @@ describe('choosing and leaving', () => {
   it('a folded group loses its choice: leaving writes none of its products', async () => {
     const s = await openPicker()
     const [oil] = s.diy.shown
-    s.showShop(oil, 0)
+    s.choose(oil, 0)
     s.diy.toggle(oil)
     s.diy.toggle(oil)
     expect(s.diy.isChosen(oil, 0)).toBe(false)
@@ -135,8 +152,8 @@ describe('choosing and leaving', () => {
 
   it('the back key closes the detail sheet first and stays; a second press leaves and writes the choice', async () => {
     const s = await openPicker()
-    s.showShop(s.diy.shown[0], 0)
-    s.showShopDetail(s.diy.shown[0].products[0])
+    s.choose(s.diy.shown[0], 0)
+    s.showDetail(s.diy.shown[0].products[0])
     expect([s.detailOpen, s.sheet]).toEqual([true, { name: '项目71', rangeLabel: '此产品适配的车辆价格区间', priceRange: '10万-20万(按市场指导价入门车型起计)' }])
     await app.pressBack()
     expect([app.nav.currentName, s.detailOpen, app.screen.layers.shadow, app.ctx.maintainDiys]).toEqual(['maintain_diy', false, false, ''])
@@ -150,7 +167,7 @@ describe('booking', () => {
     const s = await openPicker()
     app.ctx.maintainDiys = 'x,'
     app.server.answer('addAppointment', { status: 'SUCCESS', appointmentId: 41 })
-    s.showShop(s.diy.shown[0], 0)
+    s.choose(s.diy.shown[0], 0)
     s.diy.add(s.diy.shown[0].products[0])
     s.diy.add(s.diy.shown[0].products[0])
     s.makeAnAppointment()
@@ -170,7 +187,7 @@ describe('booking', () => {
   ])('%s', async (_name, params, stored, choose, body) => {
     const s = await openPicker(params, { user: USER, ...stored })
     app.server.answer('addAppointment', { appointmentId: 1 })
-    if (choose) s.showShop(s.diy.shown[0], 0)
+    if (choose) s.choose(s.diy.shown[0], 0)
     s.makeAnAppointment()
     await app.settle()
     if (body) expect(app.server.last('addAppointment')!.body).toEqual(body)

@@ -11,8 +11,9 @@ import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct, createBooking, productConfirmation, takeProductValue, type DetailSheet } from '../common/storePage'
 import { storePage } from '../common/categories'
-import { log } from '../common/storeList'
-import { isGuest, readUser } from '../common/session'
+import { isGuest } from '../common/session'
+import type { OwnerUser } from '../app/records'
+import { logged } from './parts/requests'
 
 export interface DiyParams {
   storeId?: string | number | null
@@ -26,6 +27,8 @@ export interface DiyParams {
 export const NOTHING_CHOSEN = '请先勾选想要预约的商品！'
 export const NO_DIY = '暂时没有保养服务DIY'
 
+const AREA = 'diy'
+
 /** The live pickers of an app: a `diyRefresh` marks each for a fresh load. */
 const pickers = new WeakMap<AppContext, Set<{ stale: boolean }>>()
 
@@ -38,6 +41,8 @@ function emptyChoice(ctx: AppContext): void {
 
 export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
   const { ctx, api, nav, ui, locals } = app
+  /** The user record, read when built and at every before-enter. */
+  let user: OwnerUser = { ...app.session.user }
   const params = screen.params
   const book = createBooking(screen, app)
   const self = { stale: false }
@@ -47,7 +52,6 @@ export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
   screen.on('destroy', () => live.delete(self))
 
   const scope = reactive({
-    user: readUser(locals),
     /** The store record and its type's text. */
     brief: null as StoreIntroduction | null,
     diy: createDiyGroups(),
@@ -63,8 +67,9 @@ export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
     noDiy: NO_DIY,
 
     /** A product's choice mark. */
-    showShop: (group: DiyGroupView, index: number) => scope.diy.choose(group, index),
-    showShopDetail(p: DiyProduct): void {
+    choose: (group: DiyGroupView, index: number) => scope.diy.choose(group, index),
+    /** A product's texts: its detail sheet over the shade. */
+    showDetail(p: DiyProduct): void {
       scope.sheet = diyDetail(p)
       screen.layers.shadow = true
       screen.layers.maintain_package = true
@@ -100,32 +105,26 @@ export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
   function reload(): void {
     scope.diy.positions = {}
     scope.sheet = null
-    api.getStoreBrief.get(
-      { storeId: params.storeId },
-      (answer) => {
-        if (Array.isArray(answer?.store)) scope.brief = answer.store[0] ?? null
-      },
-      (failure: unknown) => log('getStoreBrief', failure),
-    )
-    findMaintainDIY()
+    void loadBrief()
+    void findMaintainDIY()
   }
 
-  function findMaintainDIY(): void {
-    const values: Record<string, unknown> = { storeId: params.storeId, userId: isGuest(scope.user) ? '' : scope.user.id }
+  async function loadBrief(): Promise<void> {
+    const answer = await logged(api.getStoreBrief.get({ storeId: params.storeId }), 'getStoreBrief', AREA)
+    if (Array.isArray(answer?.store)) scope.brief = answer.store[0] ?? null
+  }
+
+  async function findMaintainDIY(): Promise<void> {
+    const values: Record<string, unknown> = { storeId: params.storeId, userId: isGuest(user) ? '' : user.id }
     const take = takeProductValue(params.storeIsTakeProdcuts)
     if (take !== undefined) values.isTakeProdcut = take
-    api.findMaintainDIY.get(
-      values,
-      (answer: DiyAnswer) => {
-        if (screen.destroyed || !answer || typeof answer !== 'object') return
-        if (!Array.isArray(answer.allMaintenanceProjects)) {
-          scope.diy.clear()
-          return
-        }
-        scope.diy.take(answer, { model: answer.userCarModels, price: answer.price })
-      },
-      (failure: unknown) => log('findMaintainDIY', failure),
-    )
+    const answer: DiyAnswer | undefined = await logged(api.findMaintainDIY.get(values), 'findMaintainDIY', AREA)
+    if (screen.destroyed || !answer || typeof answer !== 'object') return
+    if (!Array.isArray(answer.allMaintenanceProjects)) {
+      scope.diy.clear()
+      return
+    }
+    scope.diy.take(answer, { model: answer.userCarModels, price: answer.price })
   }
 
   /** Leaving by back: the choice on the context, the position record stored as `map`. */
@@ -140,7 +139,7 @@ export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
 
   /** "生成预约": the chosen products with the opener's ticked packages. */
   function makeAnAppointment(): void {
-    if (isGuest(scope.user)) {
+    if (isGuest(user)) {
       nav.go('person', { store: 'true' })
       return
     }
@@ -150,25 +149,23 @@ export function DiyPickerCtrl(screen: Screen<DiyParams>, app: AppServices) {
       void ui.alert({ title: '提示', template: NOTHING_CHOSEN, okText: '确定' })
       return
     }
-    book({
-      body: { storeProjectIds: products.ids, storePackageIds, userId: scope.user.id },
+    void book({
+      body: { storeProjectIds: products.ids, storePackageIds, userId: user.id },
       detour: { page: storePage('maintain_sto'), storeId: params.storeId, takeProduct: takeProductValue(params.storeIsTakeProdcuts) ?? null, code: 1000 },
       confirmation: (appointmentId) => productConfirmation(params.storeId, appointmentId, storePackageIds, products),
     })
   }
 
-  /** This picker's functions on the context: the one shown last is the one they act on. */
+  /** This picker answers the DIY signals: the one shown last is the one they act on. */
   function publish(): void {
-    ctx.diyRefresh = diyRefresh
-    ctx.diyId = diyId
-    ctx.findMaintainDIY = findMaintainDIY
+    app.signals.answer({ diyRefresh, diyId, findMaintainDIY })
   }
 
   publish()
   diyRefresh()
 
   screen.on('beforeEnter', () => {
-    scope.user = readUser(locals)
+    user = { ...app.session.user }
     publish()
     if (self.stale) {
       self.stale = false

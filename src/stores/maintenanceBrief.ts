@@ -6,10 +6,10 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { logFailure } from '../app/request'
 import { segmentsGiven } from '../common/values'
 import { telAddress } from '../common/device'
 import { introductionOf, TO_COMPLETE } from '../common/storeInfo'
+import { logged } from './parts/requests'
 
 export const FIXED_SECTIONS = [
   { title: '门店特色', text: TO_COMPLETE },
@@ -32,15 +32,12 @@ export function MaintenanceBriefCtrl(screen: Screen<{ storeId?: string | null }>
       app.platform.appLinks.open(telAddress(scope.brief?.store?.contactNumber) ?? 'tel:')
     },
   })
-  if (segmentsGiven(screen.params.storeId)) {
-    app.api.getStoreBrief.get(
-      { storeId: screen.params.storeId },
-      (answer) => {
-        const brief = introductionOf(answer)
-        if (brief) scope.brief = brief
-      },
-      logFailure('getStoreBrief', 'maintain'),
-    )
+  async function load(): Promise<void> {
+    const answer = await logged(app.api.getStoreBrief.get({ storeId: screen.params.storeId }), 'getStoreBrief', 'maintain')
+    const brief = answer && introductionOf(answer)
+    if (brief) scope.brief = brief
   }
+
+  if (segmentsGiven(screen.params.storeId)) void load()
   return scope
 }

@@ -7,13 +7,13 @@ import type { AppServices } from '../app/services'
 import type { PayMethod } from '../app/answers'
 import type { StoreHeader } from '../app/records'
 import type { Screen } from '../ui/screen'
-import { call } from '../app/context'
-import { logFailure } from '../app/request'
 import { given, segmentsGiven, sumMoney } from '../common/values'
-import { readUser } from '../common/session'
-import { ORDER_FAILED, ORDER_PLACED } from './booking'
+import { orderAnswered } from './parts/orderPlaced'
+import { logged, shownExclusive } from './parts/requests'
 
 type Value = string | number
+
+const AREA = 'maintain'
 
 /** A package as this step reads it. */
 export interface StepPackage {
@@ -43,10 +43,11 @@ export const STEP_TEXTS = {
 } as const
 
 export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appointmentId?: unknown; ids?: unknown }>, app: AppServices) {
-  const { ctx, api, ui, nav, locals } = app
+  const { api, ui, nav } = app
   const params = screen.params
-  const user = readUser(locals)
-  const warn = (entry: string) => logFailure(entry, 'maintain')
+  const userId = app.session.user.id
+  /** The collect and the order: one write at a time, whichever it is. */
+  const write = shownExclusive((send: () => Promise<unknown>) => send())
 
   const scope = reactive({
     store: null as StoreHeader | null,
@@ -55,7 +56,9 @@ export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appoint
     packages: [] as StepPackage[],
     rows: [] as StepRow[],
     notice: true,
-    busy: false,
+    get busy(): boolean {
+      return write.busy
+    },
     /**
      * The total: a package whose rows are all chosen counts with its price, one with some rows
      * taken out with the prices of its chosen rows; all chosen at first, so the packages' prices.
@@ -72,97 +75,81 @@ export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appoint
     choosePay: (code: Value) => void (scope.payCode = code),
     closeNotice: () => void (scope.notice = false),
     flip: (row: StepRow) => void (row.chosen = !row.chosen),
-    collect(): void {
-      const chosen = scope.rows.filter((r) => r.chosen)
-      if (!chosen.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToCollect, okText: '确定' })
-      if (scope.busy) return
-      scope.busy = true
-      api.addCollect.post(
-        {
-          storeId: params.storeId,
-          userId: user.id,
-          appointmentId: params.appointmentId,
-          sumPrice: scope.total,
-          projectNumber: chosen.length,
-          projectNames: chosen.map((r) => `${r.projectName},`).join(''),
-        },
-        (answer) => {
-          scope.busy = false
-          const flag = String((answer as { flag?: unknown } | null)?.flag)
-          const text = flag === '1001' ? STEP_TEXTS.collected : flag === '1000' ? STEP_TEXTS.collectedBefore : STEP_TEXTS.collectFailed
-          void ui.alert({ title: '提示', template: text, okText: '确定' })
-          nav.go('collection', flag === '1001' ? { appointmentId: params.appointmentId } : {})
-        },
-        (failure) => {
-          scope.busy = false
-          warn('addCollect')(failure)
-        },
-      )
-    },
-    order(): void {
-      const products = scope.rows.filter((r) => r.chosen && given(r.productName))
-      if (!products.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToOrder, okText: '确定' })
-      if (!given(scope.payCode)) return void ui.alert({ title: '提示', template: STEP_TEXTS.noPayment, okText: '确定' })
-      if (scope.busy) return
-      scope.busy = true
-      const packageNames = scope.packages.filter((_p, i) => scope.rows.some((r) => r.pkg === i && r.chosen)).map((p) => `${p.packageName ?? ''},`)
-      api.makeOrdered.post(
-        {
-          ownerUserId: user.id,
-          storeId: params.storeId,
-          paymentMethodCodes: scope.payCode,
-          appointmentId: params.appointmentId,
-          orderMessage: products.map((r) => `${r.productName},`).join(''),
-          orderPrice: scope.total,
-          packageName: packageNames.join(''),
-          thingNumbers: products.length,
-          unitPrice: products.map((r) => `${r.productPrice ?? ''},`).join(''),
-        },
-        (answer) => {
-          scope.busy = false
-          if (String(answer?.flag) === '1001') {
-            void ui.alert({ title: '提示', template: ORDER_PLACED, okText: '确定' }).then(() => call(ctx, 'loadUseWhole_order'))
-            nav.go('order_determine', {})
-          } else void ui.alert({ title: '提示', template: ORDER_FAILED, okText: '确定' })
-        },
-        (failure) => {
-          scope.busy = false
-          warn('makeOrdered')(failure)
-        },
-      )
-    },
+    collect,
+    order,
   })
 
+  async function collect(): Promise<void> {
+    const chosen = scope.rows.filter((r) => r.chosen)
+    if (!chosen.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToCollect, okText: '确定' })
+    const body = {
+      storeId: params.storeId,
+      userId,
+      appointmentId: params.appointmentId,
+      sumPrice: scope.total,
+      projectNumber: chosen.length,
+      projectNames: chosen.map((r) => `${r.projectName},`).join(''),
+    }
+    const answer = await logged(write(() => api.addCollect.post(body)), 'addCollect', AREA)
+    if (answer === undefined) return
+    const flag = String((answer as { flag?: unknown } | null)?.flag)
+    const text = flag === '1001' ? STEP_TEXTS.collected : flag === '1000' ? STEP_TEXTS.collectedBefore : STEP_TEXTS.collectFailed
+    void ui.alert({ title: '提示', template: text, okText: '确定' })
+    nav.go('collection', flag === '1001' ? { appointmentId: params.appointmentId } : {})
+  }
+
+  async function order(): Promise<void> {
+    const products = scope.rows.filter((r) => r.chosen && given(r.productName))
+    if (!products.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToOrder, okText: '确定' })
+    if (!given(scope.payCode)) return void ui.alert({ title: '提示', template: STEP_TEXTS.noPayment, okText: '确定' })
+    const packageNames = scope.packages.filter((_p, i) => scope.rows.some((r) => r.pkg === i && r.chosen)).map((p) => `${p.packageName ?? ''},`)
+    const body = {
+      ownerUserId: userId,
+      storeId: params.storeId,
+      paymentMethodCodes: scope.payCode,
+      appointmentId: params.appointmentId,
+      orderMessage: products.map((r) => `${r.productName},`).join(''),
+      orderPrice: scope.total,
+      packageName: packageNames.join(''),
+      thingNumbers: products.length,
+      unitPrice: products.map((r) => `${r.productPrice ?? ''},`).join(''),
+    }
+    const answer = await logged(write(() => api.makeOrdered.post(body)), 'makeOrdered', AREA)
+    if (answer !== undefined) orderAnswered(app, answer as { flag?: unknown } | null, 'order_determine')
+  }
+
+  async function loadStore(): Promise<void> {
+    const answer = await logged(api.getStoreIndex.get({ storeId: params.storeId }), 'getStoreIndex', AREA)
+    const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
+    if (header) scope.store = header
+  }
+
+  async function loadPayMethods(): Promise<void> {
+    const answer = await logged(api.showPayMethods.get({ storeId: params.storeId }), 'showPayMethods', AREA)
+    if (answer) scope.payMethods = answer.filter((m) => m && typeof m === 'object')
+  }
+
+  async function loadPackages(): Promise<void> {
+    const answer = await logged(api.findStorePackages.get({ ids: params.ids }), 'findStorePackages', AREA)
+    if (!answer) return
+    const packages = (answer as unknown as StepPackage[]).filter((p) => p && typeof p === 'object')
+    scope.packages = packages
+    scope.rows = packages.flatMap((p, pkg) =>
+      (Array.isArray(p.storeProject) ? p.storeProject : []).map((j) => ({
+        pkg,
+        projectName: String(j?.projectName ?? ''),
+        projectPrice: j?.projectPrice,
+        productName: j?.product?.productName,
+        productPrice: j?.product?.productPrice,
+        chosen: true,
+      })),
+    )
+  }
+
   if (segmentsGiven(params.storeId)) {
-    api.getStoreIndex.get(
-      { storeId: params.storeId },
-      (answer) => {
-        const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
-        if (header) scope.store = header
-      },
-      warn('getStoreIndex'),
-    )
-    api.showPayMethods.get({ storeId: params.storeId }, (answer) => (scope.payMethods = answer.filter((m) => m && typeof m === 'object')), warn('showPayMethods'))
+    void loadStore()
+    void loadPayMethods()
   }
-  if (segmentsGiven(params.ids)) {
-    api.findStorePackages.get(
-      { ids: params.ids },
-      (answer) => {
-        const packages = (answer as unknown as StepPackage[]).filter((p) => p && typeof p === 'object')
-        scope.packages = packages
-        scope.rows = packages.flatMap((p, pkg) =>
-          (Array.isArray(p.storeProject) ? p.storeProject : []).map((j) => ({
-            pkg,
-            projectName: String(j?.projectName ?? ''),
-            projectPrice: j?.projectPrice,
-            productName: j?.product?.productName,
-            productPrice: j?.product?.productPrice,
-            chosen: true,
-          })),
-        )
-      },
-      warn('findStorePackages'),
-    )
-  }
+  if (segmentsGiven(params.ids)) void loadPackages()
   return scope
 }

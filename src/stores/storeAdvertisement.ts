@@ -5,7 +5,7 @@ import type { Screen } from '../ui/screen'
 import { createArticle } from '../common/storePage'
 import { STORE_PAGES, type StorePageRow } from '../common/categories'
 import { segmentsGiven } from '../common/values'
-import { log } from '../common/storeList'
+import { logged } from './parts/requests'
 
 interface AdParams {
   advid?: string | number | null
@@ -30,19 +30,17 @@ export function StoreAdvertisementCtrl(screen: Screen<AdParams>, app: AppService
       if (page) nav.go(page.state, { storeId: params.storeId })
     },
   })
-  if (segmentsGiven(params.advid)) {
+  async function load(): Promise<void> {
     ui.showLoading()
-    api.findStoreAdvertisement.get(
-      { id: params.advid },
-      (answer) => {
-        ui.hideLoading()
-        if (screen.destroyed || !answer || typeof answer !== 'object') return
-        shareId = answer.id
-        article.article = answer
-      },
-      // the indicator hides itself
-      (failure) => log('findStoreAdvertisement', failure),
-    )
+    const answer = await logged(api.findStoreAdvertisement.get({ id: params.advid }), 'findStoreAdvertisement', 'store')
+    // after a failure the indicator hides itself
+    if (answer === undefined) return
+    ui.hideLoading()
+    if (screen.destroyed || !answer || typeof answer !== 'object') return
+    shareId = answer.id
+    article.article = answer
   }
+
+  if (segmentsGiven(params.advid)) void load()
   return scope
 }

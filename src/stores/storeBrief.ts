@@ -6,12 +6,12 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { StoreIntroduction } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { logFailure } from '../app/request'
 import { segmentsGiven } from '../common/values'
 import { clockTime } from '../common/storePage'
 import { createPictureViewer } from '../common/components'
 import { briefPhotos, briefSections, introductionOf, NO_PHOTOS } from '../common/storeInfo'
 import { callPhone } from '../common/device'
+import { logged } from './parts/requests'
 
 type IntroducedStore = NonNullable<StoreIntroduction['store']>
 
@@ -53,23 +53,15 @@ export function StoreBriefCtrl(screen: Screen<{ storeId?: string | null }>, app:
     callPhone: () => callPhone(app, scope.store?.storeLandline),
   })
 
-  function load(): void {
+  async function load(): Promise<void> {
     if (!segmentsGiven(screen.params.storeId)) return ui.hideLoading()
-    api.getStoreBrief.get(
-      { storeId: screen.params.storeId },
-      (answer) => {
-        ui.hideLoading()
-        const brief = introductionOf(answer)
-        if (brief) scope.brief = brief
-      },
-      (failure) => {
-        ui.hideLoading()
-        logFailure('getStoreBrief', 'store')(failure)
-      },
-    )
+    const answer = await logged(api.getStoreBrief.get({ storeId: screen.params.storeId }), 'getStoreBrief', 'store')
+    ui.hideLoading()
+    const brief = answer && introductionOf(answer)
+    if (brief) scope.brief = brief
   }
 
   ui.showLoading()
-  screen.on('beforeEnter', load)
+  screen.on('beforeEnter', () => void load())
   return scope
 }

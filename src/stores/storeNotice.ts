@@ -5,7 +5,7 @@ import type { StoreArticle } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { createArticle } from '../common/storePage'
 import { segmentsGiven } from '../common/values'
-import { log } from '../common/storeList'
+import { logged } from './parts/requests'
 
 /** Shown for the id 0: no author, no date, no sharing. */
 export const NO_NOTICE_RECORD: StoreArticle = Object.freeze({ title: 'Tandrel提示', content: '暂时没有公告信息' })
@@ -13,20 +13,15 @@ export const NO_NOTICE_RECORD: StoreArticle = Object.freeze({ title: 'Tandrel提
 export function StoreNoticeCtrl(screen: Screen<{ id?: string | number | null }>, app: AppServices) {
   const id = screen.params.id
   const scope = createArticle(screen, app, 30, () => id)
-  function load(): void {
+  async function load(): Promise<void> {
     if (String(id) === '0') {
       scope.article = { ...NO_NOTICE_RECORD }
       return
     }
     if (!segmentsGiven(id)) return
-    app.api.getStoreAnnouncementcon.get(
-      { id },
-      (answer) => {
-        if (!screen.destroyed && answer && typeof answer === 'object') scope.article = answer
-      },
-      (failure) => log('getStoreAnnouncementcon', failure),
-    )
+    const answer = await logged(app.api.getStoreAnnouncementcon.get({ id }), 'getStoreAnnouncementcon', 'store')
+    if (!screen.destroyed && answer && typeof answer === 'object') scope.article = answer
   }
-  load()
+  void load()
   return scope
 }

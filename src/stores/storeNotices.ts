@@ -6,7 +6,7 @@ import type { NoticeRow } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { reactive } from 'vue'
 import { catalogPages, createPagedList } from '../common/pagedList'
-import { log } from '../common/storeList'
+import { logFailure } from '../app/request'
 import { segmentsGiven, dateText } from '../common/values'
 import { to_trusted } from '../common/richText'
 import { NO_NOTICE } from '../common/storePage'
@@ -44,7 +44,7 @@ export function StoreNoticesCtrl(screen: Screen<{ storeId?: string | number | nu
       return page.page + 1 <= totalPage
     },
     emptyText: NO_NOTICE,
-    onFail: (err) => log('getStoreAnnouncementList', err),
+    onFail: logFailure('getStoreAnnouncementList', 'store'),
   })
   const scope = reactive({
     list,
