@@ -126,29 +126,26 @@ export function createCodeButton(screen: Screen<any>, app: Pick<AppServices, 'ap
     if (timer !== undefined) return
     state.waiting = true
     timer = screen.setInterval(tick, STEP_MS)
-    request(tel)
+    void request(tel)
   }
 
-  function request(tel: string): void {
-    const failed = logFailure(row.entry, 'code')
-    app.api[row.entry].get(
-      { tel, type: kind },
-      (answer: unknown) => {
-        if (!row.refusal) return release('answer')
-        const refused = codeIs((answer as { flag?: unknown } | null)?.flag, 1000)
-        release('answer')
-        if (!refused) return
-        const { text, countDown, register } = row.refusal
-        void app.ui.alert({ title: '提示', template: text, okText: '确定' })
-        if (countDown !== 'runs') stop(countDown)
-        release('refusal')
-        if (register) app.nav.go('register')
-      },
-      (failure) => {
-        failed(failure)
-        release('transport')
-      },
-    )
+  async function request(tel: string): Promise<void> {
+    let answer: unknown
+    try {
+      answer = await app.api[row.entry].get({ tel, type: kind })
+    } catch (failure) {
+      logFailure(row.entry, 'code')(failure)
+      return release('transport')
+    }
+    if (!row.refusal) return release('answer')
+    const refused = codeIs((answer as { flag?: unknown } | null)?.flag, 1000)
+    release('answer')
+    if (!refused) return
+    const { text, countDown, register } = row.refusal
+    void app.ui.alert({ title: '提示', template: text, okText: '确定' })
+    if (countDown !== 'runs') stop(countDown)
+    release('refusal')
+    if (register) app.nav.go('register')
   }
 
   return state
