@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
-import { published } from '../../test/harness'
 import { DETAILS_TEXTS, ConsultationThreadCtrl } from './consultationThread'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
 
@@ -52,7 +51,7 @@ describe('the thread', () => {
     await app.open('consultation')
     await app.open('Details', { id: 301 })
     expect(app.server.named('clearNoRead')).toHaveLength(2)
-    published(app.ctx, 'getnewsDetails')()
+    app.signals.emit('getnewsDetails')
     await app.settle()
     expect(app.server.named('getUserDetails')).toHaveLength(3)
   })
@@ -65,7 +64,7 @@ describe('the thread', () => {
     const scope = app.scope(ConsultationThreadCtrl)
     expect(scope.messages).toHaveLength(2)
     app.server.fail('getUserDetails', 500)
-    published(app.ctx, 'getnewsDetails')()
+    app.signals.emit('getnewsDetails')
     await app.settle()
     expect(scope.messages).toHaveLength(2)
   })
