@@ -69,8 +69,10 @@ describe('QQ login', () => {
   it('a bound identity signs in: the QQ column of the login return, then loveCar and findDeaultLoveCar', async () => {
     const app = await loginScreen({ love_apply: true }, (s) => s.answer('qqOrVxLogin', { ...SIGNED_IN, flag: 1005 }))
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     app.platform.qq.next = { userid: 'Q1', accessToken: '' }
     person(app).qqLogin()
     await app.settle()
@@ -205,8 +207,10 @@ describe('the phone binding', () => {
   it('flag 1001: signed in, "绑定手机号成功！", the user centre whatever the login screen had, loveCar only', async () => {
     const app = await binding('1000', undefined, { from: { isadd: true } })
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     await submit(app)
     expect(app.locals.get('sessionId')).toBe('sess-bind')
     expect(app.platform.push.alias).toBe('40004')

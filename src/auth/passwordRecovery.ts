@@ -49,20 +49,20 @@ export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
     return null
   }
 
-  function losePassword(): void {
+  async function losePassword(): Promise<void> {
     const refused = refusal()
     if (refused) return alert(refused)
     const { tel, password, code } = scope
-    api.losePassword.post(
-      { tel, password, code: codeNumber(code, 'kept'), codeType: RECOVERY_CODE_TYPE },
-      (answer) => {
-        if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
-        if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)
-        alert(RECOVERY_TEXTS.done)
-        nav.go('person')
-      },
-      logFailure('losePassword', 'forgetPassword'),
-    )
+    let answer: { flag?: unknown }
+    try {
+      answer = await api.losePassword.post({ tel, password, code: codeNumber(code, 'kept'), codeType: RECOVERY_CODE_TYPE })
+    } catch (failure) {
+      return logFailure('losePassword', 'forgetPassword')(failure)
+    }
+    if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
+    if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)
+    alert(RECOVERY_TEXTS.done)
+    nav.go('person')
   }
 
   // leaving the screen ends its count-down: a later visit starts with "获取验证码"

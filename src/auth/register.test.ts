@@ -128,8 +128,10 @@ describe('the answers of registerUser', () => {
   it('any other flag signs in: session, stored form, alias; the user centre with its message; the user centre\'s loveCar only', async () => {
     const app = await register({}, (s) => s.answer('registerUser', { ...SIGNED_IN, flag: 1005 }))
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     await submit(app)
     expect(app.locals.get('sessionId')).toBe('sess-reg')
     expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 30003, tel: '13712345678', nickname: '', hasPassword: true })

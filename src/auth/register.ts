@@ -13,6 +13,7 @@ import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import { agreementControls } from './parts/agreement'
 import type { PersonParams } from './login'
+import type { SignInAnswer } from '../app/answers'
 
 export interface RegisterParams extends Omit<PersonParams, 'couponCenter'> {
   qqUserId: unknown
@@ -89,26 +90,28 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     return null
   }
 
-  function registerUser(): void {
+  async function registerUser(): Promise<void> {
     closeKeyboard(platform)
     const refused = refusal()
     if (refused) return alert(...refused)
     const { tel, password, code, storeOrSellReferralCode } = scope
     const sex: Gender = scope.sex ?? 0
-    api.registerUser.post(
-      { tel, password, sex, code: codeNumber(code, 'kept'), codeType: REGISTER_CODE_TYPE, qqUserId: '', vxUserId: '', storeOrSellReferralCode },
-      (answer) => {
-        const refusedWith = REFUSALS.find(([flag]) => codeIs(answer?.flag, flag))
-        if (refusedWith) {
-          const [, text, emptiesCode] = refusedWith
-          alert(text)
-          if (emptiesCode) scope.code = ''
-          return
-        }
-        completeSignIn(app, 'registration', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'registration', params))
-      },
-      logFailure('registerUser', 'register'),
-    )
+    let answer: SignInAnswer
+    try {
+      answer = await api.registerUser.post({
+        tel, password, sex, code: codeNumber(code, 'kept'), codeType: REGISTER_CODE_TYPE, qqUserId: '', vxUserId: '', storeOrSellReferralCode,
+      })
+    } catch (failure) {
+      return logFailure('registerUser', 'register')(failure)
+    }
+    const refusedWith = REFUSALS.find(([flag]) => codeIs(answer?.flag, flag))
+    if (refusedWith) {
+      const [, text, emptiesCode] = refusedWith
+      alert(text)
+      if (emptiesCode) scope.code = ''
+      return
+    }
+    completeSignIn(app, 'registration', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'registration', params))
   }
 
   screen.on('beforeEnter', () => {

@@ -89,8 +89,10 @@ describe('the SMS-code login', () => {
   it('flag 1001: the session, the stored form, the alias; the user centre with "登录成功!"; only the home\'s car refresh', async () => {
     const app = await quick()
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     await logIn(app)
     expect(app.locals.get('sessionId')).toBe('sess-quick')
     expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 20002, tel: '13912345678', nickname: '', hasPassword: false })

@@ -11,6 +11,7 @@ import { completeSignIn } from '../common/session'
 import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import type { PersonParams } from './login'
+import type { SignInAnswer } from '../app/answers'
 
 export type QuicklogonParams = Omit<PersonParams, 'couponCenter'>
 
@@ -38,23 +39,23 @@ export function SmsLoginCtrl(screen: Screen<QuicklogonParams>, app: AppServices)
     quicklogon,
   })
 
-  function quicklogon(): void {
+  async function quicklogon(): Promise<void> {
     closeKeyboard(platform)
     const { tel, code } = scope.userMessage
     if (!isMobile(tel)) return alert(QUICK_TEXTS.badTel)
     const number = codeNumber(code)
     if (number === null) return alert(QUICK_TEXTS.noCode)
     // no spinner and no guard: each tap that passes the checks sends a request
-    api.quicklogon.post(
-      { tel, code: number, codeType: QUICK_CODE_TYPE },
-      (answer) => {
-        if (codeIs(answer?.flag, 1001)) {
-          completeSignIn(app, 'sms', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'sms', params))
-        } else if (codeIs(answer?.flag, 1002)) alert(QUICK_TEXTS.wrongCode)
-        else alert(QUICK_TEXTS.expired)
-      },
-      logFailure('quicklogon', 'quicklogon'),
-    )
+    let answer: SignInAnswer
+    try {
+      answer = await api.quicklogon.post({ tel, code: number, codeType: QUICK_CODE_TYPE })
+    } catch (failure) {
+      return logFailure('quicklogon', 'quicklogon')(failure)
+    }
+    if (codeIs(answer?.flag, 1001)) {
+      completeSignIn(app, 'sms', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'sms', params))
+    } else if (codeIs(answer?.flag, 1002)) alert(QUICK_TEXTS.wrongCode)
+    else alert(QUICK_TEXTS.expired)
   }
 
   // a signed-in user is not sent on from here

@@ -74,26 +74,26 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
     for (const f of fields) scope[f] = ''
   }
 
-  function register(): void {
+  async function register(): Promise<void> {
     closeKeyboard(platform)
     const refused = refusal()
     if (refused) return alert(...refused)
     const { tel, password, code, storeOrSellReferralCode } = scope
-    api.businessRegister.post(
-      { tel, password, code: codeNumber(code), storeOrSellReferralCode, codeType: BUSINESS_CODE_TYPE },
-      (answer: unknown) => {
-        const flag = changeFlag(answer, 'businessRegister', 'register')
-        if (flag === undefined) return
-        const refusedWith = REFUSALS.find(([f]) => codeIs(flag, f))
-        if (refusedWith) {
-          alert(refusedWith[1])
-          return empty(refusedWith[2])
-        }
-        empty(['tel', 'code', 'password', 'passwordtwo'])
-        app.nav.go('businessRegistrationSuccsee')
-      },
-      logFailure('businessRegister', 'register'),
-    )
+    let answer: unknown
+    try {
+      answer = await api.businessRegister.post({ tel, password, code: codeNumber(code), storeOrSellReferralCode, codeType: BUSINESS_CODE_TYPE })
+    } catch (failure) {
+      return logFailure('businessRegister', 'register')(failure)
+    }
+    const flag = changeFlag(answer, 'businessRegister', 'register')
+    if (flag === undefined) return
+    const refusedWith = REFUSALS.find(([f]) => codeIs(flag, f))
+    if (refusedWith) {
+      alert(refusedWith[1])
+      return empty(refusedWith[2])
+    }
+    empty(['tel', 'code', 'password', 'passwordtwo'])
+    app.nav.go('businessRegistrationSuccsee')
   }
 
   return scope
