@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { contextRecord, createTestApp, published, type TestApp } from '../../test/harness'
+import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { ADMIN_TEXTS, ProfileCtrl, HELP_LAYER } from './profile'
 import { AccountCentreCtrl } from './accountCentre'
@@ -83,18 +83,20 @@ describe('the refresh', () => {
     expect(app.locals.get('idNumberPositivePath')).toBe('null')
   })
 
-  it('publishes userInformations in place of the account centre\'s; the avatar change\'s refresh fills this screen', async () => {
+  it('answers userInformations in place of the account centre; the avatar change\'s refresh fills this screen', async () => {
     const app = await profile('perfect', { code: 1 })
     admin(app).goBack()
     await app.settle()
-    expect(app.scope(AccountCentreCtrl)).toBeTruthy()
-    const centres = published(app.ctx, 'userInformations')
+    const centre = app.scope(AccountCentreCtrl)
+    expect(centre.name).toBe('北京老张')
     await app.open('admin', { written: 'perfect' })
-    expect(published(app.ctx, 'userInformations')).not.toBe(centres)
     app.server.answer('userInformation', [{ ...RECORD, nickname: '老张' }])
-    published(app.ctx, 'userInformations')()
+    app.server.clear()
+    app.signals.emit('userInformations')
     await app.settle()
     expect(admin(app).form.nickname).toBe('老张')
+    // one refresh, the profile's: the account centre's answer was replaced
+    expect([app.server.named('userInformation').length, centre.name]).toEqual([1, '北京老张'])
   })
 
   it('"保存" stays inactive until the refresh and the region names have answered: no save before', async () => {

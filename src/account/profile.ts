@@ -334,7 +334,7 @@ export function ProfileCtrl(screen: Screen<{ written: AdminMode | string }>, app
 
   // ---- build -----------------------------------------------------------------------------
 
-  ctx.userInformations = () => userInformations()
+  app.signals.answer({ userInformations: () => userInformations() })
   userInformations()
   screen.on('beforeEnter', hideAll)
   return scope

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { createTestApp, type TestApp } from '../../../test/harness'
 import { ProfileCtrl } from '../profile'
 import { chinaCities, regionOf } from './regionPicker'
 
@@ -107,7 +107,7 @@ describe('the picker', () => {
     await p.storeSelector()
     p.clickProvince(p.provinces[1], 1)
     expect(p.province).toBe('天津')
-    published(app.ctx, 'userInformations')()
+    app.signals.emit('userInformations')
     await app.settle()
     expect([p.province, p.cities, p.open]).toEqual(['北京', [], true])
   })
