@@ -31,7 +31,7 @@ export function AboutCtrl(screen: Screen, app: AppServices) {
       return shownPicture(scope.record?.picture, '')
     },
     checkUpdate,
-    goContent() {
+    goReleaseNotes() {
       nav.go('updateContent')
     },
   })

@@ -68,4 +68,4 @@ export function IntegralDetailsCtrl(screen: Screen, app: AppServices) {
   return scope
 }
 
-export type IintegralDetailsScope = ReturnType<typeof IntegralDetailsCtrl>
+export type IntegralDetailsScope = ReturnType<typeof IntegralDetailsCtrl>

@@ -143,7 +143,7 @@ describe('the save', () => {
   it('another district picked: rescueMsgStatus 1 with its codes', async () => {
     const app = await profile('authentication')
     const picker = admin(app).picker
-    await picker.storeSelector()
+    await picker.show()
     picker.clickProvince(picker.provinces[0], 0)
     picker.clickCity(picker.cities[0], 0)
     picker.clickArea(picker.areas[0], 0)
@@ -313,7 +313,7 @@ describe('the panels over the shade', () => {
     s.tapShade()
     expect([s.helpOpen, s.panels.isOpen('password'), app.screen.layers.shadow]).toEqual([false, false, false])
     s.openPanel('mail')
-    await s.picker.storeSelector()
+    await s.picker.show()
     await app.pressBack()
     expect([app.nav.currentName, s.panels.isOpen('mail'), s.picker.open, app.screen.layers.shadow]).toEqual(['admin', false, false, false])
     s.openHelp()

@@ -27,4 +27,4 @@ export function ReleaseNotesCtrl(screen: Screen, app: AppServices) {
   return scope
 }
 
-export type UpdateContentScope = ReturnType<typeof ReleaseNotesCtrl>
+export type ReleaseNotesScope = ReturnType<typeof ReleaseNotesCtrl>

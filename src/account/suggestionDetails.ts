@@ -53,4 +53,4 @@ export function SuggestionDetailsCtrl(screen: Screen<{ id: unknown }>, app: AppS
   return scope
 }
 
-export type PDetailScope = ReturnType<typeof SuggestionDetailsCtrl>
+export type SuggestionDetailsScope = ReturnType<typeof SuggestionDetailsCtrl>

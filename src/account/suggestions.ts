@@ -13,7 +13,7 @@ import { exclusive } from '../common/async'
 /** The limit of a suggestion, in characters. */
 export const SUGGESTION_LIMIT = TEXT_LIMITS.feedback
 
-export const PROPOSAL_TEXTS = {
+export const SUGGESTION_TEXTS = {
   empty: '您未提交过任何建议',
   placeholder: '请输入您要建议的内容......(最多200字)',
   noText: '请输入建议信息',
@@ -35,7 +35,7 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
     fetch: catalogPages(api, 'operatorAdvice', () => ({ userId: user.id })),
     rows: (answer) => answer?.operatorAdvice,
     more: moreByTotalPage,
-    emptyText: PROPOSAL_TEXTS.empty,
+    emptyText: SUGGESTION_TEXTS.empty,
     onFail: logFailure('operatorAdvice', 'proposal'),
   })
 
@@ -81,8 +81,8 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
   /** "提交": the checks in order, then one request at a time. */
   async function submit(): Promise<void> {
     const content = scope.text.trim()
-    if (content === '') return void alert('提示', PROPOSAL_TEXTS.noText, '确定')
-    if (textLength(content) > SUGGESTION_LIMIT) return void alert('提示', PROPOSAL_TEXTS.tooLong, '确认')
+    if (content === '') return void alert('提示', SUGGESTION_TEXTS.noText, '确定')
+    if (textLength(content) > SUGGESTION_LIMIT) return void alert('提示', SUGGESTION_TEXTS.tooLong, '确认')
     if (hasEmoji(content)) return void alert('提示', ILLEGAL_CHARACTERS, '确认')
     let answer: { flag?: unknown } | undefined
     try {
@@ -90,10 +90,10 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
     } catch (failure) {
       return logFailure('saveUserProposal', 'proposal')(failure)
     }
-    if (codeIs(answer?.flag, 1000)) return void alert('建议', PROPOSAL_TEXTS.failed, '确定')
+    if (codeIs(answer?.flag, 1000)) return void alert('建议', SUGGESTION_TEXTS.failed, '确定')
     list.refresh()
     closePanel()
-    void alert('建议', PROPOSAL_TEXTS.thanks, '确定').then(() => {
+    void alert('建议', SUGGESTION_TEXTS.thanks, '确定').then(() => {
       scope.text = ''
     })
   }
@@ -108,4 +108,4 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
   return scope
 }
 
-export type ProposalScope = ReturnType<typeof SuggestionsCtrl>
+export type SuggestionsScope = ReturnType<typeof SuggestionsCtrl>

@@ -343,7 +343,7 @@ describe('sign-out', () => {
     t.locals.setObject('province', { id: 1 })
     t.platform.push.alias = '10001'
     const firstBuild = t.screen.id
-    centre(t).backlogon()
+    centre(t).signOut()
     await t.settle()
     expect(t.server.requests.filter((r) => r.method === 'POST')).toEqual([])
     expect(t.locals.get('sessionId')).toBe(' ')
@@ -366,7 +366,7 @@ describe('sign-out', () => {
     const t = await start({ open: false })
     t.server.hold('findDeaultLoveCar').hold('userInformation')
     await t.open('tab.usercenter')
-    centre(t).backlogon()
+    centre(t).signOut()
     await t.settle()
     t.server.release('findDeaultLoveCar')
     t.server.release('userInformation')

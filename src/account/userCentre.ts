@@ -87,7 +87,7 @@ export function UserCentreCtrl(screen: Screen, app: AppServices) {
     changeAvatar: () => changeAvatar(app, () => held.value),
     rescueEntry: () => void entries.rescueEntry(),
     ambassadorEntry: () => void entries.ambassadorEntry(),
-    backlogon: () => signOut(app),
+    signOut: () => signOut(app),
     doRefresh,
     setRefreshing: (on: boolean) => void (refreshing.value = on),
   })
@@ -152,4 +152,4 @@ export function UserCentreCtrl(screen: Screen, app: AppServices) {
   return scope
 }
 
-export type UsercenterScope = ReturnType<typeof UserCentreCtrl>
+export type UserCentreScope = ReturnType<typeof UserCentreCtrl>

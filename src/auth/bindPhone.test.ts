@@ -161,7 +161,7 @@ async function binding(type: '1000' | '1001', server?: (s: FakeServer) => void, 
 
 async function submit(app: TestApp, form: { tel?: string; code?: string; storeOrSellReferralCode?: string } = {}) {
   Object.assign(bind(app), { tel: '13612345678', code: '246810', ...form })
-  bind(app).boundUserTel()
+  bind(app).bind()
   await app.settle()
 }
 
@@ -194,7 +194,7 @@ describe('the phone binding', () => {
   ] as const)('type %s: the code of kind %i, and the binding body with the one identity, sex 0 and the query-bound keys', async (type, kind, identity) => {
     const app = await binding(type)
     bind(app).tel = '13612345678'
-    bind(app).bind_yzm()
+    bind(app).askCode()
     await app.settle()
     expect(app.server.last('bindTelCodeMessage')!.url).toBe(`${app.config.apiUrl}userCenter/bindTelCodeMessage/13612345678/${kind}`)
     await submit(app, { code: '0246810', storeOrSellReferralCode: 'BJ8001' })
@@ -230,13 +230,13 @@ describe('the phone binding', () => {
     vi.useFakeTimers()
     const app = await binding(type, (s) => s.answer('qqOrVxBindTel', { flag }))
     bind(app).tel = '13612345678'
-    bind(app).bind_yzm()
+    bind(app).askCode()
     await app.advance(3000)
     await submit(app, { storeOrSellReferralCode: 'X1' })
     expect(alerts(app)).toEqual(text ? [text] : [])
     expect(bind(app).codeButton.text).toBe(countDown === 'stopped' ? '重发验证码' : '58秒后可重发')
     expect(bind(app)).toMatchObject({ tel: '13612345678', code: '246810', storeOrSellReferralCode: 'X1' })
-    bind(app).boundUserTel()
+    bind(app).bind()
     await app.settle()
     expect(app.server.named('qqOrVxBindTel')).toHaveLength(2)
   })
@@ -247,7 +247,7 @@ describe('the phone binding', () => {
     const keyboard = app.platform.keyboard as unknown as { isVisible: () => boolean }
     keyboard.isVisible = () => true
     await submit(app)
-    bind(app).boundUserTel()
+    bind(app).bind()
     await app.advance(499)
     expect(app.server.named('qqOrVxBindTel')).toHaveLength(0)
     await app.advance(1)
@@ -261,7 +261,7 @@ describe('the phone binding', () => {
     expect(warned()).toContain('qqOrVxBindTel failed: no answer')
     expect(warned()).not.toMatch(/13612345678|246810/)
     app.server.answer('qqOrVxBindTel', SIGNED_IN)
-    bind(app).boundUserTel()
+    bind(app).bind()
     await app.settle()
     expect(app.server.named('qqOrVxBindTel')).toHaveLength(2)
     expect(app.nav.currentName).toBe('tab.usercenter')

@@ -44,10 +44,10 @@ export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices)
     code: '',
     storeOrSellReferralCode: '',
     codeButton: createCodeButton(screen, app, codeType),
-    bind_yzm() {
+    askCode() {
       scope.codeButton.tap(scope.tel)
     },
-    boundUserTel,
+    bind,
     /** The back arrow: a new visit of the login screen, without the first visit's login return. */
     goBack() {
       app.nav.go('person')
@@ -59,24 +59,24 @@ export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices)
    * (after which "绑定手机" works again). The screen is built anew at every visit, and its guard
    * with it.
    */
-  const bind = exclusive(async () => {
+  const binding = exclusive(async () => {
     if (keyboardShown(platform)) {
       closeKeyboard(platform)
       await new Promise<void>((waited) => screen.setTimeout(waited, KEYBOARD_WAIT_MS))
     }
-    await binds()
+    await sendBinding()
   })
 
-  function boundUserTel(): void {
+  function bind(): void {
     closeKeyboard(platform)
     const { tel, code } = scope
     if (tel === '' || hasEmoji(tel)) return alert(BIND_TEXTS.noTel)
     if (!isMobile(tel)) return alert(BIND_TEXTS.badTel)
     if (codeNumber(code) === null) return alert(BIND_TEXTS.noCode)
-    void bind()
+    void binding()
   }
 
-  async function binds(): Promise<void> {
+  async function sendBinding(): Promise<void> {
     const { tel, code, storeOrSellReferralCode } = scope
     const { type, qqUserId, vxUserId } = screen.params
     const identity = qq ? { qqUserId } : { vxUserId }

@@ -45,7 +45,7 @@ async function signIn(app: TestApp, tel = '13800138000', password = '123456') {
   const s = person(app)
   s.tel = tel
   s.password = password
-  s.userlogin()
+  s.signIn()
   await app.settle()
 }
 
@@ -194,7 +194,7 @@ describe('the links and the back arrow', () => {
 
   it.each([
     ['goRegister', 'register'],
-    ['goQuicklogon', 'quicklogon'],
+    ['goSmsLogin', 'quicklogon'],
   ] as const)('%s opens %s with the nine return parameters, without faxian and couponCenter', async (action, state) => {
     const app = await login({ ...NINE, faxian: true, couponCenter: true })
     person(app)[action]()
@@ -267,7 +267,7 @@ describe('the login return of the password login', () => {
     expect(app.ui.shown.map((d) => d.text)).toEqual(['登陆成功！'])
   })
 
-  it('store: back to the store page, then its reload when published, then the default-car refresh', async () => {
+  it('store: back to the store page, then its reload when answered, then the default-car refresh', async () => {
     const app = await login({ store: true }, { from: 'tab.found' })
     const order: string[] = []
     app.signals.answer({

@@ -12,7 +12,7 @@ import type { AnswerOf, SignInAnswer } from '../app/answers'
 import { isSet, loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard } from './parts/accountForm'
 
-export interface PersonParams {
+export interface LoginParams {
   isadd: unknown
   Inform: unknown
   offLineActivity: unknown
@@ -52,7 +52,7 @@ function randomState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
+export function LoginCtrl(screen: Screen<LoginParams>, app: AppServices) {
   const { api, nav, ui, platform } = app
   const params = screen.params as unknown as Record<string, unknown>
 
@@ -67,7 +67,7 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
     goRegister() {
       nav.go('register', handedOn())
     },
-    goQuicklogon() {
+    goSmsLogin() {
       nav.go('quicklogon', handedOn())
     },
     /** Password recovery takes no parameters: the login return is lost on that way. */
@@ -78,7 +78,7 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
       if (BACK_ARROW_PARAMS.some((name) => isSet(params[name]))) nav.back()
       else nav.go('tab.index')
     },
-    userlogin,
+    signIn,
     qqLogin,
     wxLogin,
   })
@@ -138,7 +138,7 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
     )
   }
 
-  async function userlogin(): Promise<void> {
+  async function signIn(): Promise<void> {
     closeKeyboard(platform)
     const { tel, password } = scope
     if (!isMobile(tel)) return alert(LOGIN_TEXTS.badTel)
@@ -169,4 +169,4 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
   return scope
 }
 
-export type PersonScope = ReturnType<typeof LoginCtrl>
+export type LoginScope = ReturnType<typeof LoginCtrl>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
-import { DETAILS_TEXTS, ConsultationThreadCtrl } from './consultationThread'
+import { THREAD_TEXTS, ConsultationThreadCtrl } from './consultationThread'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
 
 const THREAD = [
@@ -46,7 +46,7 @@ describe('the thread', () => {
     expect(app.ui.loading.visible).toBe(false)
   })
 
-  it('is marked read again at every entry, and the published load reloads it', async () => {
+  it('is marked read again at every entry, and the getnewsDetails signal reloads it', async () => {
     const app = await openThread()
     await app.open('consultation')
     await app.open('Details', { id: 301 })
@@ -162,7 +162,7 @@ describe('the reply', () => {
     scope.text = '好的'
     scope.send()
     await app.settle()
-    expect(lastDialog(app)).toMatchObject({ kind: 'alert', title: '提示', text: DETAILS_TEXTS.sendFailed, buttons: ['确定'] })
+    expect(lastDialog(app)).toMatchObject({ kind: 'alert', title: '提示', text: THREAD_TEXTS.sendFailed, buttons: ['确定'] })
     expect(scope.text).toBe('好的')
     expect(app.ui.loading.visible).toBe(false)
     expect(app.server.named('getUserDetails')).toHaveLength(1)

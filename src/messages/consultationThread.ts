@@ -11,7 +11,7 @@ import { STORE_AVATAR, defaultAvatar } from '../common/session'
 import { shownPicture } from '../common/device'
 import { latest } from '../common/async'
 
-export const DETAILS_TEXTS = {
+export const THREAD_TEXTS = {
   placeholder: '请在这里填写需要发送的消息...',
   sendFailed: '发送失败！',
 } as const
@@ -99,7 +99,7 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
       scope.sending = false
       ui.hideLoading()
     }
-    if (!codeIs(answer?.flag, 1001)) return alert(DETAILS_TEXTS.sendFailed, '确定')
+    if (!codeIs(answer?.flag, 1001)) return alert(THREAD_TEXTS.sendFailed, '确定')
     if (scope.text === text) scope.text = ''
     loadThread()
   }
@@ -122,4 +122,4 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
   return scope
 }
 
-export type DetailsScope = ReturnType<typeof ConsultationThreadCtrl>
+export type ConsultationThreadScope = ReturnType<typeof ConsultationThreadCtrl>
