@@ -10,7 +10,7 @@ import { text } from './profileForm'
 export const HELP_LAYER = 'ambassadorLove'
 const HELP_CODE = 1005
 
-export function ambassadorHelp(screen: Screen<any>, app: Pick<AppServices, 'api'>) {
+export function ambassadorHelp(screen: Screen<object>, app: Pick<AppServices, 'api'>) {
   const help = ref({ name: '', explains: '' })
 
   function openHelp(): void {

@@ -53,7 +53,7 @@ export interface Account {
 
 type Services = Pick<AppServices, 'api' | 'ui' | 'nav'>
 
-export function credentialPanels(screen: Screen<any>, app: Services, account: Account, userId: () => unknown) {
+export function credentialPanels(screen: Screen<object>, app: Services, account: Account, userId: () => unknown) {
   const { api, ui } = app
   const layers = screen.layers
   const alert = (template: string, okText = '确定') => void ui.alert({ title: '提示', template, okText })

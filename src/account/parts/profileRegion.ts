@@ -8,7 +8,7 @@ import { logFailure } from '../../app/request'
 import { emptyRegion, regionOf, regionPicker } from './regionPicker'
 import { text } from './profileForm'
 
-export function profileRegion(screen: Screen<any>, app: Pick<AppServices, 'api'>) {
+export function profileRegion(screen: Screen<object>, app: Pick<AppServices, 'api'>) {
   const picker = regionPicker(screen)
   /** The names of the record's region are asked for and have not come yet. */
   const naming = ref(false)

@@ -69,7 +69,7 @@ export function regionLine(region: SelectCity): string {
   return region.areasId ? `${region.province}${region.city}${region.area}` : REGION_TEXTS.none
 }
 
-export function regionPicker(screen: Screen<any>) {
+export function regionPicker(screen: Screen<object>) {
   const layers = screen.layers
 
   const picker = reactive({

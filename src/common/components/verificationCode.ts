@@ -66,7 +66,7 @@ export type CodeButton = ReturnType<typeof createCodeButton>
  * running count-down and gives the button back as "重发验证码" (`ready`) or "获取验证码" (`idle`).
  * Its timers die with the screen.
  */
-export function createCodeButton(screen: Screen<any>, app: Pick<AppServices, 'api' | 'ui' | 'nav'>, kind: CodeKind) {
+export function createCodeButton(screen: Screen<object>, app: Pick<AppServices, 'api' | 'ui' | 'nav'>, kind: CodeKind) {
   const row = CODE_KIND_TABLE[kind]
   const releases = new Set(row.releases)
   let timer: ReturnType<typeof setInterval> | undefined
