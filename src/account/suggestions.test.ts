@@ -181,6 +181,19 @@ describe('a suggestion with its reply', () => {
     expect(scope.detail?.content).toBe(answer.content)
   })
 
+  it('only the newest entry\'s load applies: an earlier answer is dropped', async () => {
+    const app = await signedIn((s) => s.hold('operatorAdviceDetail'))
+    await app.open('pDetail', { id: 401 })
+    await app.open('tab.index')
+    await app.open('pDetail', { id: 401 })
+    app.server.releaseOne('operatorAdviceDetail', { content: '旧的', status: 0 })
+    await app.settle()
+    expect(app.scope(SuggestionDetailsCtrl).detail).toBeNull()
+    app.server.releaseOne('operatorAdviceDetail', { content: '新的', status: 1 })
+    await app.settle()
+    expect(app.scope(SuggestionDetailsCtrl).detail?.content).toBe('新的')
+  })
+
   it('loads again at every entry; a failed load keeps what shows', async () => {
     const app = await signedIn((s) => s.answer('operatorAdviceDetail', { content: '第一版', status: 0 }))
     await app.open('pDetail', { id: 401 })

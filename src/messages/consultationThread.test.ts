@@ -56,6 +56,21 @@ describe('the thread', () => {
     expect(app.server.named('getUserDetails')).toHaveLength(3)
   })
 
+  it('only the newest load applies: an earlier answer is dropped, the spinner waits for the newest', async () => {
+    const app = await openThread()
+    const scope = app.scope(ConsultationThreadCtrl)
+    app.server.hold('getUserDetails')
+    app.signals.emit('getnewsDetails')
+    app.signals.emit('getnewsDetails')
+    await app.settle()
+    app.server.releaseOne('getUserDetails', [THREAD[0]])
+    await app.settle()
+    expect([scope.messages.length, scope.loaded, app.ui.loading.visible]).toEqual([2, 1, true])
+    app.server.releaseOne('getUserDetails', [...THREAD, { ...THREAD[1], id: 3012 }])
+    await app.settle()
+    expect([scope.messages.length, scope.loaded, app.ui.loading.visible]).toEqual([3, 2, false])
+  })
+
   it('a failed mark-read changes nothing; a failed load leaves the messages', async () => {
     const app = await openThread((s) => {
       thread(s)
