@@ -25,7 +25,12 @@ export const CODE_TEXTS = {
   badTel: '请输入有效的手机号码！',
 } as const
 
-/** What clears the busy flag of a button. */
+/**
+ * What clears the busy flag of a button. Each kind names its own events, and they need not end a
+ * request: a tap while counting sets the flag without one, the count-down's end or a stop clears
+ * it while a request may still be out, the binding kinds clear it by a timer, and an entry resets
+ * it. So the flag is kept here rather than as one `exclusive()` call.
+ */
 type BusyRelease = 'check' | 'end' | 'refusal' | 'answer' | 'transport' | 'timer'
 
 interface KindRow {
