@@ -121,7 +121,7 @@ describe('the about screen', () => {
 
   it('asks the version once a run; "更新内容介绍" opens the release notes', async () => {
     const app = await about()
-    app.scope(AboutCtrl).goContent()
+    app.scope(AboutCtrl).goReleaseNotes()
     await app.settle()
     expect(app.nav.currentName).toBe('updateContent')
     await app.open('about')

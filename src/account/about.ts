@@ -31,7 +31,7 @@ export function AboutCtrl(screen: Screen, app: AppServices) {
       return shownPicture(scope.record?.picture, '')
     },
     checkUpdate,
-    goContent() {
+    goReleaseNotes() {
       nav.go('updateContent')
     },
   })
@@ -58,22 +58,19 @@ export function AboutCtrl(screen: Screen, app: AppServices) {
   }
 
   // cached: the version record is asked once a run
-  api.getNewVersionMessage.get(
-    (record) => {
-      if (!record || typeof record !== 'object' || !given(record.version)) {
-        scope.missing = true
-        return
-      }
-      scope.record = record
-      app.platform.device.appVersion().then(
-        (installed) => {
-          if (given(installed)) scope.current = String(installed) === String(record.version)
-        },
-        () => {},
-      )
-    },
-    logFailure('getNewVersionMessage', 'about'),
-  )
+  api.getNewVersionMessage.get().then((record) => {
+    if (!record || typeof record !== 'object' || !given(record.version)) {
+      scope.missing = true
+      return
+    }
+    scope.record = record
+    app.platform.device.appVersion().then(
+      (installed) => {
+        if (given(installed)) scope.current = String(installed) === String(record.version)
+      },
+      () => {},
+    )
+  }, logFailure('getNewVersionMessage', 'about'))
 
   return scope
 }

@@ -1,20 +1,20 @@
 // The account centre: avatar, name, profile completeness, the two modes of the profile screen
-// and the about screen. It publishes the stored user's record refresh `userInformations`.
+// and the about screen. It answers the stored user's record refresh `userInformations`.
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
-import { readUser, refreshUser, type OwnerUser } from '../common/session'
+import { refreshUser, type OwnerUser } from '../common/session'
 import { avatarPicture, changeAvatar, defaultPortrait, sharedPortrait } from './parts/avatar'
 import { profilePercent } from './parts/profileCompleteness'
 
 export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
-  const { ctx, nav, locals } = app
+  const { ctx, nav } = app
   const portrait = sharedPortrait(ctx)
 
   const scope = reactive({
     /** The held record, replaced by the server's when `userInformations` answers. */
-    user: readUser(locals) as OwnerUser,
+    user: { ...app.session.user } as OwnerUser,
     name: '',
     ambassadorBadge: false,
     /** The avatar shows only while `portrait` is set. */
@@ -44,19 +44,18 @@ export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
   }
 
   /** The stored user's record from the server: held, stored, its avatar (or the default) and name. */
-  function userInformations(): void {
-    void refreshUser(app).then((record) => {
-      if (!record) return
-      scope.user = record
-      portrait.value = record.portrait ? String(record.portrait) : defaultPortrait(record.sex)
-      if (record.nickname) scope.name = String(record.nickname)
-      else scope.name = String(record.tel ?? '')
-      if (record.id !== undefined && record.id !== '') scope.ambassadorBadge = codeIs(record.isAmbassadors, 1)
-    })
+  async function userInformations(): Promise<void> {
+    const record = await refreshUser(app)
+    if (!record) return
+    scope.user = record
+    portrait.value = record.portrait ? String(record.portrait) : defaultPortrait(record.sex)
+    if (record.nickname) scope.name = String(record.nickname)
+    else scope.name = String(record.tel ?? '')
+    if (record.id !== undefined && record.id !== '') scope.ambassadorBadge = codeIs(record.isAmbassadors, 1)
   }
 
-  ctx.userInformations = userInformations
-  userInformations()
+  app.signals.answer({ userInformations: () => void userInformations() })
+  void userInformations()
   ctx.portraitPHO = ''
   return scope
 }

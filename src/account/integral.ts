@@ -4,7 +4,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { BeansAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
-import { readUser, refreshUser } from '../common/session'
+import { refreshUser } from '../common/session'
 import { segmentsGiven } from '../common/values'
 
 /** The explanation code of the points. */
@@ -36,7 +36,7 @@ export function IntegralCtrl(screen: Screen, app: AppServices) {
   const scope = reactive({
     tabs: INTEGRAL_TABS,
     tab: 'usable' as IntegralTab,
-    user: readUser(app.locals),
+    user: { ...app.session.user },
     beans: {} as BeansAnswer,
     explanation: { name: '', explains: '' },
     get unit(): string {
@@ -63,21 +63,15 @@ export function IntegralCtrl(screen: Screen, app: AppServices) {
   void refreshUser(app).then((fresh) => {
     if (fresh) scope.user = fresh
   })
-  if (segmentsGiven(scope.user.id)) api.getIntegralToBeans.get(
-    { userId: scope.user.id },
-    (answer) => {
+  if (segmentsGiven(scope.user.id)) {
+    api.getIntegralToBeans.get({ userId: scope.user.id }).then((answer) => {
       ui.hideLoading()
       if (answer && typeof answer === 'object') scope.beans = answer
-    },
-    logFailure('getIntegralToBeans', 'integral'),
-  )
-  api.showAskExplain.get(
-    { code: POINTS_EXPLANATION },
-    (answer) => {
-      scope.explanation = { name: shown(answer?.name), explains: shown(answer?.explains) }
-    },
-    logFailure('showAskExplain', 'integral'),
-  )
+    }, logFailure('getIntegralToBeans', 'integral'))
+  }
+  api.showAskExplain.get({ code: POINTS_EXPLANATION }).then((answer) => {
+    scope.explanation = { name: shown(answer?.name), explains: shown(answer?.explains) }
+  }, logFailure('showAskExplain', 'integral'))
 
   return scope
 }

@@ -4,7 +4,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { PointsRecord } from '../app/answers'
 import { logFailure } from '../app/request'
-import { readUser } from '../common/session'
+import { latest } from '../common/async'
 import { dateText, segmentsGiven } from '../common/values'
 
 export const HISTORY_TABS = [
@@ -18,8 +18,10 @@ export const NO_RECORDS = '暂时没有记录'
 
 export function IntegralDetailsCtrl(screen: Screen, app: AppServices) {
   const { api, nav, ui } = app
-  let user = readUser(app.locals)
-  let newest = 0
+  // the record as read at build and at each before-enter
+  let user = { ...app.session.user }
+  // only the newest kind's answer shows
+  const history = latest((type: HistoryType) => api.geyIntegral.get({ userId: user.id, type }))
 
   const scope = reactive({
     tabs: HISTORY_TABS,
@@ -30,7 +32,7 @@ export function IntegralDetailsCtrl(screen: Screen, app: AppServices) {
     day: (r: PointsRecord) => dateText(r.createTime, 'yy-MM-dd'),
     show(type: HistoryType) {
       scope.type = type
-      load(type)
+      void load(type)
     },
     goBack() {
       nav.go('integral')
@@ -38,33 +40,32 @@ export function IntegralDetailsCtrl(screen: Screen, app: AppServices) {
   })
 
   /** One kind's whole history; only the answer to the newest request shows. */
-  function load(type: HistoryType): void {
-    const mine = ++newest
+  async function load(type: HistoryType): Promise<void> {
     // without a user id the type would stand in its place and name another user
-    if (!segmentsGiven(user.id)) return ui.hideLoading()
-    api.geyIntegral.get(
-      { userId: user.id, type },
-      (answer) => {
-        if (mine !== newest) return
-        ui.hideLoading()
-        scope.records = Array.isArray(answer) ? answer : []
-        scope.loaded = true
-      },
-      (failure) => {
-        if (mine === newest) ui.hideLoading()
-        logFailure('geyIntegral', 'integral')(failure)
-      },
-    )
+    if (!segmentsGiven(user.id)) {
+      history.drop()
+      return ui.hideLoading()
+    }
+    let answer: PointsRecord[]
+    try {
+      answer = await history(type)
+    } catch (failure) {
+      ui.hideLoading()
+      return logFailure('geyIntegral', 'integral')(failure)
+    }
+    ui.hideLoading()
+    scope.records = Array.isArray(answer) ? answer : []
+    scope.loaded = true
   }
 
   ui.showLoading()
   screen.on('beforeEnter', () => {
-    user = readUser(app.locals)
+    user = { ...app.session.user }
     scope.type = 1000
-    load(1000)
+    void load(1000)
   })
 
   return scope
 }
 
-export type IintegralDetailsScope = ReturnType<typeof IntegralDetailsCtrl>
+export type IntegralDetailsScope = ReturnType<typeof IntegralDetailsCtrl>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { contextRecord, createTestApp, published, type TestApp } from '../../test/harness'
+import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
-import { ADMIN_TEXTS, ProfileCtrl, HELP_LAYER } from './profile'
+import { PROFILE_TEXTS, ProfileCtrl, HELP_LAYER } from './profile'
 import { AccountCentreCtrl } from './accountCentre'
 import { defaultPortrait } from './parts/avatar'
 
@@ -83,18 +83,20 @@ describe('the refresh', () => {
     expect(app.locals.get('idNumberPositivePath')).toBe('null')
   })
 
-  it('publishes userInformations in place of the account centre\'s; the avatar change\'s refresh fills this screen', async () => {
+  it('answers userInformations in place of the account centre; the avatar change\'s refresh fills this screen', async () => {
     const app = await profile('perfect', { code: 1 })
     admin(app).goBack()
     await app.settle()
-    expect(app.scope(AccountCentreCtrl)).toBeTruthy()
-    const centres = published(app.ctx, 'userInformations')
+    const centre = app.scope(AccountCentreCtrl)
+    expect(centre.name).toBe('北京老张')
     await app.open('admin', { written: 'perfect' })
-    expect(published(app.ctx, 'userInformations')).not.toBe(centres)
     app.server.answer('userInformation', [{ ...RECORD, nickname: '老张' }])
-    published(app.ctx, 'userInformations')()
+    app.server.clear()
+    app.signals.emit('userInformations')
     await app.settle()
     expect(admin(app).form.nickname).toBe('老张')
+    // one refresh, the profile's: the account centre's answer was replaced
+    expect([app.server.named('userInformation').length, centre.name]).toEqual([1, '北京老张'])
   })
 
   it('"保存" stays inactive until the refresh and the region names have answered: no save before', async () => {
@@ -141,7 +143,7 @@ describe('the save', () => {
   it('another district picked: rescueMsgStatus 1 with its codes', async () => {
     const app = await profile('authentication')
     const picker = admin(app).picker
-    await picker.storeSelector()
+    await picker.show()
     picker.clickProvince(picker.provinces[0], 0)
     picker.clickCity(picker.cities[0], 0)
     picker.clickArea(picker.areas[0], 0)
@@ -162,15 +164,15 @@ describe('the save', () => {
   })
 
   it.each([
-    ['an emptied legal name', { realname: '' }, ADMIN_TEXTS.noRealname, '确认'],
-    ['an emptied nickname', { nickname: '' }, ADMIN_TEXTS.noNickname, '确认'],
-    ['an emptied ID number', { idNumber: '' }, ADMIN_TEXTS.noIdNumber, '确认'],
+    ['an emptied legal name', { realname: '' }, PROFILE_TEXTS.noRealname, '确认'],
+    ['an emptied nickname', { nickname: '' }, PROFILE_TEXTS.noNickname, '确认'],
+    ['an emptied ID number', { idNumber: '' }, PROFILE_TEXTS.noIdNumber, '确认'],
     ['an emoji in the address', { address: '建国路😀' }, '请不要输入非法字符', '确认'],
-    ['17 characters of ID number', { idNumber: 'a'.repeat(17) }, ADMIN_TEXTS.badIdNumber, '确认'],
-    ['11 characters of legal name', { realname: '张'.repeat(11) }, ADMIN_TEXTS.longRealname, '确认'],
-    ['11 characters of nickname', { nickname: '老'.repeat(11) }, ADMIN_TEXTS.longNickname, '确认'],
-    ['51 characters of address', { address: '路'.repeat(51) }, ADMIN_TEXTS.longAddress, '确认'],
-    ['an emptied address', { address: '' }, ADMIN_TEXTS.noAddress, '确认'],
+    ['17 characters of ID number', { idNumber: 'a'.repeat(17) }, PROFILE_TEXTS.badIdNumber, '确认'],
+    ['11 characters of legal name', { realname: '张'.repeat(11) }, PROFILE_TEXTS.longRealname, '确认'],
+    ['11 characters of nickname', { nickname: '老'.repeat(11) }, PROFILE_TEXTS.longNickname, '确认'],
+    ['51 characters of address', { address: '路'.repeat(51) }, PROFILE_TEXTS.longAddress, '确认'],
+    ['an emptied address', { address: '' }, PROFILE_TEXTS.noAddress, '确认'],
   ])('%s: its alert, no save', async (_what, form, text, button) => {
     const app = await profile('authentication')
     await save(app, form)
@@ -202,7 +204,7 @@ describe('the save', () => {
   ])('the first mail\'s answer %s', async (flag, text) => {
     const app = await profile('perfect', { record: BARE, server: (s) => s.answer('updateEmail', { flag }) })
     await save(app, { email: 'a@b.cn' })
-    expect(alerts(app).filter(([t]) => t !== ADMIN_TEXTS.saved)).toEqual(text ? [[text, '确定']] : [])
+    expect(alerts(app).filter(([t]) => t !== PROFILE_TEXTS.saved)).toEqual(text ? [[text, '确定']] : [])
   })
 
   it('after a successful save the first password and mail are emptied: a second save sends neither', async () => {
@@ -221,7 +223,7 @@ describe('the save', () => {
     app.server.clear()
     vi.useFakeTimers()
     await save(app)
-    expect(alerts(app)).toEqual([[ADMIN_TEXTS.saved, '确定']])
+    expect(alerts(app)).toEqual([[PROFILE_TEXTS.saved, '确定']])
     await app.advance(1999)
     expect(app.ui.open).toHaveLength(1)
     await app.advance(1)
@@ -229,7 +231,7 @@ describe('the save', () => {
     expect(['province', 'city', 'area'].map((k) => app.locals.get(k))).toEqual(['"110000"', '"110100"', '"110105"'])
     expect(app.server.named('userInformation')).toHaveLength(1)
     expect(app.nav.currentName).toBe('admin')
-    for (const [answer, shown] of [[{ flag: 1000 }, [[ADMIN_TEXTS.notSaved, '确定']]], [{ message: 'ok' }, []], ['<html>portal</html>', []]] as const) {
+    for (const [answer, shown] of [[{ flag: 1000 }, [[PROFILE_TEXTS.notSaved, '确定']]], [{ message: 'ok' }, []], ['<html>portal</html>', []]] as const) {
       app.ui.shown.length = 0
       app.server.answer('saveUserInformation', answer)
       await save(app)
@@ -311,7 +313,7 @@ describe('the panels over the shade', () => {
     s.tapShade()
     expect([s.helpOpen, s.panels.isOpen('password'), app.screen.layers.shadow]).toEqual([false, false, false])
     s.openPanel('mail')
-    await s.picker.storeSelector()
+    await s.picker.show()
     await app.pressBack()
     expect([app.nav.currentName, s.panels.isOpen('mail'), s.picker.open, app.screen.layers.shadow]).toEqual(['admin', false, false, false])
     s.openHelp()

@@ -15,19 +15,16 @@ export function ReleaseNotesCtrl(screen: Screen, app: AppServices) {
     notes: '',
   })
 
-  app.api.getNewVersionMessage.get(
-    (record) => {
-      if (!record || typeof record !== 'object' || Object.keys(record).length === 0) {
-        scope.missing = true
-        return
-      }
-      scope.record = record
-      scope.notes = to_trusted(record.content)
-    },
-    logFailure('getNewVersionMessage', 'updateContent'),
-  )
+  app.api.getNewVersionMessage.get().then((record) => {
+    if (!record || typeof record !== 'object' || Object.keys(record).length === 0) {
+      scope.missing = true
+      return
+    }
+    scope.record = record
+    scope.notes = to_trusted(record.content)
+  }, logFailure('getNewVersionMessage', 'updateContent'))
 
   return scope
 }
 
-export type UpdateContentScope = ReturnType<typeof ReleaseNotesCtrl>
+export type ReleaseNotesScope = ReturnType<typeof ReleaseNotesCtrl>

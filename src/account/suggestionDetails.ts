@@ -4,7 +4,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { SuggestionDetail } from '../app/answers'
 import { logFailure } from '../app/request'
-import { readUser, nameLine, STORE_AVATAR } from '../common/session'
+import { nameLine, STORE_AVATAR } from '../common/session'
+import { latest } from '../common/async'
 import { dateText, filled as given } from '../common/values'
 
 /** Who signs the operator's reply. */
@@ -12,12 +13,11 @@ export const OPERATOR_NAME = '运营平台'
 
 
 export function SuggestionDetailsCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
-  const { api } = app
-  const user = readUser(app.locals)
-  let newest = 0
+  // only the newest load's answer shows
+  const detail = latest((id: unknown) => app.api.operatorAdviceDetail.get({ id }))
 
   const scope = reactive({
-    name: nameLine(user),
+    name: nameLine(app.session.user),
     detail: null as SuggestionDetail | null,
     replyAvatar: STORE_AVATAR,
     replier: OPERATOR_NAME,
@@ -37,22 +37,20 @@ export function SuggestionDetailsCtrl(screen: Screen<{ id: unknown }>, app: AppS
     },
   })
 
-  function load(): void {
+  async function load(): Promise<void> {
     const id = screen.params.id
     if (!given(id)) return
-    const mine = ++newest
-    api.operatorAdviceDetail.get(
-      { id },
-      (answer) => {
-        if (mine === newest && answer && typeof answer === 'object') scope.detail = answer
-      },
-      logFailure('operatorAdviceDetail', 'proposal'),
-    )
+    try {
+      const answer = await detail(id)
+      if (answer && typeof answer === 'object') scope.detail = answer
+    } catch (failure) {
+      logFailure('operatorAdviceDetail', 'proposal')(failure)
+    }
   }
 
   // at every entry, the first included
-  screen.on('beforeEnter', load)
+  screen.on('beforeEnter', () => void load())
   return scope
 }
 
-export type PDetailScope = ReturnType<typeof SuggestionDetailsCtrl>
+export type SuggestionDetailsScope = ReturnType<typeof SuggestionDetailsCtrl>

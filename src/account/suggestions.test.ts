@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import type { TestApp } from '../../test/harness'
-import { PROPOSAL_TEXTS, SuggestionsCtrl } from './suggestions'
+import { SUGGESTION_TEXTS, SuggestionsCtrl } from './suggestions'
 import { OPERATOR_NAME, SuggestionDetailsCtrl } from './suggestionDetails'
 
 const ROWS = [
@@ -56,7 +56,7 @@ describe('the suggestion list', () => {
 
   it('without suggestions shows "您未提交过任何建议"', async () => {
     const app = await proposals((s) => s.answer('operatorAdvice', { operatorAdvice: [], totalPage: 0 }))
-    expect(app.scope(SuggestionsCtrl).list.footer).toBe(PROPOSAL_TEXTS.empty)
+    expect(app.scope(SuggestionsCtrl).list.footer).toBe(SUGGESTION_TEXTS.empty)
   })
 
   it('a row opens its suggestion', async () => {
@@ -90,10 +90,10 @@ describe('the writing panel', () => {
   })
 
   it.each([
-    ['an empty text', '', PROPOSAL_TEXTS.noText, '确定'],
-    ['blanks only', '   \n ', PROPOSAL_TEXTS.noText, '确定'],
-    ['201 characters', '好'.repeat(201), PROPOSAL_TEXTS.tooLong, '确认'],
-    ['201 characters with an emoji', '好'.repeat(200) + '😀', PROPOSAL_TEXTS.tooLong, '确认'],
+    ['an empty text', '', SUGGESTION_TEXTS.noText, '确定'],
+    ['blanks only', '   \n ', SUGGESTION_TEXTS.noText, '确定'],
+    ['201 characters', '好'.repeat(201), SUGGESTION_TEXTS.tooLong, '确认'],
+    ['201 characters with an emoji', '好'.repeat(200) + '😀', SUGGESTION_TEXTS.tooLong, '确认'],
     ['an emoji', '很好用👍', '请不要输入非法字符', '确认'],
   ])('%s: the alert, nothing sent, the panel stays', async (_, text, message, button) => {
     const app = await proposals()
@@ -117,7 +117,7 @@ describe('the writing panel', () => {
   it('saved: the thanks, page one again and the panel closed at once; the text empties when the alert closes', async () => {
     const app = await proposals()
     const scope = await write(app, '希望增加夜间营业门店')
-    expect(lastDialog(app)).toMatchObject({ title: '建议', text: PROPOSAL_TEXTS.thanks, buttons: ['确定'] })
+    expect(lastDialog(app)).toMatchObject({ title: '建议', text: SUGGESTION_TEXTS.thanks, buttons: ['确定'] })
     expect(app.server.named('operatorAdvice')).toHaveLength(2)
     expect(scope.writing).toBe(false)
     expect(app.screen.layers.shadow).toBe(false)
@@ -133,7 +133,7 @@ describe('the writing panel', () => {
   ])('%s: the panel stays open with the text', async (_, prepare, alerted) => {
     const app = await proposals(prepare)
     const scope = await write(app, '建议')
-    if (alerted) expect(lastDialog(app)).toMatchObject({ title: '建议', text: PROPOSAL_TEXTS.failed, buttons: ['确定'] })
+    if (alerted) expect(lastDialog(app)).toMatchObject({ title: '建议', text: SUGGESTION_TEXTS.failed, buttons: ['确定'] })
     else expect(app.ui.shown).toHaveLength(0)
     expect(scope.writing).toBe(true)
     expect(scope.text).toBe('建议')
@@ -179,6 +179,19 @@ describe('a suggestion with its reply', () => {
     expect(app.server.named('operatorAdviceDetail').map((r) => r.values)).toEqual([{ id: '401' }])
     expect(scope).toMatchObject({ name: '北京老张', replier: OPERATOR_NAME, ...shown })
     expect(scope.detail?.content).toBe(answer.content)
+  })
+
+  it('only the newest entry\'s load applies: an earlier answer is dropped', async () => {
+    const app = await signedIn((s) => s.hold('operatorAdviceDetail'))
+    await app.open('pDetail', { id: 401 })
+    await app.open('tab.index')
+    await app.open('pDetail', { id: 401 })
+    app.server.releaseOne('operatorAdviceDetail', { content: '旧的', status: 0 })
+    await app.settle()
+    expect(app.scope(SuggestionDetailsCtrl).detail).toBeNull()
+    app.server.releaseOne('operatorAdviceDetail', { content: '新的', status: 1 })
+    await app.settle()
+    expect(app.scope(SuggestionDetailsCtrl).detail?.content).toBe('新的')
   })
 
   it('loads again at every entry; a failed load keeps what shows', async () => {

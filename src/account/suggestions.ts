@@ -7,12 +7,13 @@ import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
 import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
 import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, textLength, dateText } from '../common/values'
-import { isGuest, readUser, fetchUser, userHeader } from '../common/session'
+import { isGuest, fetchUser, userHeader } from '../common/session'
+import { exclusive } from '../common/async'
 
 /** The limit of a suggestion, in characters. */
 export const SUGGESTION_LIMIT = TEXT_LIMITS.feedback
 
-export const PROPOSAL_TEXTS = {
+export const SUGGESTION_TEXTS = {
   empty: '您未提交过任何建议',
   placeholder: '请输入您要建议的内容......(最多200字)',
   noText: '请输入建议信息',
@@ -26,15 +27,15 @@ const SHADE = 'shadow'
 const PANEL = 'consultation_sub'
 
 export function SuggestionsCtrl(screen: Screen, app: AppServices) {
-  const { api, nav, ui, locals } = app
-  const user = readUser(locals)
-  let submitting = false
+  const { api, nav, ui } = app
+  // the record as it stood at build: the list and the writes are this user's
+  const user = { ...app.session.user }
 
   const list = createPagedList<SuggestionRow, { operatorAdvice?: SuggestionRow[]; totalPage?: unknown }>({
     fetch: catalogPages(api, 'operatorAdvice', () => ({ userId: user.id })),
     rows: (answer) => answer?.operatorAdvice,
     more: moreByTotalPage,
-    emptyText: PROPOSAL_TEXTS.empty,
+    emptyText: SUGGESTION_TEXTS.empty,
     onFail: logFailure('operatorAdvice', 'proposal'),
   })
 
@@ -74,34 +75,31 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
     return ui.alert({ title, template, okText })
   }
 
+  /** One write at a time: a tap while one is under way does nothing. */
+  const post = exclusive((content: string) => api.saveUserProposal.post({ userId: user.id, content }))
+
   /** "提交": the checks in order, then one request at a time. */
-  function submit(): void {
+  async function submit(): Promise<void> {
     const content = scope.text.trim()
-    if (content === '') return void alert('提示', PROPOSAL_TEXTS.noText, '确定')
-    if (textLength(content) > SUGGESTION_LIMIT) return void alert('提示', PROPOSAL_TEXTS.tooLong, '确认')
+    if (content === '') return void alert('提示', SUGGESTION_TEXTS.noText, '确定')
+    if (textLength(content) > SUGGESTION_LIMIT) return void alert('提示', SUGGESTION_TEXTS.tooLong, '确认')
     if (hasEmoji(content)) return void alert('提示', ILLEGAL_CHARACTERS, '确认')
-    if (submitting) return
-    submitting = true
-    api.saveUserProposal.post(
-      { userId: user.id, content },
-      (answer) => {
-        submitting = false
-        if (codeIs(answer?.flag, 1000)) return void alert('建议', PROPOSAL_TEXTS.failed, '确定')
-        list.refresh()
-        closePanel()
-        void alert('建议', PROPOSAL_TEXTS.thanks, '确定').then(() => {
-          scope.text = ''
-        })
-      },
-      (failure) => {
-        submitting = false
-        logFailure('saveUserProposal', 'proposal')(failure)
-      },
-    )
+    let answer: { flag?: unknown } | undefined
+    try {
+      answer = await post(content)
+    } catch (failure) {
+      return logFailure('saveUserProposal', 'proposal')(failure)
+    }
+    if (codeIs(answer?.flag, 1000)) return void alert('建议', SUGGESTION_TEXTS.failed, '确定')
+    list.refresh()
+    closePanel()
+    void alert('建议', SUGGESTION_TEXTS.thanks, '确定').then(() => {
+      scope.text = ''
+    })
   }
 
-  fetchUser(app, (fresh) => {
-    scope.header.ambassador = Number(fresh.isAmbassadors) === 1
+  void fetchUser(app).then((fresh) => {
+    if (fresh) scope.header.ambassador = Number(fresh.isAmbassadors) === 1
   })
   if (!isGuest(user)) list.load()
 
@@ -110,4 +108,4 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
   return scope
 }
 
-export type ProposalScope = ReturnType<typeof SuggestionsCtrl>
+export type SuggestionsScope = ReturnType<typeof SuggestionsCtrl>

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { contextRecord, createTestApp, published, type TestApp } from '../../test/harness'
+import type { SignalMap } from '../app/signals'
 import type { FakeServer } from '../../test/fakeServer'
 import type { EntryName as CatalogName } from '../app/accountServices'
 import { EXIT_HINT } from '../app/backButton'
@@ -207,7 +208,7 @@ describe('the entries', () => {
     expect(USER_CENTRE_ENTRIES[entry as EntryName].state).toBe(state)
     const ctx = contextRecord(t.ctx)
     const calls: string[] = []
-    if (reload) ctx[reload] = () => calls.push(`${reload}@${t.nav.current.value?.name}`)
+    if (reload) t.signals.answer({ [reload]: () => calls.push(`${reload}@${t.nav.current.value?.name}`) } as Partial<SignalMap>)
     centre(t).open(entry)
     await t.settle()
     expect(t.nav.current.value?.name).toBe(state)
@@ -218,7 +219,7 @@ describe('the entries', () => {
 
   it('an order shortcut whose list was never built opens the list without a reload', async () => {
     const t = await start()
-    expect(t.ctx.loadUseWhole_order).toBeUndefined()
+    expect(t.signals.has('loadUseWhole_order')).toBe(false)
     centre(t).open('wholeOrders')
     await t.settle()
     expect(t.nav.current.value?.name).toBe('whole_order')
@@ -251,6 +252,16 @@ describe('the ambassador and rescue entries', () => {
     const t = await rescue({ ...USER, isAmbassadors: 0, nickname: '新名字' })
     expect(t.nav.current.value?.name).toBe('ambassador_introduce')
     expect(JSON.parse(t.locals.get('user')).nickname).toBe('北京老张')
+  })
+
+  it('the record the entries fetch is held in its stored form: no password, hasPassword in its place', async () => {
+    const t = await start()
+    const s = centre(t)
+    t.server.answer('userInformation', [{ ...USER, isAmbassadors: 0, password: 'e10adc39' }])
+    s.rescueEntry()
+    await t.settle()
+    expect(t.nav.currentName).toBe('ambassador_introduce')
+    expect(s.user).toEqual({ ...USER, isAmbassadors: 0, hasPassword: true })
   })
 
   it('"等待救援" for an ambassador whose settings were never loaded asks for them first and decides on the answer', async () => {
@@ -299,13 +310,13 @@ describe('the ambassador and rescue entries', () => {
   })
 })
 
-describe('the published functions', () => {
+describe('the signals it answers', () => {
   it('loveCar and findCollectCounts act for the user stored when they run', async () => {
     const t = await start()
-    t.locals.set('user', JSON.stringify({ id: 'u2', tel: '13900002222', integral: 1000000, sex: 2, portrait: '' }))
+    t.session.storeRecord({ id: 'u2', tel: '13900002222', integral: 1000000, sex: 2, portrait: '' })
     t.server.clear()
-    published(t.ctx, 'loveCar')()
-    published(t.ctx, 'findCollectCounts')()
+    t.signals.emit('loveCar')
+    t.signals.emit('findCollectCounts')
     expect(centre(t).collected).toBe(0)
     await t.settle()
     expect([...sent(t, 'findDeaultLoveCar'), ...sent(t, 'getAllNoReadCounts'), ...sent(t, 'findCollectCounts')]).toEqual([{ userId: 'u2' }, { userId: 'u2' }, { userId: 'u2' }])
@@ -315,10 +326,10 @@ describe('the published functions', () => {
 
   it('for a guest they send nothing', async () => {
     const t = await start()
-    t.locals.set('user', '" "')
+    t.session.storeRecord(null)
     t.server.clear()
-    published(t.ctx, 'loveCar')()
-    published(t.ctx, 'findCollectCounts')()
+    t.signals.emit('loveCar')
+    t.signals.emit('findCollectCounts')
     await t.settle()
     expect(t.server.requests).toEqual([])
   })
@@ -332,7 +343,7 @@ describe('sign-out', () => {
     t.locals.setObject('province', { id: 1 })
     t.platform.push.alias = '10001'
     const firstBuild = t.screen.id
-    centre(t).backlogon()
+    centre(t).signOut()
     await t.settle()
     expect(t.server.requests.filter((r) => r.method === 'POST')).toEqual([])
     expect(t.locals.get('sessionId')).toBe(' ')
@@ -346,7 +357,7 @@ describe('sign-out', () => {
     expect(t.nav.current.value?.name).toBe('tab.index')
     expect(t.screen.id).not.toBe(home)
     // the user centre is built anew at the next visit (and sends the guest on)
-    t.locals.set('user', JSON.stringify(USER))
+    t.session.storeRecord(USER)
     await t.open('tab.usercenter')
     expect(t.screen.id).not.toBe(firstBuild)
   })
@@ -355,7 +366,7 @@ describe('sign-out', () => {
     const t = await start({ open: false })
     t.server.hold('findDeaultLoveCar').hold('userInformation')
     await t.open('tab.usercenter')
-    centre(t).backlogon()
+    centre(t).signOut()
     await t.settle()
     t.server.release('findDeaultLoveCar')
     t.server.release('userInformation')
@@ -419,7 +430,7 @@ describe('the avatar change', () => {
     expect(JSON.parse(t.locals.get('user')).portrait).toBe(NEW)
   })
 
-  it('before any screen published userInformations the new picture still shows and no refresh runs', async () => {
+  it('before any screen answered userInformations the new picture still shows and no refresh runs', async () => {
     const t = await start()
     t.server.answer('updatePortrait', { flag: 1001 })
     t.server.clear()
@@ -528,7 +539,7 @@ describe('the account centre', () => {
     expect(t.nav.current.value?.name).toBe('tab.usercenter')
   })
 
-  it('userInformations stays published after the screen is gone and serves the user stored when it runs; a failure changes nothing', async () => {
+  it('userInformations stays answered after the screen is gone and serves the user stored when it runs; a failure changes nothing', async () => {
     const t = await start({ open: false })
     await t.open('accountCenter')
     await t.open('tab.usercenter')
@@ -536,7 +547,7 @@ describe('the account centre', () => {
     t.session.storeRecord({ id: 'u2' })
     t.server.fail('userInformation', 500)
     t.server.clear()
-    published(t.ctx, 'userInformations')()
+    t.signals.emit('userInformations')
     await t.settle()
     expect(sent(t, 'userInformation')).toEqual([{ ownerUserId: 'u2' }])
     expect(t.locals.get('user')).toBe('{"id":"u2"}')

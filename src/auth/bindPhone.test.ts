@@ -69,8 +69,10 @@ describe('QQ login', () => {
   it('a bound identity signs in: the QQ column of the login return, then loveCar and findDeaultLoveCar', async () => {
     const app = await loginScreen({ love_apply: true }, (s) => s.answer('qqOrVxLogin', { ...SIGNED_IN, flag: 1005 }))
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     app.platform.qq.next = { userid: 'Q1', accessToken: '' }
     person(app).qqLogin()
     await app.settle()
@@ -159,7 +161,7 @@ async function binding(type: '1000' | '1001', server?: (s: FakeServer) => void, 
 
 async function submit(app: TestApp, form: { tel?: string; code?: string; storeOrSellReferralCode?: string } = {}) {
   Object.assign(bind(app), { tel: '13612345678', code: '246810', ...form })
-  bind(app).boundUserTel()
+  bind(app).bind()
   await app.settle()
 }
 
@@ -192,7 +194,7 @@ describe('the phone binding', () => {
   ] as const)('type %s: the code of kind %i, and the binding body with the one identity, sex 0 and the query-bound keys', async (type, kind, identity) => {
     const app = await binding(type)
     bind(app).tel = '13612345678'
-    bind(app).bind_yzm()
+    bind(app).askCode()
     await app.settle()
     expect(app.server.last('bindTelCodeMessage')!.url).toBe(`${app.config.apiUrl}userCenter/bindTelCodeMessage/13612345678/${kind}`)
     await submit(app, { code: '0246810', storeOrSellReferralCode: 'BJ8001' })
@@ -205,8 +207,10 @@ describe('the phone binding', () => {
   it('flag 1001: signed in, "绑定手机号成功！", the user centre whatever the login screen had, loveCar only', async () => {
     const app = await binding('1000', undefined, { from: { isadd: true } })
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     await submit(app)
     expect(app.locals.get('sessionId')).toBe('sess-bind')
     expect(app.platform.push.alias).toBe('40004')
@@ -226,13 +230,13 @@ describe('the phone binding', () => {
     vi.useFakeTimers()
     const app = await binding(type, (s) => s.answer('qqOrVxBindTel', { flag }))
     bind(app).tel = '13612345678'
-    bind(app).bind_yzm()
+    bind(app).askCode()
     await app.advance(3000)
     await submit(app, { storeOrSellReferralCode: 'X1' })
     expect(alerts(app)).toEqual(text ? [text] : [])
     expect(bind(app).codeButton.text).toBe(countDown === 'stopped' ? '重发验证码' : '58秒后可重发')
     expect(bind(app)).toMatchObject({ tel: '13612345678', code: '246810', storeOrSellReferralCode: 'X1' })
-    bind(app).boundUserTel()
+    bind(app).bind()
     await app.settle()
     expect(app.server.named('qqOrVxBindTel')).toHaveLength(2)
   })
@@ -243,7 +247,7 @@ describe('the phone binding', () => {
     const keyboard = app.platform.keyboard as unknown as { isVisible: () => boolean }
     keyboard.isVisible = () => true
     await submit(app)
-    bind(app).boundUserTel()
+    bind(app).bind()
     await app.advance(499)
     expect(app.server.named('qqOrVxBindTel')).toHaveLength(0)
     await app.advance(1)
@@ -257,7 +261,7 @@ describe('the phone binding', () => {
     expect(warned()).toContain('qqOrVxBindTel failed: no answer')
     expect(warned()).not.toMatch(/13612345678|246810/)
     app.server.answer('qqOrVxBindTel', SIGNED_IN)
-    bind(app).boundUserTel()
+    bind(app).bind()
     await app.settle()
     expect(app.server.named('qqOrVxBindTel')).toHaveLength(2)
     expect(app.nav.currentName).toBe('tab.usercenter')

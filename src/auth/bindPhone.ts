@@ -8,6 +8,8 @@ import { logFailure } from '../app/request'
 import { hasEmoji, isMobile } from '../common/values'
 import { codeNumber, createCodeButton } from '../common/components'
 import { completeSignIn } from '../common/session'
+import { exclusive } from '../common/async'
+import type { SignInAnswer } from '../app/answers'
 import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING, keyboardShown } from './parts/accountForm'
 
@@ -36,61 +38,62 @@ export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices)
   const qq = codeIs(screen.params.type, 1000)
   const codeType = qq ? 1006 : 1013
 
-  /** Open while no binding request is out. */
-  let bindGuard = true
 
   const scope = reactive({
     tel: '',
     code: '',
     storeOrSellReferralCode: '',
     codeButton: createCodeButton(screen, app, codeType),
-    bind_yzm() {
+    askCode() {
       scope.codeButton.tap(scope.tel)
     },
-    boundUserTel,
+    bind,
     /** The back arrow: a new visit of the login screen, without the first visit's login return. */
     goBack() {
       app.nav.go('person')
     },
   })
 
-  function boundUserTel(): void {
+  /**
+   * One binding at a time, from the tap that passes the checks to its answer or its failure
+   * (after which "绑定手机" works again). The screen is built anew at every visit, and its guard
+   * with it.
+   */
+  const binding = exclusive(async () => {
+    if (keyboardShown(platform)) {
+      closeKeyboard(platform)
+      await new Promise<void>((waited) => screen.setTimeout(waited, KEYBOARD_WAIT_MS))
+    }
+    await sendBinding()
+  })
+
+  function bind(): void {
     closeKeyboard(platform)
     const { tel, code } = scope
     if (tel === '' || hasEmoji(tel)) return alert(BIND_TEXTS.noTel)
     if (!isMobile(tel)) return alert(BIND_TEXTS.badTel)
     if (codeNumber(code) === null) return alert(BIND_TEXTS.noCode)
-    if (!bindGuard) return
-    bindGuard = false
-    if (keyboardShown(platform)) {
-      closeKeyboard(platform)
-      screen.setTimeout(binds, KEYBOARD_WAIT_MS)
-    } else binds()
+    void binding()
   }
 
-  function binds(): void {
+  async function sendBinding(): Promise<void> {
     const { tel, code, storeOrSellReferralCode } = scope
     const { type, qqUserId, vxUserId } = screen.params
     const identity = qq ? { qqUserId } : { vxUserId }
-    api.qqOrVxBindTel.post(
-      { tel, code: codeNumber(code), type, ...identity, storeOrSellReferralCode, sex: 0, codeType },
-      (answer) => {
-        bindGuard = true
-        const flag = answer?.flag
-        if (codeIs(flag, 1002)) alert(BIND_TEXTS.failed)
-        else if (codeIs(flag, 1001)) {
-          completeSignIn(app, 'binding', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'binding', {}))
-        } else if (codeIs(flag, 1003)) alert(BIND_TEXTS.wrongCode)
-        else if (codeIs(flag, 1004)) alert(BIND_TEXTS.noReferral)
-        // a new code can be asked for at once; after an unknown referral code WeChat's count-down runs on
-        if (!(codeIs(flag, 1004) && !qq)) scope.codeButton.stop('ready')
-      },
-      (failure) => {
-        // the request is over: "绑定手机" works again
-        bindGuard = true
-        logFailure('qqOrVxBindTel', 'bindPhone')(failure)
-      },
-    )
+    let answer: SignInAnswer
+    try {
+      answer = await api.qqOrVxBindTel.post({ tel, code: codeNumber(code), type, ...identity, storeOrSellReferralCode, sex: 0, codeType })
+    } catch (failure) {
+      return logFailure('qqOrVxBindTel', 'bindPhone')(failure)
+    }
+    const flag = answer?.flag
+    if (codeIs(flag, 1002)) alert(BIND_TEXTS.failed)
+    else if (codeIs(flag, 1001)) {
+      completeSignIn(app, 'binding', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'binding', {}))
+    } else if (codeIs(flag, 1003)) alert(BIND_TEXTS.wrongCode)
+    else if (codeIs(flag, 1004)) alert(BIND_TEXTS.noReferral)
+    // a new code can be asked for at once; after an unknown referral code WeChat's count-down runs on
+    if (!(codeIs(flag, 1004) && !qq)) scope.codeButton.stop('ready')
   }
 
   screen.on('beforeEnter', () => {
@@ -98,7 +101,6 @@ export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices)
     scope.code = ''
     scope.storeOrSellReferralCode = ''
     scope.codeButton.reset()
-    bindGuard = true
     try {
       platform.qq.logout(undefined, () => {})
     } catch {

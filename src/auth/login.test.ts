@@ -5,6 +5,7 @@ import type { SignInWay } from '../common/session'
 import type { StateName } from '../app/routes'
 import { LOGIN_TEXTS, LoginCtrl } from './login'
 import { loginReturn } from './parts/loginReturn'
+import { Signals } from '../app/signals'
 
 const SERVER_USER = { id: 10001, tel: '13800138000', nickname: '北京老张', password: 'e10adc3949ba59abbe56e057f20f883e' }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-9f2c', ownerUsers: [SERVER_USER] }
@@ -44,7 +45,7 @@ async function signIn(app: TestApp, tel = '13800138000', password = '123456') {
   const s = person(app)
   s.tel = tel
   s.password = password
-  s.userlogin()
+  s.signIn()
   await app.settle()
 }
 
@@ -193,7 +194,7 @@ describe('the links and the back arrow', () => {
 
   it.each([
     ['goRegister', 'register'],
-    ['goQuicklogon', 'quicklogon'],
+    ['goSmsLogin', 'quicklogon'],
   ] as const)('%s opens %s with the nine return parameters, without faxian and couponCenter', async (action, state) => {
     const app = await login({ ...NINE, faxian: true, couponCenter: true })
     person(app)[action]()
@@ -266,12 +267,14 @@ describe('the login return of the password login', () => {
     expect(app.ui.shown.map((d) => d.text)).toEqual(['登陆成功！'])
   })
 
-  it('store: back to the store page, then its reload when published, then the default-car refresh', async () => {
+  it('store: back to the store page, then its reload when answered, then the default-car refresh', async () => {
     const app = await login({ store: true }, { from: 'tab.found' })
     const order: string[] = []
-    app.ctx.boutiqueStore = () => order.push(`boutiqueStore@${app.nav.currentName}`)
-    app.ctx.loveCar = () => order.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => order.push('findDeaultLoveCar')
+    app.signals.answer({
+      boutiqueStore: () => order.push(`boutiqueStore@${app.nav.currentName}`),
+      loveCar: () => order.push('loveCar'),
+      findDeaultLoveCar: () => order.push('findDeaultLoveCar'),
+    })
     await signIn(app)
     expect(order).toEqual(['boutiqueStore@person', 'loveCar', 'findDeaultLoveCar'])
     expect(app.nav.currentName).toBe('tab.found')
@@ -280,7 +283,7 @@ describe('the login return of the password login', () => {
   it('store, with the general store page never built: back, and the default-car refresh still runs', async () => {
     const app = await login({ store: true }, { from: 'tab.found' })
     const loveCar = vi.fn()
-    app.ctx.loveCar = loveCar
+    app.signals.answer({ loveCar })
     await signIn(app)
     expect(app.nav.currentName).toBe('tab.found')
     expect(loveCar).toHaveBeenCalledOnce()
@@ -329,15 +332,16 @@ describe('the login-return table of every way', () => {
         back: () => did.push('back'),
       },
       ui: { alert: (o: { template: string }) => (alerts.push(o.template), Promise.resolve()) },
-      ctx: { boutiqueStore: () => did.push('reload') },
+      signals: new Signals(),
     }
+    app.signals.answer({ boutiqueStore: () => did.push('reload') })
     loginReturn(app as never, way, params)
     return { did: did.join('+'), alerts, opened: opened as { name: string; params: Record<string, unknown> } | null }
   }
 
   it('the phone binding shows "绑定手机号成功！" before it opens the user centre', () => {
     const seq: string[] = []
-    const app = { nav: { go: (name: string) => seq.push(name), back: () => seq.push('back') }, ui: { alert: (o: { template: string }) => (seq.push(o.template), Promise.resolve()) }, ctx: {} }
+    const app = { nav: { go: (name: string) => seq.push(name), back: () => seq.push('back') }, ui: { alert: (o: { template: string }) => (seq.push(o.template), Promise.resolve()) }, signals: new Signals() }
     loginReturn(app as never, 'binding', { store: true })
     expect(seq).toEqual(['绑定手机号成功！', 'tab.usercenter'])
   })

@@ -7,12 +7,12 @@ import { codeIs } from '../app/context'
 import { LOGIN_RETURN_PARAMS } from '../app/backButton'
 import { hasEmoji, isMobile } from '../common/values'
 import { logFailure } from '../app/request'
-import { completeSignIn, isGuest, readUser } from '../common/session'
-import type { SignInAnswer } from '../app/answers'
+import { completeSignIn } from '../common/session'
+import type { AnswerOf, SignInAnswer } from '../app/answers'
 import { isSet, loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard } from './parts/accountForm'
 
-export interface PersonParams {
+export interface LoginParams {
   isadd: unknown
   Inform: unknown
   offLineActivity: unknown
@@ -52,7 +52,7 @@ function randomState(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
+export function LoginCtrl(screen: Screen<LoginParams>, app: AppServices) {
   const { api, nav, ui, platform } = app
   const params = screen.params as unknown as Record<string, unknown>
 
@@ -67,7 +67,7 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
     goRegister() {
       nav.go('register', handedOn())
     },
-    goQuicklogon() {
+    goSmsLogin() {
       nav.go('quicklogon', handedOn())
     },
     /** Password recovery takes no parameters: the login return is lost on that way. */
@@ -78,7 +78,7 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
       if (BACK_ARROW_PARAMS.some((name) => isSet(params[name]))) nav.back()
       else nav.go('tab.index')
     },
-    userlogin,
+    signIn,
     qqLogin,
     wxLogin,
   })
@@ -98,22 +98,24 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
             ui.hideLoading()
             return console.warn('[person] QQ sign-in answered without a user id')
           }
-          api.qqOrVxLogin.get(
-            { flag: 'qq', userId: userid },
-            (answer) => {
-              ui.hideLoading()
-              if (codeIs(answer?.flag, 1000)) nav.go('bindPhone', { qqUserId: userid, type: '1000' })
-              else signedIn('qq', answer)
-            },
-            (failure) => {
-              ui.hideLoading()
-              logFailure('qqOrVxLogin', 'person')(failure)
-            },
-          )
+          void qqSignIn(userid)
         },
         () => ui.hideLoading(),
       ),
     )
+  }
+
+  async function qqSignIn(userid: string): Promise<void> {
+    let answer: SignInAnswer
+    try {
+      answer = await api.qqOrVxLogin.get({ flag: 'qq', userId: userid })
+    } catch (failure) {
+      return logFailure('qqOrVxLogin', 'person')(failure)
+    } finally {
+      ui.hideLoading()
+    }
+    if (codeIs(answer?.flag, 1000)) nav.go('bindPhone', { qqUserId: userid, type: '1000' })
+    else signedIn('qq', answer)
   }
 
   function wxLogin(): void {
@@ -127,50 +129,44 @@ export function LoginCtrl(screen: Screen<PersonParams>, app: AppServices) {
         // an answer to another authorisation than the one asked for is not ours to act on
         if (answer.state !== state) return console.warn('[person] WeChat sign-in answered with another state; dropped')
         if (answer.code === '') return console.warn('[person] WeChat sign-in answered without a code')
-        api.vxLoginVerification.get(
-          { code: answer.code },
-          (verified) => {
-            if (codeIs(verified?.flag, 1000)) nav.go('bindPhone', { vxUserId: verified.vxUserId, type: '1001' })
-            else signedIn('wechat', verified)
-          },
-          logFailure('vxLoginVerification', 'person'),
-        )
+        api.vxLoginVerification.get({ code: answer.code }).then((verified) => {
+          if (codeIs(verified?.flag, 1000)) nav.go('bindPhone', { vxUserId: verified.vxUserId, type: '1001' })
+          else signedIn('wechat', verified)
+        }, logFailure('vxLoginVerification', 'person'))
       },
       () => ui.hideLoading(),
     )
   }
 
-  function userlogin(): void {
+  async function signIn(): Promise<void> {
     closeKeyboard(platform)
     const { tel, password } = scope
     if (!isMobile(tel)) return alert(LOGIN_TEXTS.badTel)
     if (hasEmoji(password)) return alert(LOGIN_TEXTS.badPassword, '确认')
     if (password === '') return alert(LOGIN_TEXTS.noPassword)
     ui.showLoading()
-    api.login.post(
-      { tel, password },
-      (answer) => {
-        ui.hideLoading()
-        if (!codeIs(answer?.flag, 1001)) return alert(LOGIN_TEXTS.refused)
-        const users = answer.ownerUsers
-        completeSignIn(app, 'password', { sessionId: answer.sessionId, record: Array.isArray(users) ? users[0] : undefined }, () =>
-          loginReturn(app, 'password', params),
-        )
-      },
-      (failure) => {
-        ui.hideLoading()
-        logFailure('login', 'person')(failure)
-        alert(LOGIN_TEXTS.failed)
-      },
+    let answer: AnswerOf<'login'>
+    try {
+      answer = await api.login.post({ tel, password })
+    } catch (failure) {
+      ui.hideLoading()
+      logFailure('login', 'person')(failure)
+      return alert(LOGIN_TEXTS.failed)
+    }
+    ui.hideLoading()
+    if (!codeIs(answer?.flag, 1001)) return alert(LOGIN_TEXTS.refused)
+    const users = answer.ownerUsers
+    completeSignIn(app, 'password', { sessionId: answer.sessionId, record: Array.isArray(users) ? users[0] : undefined }, () =>
+      loginReturn(app, 'password', params),
     )
   }
 
   // rebuilt at every visit; a signed-in user never stays here
   screen.on('beforeEnter', () => {
-    if (!isGuest(readUser(app.locals))) nav.go('tab.usercenter')
+    if (app.session.signedIn) nav.go('tab.usercenter')
   })
 
   return scope
 }
 
-export type PersonScope = ReturnType<typeof LoginCtrl>
+export type LoginScope = ReturnType<typeof LoginCtrl>

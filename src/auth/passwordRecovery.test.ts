@@ -22,11 +22,11 @@ async function recovery(server?: (s: FakeServer) => void, opts: { plugins?: bool
 
 const screen = (app: TestApp) => app.scope(PasswordRecoveryCtrl)
 const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)
-const FORM = { tel: '13800138000', code: '246810', password: 'new-pw', passwordtwo: 'new-pw' }
+const FORM = { tel: '13800138000', code: '246810', password: 'new-pw', passwordAgain: 'new-pw' }
 
 async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
   Object.assign(screen(app), { ...FORM, ...form })
-  screen(app).losePassword()
+  screen(app).resetPassword()
   await app.settle()
 }
 
@@ -34,10 +34,10 @@ describe('password recovery', () => {
   it.each([
     ['an empty number', { tel: '' }, RECOVERY_TEXTS.badTel],
     ['an empty code', { code: '' }, RECOVERY_TEXTS.noCode],
-    ['no passwords', { password: '', passwordtwo: '' }, RECOVERY_TEXTS.noPassword],
-    ['an emoji in the second password', { passwordtwo: 'pw🙂' }, RECOVERY_TEXTS.noPassword],
-    ['an ideograph', { password: '新密码', passwordtwo: '新密码' }, RECOVERY_TEXTS.ideograph],
-    ['two different passwords', { passwordtwo: 'new-pw2' }, RECOVERY_TEXTS.different],
+    ['no passwords', { password: '', passwordAgain: '' }, RECOVERY_TEXTS.noPassword],
+    ['an emoji in the second password', { passwordAgain: 'pw🙂' }, RECOVERY_TEXTS.noPassword],
+    ['an ideograph', { password: '新密码', passwordAgain: '新密码' }, RECOVERY_TEXTS.ideograph],
+    ['two different passwords', { passwordAgain: 'new-pw2' }, RECOVERY_TEXTS.different],
   ])('%s: its alert, no request', async (_what, form, text) => {
     const app = await recovery()
     await submit(app, form)
@@ -47,8 +47,8 @@ describe('password recovery', () => {
 
   it('no length or blanks test: a one-character and a blanks-only password are sent as typed, the code as a number (zeros too)', async () => {
     const app = await recovery((s) => s.answer('losePassword', { flag: 1002 }))
-    await submit(app, { password: 'a', passwordtwo: 'a' })
-    await submit(app, { password: '   ', passwordtwo: '   ', code: '007' })
+    await submit(app, { password: 'a', passwordAgain: 'a' })
+    await submit(app, { password: '   ', passwordAgain: '   ', code: '007' })
     await submit(app, { code: '00' })
     const [first, second, third] = app.server.named('losePassword')
     expect([first.method, first.url]).toEqual(['POST', `${app.config.apiUrl}userCenter/losePassword`])
@@ -79,7 +79,7 @@ describe('password recovery', () => {
   it('a number that is not registered is refused by the code button: "手机号未注册！", "重发验证码"', async () => {
     const app = await recovery((s) => s.answer('getUpdatePasswordYzm', { flag: 1000 }))
     screen(app).tel = '13900139000'
-    screen(app).getCode()
+    screen(app).askCode()
     await app.settle()
     expect(app.server.last('getUpdatePasswordYzm')!.url).toMatch(/13900139000\/1004$/)
     expect(alerts(app)).toEqual(['手机号未注册！'])
@@ -91,7 +91,7 @@ describe('password recovery', () => {
     const app = await recovery(undefined, { plugins: true })
     const button = screen(app).codeButton
     screen(app).tel = '13800138000'
-    screen(app).getCode()
+    screen(app).askCode()
     await app.advance(5000)
     expect(button.text).toBe('56秒后可重发')
     const keyboard = app.platform.keyboard as unknown as { calls: string[] }

@@ -30,39 +30,39 @@ export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
     tel: '',
     code: '',
     password: '',
-    passwordtwo: '',
+    passwordAgain: '',
     codeButton: createCodeButton(screen, app, RECOVERY_CODE_TYPE),
-    getCode() {
+    askCode() {
       scope.codeButton.tap(scope.tel)
     },
-    losePassword,
+    resetPassword,
   })
 
   /** The first check the form fails, or null. No length or blanks test here: the fields stop at 20. */
   function refusal(): string | null {
-    const { tel, code, password, passwordtwo } = scope
+    const { tel, code, password, passwordAgain } = scope
     if (!isMobile(tel)) return RECOVERY_TEXTS.badTel
     if (codeNumber(code, 'kept') === null) return RECOVERY_TEXTS.noCode
-    if (password === '' || passwordtwo === '' || hasEmoji(password) || hasEmoji(passwordtwo)) return RECOVERY_TEXTS.noPassword
+    if (password === '' || passwordAgain === '' || hasEmoji(password) || hasEmoji(passwordAgain)) return RECOVERY_TEXTS.noPassword
     if (hasIdeograph(password)) return RECOVERY_TEXTS.ideograph
-    if (password !== passwordtwo) return RECOVERY_TEXTS.different
+    if (password !== passwordAgain) return RECOVERY_TEXTS.different
     return null
   }
 
-  function losePassword(): void {
+  async function resetPassword(): Promise<void> {
     const refused = refusal()
     if (refused) return alert(refused)
     const { tel, password, code } = scope
-    api.losePassword.post(
-      { tel, password, code: codeNumber(code, 'kept'), codeType: RECOVERY_CODE_TYPE },
-      (answer) => {
-        if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
-        if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)
-        alert(RECOVERY_TEXTS.done)
-        nav.go('person')
-      },
-      logFailure('losePassword', 'forgetPassword'),
-    )
+    let answer: { flag?: unknown }
+    try {
+      answer = await api.losePassword.post({ tel, password, code: codeNumber(code, 'kept'), codeType: RECOVERY_CODE_TYPE })
+    } catch (failure) {
+      return logFailure('losePassword', 'forgetPassword')(failure)
+    }
+    if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
+    if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)
+    alert(RECOVERY_TEXTS.done)
+    nav.go('person')
   }
 
   // leaving the screen ends its count-down: a later visit starts with "获取验证码"
@@ -74,4 +74,4 @@ export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
   return scope
 }
 
-export type ForgetPasswordScope = ReturnType<typeof PasswordRecoveryCtrl>
+export type PasswordRecoveryScope = ReturnType<typeof PasswordRecoveryCtrl>

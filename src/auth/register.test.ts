@@ -23,7 +23,7 @@ async function register(params: Record<string, unknown> = {}, server?: (s: FakeS
 const screen = (app: TestApp) => app.scope(RegisterCtrl)
 const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.text, d.buttons[0]])
 
-const FORM = { tel: '13712345678', code: '246810', password: 'abc123', passwordtwo: 'abc123', storeOrSellReferralCode: '' }
+const FORM = { tel: '13712345678', code: '246810', password: 'abc123', passwordAgain: 'abc123', storeOrSellReferralCode: '' }
 
 async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
   Object.assign(screen(app), { ...FORM, ...form })
@@ -34,7 +34,7 @@ async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
 describe('the registration form', () => {
   it('starts empty, no gender, the agreement ticked, an idle code button of kind 1003', async () => {
     const app = await register()
-    expect(screen(app)).toMatchObject({ tel: '', code: '', password: '', passwordtwo: '', storeOrSellReferralCode: '', sex: null })
+    expect(screen(app)).toMatchObject({ tel: '', code: '', password: '', passwordAgain: '', storeOrSellReferralCode: '', sex: null })
     expect(screen(app).agreement.agreed).toBe(true)
     expect(screen(app).codeButton).toMatchObject({ kind: 1003, text: '获取验证码' })
   })
@@ -43,13 +43,13 @@ describe('the registration form', () => {
     ['an empty number', { tel: '' }, REGISTER_TEXTS.badTel, '确定'],
     ['a number beginning 10', { tel: '10712345678' }, REGISTER_TEXTS.badTel, '确定'],
     ['an empty code', { code: '' }, REGISTER_TEXTS.noCode, '确定'],
-    ['no second password', { passwordtwo: '' }, REGISTER_TEXTS.noPassword, '确定'],
-    ['an emoji in a password', { password: 'abc😀123', passwordtwo: 'abc😀123' }, REGISTER_TEXTS.noPassword, '确定'],
-    ['five characters', { password: 'abcde', passwordtwo: 'abcde' }, REGISTER_TEXTS.length, '确认'],
-    ['21 characters', { password: 'a'.repeat(21), passwordtwo: 'a'.repeat(21) }, REGISTER_TEXTS.length, '确认'],
-    ['an ideograph', { password: 'abc密码12', passwordtwo: 'abc密码12' }, REGISTER_TEXTS.ideograph, '确定'],
-    ['two different passwords', { passwordtwo: 'abc124' }, REGISTER_TEXTS.different, '确定'],
-    ['six blanks twice', { password: '      ', passwordtwo: '      ' }, REGISTER_TEXTS.blanks, '确认'],
+    ['no second password', { passwordAgain: '' }, REGISTER_TEXTS.noPassword, '确定'],
+    ['an emoji in a password', { password: 'abc😀123', passwordAgain: 'abc😀123' }, REGISTER_TEXTS.noPassword, '确定'],
+    ['five characters', { password: 'abcde', passwordAgain: 'abcde' }, REGISTER_TEXTS.length, '确认'],
+    ['21 characters', { password: 'a'.repeat(21), passwordAgain: 'a'.repeat(21) }, REGISTER_TEXTS.length, '确认'],
+    ['an ideograph', { password: 'abc密码12', passwordAgain: 'abc密码12' }, REGISTER_TEXTS.ideograph, '确定'],
+    ['two different passwords', { passwordAgain: 'abc124' }, REGISTER_TEXTS.different, '确定'],
+    ['six blanks twice', { password: '      ', passwordAgain: '      ' }, REGISTER_TEXTS.blanks, '确认'],
   ])('%s: its alert and no request', async (_what, form, text, button) => {
     const app = await register()
     await submit(app, form)
@@ -83,7 +83,7 @@ describe('the registration form', () => {
     const app = await register({}, (s) => s.answer('registerUser', { flag: 1002 }))
     await submit(app, { tel: '12712345678' })
     expect(app.server.named('registerUser')).toHaveLength(1)
-    screen(app).getCode()
+    screen(app).askCode()
     await app.settle()
     expect(alerts(app)).toEqual([['注册失败！', '确定'], ['请输入有效的手机号码！', '确定']])
     expect(app.server.named('userYzm')).toHaveLength(0)
@@ -91,7 +91,7 @@ describe('the registration form', () => {
 
   it('sends the body: sex 0 when none chosen, else its text; the code as a number; passwords with their blanks, full-width signs accepted', async () => {
     const app = await register({}, (s) => s.answer('registerUser', { flag: 1002 }))
-    await submit(app, { code: '0246810', password: ' ａｂ！12 ', passwordtwo: ' ａｂ！12 ', storeOrSellReferralCode: 'BJ8001' })
+    await submit(app, { code: '0246810', password: ' ａｂ！12 ', passwordAgain: ' ａｂ！12 ', storeOrSellReferralCode: 'BJ8001' })
     screen(app).choose('2')
     await submit(app)
     const [first, second] = app.server.named('registerUser')
@@ -128,8 +128,10 @@ describe('the answers of registerUser', () => {
   it('any other flag signs in: session, stored form, alias; the user centre with its message; the user centre\'s loveCar only', async () => {
     const app = await register({}, (s) => s.answer('registerUser', { ...SIGNED_IN, flag: 1005 }))
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     await submit(app)
     expect(app.locals.get('sessionId')).toBe('sess-reg')
     expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 30003, tel: '13712345678', nickname: '', hasPassword: true })

@@ -12,9 +12,10 @@ import { completeSignIn } from '../common/session'
 import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import { agreementControls } from './parts/agreement'
-import type { PersonParams } from './login'
+import type { LoginParams } from './login'
+import type { SignInAnswer } from '../app/answers'
 
-export interface RegisterParams extends Omit<PersonParams, 'couponCenter'> {
+export interface RegisterParams extends Omit<LoginParams, 'couponCenter'> {
   qqUserId: unknown
   vxUserId: unknown
   nickname: unknown
@@ -60,12 +61,12 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     tel: '',
     code: '',
     password: '',
-    passwordtwo: '',
+    passwordAgain: '',
     storeOrSellReferralCode: '',
     /** Null until "男" or "女" is tapped; once chosen, one stays chosen. */
     sex: null as '1' | '2' | null,
     codeButton: createCodeButton(screen, app, REGISTER_CODE_TYPE),
-    getCode() {
+    askCode() {
       scope.codeButton.tap(scope.tel)
     },
     choose(sex: '1' | '2') {
@@ -76,46 +77,48 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
 
   /** The first check the form fails (its alert text and button), or null. */
   function refusal(): [string, string?] | null {
-    const { tel, code, password, passwordtwo } = scope
+    const { tel, code, password, passwordAgain } = scope
     if (!isMobile(tel)) return [REGISTER_TEXTS.badTel]
     if (codeNumber(code, 'kept') === null) return [REGISTER_TEXTS.noCode]
-    const both = [password, passwordtwo]
+    const both = [password, passwordAgain]
     if (both.some((p) => p === '' || hasEmoji(p))) return [REGISTER_TEXTS.noPassword]
     if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [REGISTER_TEXTS.length, '确认']
     if (hasIdeograph(password)) return [REGISTER_TEXTS.ideograph]
-    if (password !== passwordtwo) return [REGISTER_TEXTS.different]
+    if (password !== passwordAgain) return [REGISTER_TEXTS.different]
     if (both.some((p) => p.trim() === '')) return [REGISTER_TEXTS.blanks, '确认']
     if (!agreement.agreed) return [REGISTER_TEXTS.agreement]
     return null
   }
 
-  function registerUser(): void {
+  async function registerUser(): Promise<void> {
     closeKeyboard(platform)
     const refused = refusal()
     if (refused) return alert(...refused)
     const { tel, password, code, storeOrSellReferralCode } = scope
     const sex: Gender = scope.sex ?? 0
-    api.registerUser.post(
-      { tel, password, sex, code: codeNumber(code, 'kept'), codeType: REGISTER_CODE_TYPE, qqUserId: '', vxUserId: '', storeOrSellReferralCode },
-      (answer) => {
-        const refusedWith = REFUSALS.find(([flag]) => codeIs(answer?.flag, flag))
-        if (refusedWith) {
-          const [, text, emptiesCode] = refusedWith
-          alert(text)
-          if (emptiesCode) scope.code = ''
-          return
-        }
-        completeSignIn(app, 'registration', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'registration', params))
-      },
-      logFailure('registerUser', 'register'),
-    )
+    let answer: SignInAnswer
+    try {
+      answer = await api.registerUser.post({
+        tel, password, sex, code: codeNumber(code, 'kept'), codeType: REGISTER_CODE_TYPE, qqUserId: '', vxUserId: '', storeOrSellReferralCode,
+      })
+    } catch (failure) {
+      return logFailure('registerUser', 'register')(failure)
+    }
+    const refusedWith = REFUSALS.find(([flag]) => codeIs(answer?.flag, flag))
+    if (refusedWith) {
+      const [, text, emptiesCode] = refusedWith
+      alert(text)
+      if (emptiesCode) scope.code = ''
+      return
+    }
+    completeSignIn(app, 'registration', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'registration', params))
   }
 
   screen.on('beforeEnter', () => {
     scope.tel = ''
     scope.code = ''
     scope.password = ''
-    scope.passwordtwo = ''
+    scope.passwordAgain = ''
     scope.storeOrSellReferralCode = ''
   })
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
-import { QUICK_TEXTS, SmsLoginCtrl } from './smsLogin'
+import { SMS_LOGIN_TEXTS, SmsLoginCtrl } from './smsLogin'
 
 const OWNER = { id: 20002, tel: '13912345678', nickname: '', password: null }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-quick', ownerUser: OWNER }
@@ -18,7 +18,7 @@ async function quick(params: Record<string, unknown> = {}, server?: (s: FakeServ
   const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('quicklogon', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)) })
   await app.open('tab.store')
   await app.open('person', params)
-  app.scope(LoginCtrl).goQuicklogon()
+  app.scope(LoginCtrl).goSmsLogin()
   await app.settle()
   return app
 }
@@ -27,9 +27,9 @@ const screen = (app: TestApp) => app.scope(SmsLoginCtrl)
 
 async function logIn(app: TestApp, tel = '13912345678', code = '246810') {
   const s = screen(app)
-  s.userMessage.tel = tel
-  s.userMessage.code = code
-  s.quicklogon()
+  s.form.tel = tel
+  s.form.code = code
+  s.signIn()
   await app.settle()
 }
 
@@ -38,16 +38,16 @@ const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').
 describe('the SMS-code login', () => {
   it('starts empty, with an idle code button of kind 1007', async () => {
     const app = await quick()
-    expect(screen(app).userMessage).toEqual({ tel: '', code: '', codeType: 1007 })
+    expect(screen(app).form).toEqual({ tel: '', code: '', codeType: 1007 })
     expect(screen(app).codeButton).toMatchObject({ kind: 1007, text: '获取验证码', waiting: false })
   })
 
   it.each([
-    ['an empty number', '', '246810', QUICK_TEXTS.badTel],
-    ['a number beginning 11', '11912345678', '246810', QUICK_TEXTS.badTel],
-    ['an empty code', '13912345678', '', QUICK_TEXTS.noCode],
-    ['a code of only zeros', '13912345678', '0000', QUICK_TEXTS.noCode],
-    ['a code with an emoji', '13912345678', '12😀', QUICK_TEXTS.noCode],
+    ['an empty number', '', '246810', SMS_LOGIN_TEXTS.badTel],
+    ['a number beginning 11', '11912345678', '246810', SMS_LOGIN_TEXTS.badTel],
+    ['an empty code', '13912345678', '', SMS_LOGIN_TEXTS.noCode],
+    ['a code of only zeros', '13912345678', '0000', SMS_LOGIN_TEXTS.noCode],
+    ['a code with an emoji', '13912345678', '12😀', SMS_LOGIN_TEXTS.noCode],
   ])('%s: the alert, no request', async (_what, tel, code, text) => {
     const app = await quick()
     await logIn(app, tel, code)
@@ -66,31 +66,33 @@ describe('the SMS-code login', () => {
   it('two taps send two requests, each answer acted on', async () => {
     const app = await quick({}, (s) => s.answer('quicklogon', { flag: 1002 }))
     await logIn(app)
-    screen(app).quicklogon()
+    screen(app).signIn()
     await app.settle()
     expect(app.server.named('quicklogon')).toHaveLength(2)
-    expect(alerts(app).map((a) => a[1])).toEqual([QUICK_TEXTS.wrongCode, QUICK_TEXTS.wrongCode])
+    expect(alerts(app).map((a) => a[1])).toEqual([SMS_LOGIN_TEXTS.wrongCode, SMS_LOGIN_TEXTS.wrongCode])
   })
 
   it.each([
-    [{ flag: 1002 }, QUICK_TEXTS.wrongCode],
-    [{ flag: '1002' }, QUICK_TEXTS.wrongCode],
-    [{ flag: 1003 }, QUICK_TEXTS.expired],
-    [{}, QUICK_TEXTS.expired],
+    [{ flag: 1002 }, SMS_LOGIN_TEXTS.wrongCode],
+    [{ flag: '1002' }, SMS_LOGIN_TEXTS.wrongCode],
+    [{ flag: 1003 }, SMS_LOGIN_TEXTS.expired],
+    [{}, SMS_LOGIN_TEXTS.expired],
   ])('%j: "%s", the form kept, nothing stored', async (answer, text) => {
     const app = await quick({}, (s) => s.answer('quicklogon', answer))
     const before = new Map(app.platform.storage.data)
     await logIn(app)
     expect(alerts(app)).toEqual([['提示', text, '确定']])
-    expect(screen(app).userMessage).toMatchObject({ tel: '13912345678', code: '246810' })
+    expect(screen(app).form).toMatchObject({ tel: '13912345678', code: '246810' })
     expect(app.platform.storage.data).toEqual(before)
   })
 
   it('flag 1001: the session, the stored form, the alias; the user centre with "登录成功!"; only the home\'s car refresh', async () => {
     const app = await quick()
     const calls: string[] = []
-    app.ctx.loveCar = () => calls.push('loveCar')
-    app.ctx.findDeaultLoveCar = () => calls.push('findDeaultLoveCar')
+    app.signals.answer({
+      loveCar: () => calls.push('loveCar'),
+      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
+    })
     await logIn(app)
     expect(app.locals.get('sessionId')).toBe('sess-quick')
     expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 20002, tel: '13912345678', nickname: '', hasPassword: false })
@@ -135,8 +137,8 @@ describe('the SMS-code login', () => {
   it('a number the server does not know: "请注册帐号！", then the registration without parameters; the refusal does not stop the count-down', async () => {
     const app = await quick({ store: true }, (s) => s.answer('getUpdatePasswordYzm', { flag: 1000 }))
     const s = screen(app)
-    s.userMessage.tel = '13912345678'
-    s.quick_con_yzm()
+    s.form.tel = '13912345678'
+    s.askCode()
     await app.settle()
     expect(app.server.last('getUpdatePasswordYzm')!.url).toMatch(/getUserVerificationCodeMessage\/13912345678\/1007$/)
     expect(alerts(app)).toEqual([['提示', '请注册帐号！', '确定']])

@@ -10,60 +10,61 @@ import { codeNumber, createCodeButton } from '../common/components'
 import { completeSignIn } from '../common/session'
 import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
-import type { PersonParams } from './login'
+import type { LoginParams } from './login'
+import type { SignInAnswer } from '../app/answers'
 
-export type QuicklogonParams = Omit<PersonParams, 'couponCenter'>
+export type SmsLoginParams = Omit<LoginParams, 'couponCenter'>
 
-export const QUICK_TEXTS = {
+export const SMS_LOGIN_TEXTS = {
   badTel: '请输入有效的手机号码！',
   noCode: CODE_MISSING,
   wrongCode: '验证码不对或已失效!',
   expired: '验证码失效!',
 } as const
 
-export const QUICK_CODE_TYPE = 1007
+export const SMS_LOGIN_CODE_TYPE = 1007
 
-export function SmsLoginCtrl(screen: Screen<QuicklogonParams>, app: AppServices) {
+export function SmsLoginCtrl(screen: Screen<SmsLoginParams>, app: AppServices) {
   const { api, platform } = app
   const params = screen.params as unknown as Record<string, unknown>
   const alert = alerter(app.ui)
 
   const scope = reactive({
-    userMessage: { tel: '', code: '', codeType: QUICK_CODE_TYPE },
-    codeButton: createCodeButton(screen, app, QUICK_CODE_TYPE),
+    form: { tel: '', code: '', codeType: SMS_LOGIN_CODE_TYPE },
+    codeButton: createCodeButton(screen, app, SMS_LOGIN_CODE_TYPE),
     /** The code button's tap, for the typed number. */
-    quick_con_yzm() {
-      scope.codeButton.tap(scope.userMessage.tel)
+    askCode() {
+      scope.codeButton.tap(scope.form.tel)
     },
-    quicklogon,
+    signIn,
   })
 
-  function quicklogon(): void {
+  async function signIn(): Promise<void> {
     closeKeyboard(platform)
-    const { tel, code } = scope.userMessage
-    if (!isMobile(tel)) return alert(QUICK_TEXTS.badTel)
+    const { tel, code } = scope.form
+    if (!isMobile(tel)) return alert(SMS_LOGIN_TEXTS.badTel)
     const number = codeNumber(code)
-    if (number === null) return alert(QUICK_TEXTS.noCode)
+    if (number === null) return alert(SMS_LOGIN_TEXTS.noCode)
     // no spinner and no guard: each tap that passes the checks sends a request
-    api.quicklogon.post(
-      { tel, code: number, codeType: QUICK_CODE_TYPE },
-      (answer) => {
-        if (codeIs(answer?.flag, 1001)) {
-          completeSignIn(app, 'sms', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'sms', params))
-        } else if (codeIs(answer?.flag, 1002)) alert(QUICK_TEXTS.wrongCode)
-        else alert(QUICK_TEXTS.expired)
-      },
-      logFailure('quicklogon', 'quicklogon'),
-    )
+    let answer: SignInAnswer
+    try {
+      answer = await api.quicklogon.post({ tel, code: number, codeType: SMS_LOGIN_CODE_TYPE })
+    } catch (failure) {
+      return logFailure('quicklogon', 'quicklogon')(failure)
+    }
+    if (codeIs(answer?.flag, 1001)) {
+      completeSignIn(app, 'sms', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'sms', params))
+    } else if (codeIs(answer?.flag, 1002)) alert(SMS_LOGIN_TEXTS.wrongCode)
+    else alert(SMS_LOGIN_TEXTS.expired)
   }
 
   // a signed-in user is not sent on from here
   screen.on('beforeEnter', () => {
-    scope.userMessage.tel = ''
-    scope.userMessage.code = ''
+    scope.form.tel = ''
+    scope.form.code = ''
   })
 
   return scope
 }
 
-export type QuicklogonScope = ReturnType<typeof SmsLoginCtrl>
+export type SmsLoginScope = ReturnType<typeof SmsLoginCtrl>

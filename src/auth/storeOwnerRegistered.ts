@@ -10,4 +10,4 @@ export function StoreOwnerRegisteredCtrl(_screen: Screen, app: AppServices) {
   }
 }
 
-export type BusinessRegistrationSuccseeScope = ReturnType<typeof StoreOwnerRegisteredCtrl>
+export type StoreOwnerRegisteredScope = ReturnType<typeof StoreOwnerRegisteredCtrl>

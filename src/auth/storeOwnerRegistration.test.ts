@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
-import { BUSINESS_TEXTS, StoreOwnerRegistrationCtrl } from './storeOwnerRegistration'
+import { STORE_OWNER_TEXTS, StoreOwnerRegistrationCtrl } from './storeOwnerRegistration'
 import { StoreOwnerRegisteredCtrl } from './storeOwnerRegistered'
 
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
@@ -17,7 +17,7 @@ async function registration(server?: (s: FakeServer) => void, storage: Record<st
 
 const screen = (app: TestApp) => app.scope(StoreOwnerRegistrationCtrl)
 const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.text, d.buttons[0]])
-const FORM = { tel: '13712345678', code: '246810', password: 'abc123', passwordtwo: 'abc123', storeOrSellReferralCode: '' }
+const FORM = { tel: '13712345678', code: '246810', password: 'abc123', passwordAgain: 'abc123', storeOrSellReferralCode: '' }
 
 async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
   Object.assign(screen(app), { ...FORM, ...form })
@@ -28,23 +28,23 @@ async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
 describe('the store-owner registration', () => {
   it('starts empty with the agreement ticked and an idle code button of kind 1000, which asks businessYzm', async () => {
     const app = await registration((s) => s.answer('businessYzm', { flag: 1001 }))
-    expect(screen(app)).toMatchObject({ tel: '', code: '', password: '', passwordtwo: '', storeOrSellReferralCode: '' })
+    expect(screen(app)).toMatchObject({ tel: '', code: '', password: '', passwordAgain: '', storeOrSellReferralCode: '' })
     expect(screen(app).agreement.agreed).toBe(true)
     screen(app).tel = '13712345678'
-    screen(app).getCode()
+    screen(app).askCode()
     await app.settle()
     expect(app.server.named('businessYzm')[0].url).toMatch(/storeManageApp\/getVerificationCodeMessage\/13712345678\/1000$/)
   })
 
   it.each([
-    ['an empty number', { tel: '' }, BUSINESS_TEXTS.noTel, '确定'],
-    ['a number of the wrong form', { tel: '10712345678' }, BUSINESS_TEXTS.badTel, '确定'],
-    ['no code', { code: '' }, BUSINESS_TEXTS.noCode, '确定'],
-    ['no second password', { passwordtwo: '' }, BUSINESS_TEXTS.noPassword, '确定'],
-    ['21 characters', { password: 'a'.repeat(21), passwordtwo: 'a'.repeat(21) }, BUSINESS_TEXTS.length, '确认'],
-    ['an ideograph in the code', { code: '24681汉' }, BUSINESS_TEXTS.ideograph, '确定'],
+    ['an empty number', { tel: '' }, STORE_OWNER_TEXTS.noTel, '确定'],
+    ['a number of the wrong form', { tel: '10712345678' }, STORE_OWNER_TEXTS.badTel, '确定'],
+    ['no code', { code: '' }, STORE_OWNER_TEXTS.noCode, '确定'],
+    ['no second password', { passwordAgain: '' }, STORE_OWNER_TEXTS.noPassword, '确定'],
+    ['21 characters', { password: 'a'.repeat(21), passwordAgain: 'a'.repeat(21) }, STORE_OWNER_TEXTS.length, '确认'],
+    ['an ideograph in the code', { code: '24681汉' }, STORE_OWNER_TEXTS.ideograph, '确定'],
     ['an emoji in the salesman\'s code', { storeOrSellReferralCode: 'BJ😀' }, '请不要输入非法字符', '确定'],
-    ['two different passwords', { passwordtwo: 'abc124' }, BUSINESS_TEXTS.different, '确定'],
+    ['two different passwords', { passwordAgain: 'abc124' }, STORE_OWNER_TEXTS.different, '确定'],
   ])('%s: its alert and no request', async (_what, form, text, button) => {
     const app = await registration()
     await submit(app, form)
@@ -57,13 +57,13 @@ describe('the store-owner registration', () => {
     await submit(app)
     expect(alerts(app)).toEqual([['请同意Quorvel网络服务使用协议！', '确定']])
     screen(app).agreement.toggleAgreement()
-    await submit(app, { password: '      ', passwordtwo: '      ', storeOrSellReferralCode: 'BJ8001' })
+    await submit(app, { password: '      ', passwordAgain: '      ', storeOrSellReferralCode: 'BJ8001' })
     expect(app.server.named('businessRegister')[0].body).toEqual({ tel: '13712345678', password: '      ', code: 246810, storeOrSellReferralCode: 'BJ8001', codeType: 1000 })
   })
 
   it.each([
     [1000, '验证码失效！', { code: '', password: 'abc123' }],
-    [1002, '验证码不匹配！', { code: '', password: '', passwordtwo: '' }],
+    [1002, '验证码不匹配！', { code: '', password: '', passwordAgain: '' }],
     ['1003', '验证码不正确或已失效！', { code: '', password: 'abc123' }],
     [1004, '推荐码不存在！', { code: '', password: 'abc123', tel: '13712345678' }],
   ])('refusal %s: "%s"; the named fields emptied', async (flag, text, fields) => {

@@ -12,7 +12,7 @@ import { codeNumber, createCodeButton } from '../common/components'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import { AGREEMENT_TITLE, agreementControls } from './parts/agreement'
 
-export const BUSINESS_TEXTS = {
+export const STORE_OWNER_TEXTS = {
   noTel: '请填写手机号！',
   badTel: '请输入有效的手机号码！',
   noCode: CODE_MISSING,
@@ -23,14 +23,14 @@ export const BUSINESS_TEXTS = {
   agreement: `请同意${AGREEMENT_TITLE}！`,
 } as const
 
-export const BUSINESS_CODE_TYPE = 1000
+export const STORE_OWNER_CODE_TYPE = 1000
 
-type Field = 'tel' | 'code' | 'password' | 'passwordtwo'
+type Field = 'tel' | 'code' | 'password' | 'passwordAgain'
 
 /** The refusals of `businessRegister`: the flag, its alert and the fields it empties. */
 const REFUSALS: ReadonlyArray<[number, string, readonly Field[]]> = [
   [1000, '验证码失效！', ['code']],
-  [1002, '验证码不匹配！', ['code', 'password', 'passwordtwo']],
+  [1002, '验证码不匹配！', ['code', 'password', 'passwordAgain']],
   [1003, '验证码不正确或已失效！', ['code']],
   [1004, '推荐码不存在！', ['code']],
 ]
@@ -45,10 +45,10 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
     tel: '',
     code: '',
     password: '',
-    passwordtwo: '',
+    passwordAgain: '',
     storeOrSellReferralCode: '',
-    codeButton: createCodeButton(screen, app, BUSINESS_CODE_TYPE),
-    getCode() {
+    codeButton: createCodeButton(screen, app, STORE_OWNER_CODE_TYPE),
+    askCode() {
       scope.codeButton.tap(scope.tel)
     },
     register,
@@ -56,17 +56,17 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
 
   /** The first check the form fails (its alert text and button), or null. */
   function refusal(): [string, string?] | null {
-    const { tel, code, password, passwordtwo, storeOrSellReferralCode } = scope
-    const both = [password, passwordtwo]
-    if (tel === '' || hasEmoji(tel)) return [BUSINESS_TEXTS.noTel]
-    if (!isMobile(tel)) return [BUSINESS_TEXTS.badTel]
-    if (code === '') return [BUSINESS_TEXTS.noCode]
-    if (both.some((p) => p === '')) return [BUSINESS_TEXTS.noPassword]
-    if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [BUSINESS_TEXTS.length, '确认']
-    if ([...both, code].some(hasIdeograph)) return [BUSINESS_TEXTS.ideograph]
+    const { tel, code, password, passwordAgain, storeOrSellReferralCode } = scope
+    const both = [password, passwordAgain]
+    if (tel === '' || hasEmoji(tel)) return [STORE_OWNER_TEXTS.noTel]
+    if (!isMobile(tel)) return [STORE_OWNER_TEXTS.badTel]
+    if (code === '') return [STORE_OWNER_TEXTS.noCode]
+    if (both.some((p) => p === '')) return [STORE_OWNER_TEXTS.noPassword]
+    if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [STORE_OWNER_TEXTS.length, '确认']
+    if ([...both, code].some(hasIdeograph)) return [STORE_OWNER_TEXTS.ideograph]
     if ([...both, storeOrSellReferralCode].some(hasEmoji)) return [ILLEGAL_CHARACTERS]
-    if (password !== passwordtwo) return [BUSINESS_TEXTS.different]
-    if (!agreement.agreed) return [BUSINESS_TEXTS.agreement]
+    if (password !== passwordAgain) return [STORE_OWNER_TEXTS.different]
+    if (!agreement.agreed) return [STORE_OWNER_TEXTS.agreement]
     return null
   }
 
@@ -74,29 +74,29 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
     for (const f of fields) scope[f] = ''
   }
 
-  function register(): void {
+  async function register(): Promise<void> {
     closeKeyboard(platform)
     const refused = refusal()
     if (refused) return alert(...refused)
     const { tel, password, code, storeOrSellReferralCode } = scope
-    api.businessRegister.post(
-      { tel, password, code: codeNumber(code), storeOrSellReferralCode, codeType: BUSINESS_CODE_TYPE },
-      (answer: unknown) => {
-        const flag = changeFlag(answer, 'businessRegister', 'register')
-        if (flag === undefined) return
-        const refusedWith = REFUSALS.find(([f]) => codeIs(flag, f))
-        if (refusedWith) {
-          alert(refusedWith[1])
-          return empty(refusedWith[2])
-        }
-        empty(['tel', 'code', 'password', 'passwordtwo'])
-        app.nav.go('businessRegistrationSuccsee')
-      },
-      logFailure('businessRegister', 'register'),
-    )
+    let answer: unknown
+    try {
+      answer = await api.businessRegister.post({ tel, password, code: codeNumber(code), storeOrSellReferralCode, codeType: STORE_OWNER_CODE_TYPE })
+    } catch (failure) {
+      return logFailure('businessRegister', 'register')(failure)
+    }
+    const flag = changeFlag(answer, 'businessRegister', 'register')
+    if (flag === undefined) return
+    const refusedWith = REFUSALS.find(([f]) => codeIs(flag, f))
+    if (refusedWith) {
+      alert(refusedWith[1])
+      return empty(refusedWith[2])
+    }
+    empty(['tel', 'code', 'password', 'passwordAgain'])
+    app.nav.go('businessRegistrationSuccsee')
   }
 
   return scope
 }
 
-export type BusinessRegistrationScope = ReturnType<typeof StoreOwnerRegistrationCtrl>
+export type StoreOwnerRegistrationScope = ReturnType<typeof StoreOwnerRegistrationCtrl>

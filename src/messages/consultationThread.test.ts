@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
-import { published } from '../../test/harness'
-import { DETAILS_TEXTS, ConsultationThreadCtrl } from './consultationThread'
+import { THREAD_TEXTS, ConsultationThreadCtrl } from './consultationThread'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
 
 const THREAD = [
@@ -47,14 +46,29 @@ describe('the thread', () => {
     expect(app.ui.loading.visible).toBe(false)
   })
 
-  it('is marked read again at every entry, and the published load reloads it', async () => {
+  it('is marked read again at every entry, and the getnewsDetails signal reloads it', async () => {
     const app = await openThread()
     await app.open('consultation')
     await app.open('Details', { id: 301 })
     expect(app.server.named('clearNoRead')).toHaveLength(2)
-    published(app.ctx, 'getnewsDetails')()
+    app.signals.emit('getnewsDetails')
     await app.settle()
     expect(app.server.named('getUserDetails')).toHaveLength(3)
+  })
+
+  it('only the newest load applies: an earlier answer is dropped, the spinner waits for the newest', async () => {
+    const app = await openThread()
+    const scope = app.scope(ConsultationThreadCtrl)
+    app.server.hold('getUserDetails')
+    app.signals.emit('getnewsDetails')
+    app.signals.emit('getnewsDetails')
+    await app.settle()
+    app.server.releaseOne('getUserDetails', [THREAD[0]])
+    await app.settle()
+    expect([scope.messages.length, scope.loaded, app.ui.loading.visible]).toEqual([2, 1, true])
+    app.server.releaseOne('getUserDetails', [...THREAD, { ...THREAD[1], id: 3012 }])
+    await app.settle()
+    expect([scope.messages.length, scope.loaded, app.ui.loading.visible]).toEqual([3, 2, false])
   })
 
   it('a failed mark-read changes nothing; a failed load leaves the messages', async () => {
@@ -65,7 +79,7 @@ describe('the thread', () => {
     const scope = app.scope(ConsultationThreadCtrl)
     expect(scope.messages).toHaveLength(2)
     app.server.fail('getUserDetails', 500)
-    published(app.ctx, 'getnewsDetails')()
+    app.signals.emit('getnewsDetails')
     await app.settle()
     expect(scope.messages).toHaveLength(2)
   })
@@ -163,7 +177,7 @@ describe('the reply', () => {
     scope.text = '好的'
     scope.send()
     await app.settle()
-    expect(lastDialog(app)).toMatchObject({ kind: 'alert', title: '提示', text: DETAILS_TEXTS.sendFailed, buttons: ['确定'] })
+    expect(lastDialog(app)).toMatchObject({ kind: 'alert', title: '提示', text: THREAD_TEXTS.sendFailed, buttons: ['确定'] })
     expect(scope.text).toBe('好的')
     expect(app.ui.loading.visible).toBe(false)
     expect(app.server.named('getUserDetails')).toHaveLength(1)

@@ -5,12 +5,13 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
 import { filled as given, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText } from '../common/values'
-import { call, codeIs } from '../app/context'
+import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { readUser, STORE_AVATAR, defaultAvatar } from '../common/session'
+import { STORE_AVATAR, defaultAvatar } from '../common/session'
 import { shownPicture } from '../common/device'
+import { latest } from '../common/async'
 
-export const DETAILS_TEXTS = {
+export const THREAD_TEXTS = {
   placeholder: '请在这里填写需要发送的消息...',
   sendFailed: '发送失败！',
 } as const
@@ -20,9 +21,11 @@ export const REPLY_LIMIT = TEXT_LIMITS.consultation
 
 
 export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
-  const { api, nav, ui, ctx, locals } = app
-  let user = readUser(locals)
-  let newest = 0
+  const { api, nav, ui, ctx } = app
+  // the record as read at build and at each before-enter
+  let user = { ...app.session.user }
+  // only the newest load's answer shows
+  const messages = latest((id: string | number) => api.getUserDetails.get({ id }))
 
   const scope = reactive({
     messages: [] as ThreadMessage[],
@@ -60,58 +63,45 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
   }
 
   /** Loads the thread and marks its store replies read; without a thread id nothing is sent. */
-  function getnewsDetails(): void {
+  function loadThread(): void {
     const id = threadId()
     if (id === null) return
-    const mine = ++newest
     ui.showLoading()
-    api.getUserDetails.get(
-      { id },
-      (answer) => {
-        if (mine !== newest) return
-        ui.hideLoading()
-        scope.messages = Array.isArray(answer) ? answer : []
-        scope.loaded++
-      },
-      logFailure('getUserDetails', 'consultation'),
-    )
-    api.clearNoRead.get(
-      { id },
-      () => {},
-      () => {},
-    )
+    messages(id).then((answer) => {
+      ui.hideLoading()
+      scope.messages = Array.isArray(answer) ? answer : []
+      scope.loaded++
+    }, logFailure('getUserDetails', 'consultation'))
+    api.clearNoRead.get({ id }).catch(() => {})
   }
 
   function alert(template: string, okText: string): void {
     void ui.alert({ title: '提示', template, okText })
   }
 
-  /** Sends the reply as the thread's next message; one send at a time. */
-  function send(): void {
+  /**
+   * Sends the reply as the thread's next message; one send at a time: `sending`, which the send
+   * button shows, keeps further taps out until the answer.
+   */
+  async function send(): Promise<void> {
     if (!scope.canSend) return
     const text = scope.text
     if (hasEmoji(text)) return alert(ILLEGAL_CHARACTERS, '确认')
     const first = scope.messages[0]
     scope.sending = true
     ui.showLoading()
-    const done = () => {
+    let answer: { flag?: unknown } | undefined
+    try {
+      answer = await api.submitOperatorConsult.post({ storeId: first.storeId, userId: user.id, content: text, isCarry: first.isCarry, pId: first.id })
+    } catch (failure) {
+      logFailure('submitOperatorConsult', 'consultation')(failure)
+    } finally {
       scope.sending = false
       ui.hideLoading()
     }
-    api.submitOperatorConsult.post(
-      { storeId: first.storeId, userId: user.id, content: text, isCarry: first.isCarry, pId: first.id },
-      (answer) => {
-        done()
-        if (!codeIs(answer?.flag, 1001)) return alert(DETAILS_TEXTS.sendFailed, '确定')
-        if (scope.text === text) scope.text = ''
-        getnewsDetails()
-      },
-      (failure) => {
-        done()
-        logFailure('submitOperatorConsult', 'consultation')(failure)
-        alert(DETAILS_TEXTS.sendFailed, '确定')
-      },
-    )
+    if (!codeIs(answer?.flag, 1001)) return alert(THREAD_TEXTS.sendFailed, '确定')
+    if (scope.text === text) scope.text = ''
+    loadThread()
   }
 
   /** The general store page of the message's store; its back returns to this thread. */
@@ -120,16 +110,16 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
     if (!given(storeId)) return
     nav.go('boutique_Store', { storeId })
     ctx.goBoutique_sto = 2
-    call(ctx, 'boutiqueStore')
+    app.signals.emit('boutiqueStore')
   }
 
-  ctx.getnewsDetails = getnewsDetails
+  app.signals.answer({ getnewsDetails: loadThread })
   screen.on('beforeEnter', () => {
-    user = readUser(locals)
-    getnewsDetails()
+    user = { ...app.session.user }
+    loadThread()
   })
 
   return scope
 }
 
-export type DetailsScope = ReturnType<typeof ConsultationThreadCtrl>
+export type ConsultationThreadScope = ReturnType<typeof ConsultationThreadCtrl>

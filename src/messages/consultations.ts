@@ -5,14 +5,15 @@ import type { AppServices } from '../app/services'
 import type { ConsultationRow } from '../app/answers'
 import { logFailure } from '../app/request'
 import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
-import { isGuest, readUser, refreshUser, userHeader } from '../common/session'
+import { isGuest, refreshUser, userHeader } from '../common/session'
 import { dateText } from '../common/values'
 
 export const CONSULTATION_TEXTS = { empty: '您未咨询过任何内容' } as const
 
 export function ConsultationsCtrl(screen: Screen, app: AppServices) {
-  const { api, nav, locals } = app
-  let user = readUser(locals)
+  const { api, nav } = app
+  // the record as read at build and at each before-enter
+  let user = { ...app.session.user }
 
   const list = createPagedList<ConsultationRow, { operatorConsult?: ConsultationRow[]; totalPage?: unknown }>({
     fetch: catalogPages(api, 'getUserConsultation', () => ({ id: user.id })),
@@ -45,7 +46,7 @@ export function ConsultationsCtrl(screen: Screen, app: AppServices) {
 
   // page one at every entry, the first included
   screen.on('beforeEnter', () => {
-    user = readUser(locals)
+    user = { ...app.session.user }
     if (!isGuest(user)) list.load()
   })
 

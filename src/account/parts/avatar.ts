@@ -3,8 +3,8 @@
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { AppContext } from '../../app/context'
-import { call, codeIs } from '../../app/context'
-import { logFailure } from '../../app/request'
+import { codeIs } from '../../app/context'
+import { logFailure, type Failure } from '../../app/request'
 import type { OwnerUser } from '../../common/session'
 import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/device'
 
@@ -45,13 +45,13 @@ export const AVATAR_TEXTS = {
   retry: '头像更换失败，请重试！',
 } as const
 
-type Services = Pick<AppServices, 'ctx' | 'api' | 'ui' | 'platform' | 'config'>
+type Services = Pick<AppServices, 'ctx' | 'api' | 'ui' | 'platform' | 'config' | 'signals'>
 
 /**
  * The avatar change: the source choice, the picture, its upload under the busy indicator (no
  * time limit), then `updatePortrait` for the held user. A new avatar shows at once; the record
  * refresh `userInformations` follows, then the user centre's `loveCar` (both skipped while no
- * screen has published `userInformations`).
+ * screen has answered `userInformations`).
  */
 export function changeAvatar(app: Services, held: () => OwnerUser): void {
   const { ctx, ui } = app
@@ -72,23 +72,22 @@ export function changeAvatar(app: Services, held: () => OwnerUser): void {
     }
     const address = result.address
     ctx.portraitPHO = address
-    app.api.updatePortrait.post(
-      { id: held().id, portrait: address },
-      (answer) => {
-        ui.hideLoading()
-        if (codeIs(answer?.flag, 1000)) return alert(AVATAR_TEXTS.failed)
-        alert(AVATAR_TEXTS.changed)
-        sharedPortrait(ctx).value = address
-        if (typeof ctx.userInformations !== 'function') return
-        call(ctx, 'userInformations')
-        call(ctx, 'loveCar')
-      },
-      (failure) => {
-        ui.hideLoading()
-        logFailure('updatePortrait', 'avatar')(failure)
-        if (failure.status === 500) alert(AVATAR_TEXTS.retry)
-      },
-    )
+    let answer: { flag?: unknown }
+    try {
+      answer = await app.api.updatePortrait.post({ id: held().id, portrait: address })
+    } catch (failure) {
+      ui.hideLoading()
+      logFailure('updatePortrait', 'avatar')(failure)
+      if ((failure as Failure | null)?.status === 500) alert(AVATAR_TEXTS.retry)
+      return
+    }
+    ui.hideLoading()
+    if (codeIs(answer?.flag, 1000)) return alert(AVATAR_TEXTS.failed)
+    alert(AVATAR_TEXTS.changed)
+    sharedPortrait(ctx).value = address
+    if (!app.signals.has('userInformations')) return
+    app.signals.emit('userInformations')
+    app.signals.emit('loveCar')
   }
 
   choosePictureSource(app, 'avatar', {

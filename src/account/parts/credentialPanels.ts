@@ -53,7 +53,7 @@ export interface Account {
 
 type Services = Pick<AppServices, 'api' | 'ui' | 'nav'>
 
-export function credentialPanels(screen: Screen<any>, app: Services, account: Account, userId: () => unknown) {
+export function credentialPanels(screen: Screen<object>, app: Services, account: Account, userId: () => unknown) {
   const { api, ui } = app
   const layers = screen.layers
   const alert = (template: string, okText = '确定') => void ui.alert({ title: '提示', template, okText })
@@ -92,58 +92,56 @@ export function credentialPanels(screen: Screen<any>, app: Services, account: Ac
     button.tap(account.tel)
   }
 
-  function changePassword(): void {
+  /** The `flag` of a change's answer; undefined when it failed (logged) or carries none. */
+  async function changed(entry: 'updatePassword' | 'updateTel' | 'updateEmail', asked: Promise<unknown>): Promise<unknown> {
+    try {
+      return changeFlag(await asked, entry, 'admin')
+    } catch (failure) {
+      logFailure(entry, 'admin')(failure)
+      return undefined
+    }
+  }
+
+  async function changePassword(): Promise<void> {
     const { code, password } = panels.password
     if (password !== '' && password.trim() === '') return alert(PANEL_TEXTS.blanks, '确认')
     if (code === '') return alert(PANEL_TEXTS.noCode, '确认')
     if (hasEmoji(password)) return alert(ILLEGAL_CHARACTERS, '确认')
     if (textLength(password) < 6 || textLength(password) > 20) return alert(PANEL_TEXTS.length, '确认')
-    api.updatePassword.post(
-      { userId: userId(), password, tel: account.tel, code, codeType: 1005 },
-      (answer) => {
-        const flag = changeFlag(answer, 'updatePassword', 'admin')
-        if (flag === undefined) return
-        if (codeIs(flag, 1000)) return alert(PANEL_TEXTS.expired)
-        if (codeIs(flag, 1002)) return alert(PANEL_TEXTS.wrong)
-        alert(PANEL_TEXTS.passwordChanged)
-        hide('password')
-        panels.password.code = ''
-        panels.password.password = ''
-        passwordButton.stop('idle')
-      },
-      logFailure('updatePassword', 'admin'),
-    )
+    const flag = await changed('updatePassword', api.updatePassword.post({ userId: userId(), password, tel: account.tel, code, codeType: 1005 }))
+    if (flag === undefined) return
+    if (codeIs(flag, 1000)) return alert(PANEL_TEXTS.expired)
+    if (codeIs(flag, 1002)) return alert(PANEL_TEXTS.wrong)
+    alert(PANEL_TEXTS.passwordChanged)
+    hide('password')
+    panels.password.code = ''
+    panels.password.password = ''
+    passwordButton.stop('idle')
   }
 
-  function changeTel(): void {
+  async function changeTel(): Promise<void> {
     const { code, newTel } = panels.phone
     if (newTel === '') return alert(PANEL_TEXTS.noTel)
     if (!isMobile(newTel, 'strict') || hasEmoji(newTel)) return alert(PANEL_TEXTS.badTel)
     if (code === '') return alert(PANEL_TEXTS.noTelCode)
-    api.updateTel.post(
-      { code, tel: account.tel, newTel, codeType: 1008 },
-      (answer) => {
-        const flag = changeFlag(answer, 'updateTel', 'admin')
-        if (codeIs(flag, 1001)) {
-          alert(PANEL_TEXTS.telChanged)
-          account.tel = newTel
-          hide('phone')
-          panels.phone.code = ''
-          panels.phone.newTel = ''
-        } else if (codeIs(flag, 1002)) {
-          alert(PANEL_TEXTS.telWrongCode)
-          panels.phone.code = ''
-        } else if (codeIs(flag, 1003)) {
-          alert(PANEL_TEXTS.telTaken)
-          panels.phone.newTel = ''
-        } else return
-        phoneButton.stop('idle')
-      },
-      logFailure('updateTel', 'admin'),
-    )
+    const flag = await changed('updateTel', api.updateTel.post({ code, tel: account.tel, newTel, codeType: 1008 }))
+    if (codeIs(flag, 1001)) {
+      alert(PANEL_TEXTS.telChanged)
+      account.tel = newTel
+      hide('phone')
+      panels.phone.code = ''
+      panels.phone.newTel = ''
+    } else if (codeIs(flag, 1002)) {
+      alert(PANEL_TEXTS.telWrongCode)
+      panels.phone.code = ''
+    } else if (codeIs(flag, 1003)) {
+      alert(PANEL_TEXTS.telTaken)
+      panels.phone.newTel = ''
+    } else return
+    phoneButton.stop('idle')
   }
 
-  function changeEmail(): void {
+  async function changeEmail(): Promise<void> {
     const { oldEmail, newEmail } = panels.mail
     if (newEmail === '') return alert(PANEL_TEXTS.noMail)
     if (!isMailAddress(newEmail)) return alert(PANEL_TEXTS.badMail)
@@ -152,28 +150,22 @@ export function credentialPanels(screen: Screen<any>, app: Services, account: Ac
       panels.mail.newEmail = ''
       return alert(PANEL_TEXTS.sameMail)
     }
-    sendEmail(oldEmail, newEmail, () => {
-      alert(PANEL_TEXTS.mailChanged)
-      account.email = newEmail
-      panels.mail.oldEmail = newEmail
-      panels.mail.newEmail = ''
-      hide('mail')
-    })
+    if (!(await sendEmail(oldEmail, newEmail))) return
+    alert(PANEL_TEXTS.mailChanged)
+    account.email = newEmail
+    panels.mail.oldEmail = newEmail
+    panels.mail.newEmail = ''
+    hide('mail')
   }
 
-  /** `updateEmail`: the refusals' alerts; `done` on a success. The profile's save sends it too. */
-  function sendEmail(oldEmail: string, newEmail: string, done?: () => void): void {
-    api.updateEmail.post(
-      { userId: userId(), oldEmail, newEmail },
-      (answer) => {
-        const flag = changeFlag(answer, 'updateEmail', 'admin')
-        if (flag === undefined) return
-        if (codeIs(flag, 1000)) return alert(PANEL_TEXTS.wrongUser)
-        if (codeIs(flag, 1002)) return alert(PANEL_TEXTS.wrongOldMail)
-        done?.()
-      },
-      logFailure('updateEmail', 'admin'),
-    )
+  /** `updateEmail`: the refusals' alerts; whether it succeeded. The profile's save sends it too. */
+  async function sendEmail(oldEmail: string, newEmail: string): Promise<boolean> {
+    const flag = await changed('updateEmail', api.updateEmail.post({ userId: userId(), oldEmail, newEmail }))
+    if (flag === undefined) return false
+    if (codeIs(flag, 1000)) alert(PANEL_TEXTS.wrongUser)
+    else if (codeIs(flag, 1002)) alert(PANEL_TEXTS.wrongOldMail)
+    else return true
+    return false
   }
 
   return Object.assign(panels, { sendEmail })

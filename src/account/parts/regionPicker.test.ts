@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { createTestApp, type TestApp } from '../../../test/harness'
 import { ProfileCtrl } from '../profile'
 import { chinaCities, regionOf } from './regionPicker'
 
@@ -67,7 +67,7 @@ describe('the picker', () => {
   it('first opening: "请选择" on the only tab, every province in code order; 北京, 北京市, 东城区 confirm 110000, 110100, 110101', async () => {
     const app = await picker()
     const p = of(app)
-    await p.storeSelector()
+    await p.show()
     expect([p.open, app.screen.layers.shadow, p.province, p.tabs, p.level, p.provinces.length]).toEqual([true, true, '请选择', [true, false, false], 0, 33])
     p.clickProvince(p.provinces[0], 0)
     expect([p.province, p.city, p.area, p.tabs, p.level, p.cities.map((c) => c.city)]).toEqual(['北京', '请选择', '请选择', [true, true, false], 1, ['北京市']])
@@ -81,22 +81,22 @@ describe('the picker', () => {
   it('another province after a full pick: its cities, an empty district list until a city is picked; closing part-way keeps the confirmed region', async () => {
     const app = await picker()
     const p = of(app)
-    await p.storeSelector()
+    await p.show()
     p.clickProvince(p.provinces[0], 0)
     p.clickCity(p.cities[0], 0)
     p.clickArea(p.areas[0], 0)
-    await p.storeSelector()
+    await p.show()
     expect([p.level, p.tabs]).toEqual([0, [true, true, true]])
     const shanghai = p.provinces.findIndex((r) => r.id === '310000')
     p.clickProvince(p.provinces[shanghai], shanghai)
-    p.storeTitle('2')
+    p.showLevel('2')
     expect([p.level, p.areas, p.province]).toEqual([2, [], '上海'])
-    p.storeTitle(1)
+    p.showLevel(1)
     p.clickCity(p.cities[0], 0)
     expect(p.areas.length).toBe(17)
-    p.closeLocation()
+    p.close()
     expect([p.line, p.open]).toEqual(['北京北京市东城区', false])
-    await p.storeSelector()
+    await p.show()
     expect(p.province).toBe('上海')
   })
 
@@ -104,10 +104,10 @@ describe('the picker', () => {
     const app = await picker({ id: 10001, tel: '13800138000', provinceId: '110000', cityId: '110100', areaId: '110105' })
     const p = of(app)
     expect([p.line, p.province, p.city, p.area, p.cities, p.areas]).toEqual(['北京北京市朝阳区', '北京', '北京市', '朝阳区', [], []])
-    await p.storeSelector()
+    await p.show()
     p.clickProvince(p.provinces[1], 1)
     expect(p.province).toBe('天津')
-    published(app.ctx, 'userInformations')()
+    app.signals.emit('userInformations')
     await app.settle()
     expect([p.province, p.cities, p.open]).toEqual(['北京', [], true])
   })

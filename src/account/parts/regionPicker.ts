@@ -69,7 +69,7 @@ export function regionLine(region: SelectCity): string {
   return region.areasId ? `${region.province}${region.city}${region.area}` : REGION_TEXTS.none
 }
 
-export function regionPicker(screen: Screen<any>) {
+export function regionPicker(screen: Screen<object>) {
   const layers = screen.layers
 
   const picker = reactive({
@@ -98,14 +98,14 @@ export function regionPicker(screen: Screen<any>) {
     },
 
     /** Opens the panel on the province level (the table loads on the first opening). */
-    storeSelector(): Promise<void> {
+    show(): Promise<void> {
       if (picker.province === '') picker.province = REGION_TEXTS.choose
       layers[SHADE] = true
       layers[REGION_LAYER] = true
       picker.level = 0
       return chinaCities().then((rows) => void (picker.provinces = rows))
     },
-    storeTitle(level: Level | '0' | '1' | '2'): void {
+    showLevel(level: Level | '0' | '1' | '2'): void {
       picker.level = Number(level) as Level
     },
     clickProvince(row: ProvinceRow, index: number): void {
@@ -140,10 +140,10 @@ export function regionPicker(screen: Screen<any>) {
         area: picker.area,
       }
       picker.marked[2] = index
-      picker.closeLocation()
+      picker.close()
     },
     /** Closes the panel and the shade; the confirmed region and the working choice stay. */
-    closeLocation(): void {
+    close(): void {
       layers[REGION_LAYER] = false
       layers[SHADE] = false
     },

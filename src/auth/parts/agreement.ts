@@ -73,7 +73,7 @@ export const AGREEMENT: AgreementSection[] = [
  * The agreement box of a registration form, ticked at first, and its modal, which belongs to the
  * screen (it goes with it). The agreement has no accept button: reading it leaves the box as it is.
  */
-export function agreementControls(screen: Screen<any>, ui: AppServices['ui']) {
+export function agreementControls(screen: Screen<object>, ui: AppServices['ui']) {
   screen.on('destroy', () => ui.close(AGREEMENT_MODAL))
   const box = reactive({
     agreed: true,

@@ -4,7 +4,7 @@
 // `faxian` all go back; with `store` among them the store page is reloaded too.
 
 import type { AppServices } from '../../app/services'
-import { call, type FunctionSlot } from '../../app/context'
+import type { SignalName } from '../../app/signals'
 import type { StateName } from '../../app/routes'
 import type { SignInWay } from '../../common/session'
 
@@ -17,12 +17,12 @@ export const isSet = (v: unknown): boolean => v !== null && v !== undefined
 
 /**
  * Where a way goes for a parameter: a state opened without parameters (`with: 'obj'` hands the
- * login screen's `obj` on), or back in the history (`reload`: then the published reload of the
- * page gone back to, when it exists). A parameter a way does not test is left out of its row.
+ * login screen's `obj` on), or back in the history (`reload`: then the reload signal of the
+ * page gone back to). A parameter a way does not test is left out of its row.
  * The SMS-code and registration screens stand over the login screen, so their back lands there,
  * and its before-enter moves a signed-in user on to the user centre.
  */
-export type ReturnStep = { open: StateName; with?: 'obj' } | { back: true; reload?: FunctionSlot }
+export type ReturnStep = { open: StateName; with?: 'obj' } | { back: true; reload?: SignalName }
 
 const BACK: ReturnStep = { back: true }
 type Ways = 'password' | 'qq' | 'wechat' | 'sms' | 'registration'
@@ -67,7 +67,7 @@ export function returnStep(way: SignInWay, params: Record<string, unknown>): Ret
 }
 
 /** Carries out the login return of a way from the login screen's parameters. */
-export function loginReturn(app: Pick<AppServices, 'nav' | 'ui' | 'ctx'>, way: SignInWay, params: Record<string, unknown>): void {
+export function loginReturn(app: Pick<AppServices, 'nav' | 'ui' | 'signals'>, way: SignInWay, params: Record<string, unknown>): void {
   const step = returnStep(way, params)
   if (!step) {
     // the phone binding shows its message before the user centre opens; the logins after
@@ -77,7 +77,7 @@ export function loginReturn(app: Pick<AppServices, 'nav' | 'ui' | 'ctx'>, way: S
     if (way !== 'binding') message()
   } else if ('back' in step) {
     app.nav.back()
-    if (step.reload) call(app.ctx, step.reload)
+    if (step.reload) app.signals.emit(step.reload)
   } else {
     app.nav.go(step.open, step.with ? { [step.with]: params[step.with] } : {})
   }

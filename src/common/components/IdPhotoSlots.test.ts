@@ -8,13 +8,15 @@ import { Ui } from '../../ui/dialogs'
 import { fakeDevice, fakeStorage, fakeToast } from '../../../test/fakePlatform'
 import { fakePhotos } from '../../../test/fakes/camera'
 import { Locals } from '../../app/locals'
+import { Session } from '../../app/session'
 import { configuration } from '../../app/config'
 import type { Platform } from '../../platform/platform'
 
 describe('the identity-card photo area', () => {
   it('binds each slot\'s address only as its picture source; an address of another scheme shows the placeholder; a tap opens the source choice', async () => {
     const ui = new Ui(fakeDevice({}), fakeToast())
-    const app = { ui, platform: { photos: fakePhotos() } as unknown as Platform, config: configuration, locals: new Locals(fakeStorage()) }
+    const locals = new Locals(fakeStorage())
+    const app = { ui, platform: { photos: fakePhotos() } as unknown as Platform, config: configuration, locals, session: new Session(locals) }
     const form = reactive<Record<string, unknown>>({ idNumberPositivePath: 'javascript:alert(1)', idNumberNegativePath: '"><img src=x onerror=alert(1)>' })
     const w = mount(IdPhotoSlots, { props: { slots: idPhotoSlots(app, form) } })
     const [front, back] = w.findAll('img')

@@ -4,7 +4,6 @@
 // stored address as a JSON string). A picture uploads as soon as it is chosen.
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
-import { sessionMark } from '../session/user'
 import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../device/photos'
 
 export type IdSide = 'front' | 'back'
@@ -17,7 +16,7 @@ export const ID_SLOTS = {
 /** The picture a slot shows while its shown value is empty (or not a showable address). */
 export const ID_CARD_PLACEHOLDER = 'img/idcard.jpg'
 
-type Services = Pick<AppServices, 'ui' | 'platform' | 'config' | 'locals'>
+type Services = Pick<AppServices, 'ui' | 'platform' | 'config' | 'locals' | 'session'>
 
 /**
  * The slots over a profile form whose `idNumberPositivePath` and `idNumberNegativePath` are the
@@ -33,7 +32,7 @@ export function idPhotoSlots(app: Services, form: Record<string, unknown>) {
     const file = source === 'library' ? (await pickPictures(app, 'idCard'))[0] : await takePicture(app, 'idCard')
     if (!file) return
     const { key, failText } = ID_SLOTS[side]
-    const current = sessionMark(app.locals)
+    const current = app.session.mark()
     app.ui.showLoading({ duration: Infinity })
     form[key] = file
     local[side] = true

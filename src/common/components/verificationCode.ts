@@ -25,7 +25,12 @@ export const CODE_TEXTS = {
   badTel: '请输入有效的手机号码！',
 } as const
 
-/** What clears the busy flag of a button. */
+/**
+ * What clears the busy flag of a button. Each kind names its own events, and they need not end a
+ * request: a tap while counting sets the flag without one, the count-down's end or a stop clears
+ * it while a request may still be out, the binding kinds clear it by a timer, and an entry resets
+ * it. So the flag is kept here rather than as one `exclusive()` call.
+ */
 type BusyRelease = 'check' | 'end' | 'refusal' | 'answer' | 'transport' | 'timer'
 
 interface KindRow {
@@ -66,7 +71,7 @@ export type CodeButton = ReturnType<typeof createCodeButton>
  * running count-down and gives the button back as "重发验证码" (`ready`) or "获取验证码" (`idle`).
  * Its timers die with the screen.
  */
-export function createCodeButton(screen: Screen<any>, app: Pick<AppServices, 'api' | 'ui' | 'nav'>, kind: CodeKind) {
+export function createCodeButton(screen: Screen<object>, app: Pick<AppServices, 'api' | 'ui' | 'nav'>, kind: CodeKind) {
   const row = CODE_KIND_TABLE[kind]
   const releases = new Set(row.releases)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -126,29 +131,26 @@ export function createCodeButton(screen: Screen<any>, app: Pick<AppServices, 'ap
     if (timer !== undefined) return
     state.waiting = true
     timer = screen.setInterval(tick, STEP_MS)
-    request(tel)
+    void request(tel)
   }
 
-  function request(tel: string): void {
-    const failed = logFailure(row.entry, 'code')
-    app.api[row.entry].get(
-      { tel, type: kind },
-      (answer: unknown) => {
-        if (!row.refusal) return release('answer')
-        const refused = codeIs((answer as { flag?: unknown } | null)?.flag, 1000)
-        release('answer')
-        if (!refused) return
-        const { text, countDown, register } = row.refusal
-        void app.ui.alert({ title: '提示', template: text, okText: '确定' })
-        if (countDown !== 'runs') stop(countDown)
-        release('refusal')
-        if (register) app.nav.go('register')
-      },
-      (failure) => {
-        failed(failure)
-        release('transport')
-      },
-    )
+  async function request(tel: string): Promise<void> {
+    let answer: unknown
+    try {
+      answer = await app.api[row.entry].get({ tel, type: kind })
+    } catch (failure) {
+      logFailure(row.entry, 'code')(failure)
+      return release('transport')
+    }
+    if (!row.refusal) return release('answer')
+    const refused = codeIs((answer as { flag?: unknown } | null)?.flag, 1000)
+    release('answer')
+    if (!refused) return
+    const { text, countDown, register } = row.refusal
+    void app.ui.alert({ title: '提示', template: text, okText: '确定' })
+    if (countDown !== 'runs') stop(countDown)
+    release('refusal')
+    if (register) app.nav.go('register')
   }
 
   return state

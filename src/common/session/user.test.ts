@@ -7,10 +7,7 @@ import {
   USER_FIELDS,
   completeSignIn,
   isGuest,
-  readStoredUser,
-  readUser,
   refreshUser,
-  sessionMark,
   signOut,
   signOutLocally,
   storeUser,
@@ -24,6 +21,11 @@ const allEmpty = Object.fromEntries(USER_FIELDS.map((f) => [f, '']))
 
 function locals(user?: string): Locals {
   return new Locals(fakeStorage(user === undefined ? {} : { user }))
+}
+
+/** The stored `user` read back by the read rule, as the next start would read it. */
+function readBack(l: Locals) {
+  return new Session(locals(l.has('user') ? l.get('user') : undefined)).user
 }
 
 beforeEach(() => {
@@ -42,9 +44,9 @@ describe('the read rule', () => {
     ['JSON null', 'null', {}, 'notRecord'],
     ['a record without id', '{"tel":"13800001111"}', { tel: '13800001111' }, 'record'],
   ])('%s reads as a guest', (_what, stored, user, text) => {
-    const read = readStoredUser(locals(stored))
-    expect(read).toEqual({ user, text })
-    expect(isGuest(read.user)).toBe(true)
+    const session = new Session(locals(stored))
+    expect({ user: session.user, text: session.text }).toEqual({ user, text })
+    expect([isGuest(session.user), session.signedIn]).toEqual([true, false])
   })
 
   it.each([
@@ -52,8 +54,8 @@ describe('the read rule', () => {
     ['a numeric id', { id: 7 }],
   ])('%s reads as that user', (_what, record) => {
     const l = locals(JSON.stringify(record))
-    expect(readUser(l)).toEqual(JSON.parse(JSON.stringify(record)))
-    expect(isGuest(readUser(l))).toBe(false)
+    expect(readBack(l)).toEqual(JSON.parse(JSON.stringify(record)))
+    expect(isGuest(readBack(l))).toBe(false)
   })
 
   it.each([[''], ['  '], [null]])('an id of %j is a guest', (id) => {
@@ -71,7 +73,7 @@ describe('the stored form', () => {
     const l = locals(JSON.stringify({ id: 'old', portrait: 'old.png' }))
     const session = new Session(l)
     expect(storeUser(session, record)).toEqual(form)
-    expect(readUser(l)).toEqual(form)
+    expect(readBack(l)).toEqual(form)
     expect(session.user).toEqual(form)
     expect(l.get('user')).not.toContain('password"')
     expect(l.get('user')).not.toContain('hash-a')
@@ -82,7 +84,7 @@ describe('the stored form', () => {
     const session = new Session(l)
     expect(storeUser(session, answer)).toEqual({})
     expect(l.get('user')).toBe('" "')
-    expect(isGuest(readUser(l))).toBe(true)
+    expect(isGuest(readBack(l))).toBe(true)
     expect(session.signedIn).toBe(false)
   })
 })
@@ -107,8 +109,8 @@ describe('signing in, signing out', () => {
     const next = vi.fn(() => calls.push(`next:${app.platform.push.alias}`))
     expect(completeSignIn(app, 'password', { sessionId: 'sess-a', record: A }, next)).toBe(true)
     expect(app.locals.get('sessionId')).toBe('sess-a')
-    expect(readUser(app.locals)).toEqual({ id: 'u1', tel: '13800001111', nickname: '小王', integral: 12, hasPassword: true })
-    expect(app.session.user).toEqual(readUser(app.locals))
+    expect(readBack(app.locals)).toEqual({ id: 'u1', tel: '13800001111', nickname: '小王', integral: 12, hasPassword: true })
+    expect(app.session.user).toEqual(readBack(app.locals))
     expect(app.platform.push.alias).toBe('u1')
     expect(calls).toEqual(['next:u1', 'loveCar:u1', 'findDeaultLoveCar:u1'])
   })
@@ -137,7 +139,7 @@ describe('signing in, signing out', () => {
   it.each([[undefined], [null]])('an answer with the user but a session id of %j signs in with the blank session', (sessionId) => {
     expect(completeSignIn(app, 'password', { sessionId, record: A }, () => {})).toBe(true)
     expect(app.locals.get('sessionId')).toBe(' ')
-    expect(readUser(app.locals).id).toBe('u1')
+    expect(readBack(app.locals).id).toBe('u1')
   })
 
   it.each([
@@ -149,7 +151,7 @@ describe('signing in, signing out', () => {
     const next = vi.fn()
     expect(completeSignIn(app, 'password', { sessionId: 'sess-x', record }, next)).toBe(false)
     expect(app.locals.get('sessionId')).toBe(' ')
-    expect(isGuest(readUser(app.locals))).toBe(true)
+    expect(isGuest(readBack(app.locals))).toBe(true)
     expect(app.platform.push.alias).toBe('before')
     expect(next).not.toHaveBeenCalled()
     expect(calls).toEqual([])
@@ -200,7 +202,7 @@ describe('record refreshes and the session epoch', () => {
     const refreshed = refreshUser(app)
     await app.settle()
     expect(app.server.last('userInformation')!.values).toEqual({ ownerUserId: 'u1' })
-    expect(readUser(app.locals)).toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
+    expect(readBack(app.locals)).toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
     expect(app.session.user).toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
     await expect(refreshed).resolves.toEqual({ id: 'u1', nickname: '新名字', hasPassword: true })
   })
@@ -213,7 +215,7 @@ describe('record refreshes and the session epoch', () => {
     const settled = vi.fn()
     void refreshUser(app).then(settled)
     await app.settle()
-    expect(readUser(app.locals)).toEqual({ id: 'u1', tel: '13800001111', hasPassword: true })
+    expect(readBack(app.locals)).toEqual({ id: 'u1', tel: '13800001111', hasPassword: true })
     expect(app.session.user).toEqual({ id: 'u1', tel: '13800001111', hasPassword: true })
     expect(settled.mock.calls).toEqual([[null]])
   })
@@ -231,7 +233,7 @@ describe('record refreshes and the session epoch', () => {
     app.server.answer('userInformation', [])
     void refreshUser(app)
     await app.settle()
-    expect(isGuest(readUser(app.locals))).toBe(true)
+    expect(isGuest(readBack(app.locals))).toBe(true)
   })
 
   it('an answer to a refresh made for a user who has signed out since is dropped, also after the next sign-in', async () => {
@@ -242,15 +244,15 @@ describe('record refreshes and the session epoch', () => {
     completeSignIn(app, 'password', { sessionId: 'sess-b', record: B }, () => {})
     app.server.release('userInformation', [{ id: 'u1', nickname: 'A' }])
     await app.settle()
-    expect(readUser(app.locals)).toEqual({ id: 'u2', tel: '13900002222', nickname: '小李', hasPassword: false })
+    expect(readBack(app.locals)).toEqual({ id: 'u2', tel: '13900002222', nickname: '小李', hasPassword: false })
   })
 
   it('a mark stays current until the next sign-in or sign-out', () => {
-    const mark = sessionMark(app.locals)
+    const mark = app.session.mark()
     expect(mark()).toBe(true)
     completeSignIn(app, 'sms', { sessionId: 's', record: B }, () => {})
     expect(mark()).toBe(false)
-    const after = sessionMark(app.locals)
+    const after = app.session.mark()
     signOutLocally(app)
     expect(after()).toBe(false)
   })

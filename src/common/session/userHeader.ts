@@ -2,7 +2,7 @@
 // the avatar, the name line and the ambassador badge, with the default avatars.
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
-import { isGuest, readUser, storedForm, userInformationRecord, type OwnerUser } from './user'
+import { storedForm, userInformationRecord, type OwnerUser } from './user'
 import { shownPicture } from '../device/photos'
 import { filled } from '../values/given'
 import maleAvatar from '../components/img/avatar-male.svg'
@@ -45,18 +45,17 @@ export function userHeader(app: Pick<AppServices, 'ctx'>, user: OwnerUser): User
 }
 
 /**
- * The stored user's record as the server has it now (`userInformation`), in the stored form,
- * without storing it. A failed or unreadable answer, or none for a guest, calls nothing.
+ * The signed-in user's record as the server has it now (`userInformation`), in the stored form,
+ * without storing it. Null for a guest (nothing is asked), a failed or an unreadable answer, or
+ * one without the user.
  */
-export function fetchUser(app: Pick<AppServices, 'locals' | 'api'>, then: (user: OwnerUser) => void): void {
-  const user = readUser(app.locals)
-  if (isGuest(user)) return
-  app.api.userInformation.get(
-    { ownerUserId: user.id },
-    (answer: unknown) => {
-      const found = userInformationRecord(answer)
-      if (found.kind === 'user') then(storedForm(found.record) ?? {})
-    },
-    logFailure('userInformation', 'user'),
-  )
+export async function fetchUser(app: Pick<AppServices, 'session' | 'api'>): Promise<OwnerUser | null> {
+  if (!app.session.signedIn) return null
+  try {
+    const found = userInformationRecord(await app.api.userInformation.get({ ownerUserId: app.session.user.id }))
+    return found.kind === 'user' ? storedForm(found.record) : null
+  } catch (failure) {
+    logFailure('userInformation', 'user')(failure)
+    return null
+  }
 }
