@@ -9,7 +9,7 @@ import type { Screen } from '../../ui/screen'
 import { cutText, TEXT_LIMITS } from '../values/inputRules'
 import { idList } from '../values/ids'
 import { STORE_TYPES, storeTypeColors, type ChoiceGroup, type StoreListFilter, type StoreType } from './tables'
-import { log } from './query'
+import { log, newestAnswers } from './query'
 
 export interface MenuLayers {
   /** The shade over the list. */
@@ -184,8 +184,7 @@ export function createListPopups(screen: Screen, app: AppServices) {
       popups.knowledgePoint = { name: '', explains: '' }
       screen.layers.shadow1 = true
       screen.layers.viscosity = true
-      app.api.showAskExplain.get(
-        { code },
+      app.api.showAskExplain.get({ code }).then(
         (answer) => {
           popups.knowledgePoint = { name: answer?.name ?? '', explains: answer?.explains ?? '' }
         },
@@ -208,7 +207,7 @@ export function createListPopups(screen: Screen, app: AppServices) {
 
 /** The "附近" menu: the districts (loaded with `searchNear`), the chosen one, the distance. */
 export function createNearbyMenu(app: AppServices) {
-  let newest = 0
+  const fetchAreas = newestAnswers('searchNear', (parentid: unknown) => app.api.searchNear.get({ parentid }))
   const nearby = reactive({
     areas: [] as NearbyArea[],
     /** The chosen left entry: -1 "附近", else a district's position. */
@@ -221,17 +220,10 @@ export function createNearbyMenu(app: AppServices) {
     get circles(): Circle[] {
       return nearby.area >= 0 ? (nearby.areas[nearby.area]?.circles ?? []) : []
     },
-    load(): void {
-      const id = ++newest
-      app.api.searchNear.get(
-        { parentid: app.ctx.parentId },
-        (areas) => {
-          if (id !== newest) return
-          if (Array.isArray(areas)) nearby.areas = areas
-          if (nearby.area >= nearby.areas.length) nearby.area = -1
-        },
-        (failure: unknown) => log('searchNear', failure),
-      )
+    async load(): Promise<void> {
+      const areas = await fetchAreas(app.ctx.parentId)
+      if (Array.isArray(areas)) nearby.areas = areas
+      if (nearby.area >= nearby.areas.length) nearby.area = -1
     },
   })
   return nearby
@@ -293,15 +285,11 @@ const toParent = (p: ServiceParent): MenuParent => ({
  * the highlighted parent whose children show, and the one marked choice (null: "全部").
  */
 export function createServiceMenu(app: AppServices, settings: ServiceMenuSettings, height = windowHeight()) {
-  let newest = 0
-  const fetch = (ok: (parents: ServiceParent[]) => void) => {
-    const id = ++newest
-    app.api[settings.entry].get(
-      (parents) => {
-        if (id === newest && Array.isArray(parents)) ok(parents)
-      },
-      (failure: unknown) => log(settings.entry, failure),
-    )
+  // the load and the overflow row's expansion ask the same list: only the newest answer is taken
+  const fetchParents = newestAnswers(settings.entry, () => app.api[settings.entry].get())
+  const fetch = async (take: (parents: ServiceParent[]) => void) => {
+    const parents = await fetchParents()
+    if (Array.isArray(parents)) take(parents)
   }
   const menu = reactive({
     /** `maintainLeft`. */
@@ -318,7 +306,7 @@ export function createServiceMenu(app: AppServices, settings: ServiceMenuSetting
     },
     /** Builds the menu afresh: collapsed, "全部" marked, the first parent's list on show. */
     load(): void {
-      fetch((parents) => {
+      void fetch((parents) => {
         const rows = parents.map(toParent)
         const fits = !settings.overflow || rows.length <= menu.categoryLength
         menu.parents = fits
@@ -330,7 +318,7 @@ export function createServiceMenu(app: AppServices, settings: ServiceMenuSetting
     },
     /** The overflow row: the parents that did not fit take its place; the highlight stays. */
     expand(): void {
-      fetch((parents) => {
+      void fetch((parents) => {
         const at = menu.parents.findIndex((p) => p.overflow)
         if (at < 0) return
         menu.parents = [...menu.parents.slice(0, at), ...parents.slice(Math.max(0, menu.categoryLength - 1)).map(toParent)]

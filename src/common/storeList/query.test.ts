@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, published, type TestApp } from '../../../test/harness'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
-import { createStoreList } from './query'
+import { createStoreList, newestAnswers } from './query'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '三里屯', lat: 39.95, lng: 116.45 }
@@ -337,6 +337,40 @@ describe('answers, footers and the next page', () => {
     await app.settle()
     expect(lists(app)).toHaveLength(1)
     expect(s.list.loading).toBe(false)
+  })
+})
+
+describe('newestAnswers', () => {
+  /** A read whose answers the test gives, each call its own. */
+  function reads() {
+    const settle: Array<{ resolve: (v: string) => void; reject: (e: unknown) => void }> = []
+    const read = newestAnswers('searchNear', () => new Promise<string>((resolve, reject) => settle.push({ resolve, reject })))
+    return { read, settle }
+  }
+
+  it.each([
+    ['the newer answer first', [1, 0]],
+    ['the older answer first', [0, 1]],
+  ])('takes only the newest call\'s answer: %s', async (_name, order) => {
+    const { read, settle } = reads()
+    const taken: string[] = []
+    void read().then((a) => taken.push(a))
+    void read().then((a) => taken.push(a))
+    for (const i of order) settle[i].resolve(`answer ${i}`)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(taken).toEqual(['answer 1'])
+  })
+
+  it('logs every failure, a superseded one too, and takes nothing for it', async () => {
+    const { read, settle } = reads()
+    const outcomes = vi.fn()
+    void read().then(outcomes, outcomes)
+    void read().then(outcomes, outcomes)
+    settle[0].reject({ status: 500 })
+    settle[1].reject({ status: -1 })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(outcomes).not.toHaveBeenCalled()
+    expect(vi.mocked(console.warn).mock.calls).toEqual([['searchNear failed: 500'], ['searchNear failed: no answer']])
   })
 })
 
