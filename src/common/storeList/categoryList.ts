@@ -1,18 +1,28 @@
 // A category store list (`maintain`, ...): the store list with the "附近" panel, the service
 // menu, the sort, the filter panel and the popups, configured by one settings record.
 
-import { reactive } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { StoreItem } from '../../app/records'
 import type { Circle, ServiceChild } from '../../app/answers'
 import type { Screen } from '../../ui/screen'
-import { categoryOf } from '../categories/categories'
-import { PULL_TEXT } from '../values/texts'
+import { categoryOf, type CategoryRow } from '../categories/categories'
 import { codeIs } from '../../app/context'
-import { DISTANCES, FILTER_CHOICES, FOOTER_TEXT, PANEL_FIELDS, START_LEVEL, type ChoiceGroup, type ListOperation, type RequestRule, type SortChoice } from './tables'
+import { DISTANCES, FILTER_CHOICES, PANEL_FIELDS, START_LEVEL, type ChoiceGroup, type ListOperation, type RequestRule, type SortChoice } from './tables'
 import { hasCoupon, prepareCategoryRow, priceBlock } from './rows'
-import { createStoreList, log } from './query'
-import { ALL_ROW, ALL_SERVICES, createFilterPanel, createListPopups, createMenuBar, createNearbyMenu, createServiceMenu, serviceValue, type DictionaryList, type ServiceMenuSettings } from './menus'
+import { createStoreList, listScope, newestAnswers, type StoreList } from './query'
+import {
+  ALL_ROW,
+  ALL_SERVICES,
+  createFilterPanel,
+  createListPopups,
+  createMenuBar,
+  createNearbyMenu,
+  createServiceMenu,
+  serviceValue,
+  type DictionaryList,
+  type ServiceMenuSettings,
+} from './menus'
 
 /** A tab of a category list's filter panel. */
 export type FilterTab =
@@ -49,126 +59,51 @@ export interface CategoryListSettings {
 
 const isGoBack = (v: unknown) => v === 1 || v === '1'
 
-/**
- * A category store list (`maintain`, ...): the store list with the "附近" panel, the service
- * menu, the sort, the filter panel and the popups, the entry load and the back reset it
- * publishes, and the hand-off of its query to its store page.
- */
-export function createCategoryList(screen: Screen, app: AppServices, settings: CategoryListSettings) {
-  const category = categoryOf(settings.code)
-  if (!category) throw new Error(`no category ${settings.code}`)
-  const { ctx, nav, locals, ui } = app
-  const userOf = () => {
-    const id = locals.getObject('user').id
-    return id === undefined || id === null || id === '' ? undefined : String(id)
-  }
-  const user = reactive({ id: userOf(), shown: true })
+type Services = ReturnType<typeof createServiceMenu>
+type Panel = ReturnType<typeof createFilterPanel>
+type Nearby = ReturnType<typeof createNearbyMenu>
 
-  ui.showLoading()
-  const menu = createMenuBar(screen, { shade: 'shadow', region: category.list.region, header: category.list.header })
-  const services = createServiceMenu(app, settings.serviceMenu)
-  const panel = createFilterPanel({ lists: settings.lists, coloursFromDictionary: true, choiceClears: false, unsetLeftOut: true })
-  const popups = createListPopups(screen, app)
-  const nearby = createNearbyMenu(app)
-
-  const list = createStoreList(app, {
-    code: settings.code,
-    userId: () => user.id,
-    rules: settings.rules,
-    entryClears: settings.entryClears,
-    resetClears: PANEL_FIELDS,
-    wireKeys: settings.wireKeys,
-    prepare: prepareCategoryRow,
-    closeMenu: () => menu.close(),
-    onAnswer: (op) => {
-      if (op !== 'entry') return
-      nearby.distance = 0
-      scope.sort = settings.sorts[0].code
-      services.load()
-      loadDictionary()
-      nearby.load()
-    },
-    isShown: () => user.shown,
+/** The list's own copy of the signed-in user's id, taken at the build and at each showing. */
+function visits(screen: Screen, app: AppServices) {
+  const signedIn = () => app.session.userId || undefined
+  const user = reactive({ id: signedIn(), shown: true })
+  screen.on('beforeEnter', () => {
+    user.shown = true
+    // a record without an id leaves the id as it was
+    user.id = signedIn() ?? user.id
   })
+  screen.on('beforeLeave', () => {
+    user.shown = false
+  })
+  return user
+}
 
-  let dictionaryRequest = 0
-  function loadDictionary(): void {
-    const id = ++dictionaryRequest
-    app.api.productBrands.get(
-      { serviceCode: settings.dictionaryCode },
-      (dictionary) => {
-        if (id === dictionaryRequest) panel.fill(dictionary)
-      },
-      (failure: unknown) => log('productBrands', failure),
-    )
-  }
+/** The drop-down heads: the choice in force shows in place of its head's name, and marks it. */
+function heads(settings: CategoryListSettings, list: StoreList, nearby: Nearby, services: Services, priceMode: Ref<number>) {
+  const labels = computed((): string[] => {
+    const f = list.state.filter
+    const sort = settings.sorts.find((s) => s.code === f.intelligentSorting && s.code !== settings.sorts[0].code)
+    const near = nearby.distance > 0 && f.nearDistance === 'true' ? DISTANCES[nearby.distance]?.text : undefined
+    const service = priceMode.value === 2 && f.serviceCodes ? services.chosen?.description : undefined
+    return [near ?? settings.menus[0], service ?? settings.menus[1], sort?.text ?? settings.menus[2], settings.menus[3]]
+  })
+  const marked = computed((): boolean[] => {
+    const f = list.state.filter as Record<string, unknown>
+    return [
+      labels.value[0] !== settings.menus[0] || nearby.distance === -1,
+      labels.value[1] !== settings.menus[1],
+      labels.value[2] !== settings.menus[2],
+      PANEL_FIELDS.some((k) => f[k] !== undefined && f[k] !== ''),
+    ]
+  })
+  return { menus: settings.menus, labels, marked }
+}
 
-  const scope = reactive({
-    title: settings.title,
-    menus: settings.menus,
-    distances: DISTANCES,
-    sorts: settings.sorts,
-    filterTabs: settings.filterTabs,
-    lists: settings.lists,
-    choices: FILTER_CHOICES,
-    footerText: FOOTER_TEXT,
-    pullText: PULL_TEXT,
-    menu,
-    services,
-    panel,
-    popups,
+/** The "附近" panel: the districts with their circles, and the distances. */
+function nearbyChoices(list: StoreList, nearby: Nearby) {
+  return {
     nearMenu: nearby,
-    list: list.state,
-    /** The highlighted sort entry. */
-    sort: settings.sorts[0].code,
-    /** `clickTypesColor`: the highlighted filter tab. */
-    clickTypesColor: 0,
-    /** `clickMaintain`: 2 while a child service is chosen (the rows show its price), else 1. */
-    clickMaintain: 1,
-    refreshing: false,
-    get shown() {
-      return user.shown
-    },
-    get userId() {
-      return user.id
-    },
-    get rows(): StoreItem[] {
-      return list.state.rows ?? []
-    },
-    get footer() {
-      return list.footer
-    },
-    get hasMore() {
-      return list.hasMore
-    },
-    get storeTypeColor(): Record<string, string> {
-      return panel.colours
-    },
-    /** The heads: the choice in force shows in place of its head's name. */
-    get labels(): string[] {
-      const f = list.state.filter
-      const sort = settings.sorts.find((s) => s.code === f.intelligentSorting && s.code !== settings.sorts[0].code)
-      const near = nearby.distance > 0 && f.nearDistance === 'true' ? DISTANCES[nearby.distance]?.text : undefined
-      const service = scope.clickMaintain === 2 && f.serviceCodes ? services.chosen?.description : undefined
-      return [near ?? settings.menus[0], service ?? settings.menus[1], sort?.text ?? settings.menus[2], settings.menus[3]]
-    },
-    /** Which heads hold a choice in force. */
-    get marked(): boolean[] {
-      const f = list.state.filter as Record<string, unknown>
-      return [
-        scope.labels[0] !== settings.menus[0] || nearby.distance === -1,
-        scope.labels[1] !== settings.menus[1],
-        scope.labels[2] !== settings.menus[2],
-        PANEL_FIELDS.some((k) => f[k] !== undefined && f[k] !== ''),
-      ]
-    },
-    hasCoupon,
-    priceBlock: (row: StoreItem) => (scope.clickMaintain === 2 ? priceBlock(row) : null),
-
-    toggleMenu: (i: number) => menu.toggle(i),
-    closeMenu: () => menu.close(),
-
-    // the "附近" panel
+    distances: DISTANCES,
     nearby: (i?: number) => nearby.choose(i ?? -1),
     distance(code: number | string) {
       const i = DISTANCES.findIndex((d) => d.code === Number(code))
@@ -180,8 +115,26 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
       nearby.distance = -1
       list.send('circle', circle)
     },
+  }
+}
 
-    // the service menu
+/** The service menu: a parent shows its children; a child filters the list and shows prices. */
+function serviceChoices(settings: CategoryListSettings, list: StoreList, services: Services, priceMode: Ref<number>) {
+  /** Drops the service filter and reloads; the back reset's call ("1") sends nothing. */
+  function clearCategory(goback?: unknown): void {
+    if (isGoBack(goback)) {
+      // the emptied query has no centre, no level and no cursor: its request would put the
+      // page size in the centre's place, and its answer would fill a list being left
+      list.state.filter.serviceCodes = ''
+      return
+    }
+    list.send('serviceAll')
+  }
+  return {
+    services,
+    /** `clickMaintain`: 2 while a child service is chosen (the rows show its price), else 1. */
+    clickMaintain: priceMode,
+    priceBlock: (row: StoreItem) => (priceMode.value === 2 ? priceBlock(row) : null),
     maintains(i: number) {
       const parent = services.parents[i]
       if (!parent) return
@@ -192,32 +145,40 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     baoyang_right(child: ServiceChild, _position?: number, type?: string | number) {
       services.mark(child)
       if (child === ALL_ROW || child.description === ALL_SERVICES) {
-        scope.clearCategory()
-        scope.clickMaintain = 1
+        clearCategory()
+        priceMode.value = 1
         return
       }
-      scope.clickMaintain = 2
+      priceMode.value = 2
       if (settings.serviceMenu.pidCode) list.state.filter.type = type
       list.send('service', serviceValue(settings.code, child, settings.serviceMenu.pidCode))
     },
-    /** Drops the service filter and reloads; the back reset's call ("1") sends nothing. */
-    clearCategory(goback?: unknown) {
-      if (isGoBack(goback)) {
-        // the emptied query has no centre, no level and no cursor: its request would put the
-        // page size in the centre's place, and its answer would fill a list being left
-        list.state.filter.serviceCodes = ''
-        return
-      }
-      list.send('serviceAll')
-    },
+    clearCategory,
+  }
+}
 
-    // the sort and the filter panel
+/** The sort list, and the filter panel with its tabs, its dictionary and its popups. */
+function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, sort: Ref<string>, loadDictionary: () => void) {
+  /** `clickTypesColor`: the highlighted filter tab. */
+  const tab = ref(0)
+  return {
+    sorts: settings.sorts,
+    filterTabs: settings.filterTabs,
+    lists: settings.lists,
+    choices: FILTER_CHOICES,
+    panel,
+    popups,
+    /** The highlighted sort entry. */
+    sort,
+    clickTypesColor: tab,
+    storeTypeColor: computed((): Record<string, string> => panel.colours),
+    hasCoupon,
     intelligentSorting(code: string) {
-      scope.sort = String(code)
+      sort.value = String(code)
       list.send('sort', String(code))
     },
     clickTypes(i: number) {
-      if (i >= 0 && i < settings.filterTabs.length) scope.clickTypesColor = i
+      if (i >= 0 && i < settings.filterTabs.length) tab.value = i
     },
     toggleStoreType: (i: number) => panel.toggleType(i),
     toggleValue: (field: string, i: number) => panel.toggle(field, i),
@@ -236,8 +197,13 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     gift: (row: StoreItem) => popups.gift(row),
     close: () => popups.closeGift(),
     shadow1: () => popups.shade(),
+  }
+}
 
-    // the list
+/** A store tap: the query itself and the store go to the category's store page. */
+function handOff(app: AppServices, category: CategoryRow, list: StoreList) {
+  const { ctx, nav } = app
+  return {
     storeDetails(storeId: string | number) {
       const filter = list.state.filter
       // the query itself, not a copy: the store page adds to it, the back reset empties it
@@ -246,14 +212,51 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
       nav.go(category.page.state, { storeId, storeIsTakeProdcut: filter.isTakeProdcut } as never)
       ctx[category.page.origin] = 1
     },
-    doRefresh() {
-      list.send('refresh')
-      nearby.load()
-      scope.refreshing = false
+  }
+}
+
+/**
+ * A category store list (`maintain`, ...): the store list with the "附近" panel, the service
+ * menu, the sort, the filter panel and the popups, the entry load and the back reset it
+ * answers as signals, and the hand-off of its query to its store page.
+ */
+export function createCategoryList(screen: Screen, app: AppServices, settings: CategoryListSettings) {
+  const category = categoryOf(settings.code)
+  if (!category) throw new Error(`no category ${settings.code}`)
+  const { ctx, nav, ui } = app
+  const user = visits(screen, app)
+
+  ui.showLoading()
+  const menu = createMenuBar(screen, { shade: 'shadow', region: category.list.region, header: category.list.header })
+  const services = createServiceMenu(app, settings.serviceMenu)
+  const panel = createFilterPanel({ lists: settings.lists, coloursFromDictionary: true, choiceClears: false, unsetLeftOut: true })
+  const popups = createListPopups(screen, app)
+  const nearby = createNearbyMenu(app)
+  const sort = ref(settings.sorts[0].code)
+  const priceMode = ref(1)
+  const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: settings.dictionaryCode }))
+  const loadDictionary = async () => panel.fill(await fetchDictionary())
+
+  const list = createStoreList(app, {
+    code: settings.code,
+    userId: () => user.id,
+    rules: settings.rules,
+    entryClears: settings.entryClears,
+    resetClears: PANEL_FIELDS,
+    wireKeys: settings.wireKeys,
+    prepare: prepareCategoryRow,
+    closeMenu: () => menu.close(),
+    onAnswer: (op) => {
+      if (op !== 'entry') return
+      nearby.distance = 0
+      sort.value = settings.sorts[0].code
+      services.load()
+      void loadDictionary()
+      void nearby.load()
     },
-    loadMore: (atEnd?: boolean) => list.loadMore(atEnd),
-    goBack: () => goBack(),
+    isShown: () => user.shown,
   })
+  const service = serviceChoices(settings, list, services, priceMode)
 
   function entryLoad(): void {
     list.send('entry')
@@ -270,23 +273,35 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     services.selectedRow = 0
     menu.close()
     list.clearQuery()
-    scope.clearCategory('1')
+    service.clearCategory('1')
     nearby.choose(-1)
-    scope.clickMaintain = 1
+    priceMode.value = 1
     nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
   }
 
-  screen.on('beforeEnter', () => {
-    user.shown = true
-    user.id = userOf() ?? user.id
-  })
-  screen.on('beforeLeave', () => {
-    user.shown = false
+  const scope = reactive({
+    title: settings.title,
+    menu,
+    userId: computed(() => user.id),
+    ...listScope(list, () => user.shown),
+    ...heads(settings, list, nearby, services, priceMode),
+    ...nearbyChoices(list, nearby),
+    ...service,
+    ...filters(settings, list, panel, popups, sort, () => void loadDictionary()),
+    ...handOff(app, category, list),
+    toggleMenu: (i: number) => menu.toggle(i),
+    closeMenu: () => menu.close(),
+    doRefresh() {
+      list.send('refresh')
+      void nearby.load()
+      scope.refreshing = false
+    },
+    goBack: () => goBack(),
   })
 
-  ctx[category.list.reload] = entryLoad
+  app.signals.answer({ [category.list.reload]: entryLoad })
   entryLoad()
-  ctx[category.list.goBack] = goBack
+  app.signals.answer({ [category.list.goBack]: goBack })
   return scope
 }
 

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, OVERFLOW_ROW } from '../../common/storeList'
 import { StoreTabCtrl } from '../storeTab'
@@ -186,7 +186,7 @@ describe('the list requests', () => {
 
   it('a signed-in user sends the id, re-read before each showing', async () => {
     const s = await enter()
-    app.locals.set('user', JSON.stringify({ id: 'u7' }))
+    app.session.storeRecord({ id: 'u7' })
     await app.open('search_vague')
     await app.open('maintain')
     s.intelligentSorting('2')
@@ -260,7 +260,7 @@ describe('answers, footers and paging', () => {
     expect(lists()).toHaveLength(1)
   })
 
-  it('mend: a failed page re-arms the paging; the next end asks the same page again', async () => {
+  it('a failed page re-arms the paging; the next end asks the same page again', async () => {
     const s = await enter()
     app.server.fail('loadStoreList', 500)
     s.loadMore(true)
@@ -273,7 +273,7 @@ describe('answers, footers and paging', () => {
     expect(ids(s)).toEqual(['1a', '1b', '2a', '2b'])
   })
 
-  it('mend: a failed sort hides the spinner and leaves the sort menu open with the code recorded', async () => {
+  it('a failed sort hides the spinner and leaves the sort menu open with the code recorded', async () => {
     const s = await enter()
     s.toggleMenu(2)
     app.server.fail('loadStoreList', 500)
@@ -360,7 +360,7 @@ describe('the service menu', () => {
   async function withMenu(parents: number) {
     const s = await enter()
     app.server.answer('findMaintain', menuOf(parents))
-    published(app.ctx, 'loadMaintainStoreLit')()
+    app.signals.emit('loadMaintainStoreLit')
     await app.settle()
     return s
   }
@@ -507,7 +507,7 @@ describe('the hand-off and the way back', () => {
     expect(app.nav.current.value?.name).toBe(tab)
   })
 
-  it('mend: the back reset empties the handed-on query and sends no request', async () => {
+  it('the back reset empties the handed-on query and sends no request', async () => {
     const s = await enter()
     s.toggleStoreType(0)
     s.choose('hasCoupon', '1000')
@@ -520,7 +520,7 @@ describe('the hand-off and the way back', () => {
     await app.open('maintain')
     const handed = app.ctx.maintainSearch as Record<string, unknown>
     const sent = lists().length
-    published(app.ctx, 'gobackMaintain')()
+    app.signals.emit('gobackMaintain')
     await app.settle()
     expect(lists()).toHaveLength(sent)
     expect(handed).toMatchObject({ ids: '', hasCoupon: '', serviceCodes: '', intelligentSorting: '', ...{ poiLat: PLACE.lat, poiLng: PLACE.lon }, level: 6 })
