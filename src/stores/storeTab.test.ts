@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
+import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreTabCtrl } from './storeTab'
 import { Boutique_StoreCtrl } from './categories/general'
 import { LOCATION_FAILED } from '../common/values'
@@ -45,20 +45,20 @@ beforeEach(() => {
 })
 
 describe('building the store tab', () => {
-  it('loads the districts of the current city and the first page, and publishes its functions', async () => {
+  it('loads the districts of the current city and the first page, and answers its signals', async () => {
     const s = await openTab()
     expect(app.server.last('searchNear')!.values.parentid).toBe('110100')
     expect(s.nearby.areas.map((a: any) => a.city.name)).toEqual(['朝阳区', '海淀区'])
     expect(s.rows.map((r: any) => r.storeId)).toEqual(['s1', 't1'])
-    expect(typeof app.ctx.loadStoreLists).toBe('function')
-    expect(typeof app.ctx.gobackStore).toBe('function')
-    expect(typeof app.ctx.searchNearStorePoi).toBe('function')
+    expect(app.signals.has('loadStoreLists')).toBe(true)
+    expect(app.signals.has('gobackStore')).toBe(true)
+    expect(app.signals.has('searchNearStorePoi')).toBe(true)
   })
 
   it('a failed searchNear keeps the districts', async () => {
     const s = await openTab()
     app.server.fail('searchNear', 500)
-    published(app.ctx, 'searchNearStorePoi')()
+    app.signals.emit('searchNearStorePoi')
     await app.settle()
     expect(s.nearby.areas).toHaveLength(2)
   })
@@ -66,7 +66,7 @@ describe('building the store tab', () => {
   it('reads the user again before each entry', async () => {
     const s = await openTab()
     expect(s.userId).toBe('')
-    app.locals.set('user', JSON.stringify({ id: 42 }))
+    app.session.storeRecord({ id: 42 })
     await app.open('search_vague')
     await app.open('tab.store')
     expect(s.userId).toBe('42')
@@ -85,7 +85,7 @@ describe('the 404 popup', () => {
       },
       true,
     ],
-    ['the tab reset', async () => published(app.ctx, 'loadStoreLists')(), true],
+    ['the tab reset', async () => app.signals.emit('loadStoreLists'), true],
     ['pull-to-refresh', async () => app.scope(StoreTabCtrl).doRefresh(), true],
     ['a distance', async () => app.scope(StoreTabCtrl).distance(1), false],
     ['the next page', async () => app.scope(StoreTabCtrl).loadMore(true), false],
@@ -186,7 +186,7 @@ describe('leaving the tab', () => {
     async (_name, code, state, reload) => {
       const s = await openTab()
       const fn = vi.fn()
-      app.ctx[reload] = fn
+      app.signals.answer({ [reload]: fn })
       s.toggleMenu(1)
       s.chooseServiceType(code)
       expect([fn.mock.calls.length, app.ctx.clickGoBackStore, s.menu.open, s.serviceType]).toEqual([1, 2, -1, code])
@@ -195,9 +195,8 @@ describe('leaving the tab', () => {
     },
   )
 
-  it('a reload not yet published is skipped and the list still opens', async () => {
+  it('a reload nobody answers yet is skipped and the list still opens', async () => {
     const s = await openTab()
-    delete app.ctx.loadTypeStoreLit
     s.chooseServiceType(1006)
     await app.settle()
     expect([app.nav.currentName, app.ctx.clickGoBackStore]).toEqual(['tyre', 2])
@@ -235,7 +234,7 @@ describe('leaving the tab', () => {
     [2, 'tab.index'],
   ])('gobackStore(%s) ends on %s', async (arg, state) => {
     await openTab()
-    published(app.ctx, 'gobackStore')(arg)
+    app.signals.emit('gobackStore', arg)
     await app.settle()
     expect(app.nav.currentName).toBe(state)
   })
@@ -249,7 +248,7 @@ describe('leaving the tab', () => {
     await app.settle()
     s.nearbyArea(0)
     s.toggleMenu(0)
-    published(app.ctx, 'gobackStore')(1)
+    app.signals.emit('gobackStore', 1)
     expect(s.list.filter).toEqual({})
     expect([s.panel.types[0].marked, s.panel.pending.hasZp, s.panel.storeName, s.menu.open, s.nearby.area]).toEqual([false, '', '', -1, -1])
     expect([s.rows.length, s.footer, s.hasMore]).toEqual([2, null, false])
@@ -313,13 +312,13 @@ describe('the menu bar shows the choices in force', () => {
     s.intelligentSorting('2')
     await app.settle()
     expect(bar()).toBe('[10公里] 服务类型 [附近排序] 筛选')
-    published(app.ctx, 'loadStoreLists')()
+    app.signals.emit('loadStoreLists')
     await app.settle()
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(3)
     await app.settle()
-    published(app.ctx, 'gobackStore')(1)
+    app.signals.emit('gobackStore', 1)
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
   })
 

@@ -19,6 +19,7 @@ import {
   createMenuBar,
   createNearbyMenu,
   createServiceMenu,
+  popupScope,
   serviceValue,
   type DictionaryList,
   type ServiceMenuSettings,
@@ -167,7 +168,6 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
     lists: settings.lists,
     choices: FILTER_CHOICES,
     panel,
-    popups,
     /** The highlighted sort entry. */
     sort,
     clickTypesColor: tab,
@@ -192,11 +192,8 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
       panel.clear(true)
       list.send('reset')
     },
+    ...popupScope(popups),
     viscosityShow: (code: string) => popups.explain(code),
-    viscosityHide: () => popups.closeExplain(),
-    gift: (row: StoreItem) => popups.gift(row),
-    close: () => popups.closeGift(),
-    shadow1: () => popups.shade(),
   }
 }
 

@@ -205,6 +205,17 @@ export function createListPopups(screen: Screen, app: AppServices) {
   return popups
 }
 
+/** What a list screen binds of its popups, beside the explanation each opens its own way. */
+export function popupScope(popups: ReturnType<typeof createListPopups>) {
+  return {
+    popups,
+    viscosityHide: () => popups.closeExplain(),
+    gift: (row: StoreItem) => popups.gift(row),
+    close: () => popups.closeGift(),
+    shadow1: () => popups.shade(),
+  }
+}
+
 /** The "附近" menu: the districts (loaded with `searchNear`), the chosen one, the distance. */
 export function createNearbyMenu(app: AppServices) {
   const fetchAreas = newestAnswers('searchNear', (parentid: unknown) => app.api.searchNear.get({ parentid }))

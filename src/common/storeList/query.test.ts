@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { createTestApp, type TestApp } from '../../../test/harness'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
 import { createStoreList, newestAnswers } from './query'
@@ -77,7 +77,7 @@ async function run(app: TestApp, steps: Step[]): Promise<void> {
         s.doRefresh()
         break
       case 'tabReset':
-        published(app.ctx, 'loadStoreLists')()
+        app.signals.emit('loadStoreLists')
         break
       case 'mark':
         s.toggleStoreType(step[1])
@@ -158,7 +158,7 @@ describe('store list requests', () => {
     expect(app.server.last('loadStoreList')!.url).toContain('/loadStoreList/-1//')
   })
 
-  it('mend: once a position is known, a list begun without one centres there', async () => {
+  it('once a position is known, a list begun without one centres there', async () => {
     const app = await createTestApp()
     await app.open('tab.store')
     await run(app, [['place', PLACE.lat, PLACE.lon], ['sort', '2'], ['refresh']])
@@ -246,7 +246,7 @@ describe('answers, footers and the next page', () => {
     expect(app.ui.loading.visible).toBe(false)
   })
 
-  it('mend: a failed next page ends the loading state and the next end asks again', async () => {
+  it('a failed next page ends the loading state and the next end asks again', async () => {
     const s = await firstPage()
     app.server.fail('loadStoreList', 500)
     s.loadMore(true)
@@ -259,7 +259,7 @@ describe('answers, footers and the next page', () => {
     expect(s.rows).toHaveLength(4)
   })
 
-  it('mend: a failed sort hides the spinner and leaves the menu open', async () => {
+  it('a failed sort hides the spinner and leaves the menu open', async () => {
     const s = await firstPage()
     s.toggleMenu(2)
     app.server.fail('loadStoreList', 500)
@@ -271,7 +271,7 @@ describe('answers, footers and the next page', () => {
     expect(app.ui.shown).toHaveLength(0)
   })
 
-  it('mend: only the newest request is applied; older answers are dropped', async () => {
+  it('only the newest request is applied; older answers are dropped', async () => {
     const s = await firstPage()
     // the answer to the older sort comes after the newer one
     let answerOlder: (value: unknown) => void = () => {}
@@ -303,7 +303,7 @@ describe('answers, footers and the next page', () => {
     expect([s.rows[0].storeId, s.list.filter.minD, app.ui.loading.visible]).toEqual(['3a', 31, false])
   })
 
-  it('mend: a next page of an older query is not appended to a new one', async () => {
+  it('a next page of an older query is not appended to a new one', async () => {
     const s = await firstPage()
     app.server.hold('loadStoreList')
     s.loadMore(true)
