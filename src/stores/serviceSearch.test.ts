@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
+import { createTestApp, type TestApp } from '../../test/harness'
 import { NO_POSITION, SearchResultsCtrl } from './searchResults'
 import { ServiceSearchCtrl } from './serviceSearch'
 import { Boutique_StoreCtrl } from './categories/general'
@@ -75,7 +75,7 @@ describe('the live input', () => {
     expect(sent().map((r) => r.name)).toEqual(['Searchservice', 'searchStoreList'])
   })
 
-  it('mend: answers to an earlier text are dropped', async () => {
+  it('answers to an earlier text are dropped', async () => {
     const s = await openSearch()
     let answerEarlier: (v: unknown) => void = () => {}
     app.server.answer('searchStoreList', (r) =>
@@ -121,6 +121,40 @@ describe('heads and paging', () => {
     expect(s.services.map((r: any) => r[0])).toEqual(['服务1-1', ...pages.map((p) => `服务${p}-1`)])
   })
 
+  /** A service list on its second page for "洗", then the text "洗车"; the answers wait for the test. */
+  async function pageOverTaken() {
+    const s = await openSearch()
+    s.input('洗')
+    await app.settle()
+    const answers: Record<string, (v: unknown) => void> = {}
+    app.server.answer('Searchservice', (r) => new Promise((resolve) => (answers[`${r.values.description}${r.values.pageNo}`] = resolve)))
+    s.loadMore()
+    s.input('洗车')
+    await app.settle()
+    return { s, answers }
+  }
+
+  it.each([
+    ['answered before the new text\'s first page', ['洗2', '洗车1']],
+    ['answered after it', ['洗车1', '洗2']],
+  ])('a page of an earlier text is dropped, %s', async (_name, order) => {
+    const { s, answers } = await pageOverTaken()
+    for (const key of order) {
+      answers[key](key === '洗2' ? services(2, 3) : { NewDescription: [['洗车服务', '1002', 'w1']], totalPage: 2 })
+      await app.settle()
+    }
+    expect([s.services.map((r: any) => r[0]), s.totalPage]).toEqual([['洗车服务'], 2])
+  })
+
+  it('the page of an earlier text still on its way does not hold back the pages of the new one', async () => {
+    const { s, answers } = await pageOverTaken()
+    answers['洗车1']({ NewDescription: [['洗车服务', '1002', 'w1']], totalPage: 2 })
+    await app.settle()
+    s.loadMore()
+    await app.settle()
+    expect(app.server.last('Searchservice')!.values).toMatchObject({ description: '洗车', pageNo: '2' })
+  })
+
   it('before any first page the end of the list does nothing', async () => {
     const s = await openSearch()
     s.loadMore()
@@ -132,7 +166,7 @@ describe('heads and paging', () => {
     const s = await openSearch()
     s.input('洗')
     await app.settle()
-    published(app.ctx, 'empty')()
+    app.signals.emit('empty')
     expect([s.text, s.services.length, s.stores.length]).toEqual(['', 1, 1])
   })
 })
@@ -171,7 +205,7 @@ describe('the intelligent search', () => {
     expect([app.ui.loading.visible, app.ui.shown.length]).toEqual([false, 0])
   })
 
-  it('mend: a category entry lists that category without a service and empties the text', async () => {
+  it('a category entry lists that category without a service and empties the text', async () => {
     const s = await openSearch()
     s.input('美')
     s.serverCode(1004)
