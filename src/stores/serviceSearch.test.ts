@@ -86,7 +86,7 @@ describe('the live input', () => {
     await app.settle()
     answerEarlier(STORES)
     await app.settle()
-    expect(s.stores.map((r: any) => r.storeId)).toEqual([2])
+    expect(s.stores.map((r) => r.storeId)).toEqual([2])
   })
 })
 
@@ -118,7 +118,7 @@ describe('heads and paging', () => {
     }
     expect(app.server.named('Searchservice').slice(1).map((r) => Number(r.values.pageNo))).toEqual(pages)
     expect(s.stop).toBe(stop)
-    expect(s.services.map((r: any) => r[0])).toEqual(['服务1-1', ...pages.map((p) => `服务${p}-1`)])
+    expect(s.services.map((r) => (r as unknown[])[0])).toEqual(['服务1-1', ...pages.map((p) => `服务${p}-1`)])
   })
 
   /** A service list on its second page for "洗", then the text "洗车"; the answers wait for the test. */
@@ -143,7 +143,7 @@ describe('heads and paging', () => {
       answers[key](key === '洗2' ? services(2, 3) : { NewDescription: [['洗车服务', '1002', 'w1']], totalPage: 2 })
       await app.settle()
     }
-    expect([s.services.map((r: any) => r[0]), s.totalPage]).toEqual([['洗车服务'], 2])
+    expect([s.services.map((r) => (r as unknown[])[0]), s.totalPage]).toEqual([['洗车服务'], 2])
   })
 
   it('the page of an earlier text still on its way does not hold back the pages of the new one', async () => {

@@ -25,6 +25,8 @@ const AREAS = [
   { city: { name: '海淀区' }, circles: [{ name: '中关村', lat: 39.98, lng: 116.31 }] },
 ]
 
+type Tab = ReturnType<typeof StoreTabCtrl>
+
 let app: TestApp
 let k: number
 
@@ -48,8 +50,8 @@ describe('building the store tab', () => {
   it('loads the districts of the current city and the first page, and answers its signals', async () => {
     const s = await openTab()
     expect(app.server.last('searchNear')!.values.parentid).toBe('110100')
-    expect(s.nearby.areas.map((a: any) => a.city.name)).toEqual(['朝阳区', '海淀区'])
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['s1', 't1'])
+    expect(s.nearby.areas.map((a) => a.city?.name)).toEqual(['朝阳区', '海淀区'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['s1', 't1'])
     expect(app.signals.has('loadStoreLists')).toBe(true)
     expect(app.signals.has('gobackStore')).toBe(true)
     expect(app.signals.has('searchNearStorePoi')).toBe(true)
@@ -117,11 +119,11 @@ describe('menus, popups and the back key', () => {
   })
 
   it.each([
-    ['a distance', (s: any) => s.distance(2)],
-    ['a circle', (s: any) => s.searchNearStore(AREAS[0].circles[0])],
-    ['a sort', (s: any) => s.intelligentSorting('3')],
-    ['apply', (s: any) => s.screen()],
-    ['reset', (s: any) => s.clearScreen()],
+    ['a distance', (s: Tab) => s.distance(2)],
+    ['a circle', (s: Tab) => s.searchNearStore(AREAS[0].circles[0])],
+    ['a sort', (s: Tab) => s.intelligentSorting('3')],
+    ['apply', (s: Tab) => s.screen()],
+    ['reset', (s: Tab) => s.clearScreen()],
   ])('the answer of %s closes the panel', async (_name, act) => {
     const s = await openTab()
     s.toggleMenu(3)
@@ -142,7 +144,7 @@ describe('menus, popups and the back key', () => {
   it('districts show their circles; "附近" the distances', async () => {
     const s = await openTab()
     s.nearbyArea(1)
-    expect(s.nearby.circles.map((c: any) => c.name)).toEqual(['中关村'])
+    expect(s.nearby.circles.map((c) => c.name)).toEqual(['中关村'])
     s.searchNearStore(s.nearby.circles[0])
     expect(s.nearby.distance).toBe(-1)
     s.nearbyArea(-1)
@@ -175,7 +177,7 @@ describe('menus, popups and the back key', () => {
 
   it('rows show the coupon mark unless isHaveCoupon is 2', async () => {
     const s = await openTab()
-    expect(s.rows.map((r: any) => s.hasCoupon(r))).toEqual([true, false])
+    expect(s.rows.map((r) => s.hasCoupon(r))).toEqual([true, false])
     expect(s.hasCoupon({ storeId: 1 })).toBe(true)
   })
 })

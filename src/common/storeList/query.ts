@@ -137,7 +137,8 @@ function changeOf(r: RequestRule, f: StoreListFilter, arg: unknown, config: Stor
 /** Applies a request's rule to the query and forms the values it sends. */
 function requestValues(r: RequestRule, f: StoreListFilter, arg: unknown, config: StoreListConfig, place: { lat: unknown; lon: unknown }): Record<string, unknown> {
   const isChangeUrl = changeOf(r, f, arg, config)
-  r.edit?.(f, arg, config)
+  // each operation's rule knows the argument its callers give
+  r.edit?.(f, arg as never, config)
   const { lat, lon } = centreOf(r, f, place)
   const queryLevel = f.level ?? START_LEVEL
   const level = r.level === 'start' ? START_LEVEL : r.level === 'next' && f.nearDistance === 'true' ? START_LEVEL : queryLevel

@@ -203,7 +203,7 @@ export interface RequestRule {
   /** `nearDistance` whatever the query holds: sent empty, or left out. */
   nearDistance?: 'empty' | 'omit'
   /** What the request changes in the query before it is formed (after the change test). */
-  edit?: (filter: StoreListFilter, arg: any, list: StoreListConfig) => void
+  edit?: (filter: StoreListFilter, arg: never, list: StoreListConfig) => void
 }
 
 export type Operation =

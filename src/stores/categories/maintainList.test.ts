@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
-import { ALL_ROW, OVERFLOW_ROW } from '../../common/storeList'
+import { ALL_ROW, OVERFLOW_ROW, type CategoryList } from '../../common/storeList'
 import { StoreTabCtrl } from '../storeTab'
 import { MaintainCtrl } from './maintain'
 
@@ -73,13 +73,13 @@ const lists = () => app.server.named('loadStoreList')
 const last = () => app.server.last('loadStoreList')!.values
 /** Whether the request carried a value under the key (the catalog sends its own keys empty when unset). */
 const carries = (r: { url: string }, key: string) => !!new URL(r.url).searchParams.get(key)
-const ids = (s: any) => s.rows.map((r: any) => r.storeId)
+const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-type Step = (s: any) => void
+type Step = (s: CategoryList) => void
 const at = (lat: string, lon: string): Step => () => Object.assign(app.ctx, { lat, lon })
 
 const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }
@@ -368,15 +368,15 @@ describe('the service menu', () => {
   it('fits its parents in the panel, or shows the first ones and "......"', async () => {
     // a window of 812 px: a panel of 434.4 px holds 10 rows of 41 px
     let s = await withMenu(10)
-    expect([s.services.categoryLength, s.services.parents.length, s.services.parents.some((p: any) => p.description === OVERFLOW_ROW)]).toEqual([10, 10, false])
+    expect([s.services.categoryLength, s.services.parents.length, s.services.parents.some((p) => p.description === OVERFLOW_ROW)]).toEqual([10, 10, false])
     s = await withMenu(11)
-    expect(s.services.parents.map((p: any) => p.description)).toEqual([...Array.from({ length: 9 }, (_, i) => `类别${i}`), OVERFLOW_ROW])
+    expect(s.services.parents.map((p) => p.description)).toEqual([...Array.from({ length: 9 }, (_, i) => `类别${i}`), OVERFLOW_ROW])
     expect(s.services.parents[9].children).toEqual([ALL_ROW])
     s.maintains(1)
     s.maintains(9)
     await app.settle()
-    expect(s.services.parents.map((p: any) => p.description)).toEqual(Array.from({ length: 11 }, (_, i) => `类别${i}`))
-    expect(s.services.parents.every((p: any) => p.children[0] === ALL_ROW)).toBe(true)
+    expect(s.services.parents.map((p) => p.description)).toEqual(Array.from({ length: 11 }, (_, i) => `类别${i}`))
+    expect(s.services.parents.every((p) => p.children[0] === ALL_ROW)).toBe(true)
     expect([s.services.selectedRow, s.services.children[1].description]).toEqual([1, '服务101'])
   })
 
@@ -418,12 +418,12 @@ describe('the filter panel', () => {
     expect([s.panel.lists.oilBrand, s.storeTypeColor['1001']]).toEqual([[], undefined])
     app.server.release('productBrands', DICTIONARY)
     await app.settle()
-    expect(s.panel.lists.oilBrand.map((b: any) => [b.text, b.group])).toEqual([
+    expect(s.panel.lists.oilBrand.map((b) => [b.text, b.group])).toEqual([
       ['热门甲', '1000'],
       ['原厂甲', '1001'],
       ['其它甲', '1002'],
     ])
-    expect(s.panel.types.map((t: any) => t.code)).toEqual(['1001', '1002', '1004', '1000', '1006', '1007', '1008', '1009', '1010', '1011'])
+    expect(s.panel.types.map((t) => t.code)).toEqual(['1001', '1002', '1004', '1000', '1006', '1007', '1008', '1009', '1010', '1011'])
     expect([s.storeTypeColor['1007'], s.storeTypeColor['1003']]).toEqual([s.storeTypeColor['1011'], undefined])
   })
 
@@ -465,11 +465,11 @@ describe('the filter panel', () => {
 describe('the rows', () => {
   it('cut long store types, split brands and logos, and colour the badge', async () => {
     const s = await enter()
-    expect(s.rows.map((r: any) => [r.storeType, r.servicesArr, r.carBrandLogos])).toEqual([
+    expect(s.rows.map((r) => [r.storeType, r.servicesArr, r.carBrandLogos])).toEqual([
       ['4S店', ['驰润', '蓝标'], ['a.png', 'b.png']],
       ['养护中心...', undefined, []],
     ])
-    expect(s.rows.map((r: any) => s.hasCoupon(r))).toEqual([true, false])
+    expect(s.rows.map((r) => s.hasCoupon(r))).toEqual([true, false])
   })
 })
 
