@@ -38,7 +38,7 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
   const byCategory = (entry === null || entry === undefined) && screen.params.code !== null && screen.params.code !== undefined
 
   const scope = reactive({
-    search_service: byCategory ? (categoryName(screen.params.code!) ?? '') : String(values[0] ?? ''),
+    serviceName: byCategory ? (categoryName(screen.params.code!) ?? '') : String(values[0] ?? ''),
     category: byCategory ? screen.params.code : values[1],
     serviceCode: byCategory ? undefined : values[2],
     level: START_LEVEL,
@@ -51,8 +51,6 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
     baseOilLevels: [] as unknown[],
     storeDetails: (storeId: StoreItem['storeId']) => openStoreFromSearch(app, storeId),
     goBack: () => nav.go('search_vague'),
-    show: () => ui.showLoading(),
-    hide: () => ui.hideLoading(),
   })
 
   async function showProductBrands(): Promise<void> {
@@ -75,7 +73,7 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
       scope.answered = true
       return
     }
-    scope.show()
+    ui.showLoading()
     const v: Record<string, unknown> = {
       cooperationProjectsCode: scope.category,
       lon: ctx.lon,
@@ -88,11 +86,11 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
     try {
       answer = await api.loadStoreList.get(v)
     } catch (failure) {
-      scope.hide()
+      ui.hideLoading()
       log('loadStoreList', failure)
       return
     }
-    scope.hide()
+    ui.hideLoading()
     scope.answered = true
     if (Array.isArray(answer?.list)) scope.stores = answer.list
   }

@@ -93,10 +93,10 @@ describe('the live input', () => {
 describe('heads and paging', () => {
   it('the heads search the current text without any test', async () => {
     const s = await openSearch(false)
-    s.search_stores()
+    s.showStores()
     await app.settle()
     expect([s.showing, app.server.last('searchStoreList')!.values.storeName]).toEqual(['stores', ''])
-    s.search_services()
+    s.showServices()
     await app.settle()
     expect([s.showing, app.server.last('Searchservice')!.values.pageNo]).toEqual(['services', '1'])
     expect(alerts()).toEqual([])
@@ -174,7 +174,7 @@ describe('heads and paging', () => {
 describe('the intelligent search', () => {
   it('a service row opens it; it lists that category with the service code and asks the maintenance dictionary', async () => {
     const s = await openSearch()
-    s.Querystores(WASH)
+    s.openService(WASH)
     app.server.answer('loadStoreList', STORES)
     await app.settle()
     const i = app.scope(SearchResultsCtrl)
@@ -183,16 +183,16 @@ describe('the intelligent search', () => {
     expect(Object.keys(v)).not.toEqual(expect.arrayContaining(['minD']))
     expect(v.isChangeUrl).toBeUndefined()
     expect(app.server.last('productBrands')!.values.serviceCode).toBe('1000')
-    expect([i.search_service, i.stores.length, app.ui.loading.visible]).toEqual(['精致洗车', 1, false])
+    expect([i.serviceName, i.stores.length, app.ui.loading.visible]).toEqual(['精致洗车', 1, false])
   })
 
   it('opened twice for the same service, it sends both requests twice', async () => {
     const s = await openSearch()
-    s.Querystores(WASH)
+    s.openService(WASH)
     await app.settle()
     app.scope(SearchResultsCtrl).goBack()
     await app.settle()
-    s.Querystores(WASH)
+    s.openService(WASH)
     await app.settle()
     expect([app.server.named('loadStoreList').length, app.server.named('productBrands').length]).toEqual([2, 2])
   })
@@ -200,7 +200,7 @@ describe('the intelligent search', () => {
   it('a failed store list hides the spinner and shows nothing', async () => {
     const s = await openSearch()
     app.server.fail('loadStoreList', 404)
-    s.Querystores(WASH)
+    s.openService(WASH)
     await app.settle()
     expect([app.ui.loading.visible, app.ui.shown.length]).toEqual([false, 0])
   })
@@ -208,18 +208,18 @@ describe('the intelligent search', () => {
   it('a category entry lists that category without a service and empties the text', async () => {
     const s = await openSearch()
     s.input('美')
-    s.serverCode(1004)
+    s.openCategory(1004)
     expect(s.text).toBe('')
     app.server.answer('loadStoreList', STORES)
     await app.settle()
     const i = app.scope(SearchResultsCtrl)
     expect(app.server.last('loadStoreList')!.values).toMatchObject({ cooperationProjectsCode: '1004', serviceCodes2: '' })
-    expect([i.search_service, i.stores.length]).toEqual(['美容', 1])
+    expect([i.serviceName, i.stores.length]).toEqual(['美容', 1])
   })
 
   it('a category entry without a position shows the no-position alert and stays', async () => {
     const s = await openSearch(false)
-    s.serverCode(1004)
+    s.openCategory(1004)
     await app.settle()
     expect([app.nav.currentName, alerts()]).toEqual(['search_vague', [['提示', NO_POSITION, '确定']]])
   })
@@ -230,7 +230,7 @@ describe('opening a store from a search', () => {
     const s = await openSearch()
     app.ctx.goBoutique_sto = 8
     if (from === 'search_intelligence') {
-      s.Querystores(WASH)
+      s.openService(WASH)
       await app.settle()
     }
     app.scope(from === 'search_vague' ? ServiceSearchCtrl : SearchResultsCtrl).storeDetails(9)

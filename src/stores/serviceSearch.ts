@@ -48,12 +48,12 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
       searchServices()
       void searchStores()
     },
-    search_services() {
+    showServices() {
       scope.showing = 'services'
       scope.page = 1
       searchServices()
     },
-    search_stores() {
+    showStores() {
       scope.showing = 'stores'
       void searchStores()
     },
@@ -68,11 +68,11 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
         void servicePage(scope.page, false)
       }
     },
-    Querystores(row: ServiceMatch) {
+    openService(row: ServiceMatch) {
       nav.go('search_intelligence', { storeName: row, code: null })
     },
     storeDetails: (storeId: StoreItem['storeId']) => openStoreFromSearch(app, storeId),
-    serverCode(code: number) {
+    openCategory(code: number) {
       if (noPosition()) return
       nav.go('search_intelligence', { code, storeName: null })
       scope.text = ''

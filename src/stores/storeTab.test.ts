@@ -121,9 +121,9 @@ describe('menus, popups and the back key', () => {
   it.each([
     ['a distance', (s: Tab) => s.distance(2)],
     ['a circle', (s: Tab) => s.searchNearStore(AREAS[0].circles[0])],
-    ['a sort', (s: Tab) => s.intelligentSorting('3')],
-    ['apply', (s: Tab) => s.screen()],
-    ['reset', (s: Tab) => s.clearScreen()],
+    ['a sort', (s: Tab) => s.chooseSort('3')],
+    ['apply', (s: Tab) => s.applyFilters()],
+    ['reset', (s: Tab) => s.resetFilters()],
   ])('the answer of %s closes the panel', async (_name, act) => {
     const s = await openTab()
     s.toggleMenu(3)
@@ -153,22 +153,22 @@ describe('menus, popups and the back key', () => {
 
   it('the gift panel shows the row gift; the second shade closes it', async () => {
     const s = await openTab()
-    s.gift(s.rows[0])
+    s.showGift(s.rows[0])
     expect([s.popups.giftOpen, s.popups.giftText, app.screen.layers.shadow1]).toEqual([true, '免费洗车一次', true])
-    s.shadow1()
+    s.closePopups()
     expect([s.popups.giftOpen, app.screen.layers.shadow1]).toEqual([false, false])
   })
 
   it('the explanation popup asks for code 1004 and stays empty when that fails; the back key closes it', async () => {
     const s = await openTab()
     app.server.answer('showAskExplain', { name: '商家类型', explains: '4S店为品牌授权店' })
-    s.viscosityShow()
+    s.showExplanation()
     expect(s.popups.knowledgePoint).toEqual({ name: '', explains: '' })
     await app.settle()
     expect(app.server.last('showAskExplain')!.values.code).toBe('1004')
     expect(s.popups.knowledgePoint).toEqual({ name: '商家类型', explains: '4S店为品牌授权店' })
     app.server.fail('showAskExplain', 500)
-    s.viscosityShow()
+    s.showExplanation()
     await app.settle()
     expect([s.popups.explainOpen, s.popups.knowledgePoint.name]).toEqual([true, ''])
     await app.pressBack()
@@ -207,7 +207,7 @@ describe('leaving the tab', () => {
   it('a store opens the general store page with the user and the own-product filter; back returns to the list as it was', async () => {
     const s = await openTab({ user: JSON.stringify({ id: 'u1' }) })
     s.choose('isTakeProdcut', '1001')
-    s.screen()
+    s.applyFilters()
     await app.settle()
     const before = app.server.named('loadStoreList').length
     s.storeDetails(s.rows[0])
@@ -246,7 +246,7 @@ describe('leaving the tab', () => {
     s.toggleStoreType(0)
     s.choose('hasZp', '1000')
     s.panel.storeName = '车'
-    s.screen()
+    s.applyFilters()
     await app.settle()
     s.nearbyArea(0)
     s.toggleMenu(0)
@@ -260,8 +260,8 @@ describe('leaving the tab', () => {
     const s = await openTab()
     s.toggleStoreType(3)
     s.choose('hasCoupon', '1001')
-    s.intelligentSorting('3')
-    s.screen()
+    s.chooseSort('3')
+    s.applyFilters()
     await app.settle()
     s.distance(1)
     await app.settle()
@@ -287,13 +287,13 @@ describe('the menu bar shows the choices in force', () => {
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(1)
-    s.intelligentSorting('3')
+    s.chooseSort('3')
     await app.settle()
     expect(bar()).toBe('[5公里] 服务类型 [评分最高] 筛选')
 
     s.nearbyArea(0)
     s.searchNearStore(s.nearby.circles[0])
-    s.intelligentSorting('1')
+    s.chooseSort('1')
     await app.settle()
     expect(bar()).toBe('[三里屯] 服务类型 智能排序 筛选')
 
@@ -301,17 +301,17 @@ describe('the menu bar shows the choices in force', () => {
     s.toggleMenu(3)
     s.choose('hasZp', s.choices.hasZp[0].value)
     expect(s.marked[3]).toBe(false)
-    s.screen()
+    s.applyFilters()
     await app.settle()
     expect(bar()).toBe('[三里屯] 服务类型 智能排序 [筛选]')
 
     // the reset empties the filter and centres on the place again
-    s.clearScreen()
+    s.resetFilters()
     await app.settle()
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(2)
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     await app.settle()
     expect(bar()).toBe('[10公里] 服务类型 [附近排序] 筛选')
     app.signals.emit('loadStoreLists')

@@ -17,6 +17,7 @@ import {
   createStoreList,
   hasCoupon,
   listScope,
+  menuScope,
   popupScope,
   prepareStoreRow,
   type ChoiceGroup,
@@ -122,23 +123,23 @@ function filters(list: StoreList, panel: Panel, popups: ReturnType<typeof create
     sort,
     storeTypeColor: computed((): Record<string, string> => panel.colours),
     hasCoupon,
-    intelligentSorting(code: string) {
+    chooseSort(code: string) {
       sort.value = String(code)
       list.send('sort', String(code))
     },
     toggleStoreType: (i: number) => panel.toggleType(i),
     choose: (group: ChoiceGroup, value: string) => panel.choose(group, value),
     /** "确定" of the filter panel. */
-    screen: () => list.send('apply', panel.values()),
+    applyFilters: () => list.send('apply', panel.values()),
     /** "重置" of the filter panel. */
-    clearScreen() {
+    resetFilters() {
       panel.clear()
       // the reset centres on the place again: a circle no longer holds
       if (near.kind === 'circle') near.choose(null)
       list.send('reset')
     },
     ...popupScope(popups),
-    viscosityShow: () => popups.explain(STORE_TYPE_EXPLANATION),
+    showExplanation: () => popups.explain(STORE_TYPE_EXPLANATION),
   }
 }
 
@@ -170,7 +171,7 @@ export function StoreTabCtrl(screen: Screen, app: AppServices) {
   const scope = reactive({
     title: '门店',
     categories: CATEGORIES,
-    menu,
+    ...menuScope(menu),
     /** The marked service type, -1 when none. */
     serviceType: -1,
     userId: computed(() => user.userId),
@@ -178,8 +179,6 @@ export function StoreTabCtrl(screen: Screen, app: AppServices) {
     ...heads(list, near),
     ...nearbyChoices(list, nearby, near),
     ...filter,
-    toggleMenu: (i: number) => menu.toggle(i),
-    closeMenu: () => menu.close(),
     /** The jump to a category's store list. */
     chooseServiceType(code: number) {
       const category = categoryOf(code)

@@ -19,6 +19,7 @@ import {
   createMenuBar,
   createNearbyMenu,
   createServiceMenu,
+  menuScope,
   popupScope,
   serviceValue,
   type DictionaryList,
@@ -80,12 +81,12 @@ function visits(screen: Screen, app: AppServices) {
 }
 
 /** The drop-down heads: the choice in force shows in place of its head's name, and marks it. */
-function heads(settings: CategoryListSettings, list: StoreList, nearby: Nearby, services: Services, priceMode: Ref<number>) {
+function heads(settings: CategoryListSettings, list: StoreList, nearby: Nearby, services: Services, pricesShown: Ref<boolean>) {
   const labels = computed((): string[] => {
     const f = list.state.filter
     const sort = settings.sorts.find((s) => s.code === f.intelligentSorting && s.code !== settings.sorts[0].code)
     const near = nearby.distance > 0 && f.nearDistance === 'true' ? DISTANCES[nearby.distance]?.text : undefined
-    const service = priceMode.value === 2 && f.serviceCodes ? services.chosen?.description : undefined
+    const service = pricesShown.value && f.serviceCodes ? services.chosen?.description : undefined
     return [near ?? settings.menus[0], service ?? settings.menus[1], sort?.text ?? settings.menus[2], settings.menus[3]]
   })
   const marked = computed((): boolean[] => {
@@ -103,9 +104,10 @@ function heads(settings: CategoryListSettings, list: StoreList, nearby: Nearby, 
 /** The "附近" panel: the districts with their circles, and the distances. */
 function nearbyChoices(list: StoreList, nearby: Nearby) {
   return {
-    nearMenu: nearby,
+    nearby,
     distances: DISTANCES,
-    nearby: (i?: number) => nearby.choose(i ?? -1),
+    /** A left entry of "附近": -1 (or none) the distances, else a district's circles. */
+    nearbyArea: (i?: number) => nearby.choose(i ?? -1),
     distance(code: number | string) {
       const i = DISTANCES.findIndex((d) => d.code === Number(code))
       if (i < 0) return
@@ -120,7 +122,7 @@ function nearbyChoices(list: StoreList, nearby: Nearby) {
 }
 
 /** The service menu: a parent shows its children; a child filters the list and shows prices. */
-function serviceChoices(settings: CategoryListSettings, list: StoreList, services: Services, priceMode: Ref<number>) {
+function serviceChoices(settings: CategoryListSettings, list: StoreList, services: Services, pricesShown: Ref<boolean>) {
   /** Drops the service filter and reloads; the back reset's call ("1") sends nothing. */
   function clearCategory(goback?: unknown): void {
     if (isGoBack(goback)) {
@@ -133,24 +135,24 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
   }
   return {
     services,
-    /** `clickMaintain`: 2 while a child service is chosen (the rows show its price), else 1. */
-    clickMaintain: priceMode,
-    priceBlock: (row: StoreItem) => (priceMode.value === 2 ? priceBlock(row) : null),
-    maintains(i: number) {
+    /** Whether a child service is chosen: the rows show its price. */
+    pricesShown,
+    priceBlock: (row: StoreItem) => (pricesShown.value ? priceBlock(row) : null),
+    showServiceGroup(i: number) {
       const parent = services.parents[i]
       if (!parent) return
       list.state.scrollToTop++
       if (parent.overflow) services.expand()
       else services.selectedRow = i
     },
-    baoyang_right(child: ServiceChild, _position?: number, type?: string | number) {
+    chooseService(child: ServiceChild, _position?: number, type?: string | number) {
       services.mark(child)
       if (child === ALL_ROW || child.description === ALL_SERVICES) {
         clearCategory()
-        priceMode.value = 1
+        pricesShown.value = false
         return
       }
-      priceMode.value = 2
+      pricesShown.value = true
       if (settings.serviceMenu.pidCode) list.state.filter.type = type
       list.send('service', serviceValue(settings.code, child, settings.serviceMenu.pidCode))
     },
@@ -160,7 +162,7 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
 
 /** The sort list, and the filter panel with its tabs, its dictionary and its popups. */
 function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, sort: Ref<string>, loadDictionary: () => void) {
-  /** `clickTypesColor`: the highlighted filter tab. */
+  /** The highlighted filter tab. */
   const tab = ref(0)
   return {
     sorts: settings.sorts,
@@ -170,14 +172,14 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
     panel,
     /** The highlighted sort entry. */
     sort,
-    clickTypesColor: tab,
+    filterTab: tab,
     storeTypeColor: computed((): Record<string, string> => panel.colours),
     hasCoupon,
-    intelligentSorting(code: string) {
+    chooseSort(code: string) {
       sort.value = String(code)
       list.send('sort', String(code))
     },
-    clickTypes(i: number) {
+    chooseFilterTab(i: number) {
       if (i >= 0 && i < settings.filterTabs.length) tab.value = i
     },
     toggleStoreType: (i: number) => panel.toggleType(i),
@@ -185,15 +187,15 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
     toggleGroup: (kindCode: string) => panel.toggleGroup(kindCode),
     choose: (group: ChoiceGroup, value: string) => panel.choose(group, value),
     /** "确定". */
-    screen: () => list.send('apply', panel.values()),
+    applyFilters: () => list.send('apply', panel.values()),
     /** "重置". */
-    clearScreen() {
+    resetFilters() {
       loadDictionary()
       panel.clear(true)
       list.send('reset')
     },
     ...popupScope(popups),
-    viscosityShow: (code: string) => popups.explain(code),
+    showExplanation: (code: string) => popups.explain(code),
   }
 }
 
@@ -230,7 +232,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const popups = createListPopups(screen, app)
   const nearby = createNearbyMenu(app)
   const sort = ref(settings.sorts[0].code)
-  const priceMode = ref(1)
+  const pricesShown = ref(false)
   const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: settings.dictionaryCode }))
   const loadDictionary = async () => panel.fill(await fetchDictionary())
 
@@ -253,7 +255,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     },
     isShown: () => user.shown,
   })
-  const service = serviceChoices(settings, list, services, priceMode)
+  const service = serviceChoices(settings, list, services, pricesShown)
 
   function entryLoad(): void {
     list.send('entry')
@@ -272,22 +274,20 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     list.clearQuery()
     service.clearCategory('1')
     nearby.choose(-1)
-    priceMode.value = 1
+    pricesShown.value = false
     nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
   }
 
   const scope = reactive({
     title: settings.title,
-    menu,
+    ...menuScope(menu),
     userId: computed(() => user.id),
     ...listScope(list, () => user.shown),
-    ...heads(settings, list, nearby, services, priceMode),
+    ...heads(settings, list, nearby, services, pricesShown),
     ...nearbyChoices(list, nearby),
     ...service,
     ...filters(settings, list, panel, popups, sort, () => void loadDictionary()),
     ...handOff(app, category, list),
-    toggleMenu: (i: number) => menu.toggle(i),
-    closeMenu: () => menu.close(),
     doRefresh() {
       list.send('refresh')
       void nearby.load()

@@ -50,6 +50,15 @@ export function createMenuBar(screen: Screen, layers: MenuLayers) {
   return menu
 }
 
+/** What a list screen binds of its menu bar. */
+export function menuScope(menu: ReturnType<typeof createMenuBar>) {
+  return {
+    menu,
+    toggleMenu: (i: number) => menu.toggle(i),
+    closeMenu: () => menu.close(),
+  }
+}
+
 /** A value button of a filter panel. */
 export interface FilterButton {
   code: string
@@ -209,10 +218,10 @@ export function createListPopups(screen: Screen, app: AppServices) {
 export function popupScope(popups: ReturnType<typeof createListPopups>) {
   return {
     popups,
-    viscosityHide: () => popups.closeExplain(),
-    gift: (row: StoreItem) => popups.gift(row),
-    close: () => popups.closeGift(),
-    shadow1: () => popups.shade(),
+    hideExplanation: () => popups.closeExplain(),
+    showGift: (row: StoreItem) => popups.gift(row),
+    closeGift: () => popups.closeGift(),
+    closePopups: () => popups.shade(),
   }
 }
 

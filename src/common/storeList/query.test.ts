@@ -62,13 +62,13 @@ async function run(app: TestApp, steps: Step[]): Promise<void> {
         s.searchNearStore(CIRCLE)
         break
       case 'sort':
-        s.intelligentSorting(step[1])
+        s.chooseSort(step[1])
         break
       case 'apply':
-        s.screen()
+        s.applyFilters()
         break
       case 'reset':
-        s.clearScreen()
+        s.resetFilters()
         break
       case 'next':
         s.loadMore(true)
@@ -227,7 +227,7 @@ describe('answers, footers and the next page', () => {
   it('an answer without a list leaves rows and cursor as they were', async () => {
     const s = await firstPage()
     app.server.answer('loadStoreList', { minD: 99 })
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     await app.settle()
     expect(s.rows).toHaveLength(2)
     expect(s.list.filter.minD).toBe(11)
@@ -263,7 +263,7 @@ describe('answers, footers and the next page', () => {
     const s = await firstPage()
     s.toggleMenu(2)
     app.server.fail('loadStoreList', 500)
-    s.intelligentSorting('3')
+    s.chooseSort('3')
     expect(app.ui.loading.visible).toBe(true)
     await app.settle()
     expect(app.ui.loading.visible).toBe(false)
@@ -276,8 +276,8 @@ describe('answers, footers and the next page', () => {
     // the answer to the older sort comes after the newer one
     let answerOlder: (value: unknown) => void = () => {}
     app.server.answer('loadStoreList', (r) => (r.values.intelligentSorting === '2' ? new Promise((resolve) => (answerOlder = resolve)) : page(3)))
-    s.intelligentSorting('2')
-    s.intelligentSorting('3')
+    s.chooseSort('2')
+    s.chooseSort('3')
     await app.settle()
     expect(s.rows.map((r) => r.storeId)).toEqual(['3a', '3b'])
     answerOlder(page(2))
@@ -289,8 +289,8 @@ describe('answers, footers and the next page', () => {
   it('a failure of an older request is logged and changes nothing', async () => {
     const s = await firstPage()
     app.server.hold('loadStoreList')
-    s.intelligentSorting('2')
-    s.intelligentSorting('3')
+    s.chooseSort('2')
+    s.chooseSort('3')
     await app.settle()
     const warn = vi.mocked(console.warn)
     warn.mockClear()
@@ -308,7 +308,7 @@ describe('answers, footers and the next page', () => {
     app.server.hold('loadStoreList')
     s.loadMore(true)
     await app.settle()
-    s.screen()
+    s.applyFilters()
     await app.settle()
     app.server.releaseOne('loadStoreList', page(2))
     await app.settle()
@@ -323,7 +323,7 @@ describe('answers, footers and the next page', () => {
   it('no next page is asked while a new query is on its way', async () => {
     const s = await firstPage()
     app.server.hold('loadStoreList')
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     s.loadMore(true)
     await app.settle()
     expect(app.server.held('loadStoreList').map((r) => r.values.isChangeUrl)).toEqual(['1001'])
