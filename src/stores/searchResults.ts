@@ -6,7 +6,7 @@ import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
-import type { ServiceMatch } from '../app/answers'
+import type { AnswerOf, ServiceMatch } from '../app/answers'
 
 
 export const NO_POSITION = '没有获取定位信息,请重新定位'
@@ -38,7 +38,7 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
   const byCategory = (entry === null || entry === undefined) && screen.params.code !== null && screen.params.code !== undefined
 
   const scope = reactive({
-    search_service: byCategory ? (categoryName(screen.params.code!) ?? '') : String(values[0] ?? ''),
+    serviceName: byCategory ? (categoryName(screen.params.code!) ?? '') : String(values[0] ?? ''),
     category: byCategory ? screen.params.code : values[1],
     serviceCode: byCategory ? undefined : values[2],
     level: START_LEVEL,
@@ -51,30 +51,29 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
     baseOilLevels: [] as unknown[],
     storeDetails: (storeId: StoreItem['storeId']) => openStoreFromSearch(app, storeId),
     goBack: () => nav.go('search_vague'),
-    show: () => ui.showLoading(),
-    hide: () => ui.hideLoading(),
   })
 
-  function showProductBrands(): void {
-    api.productBrands.get(
-      { serviceCode: DICTIONARY_CODE },
-      (answer) => {
-        scope.productBrands = answer?.productBrands ?? []
-        scope.viscosities = answer?.viscosities ?? []
-        scope.baseOilLevels = answer?.baseOilLevels ?? []
-        scope.storeTypeColor = storeTypeColors(STORE_TYPES)
-      },
-      (failure: unknown) => log('productBrands', failure),
-    )
+  async function showProductBrands(): Promise<void> {
+    let answer: AnswerOf<'productBrands'>
+    try {
+      answer = await api.productBrands.get({ serviceCode: DICTIONARY_CODE })
+    } catch (failure) {
+      log('productBrands', failure)
+      return
+    }
+    scope.productBrands = answer?.productBrands ?? []
+    scope.viscosities = answer?.viscosities ?? []
+    scope.baseOilLevels = answer?.baseOilLevels ?? []
+    scope.storeTypeColor = storeTypeColors(STORE_TYPES)
   }
 
-  function stores(): void {
+  async function stores(): Promise<void> {
     // without a category there is nothing to ask for
     if (scope.category === undefined || scope.category === null || scope.category === '') {
       scope.answered = true
       return
     }
-    scope.show()
+    ui.showLoading()
     const v: Record<string, unknown> = {
       cooperationProjectsCode: scope.category,
       lon: ctx.lon,
@@ -83,21 +82,20 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
       size: PAGE_SIZE,
     }
     if (scope.serviceCode !== undefined) v.serviceCodes2 = scope.serviceCode
-    api.loadStoreList.get(
-      v,
-      (answer) => {
-        scope.hide()
-        scope.answered = true
-        if (Array.isArray(answer?.list)) scope.stores = answer.list
-      },
-      (failure: unknown) => {
-        scope.hide()
-        log('loadStoreList', failure)
-      },
-    )
+    let answer: AnswerOf<'loadStoreList'>
+    try {
+      answer = await api.loadStoreList.get(v)
+    } catch (failure) {
+      ui.hideLoading()
+      log('loadStoreList', failure)
+      return
+    }
+    ui.hideLoading()
+    scope.answered = true
+    if (Array.isArray(answer?.list)) scope.stores = answer.list
   }
 
-  showProductBrands()
-  stores()
+  void showProductBrands()
+  void stores()
   return scope
 }

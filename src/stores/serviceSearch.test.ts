@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
+import { createTestApp, type TestApp } from '../../test/harness'
 import { NO_POSITION, SearchResultsCtrl } from './searchResults'
 import { ServiceSearchCtrl } from './serviceSearch'
 import { Boutique_StoreCtrl } from './categories/general'
@@ -75,7 +75,7 @@ describe('the live input', () => {
     expect(sent().map((r) => r.name)).toEqual(['Searchservice', 'searchStoreList'])
   })
 
-  it('mend: answers to an earlier text are dropped', async () => {
+  it('answers to an earlier text are dropped', async () => {
     const s = await openSearch()
     let answerEarlier: (v: unknown) => void = () => {}
     app.server.answer('searchStoreList', (r) =>
@@ -86,17 +86,17 @@ describe('the live input', () => {
     await app.settle()
     answerEarlier(STORES)
     await app.settle()
-    expect(s.stores.map((r: any) => r.storeId)).toEqual([2])
+    expect(s.stores.map((r) => r.storeId)).toEqual([2])
   })
 })
 
 describe('heads and paging', () => {
   it('the heads search the current text without any test', async () => {
     const s = await openSearch(false)
-    s.search_stores()
+    s.showStores()
     await app.settle()
     expect([s.showing, app.server.last('searchStoreList')!.values.storeName]).toEqual(['stores', ''])
-    s.search_services()
+    s.showServices()
     await app.settle()
     expect([s.showing, app.server.last('Searchservice')!.values.pageNo]).toEqual(['services', '1'])
     expect(alerts()).toEqual([])
@@ -118,7 +118,41 @@ describe('heads and paging', () => {
     }
     expect(app.server.named('Searchservice').slice(1).map((r) => Number(r.values.pageNo))).toEqual(pages)
     expect(s.stop).toBe(stop)
-    expect(s.services.map((r: any) => r[0])).toEqual(['服务1-1', ...pages.map((p) => `服务${p}-1`)])
+    expect(s.services.map((r) => (r as unknown[])[0])).toEqual(['服务1-1', ...pages.map((p) => `服务${p}-1`)])
+  })
+
+  /** A service list on its second page for "洗", then the text "洗车"; the answers wait for the test. */
+  async function pageOverTaken() {
+    const s = await openSearch()
+    s.input('洗')
+    await app.settle()
+    const answers: Record<string, (v: unknown) => void> = {}
+    app.server.answer('Searchservice', (r) => new Promise((resolve) => (answers[`${r.values.description}${r.values.pageNo}`] = resolve)))
+    s.loadMore()
+    s.input('洗车')
+    await app.settle()
+    return { s, answers }
+  }
+
+  it.each([
+    ['answered before the new text\'s first page', ['洗2', '洗车1']],
+    ['answered after it', ['洗车1', '洗2']],
+  ])('a page of an earlier text is dropped, %s', async (_name, order) => {
+    const { s, answers } = await pageOverTaken()
+    for (const key of order) {
+      answers[key](key === '洗2' ? services(2, 3) : { NewDescription: [['洗车服务', '1002', 'w1']], totalPage: 2 })
+      await app.settle()
+    }
+    expect([s.services.map((r) => (r as unknown[])[0]), s.totalPage]).toEqual([['洗车服务'], 2])
+  })
+
+  it('the page of an earlier text still on its way does not hold back the pages of the new one', async () => {
+    const { s, answers } = await pageOverTaken()
+    answers['洗车1']({ NewDescription: [['洗车服务', '1002', 'w1']], totalPage: 2 })
+    await app.settle()
+    s.loadMore()
+    await app.settle()
+    expect(app.server.last('Searchservice')!.values).toMatchObject({ description: '洗车', pageNo: '2' })
   })
 
   it('before any first page the end of the list does nothing', async () => {
@@ -132,7 +166,7 @@ describe('heads and paging', () => {
     const s = await openSearch()
     s.input('洗')
     await app.settle()
-    published(app.ctx, 'empty')()
+    app.signals.emit('empty')
     expect([s.text, s.services.length, s.stores.length]).toEqual(['', 1, 1])
   })
 })
@@ -140,7 +174,7 @@ describe('heads and paging', () => {
 describe('the intelligent search', () => {
   it('a service row opens it; it lists that category with the service code and asks the maintenance dictionary', async () => {
     const s = await openSearch()
-    s.Querystores(WASH)
+    s.openService(WASH)
     app.server.answer('loadStoreList', STORES)
     await app.settle()
     const i = app.scope(SearchResultsCtrl)
@@ -149,16 +183,16 @@ describe('the intelligent search', () => {
     expect(Object.keys(v)).not.toEqual(expect.arrayContaining(['minD']))
     expect(v.isChangeUrl).toBeUndefined()
     expect(app.server.last('productBrands')!.values.serviceCode).toBe('1000')
-    expect([i.search_service, i.stores.length, app.ui.loading.visible]).toEqual(['精致洗车', 1, false])
+    expect([i.serviceName, i.stores.length, app.ui.loading.visible]).toEqual(['精致洗车', 1, false])
   })
 
   it('opened twice for the same service, it sends both requests twice', async () => {
     const s = await openSearch()
-    s.Querystores(WASH)
+    s.openService(WASH)
     await app.settle()
     app.scope(SearchResultsCtrl).goBack()
     await app.settle()
-    s.Querystores(WASH)
+    s.openService(WASH)
     await app.settle()
     expect([app.server.named('loadStoreList').length, app.server.named('productBrands').length]).toEqual([2, 2])
   })
@@ -166,26 +200,26 @@ describe('the intelligent search', () => {
   it('a failed store list hides the spinner and shows nothing', async () => {
     const s = await openSearch()
     app.server.fail('loadStoreList', 404)
-    s.Querystores(WASH)
+    s.openService(WASH)
     await app.settle()
     expect([app.ui.loading.visible, app.ui.shown.length]).toEqual([false, 0])
   })
 
-  it('mend: a category entry lists that category without a service and empties the text', async () => {
+  it('a category entry lists that category without a service and empties the text', async () => {
     const s = await openSearch()
     s.input('美')
-    s.serverCode(1004)
+    s.openCategory(1004)
     expect(s.text).toBe('')
     app.server.answer('loadStoreList', STORES)
     await app.settle()
     const i = app.scope(SearchResultsCtrl)
     expect(app.server.last('loadStoreList')!.values).toMatchObject({ cooperationProjectsCode: '1004', serviceCodes2: '' })
-    expect([i.search_service, i.stores.length]).toEqual(['美容', 1])
+    expect([i.serviceName, i.stores.length]).toEqual(['美容', 1])
   })
 
   it('a category entry without a position shows the no-position alert and stays', async () => {
     const s = await openSearch(false)
-    s.serverCode(1004)
+    s.openCategory(1004)
     await app.settle()
     expect([app.nav.currentName, alerts()]).toEqual(['search_vague', [['提示', NO_POSITION, '确定']]])
   })
@@ -196,7 +230,7 @@ describe('opening a store from a search', () => {
     const s = await openSearch()
     app.ctx.goBoutique_sto = 8
     if (from === 'search_intelligence') {
-      s.Querystores(WASH)
+      s.openService(WASH)
       await app.settle()
     }
     app.scope(from === 'search_vague' ? ServiceSearchCtrl : SearchResultsCtrl).storeDetails(9)

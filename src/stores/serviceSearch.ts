@@ -4,19 +4,22 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { hasEmoji, ILLEGAL_CHARACTERS } from '../common/values'
-import { STORE_TYPES, log, storeTypeColors } from '../common/storeList'
+import { STORE_TYPES, log, newestAnswers, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
 import { NO_POSITION, matchValues, openStoreFromSearch } from './searchResults'
-import type { ServiceMatch } from '../app/answers'
+import type { AnswerOf, ServiceMatch } from '../app/answers'
 
 /** Stores asked for by name: level 6, 11 of them. */
 const NAME_SEARCH = { level: 6, size: 11 } as const
 
 export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
-  const { ctx, api, nav, ui } = app
-  // answers to an earlier text (or a page asked before the text changed) are dropped
-  let generation = 0
-  let pagePending = false
+  const { ctx, api, nav, ui, signals } = app
+  /**
+   * The service search of the text in force: the answers of all its pages apply (each page
+   * appends to the first) until another text is searched, which drops every answer still on
+   * its way. A later page waits for the one before; a first page waits for nothing.
+   */
+  let search = { pagePending: false }
 
   const scope = reactive({
     text: '',
@@ -43,33 +46,33 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
       }
       if (noPosition()) return
       searchServices()
-      searchStores()
+      void searchStores()
     },
-    search_services() {
+    showServices() {
       scope.showing = 'services'
       scope.page = 1
       searchServices()
     },
-    search_stores() {
+    showStores() {
       scope.showing = 'stores'
-      searchStores()
+      void searchStores()
     },
     loadMore() {
       // the end of the list is released at once
       scope.loading = false
-      if (scope.totalPage === undefined || pagePending) return
+      if (scope.totalPage === undefined || search.pagePending) return
       if (scope.page === scope.totalPage) {
         scope.stop = 1
       } else if (scope.page < scope.totalPage) {
         scope.page++
-        servicePage(scope.page, false)
+        void servicePage(scope.page, false)
       }
     },
-    Querystores(row: ServiceMatch) {
+    openService(row: ServiceMatch) {
       nav.go('search_intelligence', { storeName: row, code: null })
     },
     storeDetails: (storeId: StoreItem['storeId']) => openStoreFromSearch(app, storeId),
-    serverCode(code: number) {
+    openCategory(code: number) {
       if (noPosition()) return
       nav.go('search_intelligence', { code, storeName: null })
       scope.text = ''
@@ -85,51 +88,48 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
   }
 
   function searchServices(): void {
-    generation++
-    servicePage(1, true)
+    search = { pagePending: false }
+    void servicePage(1, true)
   }
 
-  function servicePage(pageNo: number, first: boolean): void {
-    const asked = generation
-    pagePending = !first
-    api.Searchservice.get(
-      { description: scope.text, pageNo },
-      (answer) => {
-        if (asked !== generation) return
-        pagePending = false
-        const rows = Array.isArray(answer?.NewDescription) ? answer.NewDescription : []
-        if (first) {
-          scope.services = rows
-          scope.stop = 0
-          scope.totalPage = answer?.totalPage === undefined ? undefined : Number(answer.totalPage)
-        } else {
-          scope.services = [...scope.services, ...rows]
-        }
-      },
-      (failure: unknown) => {
-        if (asked === generation) pagePending = false
-        log('Searchservice', failure)
-      },
-    )
+  async function servicePage(pageNo: number, first: boolean): Promise<void> {
+    const mine = search
+    mine.pagePending = !first
+    let answer: AnswerOf<'Searchservice'>
+    try {
+      answer = await api.Searchservice.get({ description: scope.text, pageNo })
+    } catch (failure) {
+      mine.pagePending = false
+      log('Searchservice', failure)
+      return
+    }
+    mine.pagePending = false
+    if (mine !== search) return
+    const rows = Array.isArray(answer?.NewDescription) ? answer.NewDescription : []
+    if (first) {
+      scope.services = rows
+      scope.stop = 0
+      scope.totalPage = answer?.totalPage === undefined ? undefined : Number(answer.totalPage)
+    } else {
+      scope.services = [...scope.services, ...rows]
+    }
   }
 
-  let storeGeneration = 0
-  function searchStores(): void {
-    const asked = ++storeGeneration
-    api.searchStoreList.get(
-      { lon: ctx.lon, lat: ctx.lat, ...NAME_SEARCH, storeName: scope.text },
-      (answer) => {
-        if (asked !== storeGeneration) return
-        if (Array.isArray(answer?.list)) scope.stores = answer.list
-        scope.storeTypeColor = storeTypeColors(STORE_TYPES)
-      },
-      (failure: unknown) => log('searchStoreList', failure),
-    )
+  // only the answer to the newest text is shown
+  const fetchStores = newestAnswers('searchStoreList', (storeName: string) =>
+    api.searchStoreList.get({ lon: ctx.lon, lat: ctx.lat, ...NAME_SEARCH, storeName }),
+  )
+  async function searchStores(): Promise<void> {
+    const answer = await fetchStores(scope.text)
+    if (Array.isArray(answer?.list)) scope.stores = answer.list
+    scope.storeTypeColor = storeTypeColors(STORE_TYPES)
   }
 
-  ctx.empty = () => {
-    scope.text = ''
-  }
+  signals.answer({
+    empty: () => {
+      scope.text = ''
+    },
+  })
 
   return scope
 }

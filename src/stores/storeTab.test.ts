@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
+import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreTabCtrl } from './storeTab'
 import { Boutique_StoreCtrl } from './categories/general'
 import { LOCATION_FAILED } from '../common/values'
@@ -25,6 +25,8 @@ const AREAS = [
   { city: { name: '海淀区' }, circles: [{ name: '中关村', lat: 39.98, lng: 116.31 }] },
 ]
 
+type Tab = ReturnType<typeof StoreTabCtrl>
+
 let app: TestApp
 let k: number
 
@@ -45,20 +47,20 @@ beforeEach(() => {
 })
 
 describe('building the store tab', () => {
-  it('loads the districts of the current city and the first page, and publishes its functions', async () => {
+  it('loads the districts of the current city and the first page, and answers its signals', async () => {
     const s = await openTab()
     expect(app.server.last('searchNear')!.values.parentid).toBe('110100')
-    expect(s.nearby.areas.map((a: any) => a.city.name)).toEqual(['朝阳区', '海淀区'])
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['s1', 't1'])
-    expect(typeof app.ctx.loadStoreLists).toBe('function')
-    expect(typeof app.ctx.gobackStore).toBe('function')
-    expect(typeof app.ctx.searchNearStorePoi).toBe('function')
+    expect(s.nearby.areas.map((a) => a.city?.name)).toEqual(['朝阳区', '海淀区'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['s1', 't1'])
+    expect(app.signals.has('loadStoreLists')).toBe(true)
+    expect(app.signals.has('gobackStore')).toBe(true)
+    expect(app.signals.has('searchNearStorePoi')).toBe(true)
   })
 
   it('a failed searchNear keeps the districts', async () => {
     const s = await openTab()
     app.server.fail('searchNear', 500)
-    published(app.ctx, 'searchNearStorePoi')()
+    app.signals.emit('searchNearStorePoi')
     await app.settle()
     expect(s.nearby.areas).toHaveLength(2)
   })
@@ -66,7 +68,7 @@ describe('building the store tab', () => {
   it('reads the user again before each entry', async () => {
     const s = await openTab()
     expect(s.userId).toBe('')
-    app.locals.set('user', JSON.stringify({ id: 42 }))
+    app.session.storeRecord({ id: 42 })
     await app.open('search_vague')
     await app.open('tab.store')
     expect(s.userId).toBe('42')
@@ -85,7 +87,7 @@ describe('the 404 popup', () => {
       },
       true,
     ],
-    ['the tab reset', async () => published(app.ctx, 'loadStoreLists')(), true],
+    ['the tab reset', async () => app.signals.emit('loadStoreLists'), true],
     ['pull-to-refresh', async () => app.scope(StoreTabCtrl).doRefresh(), true],
     ['a distance', async () => app.scope(StoreTabCtrl).distance(1), false],
     ['the next page', async () => app.scope(StoreTabCtrl).loadMore(true), false],
@@ -117,11 +119,11 @@ describe('menus, popups and the back key', () => {
   })
 
   it.each([
-    ['a distance', (s: any) => s.distance(2)],
-    ['a circle', (s: any) => s.searchNearStore(AREAS[0].circles[0])],
-    ['a sort', (s: any) => s.intelligentSorting('3')],
-    ['apply', (s: any) => s.screen()],
-    ['reset', (s: any) => s.clearScreen()],
+    ['a distance', (s: Tab) => s.distance(2)],
+    ['a circle', (s: Tab) => s.searchNearStore(AREAS[0].circles[0])],
+    ['a sort', (s: Tab) => s.chooseSort('3')],
+    ['apply', (s: Tab) => s.applyFilters()],
+    ['reset', (s: Tab) => s.resetFilters()],
   ])('the answer of %s closes the panel', async (_name, act) => {
     const s = await openTab()
     s.toggleMenu(3)
@@ -142,7 +144,7 @@ describe('menus, popups and the back key', () => {
   it('districts show their circles; "附近" the distances', async () => {
     const s = await openTab()
     s.nearbyArea(1)
-    expect(s.nearby.circles.map((c: any) => c.name)).toEqual(['中关村'])
+    expect(s.nearby.circles.map((c) => c.name)).toEqual(['中关村'])
     s.searchNearStore(s.nearby.circles[0])
     expect(s.nearby.distance).toBe(-1)
     s.nearbyArea(-1)
@@ -151,22 +153,22 @@ describe('menus, popups and the back key', () => {
 
   it('the gift panel shows the row gift; the second shade closes it', async () => {
     const s = await openTab()
-    s.gift(s.rows[0])
+    s.showGift(s.rows[0])
     expect([s.popups.giftOpen, s.popups.giftText, app.screen.layers.shadow1]).toEqual([true, '免费洗车一次', true])
-    s.shadow1()
+    s.closePopups()
     expect([s.popups.giftOpen, app.screen.layers.shadow1]).toEqual([false, false])
   })
 
   it('the explanation popup asks for code 1004 and stays empty when that fails; the back key closes it', async () => {
     const s = await openTab()
     app.server.answer('showAskExplain', { name: '商家类型', explains: '4S店为品牌授权店' })
-    s.viscosityShow()
+    s.showExplanation()
     expect(s.popups.knowledgePoint).toEqual({ name: '', explains: '' })
     await app.settle()
     expect(app.server.last('showAskExplain')!.values.code).toBe('1004')
     expect(s.popups.knowledgePoint).toEqual({ name: '商家类型', explains: '4S店为品牌授权店' })
     app.server.fail('showAskExplain', 500)
-    s.viscosityShow()
+    s.showExplanation()
     await app.settle()
     expect([s.popups.explainOpen, s.popups.knowledgePoint.name]).toEqual([true, ''])
     await app.pressBack()
@@ -175,7 +177,7 @@ describe('menus, popups and the back key', () => {
 
   it('rows show the coupon mark unless isHaveCoupon is 2', async () => {
     const s = await openTab()
-    expect(s.rows.map((r: any) => s.hasCoupon(r))).toEqual([true, false])
+    expect(s.rows.map((r) => s.hasCoupon(r))).toEqual([true, false])
     expect(s.hasCoupon({ storeId: 1 })).toBe(true)
   })
 })
@@ -186,7 +188,7 @@ describe('leaving the tab', () => {
     async (_name, code, state, reload) => {
       const s = await openTab()
       const fn = vi.fn()
-      app.ctx[reload] = fn
+      app.signals.answer({ [reload]: fn })
       s.toggleMenu(1)
       s.chooseServiceType(code)
       expect([fn.mock.calls.length, app.ctx.clickGoBackStore, s.menu.open, s.serviceType]).toEqual([1, 2, -1, code])
@@ -195,9 +197,8 @@ describe('leaving the tab', () => {
     },
   )
 
-  it('a reload not yet published is skipped and the list still opens', async () => {
+  it('a reload nobody answers yet is skipped and the list still opens', async () => {
     const s = await openTab()
-    delete app.ctx.loadTypeStoreLit
     s.chooseServiceType(1006)
     await app.settle()
     expect([app.nav.currentName, app.ctx.clickGoBackStore]).toEqual(['tyre', 2])
@@ -206,7 +207,7 @@ describe('leaving the tab', () => {
   it('a store opens the general store page with the user and the own-product filter; back returns to the list as it was', async () => {
     const s = await openTab({ user: JSON.stringify({ id: 'u1' }) })
     s.choose('isTakeProdcut', '1001')
-    s.screen()
+    s.applyFilters()
     await app.settle()
     const before = app.server.named('loadStoreList').length
     s.storeDetails(s.rows[0])
@@ -235,7 +236,7 @@ describe('leaving the tab', () => {
     [2, 'tab.index'],
   ])('gobackStore(%s) ends on %s', async (arg, state) => {
     await openTab()
-    published(app.ctx, 'gobackStore')(arg)
+    app.signals.emit('gobackStore', arg)
     await app.settle()
     expect(app.nav.currentName).toBe(state)
   })
@@ -245,11 +246,11 @@ describe('leaving the tab', () => {
     s.toggleStoreType(0)
     s.choose('hasZp', '1000')
     s.panel.storeName = '车'
-    s.screen()
+    s.applyFilters()
     await app.settle()
     s.nearbyArea(0)
     s.toggleMenu(0)
-    published(app.ctx, 'gobackStore')(1)
+    app.signals.emit('gobackStore', 1)
     expect(s.list.filter).toEqual({})
     expect([s.panel.types[0].marked, s.panel.pending.hasZp, s.panel.storeName, s.menu.open, s.nearby.area]).toEqual([false, '', '', -1, -1])
     expect([s.rows.length, s.footer, s.hasMore]).toEqual([2, null, false])
@@ -259,8 +260,8 @@ describe('leaving the tab', () => {
     const s = await openTab()
     s.toggleStoreType(3)
     s.choose('hasCoupon', '1001')
-    s.intelligentSorting('3')
-    s.screen()
+    s.chooseSort('3')
+    s.applyFilters()
     await app.settle()
     s.distance(1)
     await app.settle()
@@ -286,13 +287,13 @@ describe('the menu bar shows the choices in force', () => {
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(1)
-    s.intelligentSorting('3')
+    s.chooseSort('3')
     await app.settle()
     expect(bar()).toBe('[5公里] 服务类型 [评分最高] 筛选')
 
     s.nearbyArea(0)
     s.searchNearStore(s.nearby.circles[0])
-    s.intelligentSorting('1')
+    s.chooseSort('1')
     await app.settle()
     expect(bar()).toBe('[三里屯] 服务类型 智能排序 筛选')
 
@@ -300,26 +301,26 @@ describe('the menu bar shows the choices in force', () => {
     s.toggleMenu(3)
     s.choose('hasZp', s.choices.hasZp[0].value)
     expect(s.marked[3]).toBe(false)
-    s.screen()
+    s.applyFilters()
     await app.settle()
     expect(bar()).toBe('[三里屯] 服务类型 智能排序 [筛选]')
 
     // the reset empties the filter and centres on the place again
-    s.clearScreen()
+    s.resetFilters()
     await app.settle()
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(2)
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     await app.settle()
     expect(bar()).toBe('[10公里] 服务类型 [附近排序] 筛选')
-    published(app.ctx, 'loadStoreLists')()
+    app.signals.emit('loadStoreLists')
     await app.settle()
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
 
     s.distance(3)
     await app.settle()
-    published(app.ctx, 'gobackStore')(1)
+    app.signals.emit('gobackStore', 1)
     expect(bar()).toBe('附近 服务类型 智能排序 筛选')
   })
 

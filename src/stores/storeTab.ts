@@ -1,15 +1,13 @@
 // The store tab: the stores of every category around the current place, with the "附近" menu,
 // the jump to a category list, the sort and the filter panel.
 
-import { reactive } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { AppServices } from '../app/services'
-import { call } from '../app/context'
 import type { Screen } from '../ui/screen'
 import {
   ALL_CATEGORIES,
   DISTANCES,
   FILTER_CHOICES,
-  FOOTER_TEXT,
   PANEL_FIELDS,
   SORTS,
   createFilterPanel,
@@ -18,12 +16,15 @@ import {
   createNearbyMenu,
   createStoreList,
   hasCoupon,
+  listScope,
+  menuScope,
+  popupScope,
   prepareStoreRow,
   type ChoiceGroup,
+  type StoreList,
 } from '../common/storeList'
 import { CATEGORIES, categoryOf } from '../common/categories'
 import type { StoreItem } from '../app/records'
-import { PULL_TEXT } from '../common/values'
 import type { Circle } from '../app/answers'
 
 /** The popup layers of the store tab, as the hardware back key knows them. */
@@ -50,23 +51,111 @@ const TAB_RESET_FIELDS = [
 /** The explanation code of the store types. */
 const STORE_TYPE_EXPLANATION = 1004
 
-export function StoreTabCtrl(screen: Screen, app: AppServices) {
-  const { ctx, nav, locals, ui } = app
-  const readUserId = () => String(locals.getObject('user').id ?? '')
+type Nearby = ReturnType<typeof createNearbyMenu>
+type Panel = ReturnType<typeof createFilterPanel>
 
-  const userState = reactive({ userId: readUserId(), shown: false })
+/** The tab's own copy of the signed-in user's id, taken at the build and at each showing. */
+function visits(screen: Screen, app: AppServices, menu: ReturnType<typeof createMenuBar>) {
+  const user = reactive({ userId: app.session.userId, shown: false })
+  screen.on('beforeEnter', () => {
+    user.shown = true
+    user.userId = app.session.userId
+    menu.close()
+  })
+  screen.on('beforeLeave', () => {
+    user.shown = false
+  })
+  return user
+}
+
+/** The "附近" choice in force: a distance other than all, or a business circle; none by default. */
+function nearChoice() {
+  const near = reactive({ kind: null as 'distance' | 'circle' | null, text: '' })
+  return Object.assign(near, {
+    choose: (kind: typeof near.kind, text = '') => Object.assign(near, { kind, text }),
+  })
+}
+
+/** The menu bar's labels and marks: an entry whose choice is in force shows it. */
+function heads(list: StoreList, near: ReturnType<typeof nearChoice>) {
+  const labels = computed((): string[] => {
+    const sort = SORTS.find((s) => s.code === list.state.filter.intelligentSorting && s.code !== SORTS[0].code)
+    return [near.text || STORE_MENUS[0], STORE_MENUS[1], sort?.text ?? STORE_MENUS[2], STORE_MENUS[3]]
+  })
+  /** Which menu entries hold a choice other than their default (the query's, not the panel's pending ones). */
+  const marked = computed((): boolean[] => {
+    const f = list.state.filter as Record<string, unknown>
+    return [near.kind !== null, false, labels.value[2] !== STORE_MENUS[2], PANEL_FIELDS.some((k) => f[k] !== undefined && f[k] !== '')]
+  })
+  return { menus: STORE_MENUS, labels, marked }
+}
+
+/** The "附近" panel: a district's circles, or the distances. */
+function nearbyChoices(list: StoreList, nearby: Nearby, near: ReturnType<typeof nearChoice>) {
+  return {
+    nearby,
+    distances: DISTANCES,
+    /** A left entry of "附近": -1 the distance choices, else a district's circles. */
+    nearbyArea: (i: number) => nearby.choose(i),
+    distance(i: number) {
+      const choice = DISTANCES[i]
+      if (!choice) return
+      nearby.distance = i
+      near.choose(i > 0 ? 'distance' : null, i > 0 ? choice.text : '')
+      list.send('distance', choice)
+    },
+    searchNearStore(circle: Circle) {
+      nearby.distance = -1
+      near.choose('circle', circle.name ?? '')
+      list.send('circle', circle)
+    },
+  }
+}
+
+/** The sort list and the filter panel. */
+function filters(list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, near: ReturnType<typeof nearChoice>) {
+  const sort = ref(SORTS[0].code)
+  return {
+    sorts: SORTS,
+    choices: FILTER_CHOICES,
+    panel,
+    /** The highlighted sort choice. */
+    sort,
+    storeTypeColor: computed((): Record<string, string> => panel.colours),
+    hasCoupon,
+    chooseSort(code: string) {
+      sort.value = String(code)
+      list.send('sort', String(code))
+    },
+    toggleStoreType: (i: number) => panel.toggleType(i),
+    choose: (group: ChoiceGroup, value: string) => panel.choose(group, value),
+    /** "确定" of the filter panel. */
+    applyFilters: () => list.send('apply', panel.values()),
+    /** "重置" of the filter panel. */
+    resetFilters() {
+      panel.clear()
+      // the reset centres on the place again: a circle no longer holds
+      if (near.kind === 'circle') near.choose(null)
+      list.send('reset')
+    },
+    ...popupScope(popups),
+    showExplanation: () => popups.explain(STORE_TYPE_EXPLANATION),
+  }
+}
+
+export function StoreTabCtrl(screen: Screen, app: AppServices) {
+  const { ctx, nav, ui, signals } = app
   ui.showLoading()
   const menu = createMenuBar(screen, STORE_MENU_LAYERS)
+  const user = visits(screen, app, menu)
   const panel = createFilterPanel()
   const popups = createListPopups(screen, app)
   const nearby = createNearbyMenu(app)
-  /** The "附近" choice in force: a distance other than all, or a business circle; null for none. */
-  const near = reactive({ kind: null as 'distance' | 'circle' | null, text: '' })
-  const chooseNear = (kind: typeof near.kind, text = '') => Object.assign(near, { kind, text })
+  const near = nearChoice()
 
   const list = createStoreList(app, {
     code: ALL_CATEGORIES,
-    userId: () => userState.userId,
+    userId: () => user.userId,
     entryClears: TAB_RESET_FIELDS,
     resetClears: PANEL_FIELDS,
     prepare: prepareStoreRow,
@@ -75,81 +164,21 @@ export function StoreTabCtrl(screen: Screen, app: AppServices) {
     onAnswer: () => {
       ctx.storeItems = list.state.rows
     },
-    isShown: () => userState.shown,
+    isShown: () => user.shown,
   })
+  const filter = filters(list, panel, popups, near)
 
   const scope = reactive({
     title: '门店',
-    menus: STORE_MENUS,
-    distances: DISTANCES,
-    sorts: SORTS,
     categories: CATEGORIES,
-    choices: FILTER_CHOICES,
-    footerText: FOOTER_TEXT,
-    pullText: PULL_TEXT,
-    menu,
-    panel,
-    popups,
-    nearby,
-    list: list.state,
-    /** The highlighted sort choice. */
-    sort: SORTS[0].code,
+    ...menuScope(menu),
     /** The marked service type, -1 when none. */
     serviceType: -1,
-    refreshing: false,
-    get userId() {
-      return userState.userId
-    },
-    /** Whether the tab is the shown screen (a hidden cached list loads nothing). */
-    get shown() {
-      return userState.shown
-    },
-    get rows(): StoreItem[] {
-      return list.state.rows ?? []
-    },
-    get footer() {
-      return list.footer
-    },
-    get hasMore() {
-      return list.hasMore
-    },
-    /** The menu bar's labels: an entry whose choice is in force shows it. */
-    get labels(): string[] {
-      const sort = SORTS.find((s) => s.code === list.state.filter.intelligentSorting && s.code !== SORTS[0].code)
-      return [near.text || STORE_MENUS[0], STORE_MENUS[1], sort?.text ?? STORE_MENUS[2], STORE_MENUS[3]]
-    },
-    /** Which menu entries hold a choice other than their default (the query's, not the panel's pending ones). */
-    get marked(): boolean[] {
-      const f = list.state.filter as Record<string, unknown>
-      return [
-        near.kind !== null,
-        false,
-        scope.labels[2] !== STORE_MENUS[2],
-        PANEL_FIELDS.some((k) => f[k] !== undefined && f[k] !== ''),
-      ]
-    },
-    get storeTypeColor(): Record<string, string> {
-      return panel.colours
-    },
-    hasCoupon,
-
-    toggleMenu: (i: number) => menu.toggle(i),
-    closeMenu: () => menu.close(),
-
-    /** A left entry of "附近": -1 the distance choices, else a district's circles. */
-    nearbyArea: (i: number) => nearby.choose(i),
-    distance(i: number) {
-      const choice = DISTANCES[i]
-      if (!choice) return
-      nearby.distance = i
-      chooseNear(i > 0 ? 'distance' : null, i > 0 ? choice.text : '')
-      list.send('distance', choice)
-    },
-    searchNearStore(circle: Circle) {
-      nearby.distance = -1
-      chooseNear('circle', circle.name ?? '')
-      list.send('circle', circle)
-    },
+    userId: computed(() => user.userId),
+    ...listScope(list, () => user.shown),
+    ...heads(list, near),
+    ...nearbyChoices(list, nearby, near),
+    ...filter,
     /** The jump to a category's store list. */
     chooseServiceType(code: number) {
       const category = categoryOf(code)
@@ -157,56 +186,35 @@ export function StoreTabCtrl(screen: Screen, app: AppServices) {
       menu.close()
       scope.serviceType = category.code
       nav.go(category.list.state)
-      call(ctx, category.list.reload)
+      signals.emit(category.list.reload)
       ctx.clickGoBackStore = 2
     },
-    intelligentSorting(code: string) {
-      scope.sort = String(code)
-      list.send('sort', String(code))
-    },
-    toggleStoreType: (i: number) => panel.toggleType(i),
-    choose: (group: ChoiceGroup, value: string) => panel.choose(group, value),
-    /** "确定" of the filter panel. */
-    screen: () => list.send('apply', panel.values()),
-    /** "重置" of the filter panel. */
-    clearScreen() {
-      panel.clear()
-      // the reset centres on the place again: a circle no longer holds
-      if (near.kind === 'circle') chooseNear(null)
-      list.send('reset')
-    },
-    viscosityShow: () => popups.explain(STORE_TYPE_EXPLANATION),
-    viscosityHide: () => popups.closeExplain(),
-    gift: (row: StoreItem) => popups.gift(row),
-    close: () => popups.closeGift(),
-    shadow1: () => popups.shade(),
     storeDetails(row: StoreItem) {
       nav.go('boutique_Store', {
         storeId: row.storeId,
-        userId: userState.userId,
+        userId: user.userId,
         storeIsTakeProdcut: list.state.filter.isTakeProdcut,
       })
       ctx.goBoutique_sto = 8
-      call(ctx, 'boutiqueStore')
+      signals.emit('boutiqueStore')
     },
     doRefresh() {
       list.send('refresh')
       searchNearStorePoi()
       scope.refreshing = false
     },
-    loadMore: (atEnd?: boolean) => list.loadMore(atEnd),
     /** The header's back button. */
     goBack: () => gobackStore(),
   })
 
   function searchNearStorePoi(): void {
-    nearby.load()
+    void nearby.load()
   }
 
   function loadStoreLists(): void {
     nearby.distance = 0
-    chooseNear(null)
-    scope.sort = SORTS[0].code
+    near.choose(null)
+    filter.sort.value = SORTS[0].code
     list.send('entry')
     searchNearStorePoi()
   }
@@ -214,7 +222,7 @@ export function StoreTabCtrl(screen: Screen, app: AppServices) {
   function gobackStore(stay?: unknown): void {
     list.state.scrollToTop++
     list.clearQuery()
-    chooseNear(null)
+    near.choose(null)
     panel.clear()
     scope.serviceType = -1
     menu.close()
@@ -222,21 +230,10 @@ export function StoreTabCtrl(screen: Screen, app: AppServices) {
     if (stay !== 1 && stay !== '1') nav.go('tab.index')
   }
 
-  ctx.searchNearStorePoi = searchNearStorePoi
+  signals.answer({ searchNearStorePoi })
   searchNearStorePoi()
   ctx.storeItems = ''
   list.send('first')
-  ctx.loadStoreLists = loadStoreLists
-  ctx.gobackStore = gobackStore
-
-  screen.on('beforeEnter', () => {
-    userState.shown = true
-    userState.userId = readUserId()
-    menu.close()
-  })
-  screen.on('beforeLeave', () => {
-    userState.shown = false
-  })
-
+  signals.answer({ loadStoreLists, gobackStore })
   return scope
 }

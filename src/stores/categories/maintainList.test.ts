@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
-import { ALL_ROW, OVERFLOW_ROW } from '../../common/storeList'
+import { ALL_ROW, OVERFLOW_ROW, type CategoryList } from '../../common/storeList'
 import { StoreTabCtrl } from '../storeTab'
 import { MaintainCtrl } from './maintain'
 
@@ -73,13 +73,13 @@ const lists = () => app.server.named('loadStoreList')
 const last = () => app.server.last('loadStoreList')!.values
 /** Whether the request carried a value under the key (the catalog sends its own keys empty when unset). */
 const carries = (r: { url: string }, key: string) => !!new URL(r.url).searchParams.get(key)
-const ids = (s: any) => s.rows.map((r: any) => r.storeId)
+const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
-type Step = (s: any) => void
+type Step = (s: CategoryList) => void
 const at = (lat: string, lon: string): Step => () => Object.assign(app.ctx, { lat, lon })
 
 const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }
@@ -99,7 +99,7 @@ describe('the list requests', () => {
     ['next page: the query centre and level with the last cursor', [(s) => s.loadMore(true)], { ...PATH, ...PLACE, level: '4', ...CURSOR1, isChangeUrl: '1000' }],
     [
       'next page after a circle continues around it with the own-product choice',
-      [(s) => s.choose('isTakeProdcut', '1001'), (s) => s.screen(), (s) => s.searchNearStore(CIRCLE), at('40.1', '116.6'), (s) => s.loadMore(true)],
+      [(s) => s.choose('isTakeProdcut', '1001'), (s) => s.applyFilters(), (s) => s.searchNearStore(CIRCLE), at('40.1', '116.6'), (s) => s.loadMore(true)],
       { ...AROUND_CIRCLE, level: '4', minD: '31', sumN: '33', isChangeUrl: '1000', isTakeProdcut: '1001' },
     ],
     ['pull-to-refresh: the query centre, level 6, the start', [(s) => s.searchNearStore(CIRCLE), (s) => s.doRefresh()], { ...AROUND_CIRCLE, level: '6', ...START, isChangeUrl: '1001' }],
@@ -109,13 +109,13 @@ describe('the list requests', () => {
     ['"全部" after "10公里" keeps nearLevel', [(s) => s.distance(5), (s) => s.distance(1)], { level: '6', nearLevel: '5', nearDistance: 'false', ...START, isChangeUrl: '1001' }],
     [
       'a child service: level 6, the start, the value and its parent type',
-      [(s) => s.baoyang_right(s.services.parents[0].children[1], 1, 'T0')],
+      [(s) => s.chooseService(s.services.parents[0].children[1], 1, 'T0')],
       { ...PLACE, level: '6', ...START, isChangeUrl: '1001', serviceCodes: '1000/7/11', filterType: 'T0' },
     ],
-    ['a child with pid -1 sends its code', [(s) => s.baoyang_right(s.services.parents[0].children[2], 2, 'T0')], { serviceCodes: '1000/-1/OIL', filterType: 'T0' }],
+    ['a child with pid -1 sends its code', [(s) => s.chooseService(s.services.parents[0].children[2], 2, 'T0')], { serviceCodes: '1000/-1/OIL', filterType: 'T0' }],
     [
       '"全部": no service, the parent type kept, the query level and cursor as a new query',
-      [(s) => s.baoyang_right(s.services.parents[0].children[1], 1, 'T0'), (s) => s.baoyang_right(ALL_ROW, 0, 'T0')],
+      [(s) => s.chooseService(s.services.parents[0].children[1], 1, 'T0'), (s) => s.chooseService(ALL_ROW, 0, 'T0')],
       { level: '4', ...CURSOR2, isChangeUrl: '1001', serviceCodes: '', filterType: 'T0' },
     ],
     [
@@ -131,7 +131,7 @@ describe('the list requests', () => {
         (s) => s.choose('hasCoupon', '1000'),
         (s) => (s.panel.storeName = ' 望京😀'),
         (s) => s.searchNearStore(CIRCLE),
-        (s) => s.screen(),
+        (s) => s.applyFilters(),
       ],
       {
         ...AROUND_CIRCLE,
@@ -147,15 +147,15 @@ describe('the list requests', () => {
       },
       ['hasZp', 'isTakeProdcut'],
     ],
-    ['"确定" with nothing chosen', [(s) => s.screen()], { storeTypeCode: '', oilBrandCode: '', oilLevelCode: '', viscosityCode: '', storeName: '' }, ['hasCoupon', 'hasZp', 'isTakeProdcut']],
+    ['"确定" with nothing chosen', [(s) => s.applyFilters()], { storeTypeCode: '', oilBrandCode: '', oilLevelCode: '', viscosityCode: '', storeName: '' }, ['hasCoupon', 'hasZp', 'isTakeProdcut']],
     [
       'a sort: the query centre and level, the start',
-      [(s) => s.searchNearStore(CIRCLE), (s) => s.intelligentSorting('4'), (s) => s.intelligentSorting('4')],
+      [(s) => s.searchNearStore(CIRCLE), (s) => s.chooseSort('4'), (s) => s.chooseSort('4')],
       { ...AROUND_CIRCLE, level: '4', intelligentSorting: '4', ...START, isChangeUrl: '1001' },
     ],
     [
       '"重置": the place at level 6, service, sort and distance kept',
-      [(s) => s.distance(6), (s) => s.intelligentSorting('3'), (s) => s.baoyang_right(s.services.parents[1].children[1], 1, 'T1'), (s) => s.searchNearStore(CIRCLE), (s) => s.clearScreen()],
+      [(s) => s.distance(6), (s) => s.chooseSort('3'), (s) => s.chooseService(s.services.parents[1].children[1], 1, 'T1'), (s) => s.searchNearStore(CIRCLE), (s) => s.resetFilters()],
       {
         ...PLACE,
         level: '6',
@@ -173,7 +173,7 @@ describe('the list requests', () => {
         storeName: '',
       },
     ],
-    ['a sort after "重置" centres on the circle again', [(s) => s.searchNearStore(CIRCLE), (s) => s.clearScreen(), (s) => s.intelligentSorting('2')], AROUND_CIRCLE],
+    ['a sort after "重置" centres on the circle again', [(s) => s.searchNearStore(CIRCLE), (s) => s.resetFilters(), (s) => s.chooseSort('2')], AROUND_CIRCLE],
   ])('%s', async (_name, steps, expected, absent = []) => {
     const s = await enter()
     for (const step of steps) {
@@ -186,10 +186,10 @@ describe('the list requests', () => {
 
   it('a signed-in user sends the id, re-read before each showing', async () => {
     const s = await enter()
-    app.locals.set('user', JSON.stringify({ id: 'u7' }))
+    app.session.storeRecord({ id: 'u7' })
     await app.open('search_vague')
     await app.open('maintain')
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     await app.settle()
     expect(last().userId).toBe('u7')
   })
@@ -199,10 +199,10 @@ describe('the list requests', () => {
     s.toggleStoreType(0)
     s.choose('hasZp', '1000')
     s.panel.storeName = '望京'
-    s.screen()
+    s.applyFilters()
     s.distance(4)
-    s.intelligentSorting('3')
-    s.baoyang_right(s.services.parents[0].children[1], 1, 'T0')
+    s.chooseSort('3')
+    s.chooseService(s.services.parents[0].children[1], 1, 'T0')
     await app.settle()
     s.storeDetails('1a')
     await app.settle()
@@ -212,7 +212,7 @@ describe('the list requests', () => {
     await app.settle()
     expect(lists()).toHaveLength(before + 1)
     expect(last()).toMatchObject({ ...PLACE, level: '6', ...START, intelligentSorting: '', serviceCodes: '', storeTypeCode: '', nearDistance: '', hasZp: '1000', storeName: '望京', filterType: 'T0', nearLevel: '4' })
-    expect([s.sort, s.nearMenu.distance]).toEqual(['1', 0])
+    expect([s.sort, s.nearby.distance]).toEqual(['1', 0])
   })
 
   it('the first entry from the store tab sends one entry request, from the build', async () => {
@@ -247,7 +247,7 @@ describe('answers, footers and paging', () => {
     expect([s.rows[2].servicesArr, s.rows[2].carBrandLogos, s.rows[3].storeType]).toEqual([['驰润', '蓝标'], ['a.png', 'b.png'], '养护中心...'])
     s.loadMore(true)
     app.server.answer('loadStoreList', { list: [], minD: 0, maxD: 0, sumN: 1, n: 1, level: 6, isLoadFlag: 0 })
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     await app.settle()
     expect([s.rows, s.footer, s.hasMore]).toEqual([[], 'empty', false])
     expect(lists()).toHaveLength(3)
@@ -260,7 +260,7 @@ describe('answers, footers and paging', () => {
     expect(lists()).toHaveLength(1)
   })
 
-  it('mend: a failed page re-arms the paging; the next end asks the same page again', async () => {
+  it('a failed page re-arms the paging; the next end asks the same page again', async () => {
     const s = await enter()
     app.server.fail('loadStoreList', 500)
     s.loadMore(true)
@@ -273,11 +273,11 @@ describe('answers, footers and paging', () => {
     expect(ids(s)).toEqual(['1a', '1b', '2a', '2b'])
   })
 
-  it('mend: a failed sort hides the spinner and leaves the sort menu open with the code recorded', async () => {
+  it('a failed sort hides the spinner and leaves the sort menu open with the code recorded', async () => {
     const s = await enter()
     s.toggleMenu(2)
     app.server.fail('loadStoreList', 500)
-    s.intelligentSorting('3')
+    s.chooseSort('3')
     expect(app.ui.loading.visible).toBe(true)
     await app.settle()
     expect([app.ui.loading.visible, s.menu.open, s.list.filter.intelligentSorting]).toEqual([false, 2, '3'])
@@ -297,7 +297,7 @@ describe('answers, footers and paging', () => {
   it.each([
     ['the entry', async () => void (await app.open('maintain')), true],
     ['pull-to-refresh', async () => app.scope(MaintainCtrl).doRefresh(), true],
-    ['a sort', async () => app.scope(MaintainCtrl).intelligentSorting('2'), false],
+    ['a sort', async () => app.scope(MaintainCtrl).chooseSort('2'), false],
   ])('404 on %s: the alert %s', async (_name, act, alerted) => {
     if (_name === 'the entry') {
       app = await createTestApp()
@@ -327,8 +327,8 @@ describe('stale answers never reach the list', () => {
     const s = await enter()
     const answers: Record<string, (v: unknown) => void> = {}
     app.server.answer('loadStoreList', () => new Promise((resolve) => (answers[answers.old ? 'new' : 'old'] = resolve)))
-    s.intelligentSorting('3')
-    s.screen()
+    s.chooseSort('3')
+    s.applyFilters()
     await app.settle()
     for (const which of order) {
       answers[which](which === 'old' ? page(7) : page(8))
@@ -360,7 +360,7 @@ describe('the service menu', () => {
   async function withMenu(parents: number) {
     const s = await enter()
     app.server.answer('findMaintain', menuOf(parents))
-    published(app.ctx, 'loadMaintainStoreLit')()
+    app.signals.emit('loadMaintainStoreLit')
     await app.settle()
     return s
   }
@@ -368,15 +368,15 @@ describe('the service menu', () => {
   it('fits its parents in the panel, or shows the first ones and "......"', async () => {
     // a window of 812 px: a panel of 434.4 px holds 10 rows of 41 px
     let s = await withMenu(10)
-    expect([s.services.categoryLength, s.services.parents.length, s.services.parents.some((p: any) => p.description === OVERFLOW_ROW)]).toEqual([10, 10, false])
+    expect([s.services.categoryLength, s.services.parents.length, s.services.parents.some((p) => p.description === OVERFLOW_ROW)]).toEqual([10, 10, false])
     s = await withMenu(11)
-    expect(s.services.parents.map((p: any) => p.description)).toEqual([...Array.from({ length: 9 }, (_, i) => `类别${i}`), OVERFLOW_ROW])
+    expect(s.services.parents.map((p) => p.description)).toEqual([...Array.from({ length: 9 }, (_, i) => `类别${i}`), OVERFLOW_ROW])
     expect(s.services.parents[9].children).toEqual([ALL_ROW])
-    s.maintains(1)
-    s.maintains(9)
+    s.showServiceGroup(1)
+    s.showServiceGroup(9)
     await app.settle()
-    expect(s.services.parents.map((p: any) => p.description)).toEqual(Array.from({ length: 11 }, (_, i) => `类别${i}`))
-    expect(s.services.parents.every((p: any) => p.children[0] === ALL_ROW)).toBe(true)
+    expect(s.services.parents.map((p) => p.description)).toEqual(Array.from({ length: 11 }, (_, i) => `类别${i}`))
+    expect(s.services.parents.every((p) => p.children[0] === ALL_ROW)).toBe(true)
     expect([s.services.selectedRow, s.services.children[1].description]).toEqual([1, '服务101'])
   })
 
@@ -385,22 +385,22 @@ describe('the service menu', () => {
     const m = s.services
     expect(m.isMarked(ALL_ROW)).toBe(true)
     const oil = m.parents[0].children[2]
-    s.baoyang_right(oil, 2, 'T0')
+    s.chooseService(oil, 2, 'T0')
     await app.settle()
-    expect([m.isMarked(ALL_ROW), m.isMarked(oil), s.clickMaintain, s.labels[1]]).toEqual([false, true, 2, '服务12'])
-    s.baoyang_right(oil, 2, 'T0')
+    expect([m.isMarked(ALL_ROW), m.isMarked(oil), s.pricesShown, s.labels[1]]).toEqual([false, true, true, '服务12'])
+    s.chooseService(oil, 2, 'T0')
     await app.settle()
     expect(lists().slice(-2).map((r) => r.values.serviceCodes)).toEqual(['1000/-1/OIL', '1000/-1/OIL'])
-    s.baoyang_right(ALL_ROW, 0, 'T0')
+    s.chooseService(ALL_ROW, 0, 'T0')
     await app.settle()
-    expect([m.isMarked(ALL_ROW), m.isMarked(oil), s.clickMaintain, s.list.filter.type]).toEqual([true, false, 1, 'T0'])
+    expect([m.isMarked(ALL_ROW), m.isMarked(oil), s.pricesShown, s.list.filter.type]).toEqual([true, false, false, 'T0'])
   })
 
   it('shows the price block only in price mode and for a priced row', async () => {
     const s = await enter()
     const row = { storeId: 1, packageId: 9, category3Name: '小保养', minPrice: '0.1', servicePrice: '0.2', minPriceName: '机油' }
     expect(s.priceBlock(row)).toBeNull()
-    s.clickMaintain = 2
+    s.pricesShown = true
     expect(s.priceBlock(row)).toEqual({ name: '小保养', price: '0.3', labour: '0.2', item: '机油' })
     expect(s.priceBlock({ ...row, minPrice: 0, servicePrice: 0 })).toBeNull()
     expect(s.priceBlock({ storeId: 2, singleItemId: 3, minPrice: '50', servicePrice: '0' })).toEqual({})
@@ -418,12 +418,12 @@ describe('the filter panel', () => {
     expect([s.panel.lists.oilBrand, s.storeTypeColor['1001']]).toEqual([[], undefined])
     app.server.release('productBrands', DICTIONARY)
     await app.settle()
-    expect(s.panel.lists.oilBrand.map((b: any) => [b.text, b.group])).toEqual([
+    expect(s.panel.lists.oilBrand.map((b) => [b.text, b.group])).toEqual([
       ['热门甲', '1000'],
       ['原厂甲', '1001'],
       ['其它甲', '1002'],
     ])
-    expect(s.panel.types.map((t: any) => t.code)).toEqual(['1001', '1002', '1004', '1000', '1006', '1007', '1008', '1009', '1010', '1011'])
+    expect(s.panel.types.map((t) => t.code)).toEqual(['1001', '1002', '1004', '1000', '1006', '1007', '1008', '1009', '1010', '1011'])
     expect([s.storeTypeColor['1007'], s.storeTypeColor['1003']]).toEqual([s.storeTypeColor['1011'], undefined])
   })
 
@@ -433,11 +433,11 @@ describe('the filter panel', () => {
     s.choose('hasCoupon', '1000')
     s.toggleValue('viscosity', 0)
     s.toggleValue('viscosity', 0)
-    s.clickTypes(2)
+    s.chooseFilterTab(2)
     app.server.answer('showAskExplain', { name: '机油品牌', explains: '说明' })
-    s.viscosityShow('1002')
+    s.showExplanation('1002')
     await app.settle()
-    expect([s.panel.pending.hasCoupon, s.panel.lists.viscosity[0].marked, s.clickTypesColor]).toEqual(['1000', false, 2])
+    expect([s.panel.pending.hasCoupon, s.panel.lists.viscosity[0].marked, s.filterTab]).toEqual(['1000', false, 2])
     expect([app.server.last('showAskExplain')!.values.code, s.popups.knowledgePoint.name, app.screen.layers.shadow1]).toEqual(['1002', '机油品牌', true])
   })
 
@@ -447,7 +447,7 @@ describe('the filter panel', () => {
     s.choose('hasZp', '1001')
     s.panel.storeName = '望京'
     const before = app.server.named('productBrands').length
-    s.clearScreen()
+    s.resetFilters()
     await app.settle()
     expect(app.server.named('productBrands')).toHaveLength(before + 1)
     expect([s.panel.lists.viscosity[0].marked, s.panel.pending.hasZp, s.panel.storeName]).toEqual([false, '', ''])
@@ -455,7 +455,7 @@ describe('the filter panel', () => {
 
   it('the gift popup shows the row gift and closes with the shade', async () => {
     const s = await enter()
-    s.gift(s.rows[0])
+    s.showGift(s.rows[0])
     expect([s.popups.giftOpen, s.popups.giftText]).toEqual([true, '送玻璃水'])
     await app.pressBack()
     expect([s.popups.giftOpen, app.nav.current.value?.name]).toEqual([false, 'maintain'])
@@ -465,11 +465,11 @@ describe('the filter panel', () => {
 describe('the rows', () => {
   it('cut long store types, split brands and logos, and colour the badge', async () => {
     const s = await enter()
-    expect(s.rows.map((r: any) => [r.storeType, r.servicesArr, r.carBrandLogos])).toEqual([
+    expect(s.rows.map((r) => [r.storeType, r.servicesArr, r.carBrandLogos])).toEqual([
       ['4S店', ['驰润', '蓝标'], ['a.png', 'b.png']],
       ['养护中心...', undefined, []],
     ])
-    expect(s.rows.map((r: any) => s.hasCoupon(r))).toEqual([true, false])
+    expect(s.rows.map((r) => s.hasCoupon(r))).toEqual([true, false])
   })
 })
 
@@ -477,7 +477,7 @@ describe('the hand-off and the way back', () => {
   it('a store tap hands the query itself to the store page and sets its origin', async () => {
     const s = await enter()
     s.choose('isTakeProdcut', '1000')
-    s.screen()
+    s.applyFilters()
     await app.settle()
     s.storeDetails('1a')
     await app.settle()
@@ -507,12 +507,12 @@ describe('the hand-off and the way back', () => {
     expect(app.nav.current.value?.name).toBe(tab)
   })
 
-  it('mend: the back reset empties the handed-on query and sends no request', async () => {
+  it('the back reset empties the handed-on query and sends no request', async () => {
     const s = await enter()
     s.toggleStoreType(0)
     s.choose('hasCoupon', '1000')
-    s.screen()
-    s.baoyang_right(s.services.parents[0].children[1], 1, 'T0')
+    s.applyFilters()
+    s.chooseService(s.services.parents[0].children[1], 1, 'T0')
     s.searchNearStore(CIRCLE)
     await app.settle()
     s.storeDetails('1a')
@@ -520,12 +520,12 @@ describe('the hand-off and the way back', () => {
     await app.open('maintain')
     const handed = app.ctx.maintainSearch as Record<string, unknown>
     const sent = lists().length
-    published(app.ctx, 'gobackMaintain')()
+    app.signals.emit('gobackMaintain')
     await app.settle()
     expect(lists()).toHaveLength(sent)
     expect(handed).toMatchObject({ ids: '', hasCoupon: '', serviceCodes: '', intelligentSorting: '', ...{ poiLat: PLACE.lat, poiLng: PLACE.lon }, level: 6 })
     expect(s.list.filter).not.toBe(handed)
-    expect([s.panel.types[0].marked, s.panel.pending.hasCoupon, s.services.selectedRow, s.clickMaintain, s.nearMenu.area]).toEqual([false, '', 0, 1, -1])
+    expect([s.panel.types[0].marked, s.panel.pending.hasCoupon, s.services.selectedRow, s.pricesShown, s.nearby.area]).toEqual([false, '', 0, false, -1])
     expect(app.nav.current.value?.name).toBe('tab.index')
   })
 

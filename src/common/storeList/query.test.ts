@@ -1,19 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
+import { createTestApp, type TestApp } from '../../../test/harness'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
-import {
-  BADGE_COLOURS,
-  DISTANCES,
-  PANEL_FIELDS,
-  createStoreList,
-  REQUESTS,
-  STORE_TYPES,
-  cutStoreType,
-  serviceTags,
-  splitList,
-  storeTypeColors,
-  type ChoiceGroup,
-} from './storeList'
+import { PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
+import { createStoreList, newestAnswers } from './query'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '三里屯', lat: 39.95, lng: 116.45 }
@@ -73,13 +62,13 @@ async function run(app: TestApp, steps: Step[]): Promise<void> {
         s.searchNearStore(CIRCLE)
         break
       case 'sort':
-        s.intelligentSorting(step[1])
+        s.chooseSort(step[1])
         break
       case 'apply':
-        s.screen()
+        s.applyFilters()
         break
       case 'reset':
-        s.clearScreen()
+        s.resetFilters()
         break
       case 'next':
         s.loadMore(true)
@@ -88,7 +77,7 @@ async function run(app: TestApp, steps: Step[]): Promise<void> {
         s.doRefresh()
         break
       case 'tabReset':
-        published(app.ctx, 'loadStoreLists')()
+        app.signals.emit('loadStoreLists')
         break
       case 'mark':
         s.toggleStoreType(step[1])
@@ -169,7 +158,7 @@ describe('store list requests', () => {
     expect(app.server.last('loadStoreList')!.url).toContain('/loadStoreList/-1//')
   })
 
-  it('mend: once a position is known, a list begun without one centres there', async () => {
+  it('once a position is known, a list begun without one centres there', async () => {
     const app = await createTestApp()
     await app.open('tab.store')
     await run(app, [['place', PLACE.lat, PLACE.lon], ['sort', '2'], ['refresh']])
@@ -215,13 +204,13 @@ describe('answers, footers and the next page', () => {
     expect([app.ctx.storeItems, s.footer]).toEqual(['', null])
     app.server.release('loadStoreList', page(1))
     await app.settle()
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['1a', '1b'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['1a', '1b'])
     expect(app.ctx.storeItems).toHaveLength(2)
     expect(s.footer).toBe('loading')
     app.server.answer('loadStoreList', page(2, 0))
     s.loadMore(true)
     await app.settle()
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['1a', '1b', '2a', '2b'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['1a', '1b', '2a', '2b'])
     expect(s.footer).toBe('end')
     expect(s.hasMore).toBe(false)
     s.loadMore(true)
@@ -238,7 +227,7 @@ describe('answers, footers and the next page', () => {
   it('an answer without a list leaves rows and cursor as they were', async () => {
     const s = await firstPage()
     app.server.answer('loadStoreList', { minD: 99 })
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     await app.settle()
     expect(s.rows).toHaveLength(2)
     expect(s.list.filter.minD).toBe(11)
@@ -257,7 +246,7 @@ describe('answers, footers and the next page', () => {
     expect(app.ui.loading.visible).toBe(false)
   })
 
-  it('mend: a failed next page ends the loading state and the next end asks again', async () => {
+  it('a failed next page ends the loading state and the next end asks again', async () => {
     const s = await firstPage()
     app.server.fail('loadStoreList', 500)
     s.loadMore(true)
@@ -270,11 +259,11 @@ describe('answers, footers and the next page', () => {
     expect(s.rows).toHaveLength(4)
   })
 
-  it('mend: a failed sort hides the spinner and leaves the menu open', async () => {
+  it('a failed sort hides the spinner and leaves the menu open', async () => {
     const s = await firstPage()
     s.toggleMenu(2)
     app.server.fail('loadStoreList', 500)
-    s.intelligentSorting('3')
+    s.chooseSort('3')
     expect(app.ui.loading.visible).toBe(true)
     await app.settle()
     expect(app.ui.loading.visible).toBe(false)
@@ -282,26 +271,26 @@ describe('answers, footers and the next page', () => {
     expect(app.ui.shown).toHaveLength(0)
   })
 
-  it('mend: only the newest request is applied; older answers are dropped', async () => {
+  it('only the newest request is applied; older answers are dropped', async () => {
     const s = await firstPage()
     // the answer to the older sort comes after the newer one
     let answerOlder: (value: unknown) => void = () => {}
     app.server.answer('loadStoreList', (r) => (r.values.intelligentSorting === '2' ? new Promise((resolve) => (answerOlder = resolve)) : page(3)))
-    s.intelligentSorting('2')
-    s.intelligentSorting('3')
+    s.chooseSort('2')
+    s.chooseSort('3')
     await app.settle()
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['3a', '3b'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['3a', '3b'])
     answerOlder(page(2))
     await app.settle()
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['3a', '3b'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['3a', '3b'])
     expect(s.list.filter.minD).toBe(31)
   })
 
   it('a failure of an older request is logged and changes nothing', async () => {
     const s = await firstPage()
     app.server.hold('loadStoreList')
-    s.intelligentSorting('2')
-    s.intelligentSorting('3')
+    s.chooseSort('2')
+    s.chooseSort('3')
     await app.settle()
     const warn = vi.mocked(console.warn)
     warn.mockClear()
@@ -314,19 +303,19 @@ describe('answers, footers and the next page', () => {
     expect([s.rows[0].storeId, s.list.filter.minD, app.ui.loading.visible]).toEqual(['3a', 31, false])
   })
 
-  it('mend: a next page of an older query is not appended to a new one', async () => {
+  it('a next page of an older query is not appended to a new one', async () => {
     const s = await firstPage()
     app.server.hold('loadStoreList')
     s.loadMore(true)
     await app.settle()
-    s.screen()
+    s.applyFilters()
     await app.settle()
     app.server.releaseOne('loadStoreList', page(2))
     await app.settle()
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['1a', '1b'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['1a', '1b'])
     app.server.release('loadStoreList', page(5))
     await app.settle()
-    expect(s.rows.map((r: any) => r.storeId)).toEqual(['5a', '5b'])
+    expect(s.rows.map((r) => r.storeId)).toEqual(['5a', '5b'])
     expect(s.list.loading).toBe(false)
     expect(s.list.filter.minD).toBe(51)
   })
@@ -334,7 +323,7 @@ describe('answers, footers and the next page', () => {
   it('no next page is asked while a new query is on its way', async () => {
     const s = await firstPage()
     app.server.hold('loadStoreList')
-    s.intelligentSorting('2')
+    s.chooseSort('2')
     s.loadMore(true)
     await app.settle()
     expect(app.server.held('loadStoreList').map((r) => r.values.isChangeUrl)).toEqual(['1001'])
@@ -348,6 +337,40 @@ describe('answers, footers and the next page', () => {
     await app.settle()
     expect(lists(app)).toHaveLength(1)
     expect(s.list.loading).toBe(false)
+  })
+})
+
+describe('newestAnswers', () => {
+  /** A read whose answers the test gives, each call its own. */
+  function reads() {
+    const settle: Array<{ resolve: (v: string) => void; reject: (e: unknown) => void }> = []
+    const read = newestAnswers('searchNear', () => new Promise<string>((resolve, reject) => settle.push({ resolve, reject })))
+    return { read, settle }
+  }
+
+  it.each([
+    ['the newer answer first', [1, 0]],
+    ['the older answer first', [0, 1]],
+  ])('takes only the newest call\'s answer: %s', async (_name, order) => {
+    const { read, settle } = reads()
+    const taken: string[] = []
+    void read().then((a) => taken.push(a))
+    void read().then((a) => taken.push(a))
+    for (const i of order) settle[i].resolve(`answer ${i}`)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(taken).toEqual(['answer 1'])
+  })
+
+  it('logs every failure, a superseded one too, and takes nothing for it', async () => {
+    const { read, settle } = reads()
+    const outcomes = vi.fn()
+    void read().then(outcomes, outcomes)
+    void read().then(outcomes, outcomes)
+    settle[0].reject({ status: 500 })
+    settle[1].reject({ status: -1 })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(outcomes).not.toHaveBeenCalled()
+    expect(vi.mocked(console.warn).mock.calls).toEqual([['searchNear failed: 500'], ['searchNear failed: no answer']])
   })
 })
 
@@ -390,46 +413,6 @@ describe('a category list configures the kit', () => {
     expect(back).not.toHaveProperty('minD')
     expect(back).toMatchObject({ ...AT_PLACE, level: '6', isChangeUrl: '1001' })
     expect(() => list.send('unknown')).toThrow()
-  })
-})
-
-describe('rows and tables', () => {
-  it.each([
-    ['养护中心（综合）', '养护中心...'],
-    ['改装中心', '改装中心'],
-    ['4S店', '4S店'],
-    [undefined, undefined],
-  ])('store type %s shows as %s', (text, shown) => {
-    expect(cutStoreType(text)).toBe(shown)
-  })
-
-  it.each([
-    ['1000,1002,1006', ['保养', '洗车', '轮胎']],
-    ['1007,999,1003', ['钣喷修复', '救援']],
-    ['', []],
-    [undefined, []],
-  ])('service codes %s give the tags %j', (codes, tags) => {
-    expect(serviceTags(codes)).toEqual(tags)
-  })
-
-  it('a trailing comma gives no empty piece', () => {
-    expect(splitList('a.png,b.png,')).toEqual(['a.png', 'b.png'])
-  })
-
-  it('the store types take the badge colours by position; unknown codes have none', () => {
-    const colours = storeTypeColors(STORE_TYPES)
-    expect(STORE_TYPES.map((t) => t.code)).toEqual(['1001', '1002', '1004', '1000', '1006', '1007', '1008', '1009', '1010', '1011'])
-    expect(STORE_TYPES.map((t) => colours[t.code])).toEqual(BADGE_COLOURS.slice(0, 10))
-    expect(colours['1003']).toBeUndefined()
-  })
-
-  it('the distance choices carry their query values', () => {
-    expect(DISTANCES.map((d) => [d.text, d.changes])).toEqual([
-      ['全部', { level: 6, nearDistance: 'false' }],
-      ['5公里', { nearLevel: 6, nearDistance: 'true' }],
-      ['10公里', { nearLevel: 5, nearDistance: 'true' }],
-      ['20公里', { nearLevel: 4, nearDistance: 'true' }],
-    ])
   })
 })
 
