@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createEndpoint, encodeValue, formRead, logFailure, type EntryDef, type Failure, type Place } from './request'
+import { createEndpoint, encodeValue, formRead, logFailure, logged, type EntryDef, type Failure, type Place } from './request'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 
 const API = 'http://h:8080/base/rest/'
@@ -295,6 +295,16 @@ describe('failure log lines', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     logFailure('userInformation', 'home')(failure as Failure)
     expect(warn.mock.calls).toEqual([[`[home] ${line}`]])
+    warn.mockRestore()
+  })
+})
+
+describe('logged', () => {
+  it('passes the answer on; a failure becomes undefined, logged by entry and status only', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(logged(Promise.resolve({ flag: 1001 }), 'makeOrdered', 'booking')).resolves.toEqual({ flag: 1001 })
+    await expect(logged(Promise.reject({ status: 502, data: { tel: '13800138000' } }), 'makeOrdered', 'booking')).resolves.toBeUndefined()
+    expect(warn.mock.calls).toEqual([['[booking] makeOrdered failed: 502']])
     warn.mockRestore()
   })
 })

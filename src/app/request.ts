@@ -141,7 +141,7 @@ export function isSecretName(name: string): boolean {
 }
 
 /** A value's wire form as a log line shows it: the value of a secret name, or a personal number in any value, as ***. */
-function logged(secret: boolean, wire: string): string {
+function redacted(secret: boolean, wire: string): string {
   return secret ? REDACTED : wire.replace(PERSONAL_NUMBER, REDACTED)
 }
 
@@ -155,6 +155,17 @@ export function failureLine(entry: string, failure: unknown): string {
 /** A failure callback that logs only `failureLine`, under the area's name. */
 export function logFailure(entry: string, area: string): (failure: unknown) => void {
   return (failure) => console.warn(`[${area}] ${failureLine(entry, failure)}`)
+}
+
+/**
+ * A request's answer, or undefined once its failure is logged under the area by the entry's
+ * name and status (an answer itself is never undefined).
+ */
+export function logged<T>(request: Promise<T>, entry: string, area: string): Promise<T | undefined> {
+  return request.catch((failure: unknown) => {
+    logFailure(entry, area)(failure)
+    return undefined
+  })
 }
 
 // ---- forming requests --------------------------------------------------------------------
@@ -198,7 +209,7 @@ function fillTemplate(t: ParsedTemplate, values: Values, redact: boolean): strin
       return
     }
     const wire = encodeValue(valueText(v), 'segment')
-    parts.push(redact ? logged(isSecretName(seg.name), wire) : wire)
+    parts.push(redact ? redacted(isSecretName(seg.name), wire) : wire)
   })
   const path = parts.join('/')
   if (!hasQueryPart(t)) return path.replace(/\/+$/, '')
@@ -207,7 +218,7 @@ function fillTemplate(t: ParsedTemplate, values: Values, redact: boolean): strin
     const v = own(values, p.name)
     if (!isPresent(v)) return `${p.key}=`
     const wire = encodeValue(valueText(v), 'templateQuery')
-    return `${p.key}=${redact ? logged(isSecretName(p.name) || isSecretName(p.key), wire) : wire}`
+    return `${p.key}=${redact ? redacted(isSecretName(p.name) || isSecretName(p.key), wire) : wire}`
   })
   return `${path}?${pairs.join('&')}`
 }
@@ -223,7 +234,7 @@ function addedParameters(values: Values, names: string[], redact: boolean): stri
     const key = encodeValue(name, 'added')
     for (const item of items) {
       const wire = encodeValue(valueText(item), 'added')
-      out.push(`${key}=${redact ? logged(isSecretName(name), wire) : wire}`)
+      out.push(`${key}=${redact ? redacted(isSecretName(name), wire) : wire}`)
     }
   }
   return out

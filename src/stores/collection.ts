@@ -12,7 +12,7 @@ import { segmentsGiven } from '../common/values'
 import { hasCar, labourNote, prepareEntry, productRows, shownPrice, type CollectEntry, type CollectGroup, type FitCar } from './parts/collect'
 import { collectionTicks } from './parts/collectionTicks'
 import { collectionOrder } from './parts/collectionOrder'
-import { logged } from './parts/requests'
+import { logged } from '../app/request'
 
 export const EMPTY_COLLECTION = '暂时没有收藏'
 

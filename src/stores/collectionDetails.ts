@@ -7,7 +7,8 @@ import type { CollectRecordAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { segmentsGiven, addMoney, dayText } from '../common/values'
 import { orderAnswered } from './parts/orderPlaced'
-import { logged, shownExclusive } from './parts/requests'
+import { logged } from '../app/request'
+import { exclusive } from '../common/async'
 
 export const ASK_DATE = '是否选择预约日期?'
 
@@ -19,7 +20,7 @@ type Product = NonNullable<NonNullable<CollectRecordAnswer['package']>[number]['
 export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, app: AppServices) {
   const { api, ui, platform } = app
   const userId = app.session.user.id
-  const send = shownExclusive((body: object) => api.makeOrdered.post(body))
+  const send = exclusive((body: object) => api.makeOrdered.post(body))
 
   const scope = reactive({
     collect: null as Record | null,

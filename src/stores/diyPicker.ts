@@ -13,7 +13,7 @@ import { createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type Diy
 import { storePage } from '../common/categories'
 import { isGuest } from '../common/session'
 import type { OwnerUser } from '../app/records'
-import { logged } from './parts/requests'
+import { logged } from '../app/request'
 
 export interface DiyParams {
   storeId?: string | number | null

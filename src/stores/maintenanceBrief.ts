@@ -9,7 +9,7 @@ import type { Screen } from '../ui/screen'
 import { segmentsGiven } from '../common/values'
 import { telAddress } from '../common/device'
 import { introductionOf, TO_COMPLETE } from '../common/storeInfo'
-import { logged } from './parts/requests'
+import { logged } from '../app/request'
 
 export const FIXED_SECTIONS = [
   { title: '门店特色', text: TO_COMPLETE },

@@ -9,7 +9,8 @@ import type { StoreHeader } from '../app/records'
 import type { Screen } from '../ui/screen'
 import { given, segmentsGiven, sumMoney } from '../common/values'
 import { orderAnswered } from './parts/orderPlaced'
-import { logged, shownExclusive } from './parts/requests'
+import { logged } from '../app/request'
+import { exclusive } from '../common/async'
 
 type Value = string | number
 
@@ -47,7 +48,7 @@ export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appoint
   const params = screen.params
   const userId = app.session.user.id
   /** The collect and the order: one write at a time, whichever it is. */
-  const write = shownExclusive((send: () => Promise<unknown>) => send())
+  const write = exclusive((send: () => Promise<unknown>) => send())
 
   const scope = reactive({
     store: null as StoreHeader | null,

@@ -5,7 +5,7 @@ import type { Screen } from '../ui/screen'
 import { createArticle } from '../common/storePage'
 import { STORE_PAGES, type StorePageRow } from '../common/categories'
 import { segmentsGiven } from '../common/values'
-import { logged } from './parts/requests'
+import { logged } from '../app/request'
 
 interface AdParams {
   advid?: string | number | null

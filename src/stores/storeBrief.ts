@@ -11,7 +11,7 @@ import { clockTime } from '../common/storePage'
 import { createPictureViewer } from '../common/components'
 import { briefPhotos, briefSections, introductionOf, NO_PHOTOS } from '../common/storeInfo'
 import { callPhone } from '../common/device'
-import { logged } from './parts/requests'
+import { logged } from '../app/request'
 
 type IntroducedStore = NonNullable<StoreIntroduction['store']>
 

@@ -5,7 +5,7 @@ import type { StoreArticle } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { createArticle } from '../common/storePage'
 import { segmentsGiven } from '../common/values'
-import { logged } from './parts/requests'
+import { logged } from '../app/request'
 
 /** Shown for the id 0: no author, no date, no sharing. */
 export const NO_NOTICE_RECORD: StoreArticle = Object.freeze({ title: 'Tandrel提示', content: '暂时没有公告信息' })

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { computed } from 'vue'
 import { exclusive, latest } from '.'
 
 /** A promise with its settling functions at hand. */
@@ -69,6 +70,22 @@ describe('exclusive', () => {
     expect([second.mock.calls.length, save.busy]).toEqual([0, false])
     void save()
     expect(write).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows its busy state reactively, so a layout can disable its buttons meanwhile', async () => {
+    let settle!: (fail: boolean) => void
+    const save = exclusive(() => new Promise<string>((resolve, reject) => (settle = (fail) => (fail ? reject(new Error('refused')) : resolve('done')))))
+    const shown = computed(() => save.busy)
+    const first = save()
+    expect(shown.value).toBe(true)
+    settle(false)
+    await first
+    expect(shown.value).toBe(false)
+    const failed = save()
+    expect(shown.value).toBe(true)
+    settle(true)
+    await expect(failed).rejects.toThrow('refused')
+    expect(shown.value).toBe(false)
   })
 
   it('is free again after a failure, whether rejected or thrown', async () => {

@@ -1,9 +1,10 @@
+import { shallowRef } from 'vue'
 import { never } from './latest'
 
 /** A function that runs once per intent. */
 export interface Exclusive<A extends unknown[], R> {
   (...args: A): Promise<R>
-  /** Whether a call is under way. */
+  /** Whether a call is under way; reactive, so a layout may bind it (a button disabled meanwhile). */
   readonly busy: boolean
 }
 
@@ -12,20 +13,20 @@ export interface Exclusive<A extends unknown[], R> {
  * further calls do nothing and get nothing (a promise that never settles).
  */
 export function exclusive<A extends unknown[], R>(fn: (...args: A) => Promise<R>): Exclusive<A, R> {
-  let busy = false
+  const busy = shallowRef(false)
   const call = (...args: A): Promise<R> => {
-    if (busy) return never<R>()
-    busy = true
+    if (busy.value) return never<R>()
+    busy.value = true
     let run: Promise<R>
     try {
       run = fn(...args)
     } catch (err) {
-      busy = false
+      busy.value = false
       return Promise.reject(err)
     }
     return run.finally(() => {
-      busy = false
+      busy.value = false
     })
   }
-  return Object.defineProperty(call, 'busy', { get: () => busy }) as Exclusive<A, R>
+  return Object.defineProperty(call, 'busy', { get: () => busy.value }) as Exclusive<A, R>
 }

@@ -5,7 +5,8 @@ import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import type { OperatorAdvertisement } from '../../app/answers'
 import { codeIs } from '../../app/context'
-import { asked, isEmpty } from './asked'
+import { logged } from '../../app/request'
+import { filled } from '../../common/values'
 
 /** The longest time the home keeps an empty box for content that has not come. */
 export const RESERVE_MS = 8000
@@ -45,7 +46,7 @@ export function advertisements(screen: Screen, app: AppServices, placeId: Ref<st
     /** The carousel shows when one of the first five records is for the home carousel. */
     carouselShown: computed((): boolean => state.ads.slice(0, 5).some((a) => a.displayPosition === 1)),
     slides: computed((): OperatorAdvertisement[] => state.ads.filter((a) => a.displayPosition === 1)),
-    secondAdShown: computed((): boolean => !isEmpty(state.secondAd?.advertisingPicture)),
+    secondAdShown: computed((): boolean => filled(state.secondAd?.advertisingPicture)),
     /** While a carousel or second advertisement may still come, the layout keeps its box. */
     carouselPending: computed((): boolean => carouselSpace.kept.value),
     secondAdPending: computed((): boolean => secondAdSpace.kept.value),
@@ -55,7 +56,7 @@ export function advertisements(screen: Screen, app: AppServices, placeId: Ref<st
   async function loadAds(): Promise<void> {
     state.ads = []
     const done = carouselSpace.start()
-    const answer = await asked(api.operatoradvertisement.get({ placeId: placeId.value }), 'operatoradvertisement')
+    const answer = await logged(api.operatoradvertisement.get({ placeId: placeId.value }), 'operatoradvertisement', 'home')
     done()
     const list = answer?.operatorAdvertisementList
     if (!Array.isArray(list) || list.length === 0) return
@@ -66,7 +67,7 @@ export function advertisements(screen: Screen, app: AppServices, placeId: Ref<st
 
   async function loadSecondAd(): Promise<void> {
     const done = secondAdSpace.start()
-    const answer = await asked(api.findNewSecondOperatorAdvertisement.get({ placeId: placeId.value }), 'findNewSecondOperatorAdvertisement')
+    const answer = await logged(api.findNewSecondOperatorAdvertisement.get({ placeId: placeId.value }), 'findNewSecondOperatorAdvertisement', 'home')
     done()
     if (answer !== undefined) state.secondAd = answer && typeof answer === 'object' ? answer : null
   }

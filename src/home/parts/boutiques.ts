@@ -4,7 +4,7 @@ import { reactive, toRefs, type Ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { BoutiqueStore } from '../../app/answers'
 import { cutStoreType, storeTypeColors } from '../../common/storeList'
-import { asked } from './asked'
+import { logged } from '../../app/request'
 
 export interface BoutiqueRow extends BoutiqueStore {
   /** The type name as the badge shows it. */
@@ -29,7 +29,7 @@ export function boutiques(app: AppServices, placeId: Ref<string>) {
   })
 
   async function requestBoutiques(): Promise<BoutiqueStore[] | null> {
-    const answer = await asked(api.listBoutique.get({ lon: ctx.lon, lat: ctx.lat, level: 4, size: 30, placeId: placeId.value }), 'listBoutique')
+    const answer = await logged(api.listBoutique.get({ lon: ctx.lon, lat: ctx.lat, level: 4, size: 30, placeId: placeId.value }), 'listBoutique', 'home')
     return Array.isArray(answer?.list) ? answer.list : null
   }
 
@@ -53,7 +53,7 @@ export function boutiques(app: AppServices, placeId: Ref<string>) {
   }
 
   async function loadBadgeColours(): Promise<void> {
-    const dic = await asked(api.productBrands.get({ serviceCode: 1002 }), 'productBrands')
+    const dic = await logged(api.productBrands.get({ serviceCode: 1002 }), 'productBrands', 'home')
     if (Array.isArray(dic?.storeTypes)) state.storeTypeColor = storeTypeColors(dic.storeTypes.map((t) => ({ code: String(t?.code) })))
   }
 

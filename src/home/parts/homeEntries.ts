@@ -3,7 +3,7 @@
 import type { AppServices } from '../../app/services'
 import type { StateName } from '../../app/routes'
 import { categoryOfList } from '../../common/categories'
-import { asked } from './asked'
+import { logged } from '../../app/request'
 import type { HomeUser } from './homeUser'
 
 export function homeEntries(app: AppServices, { user, signedIn }: HomeUser) {
@@ -57,7 +57,7 @@ export function homeEntries(app: AppServices, { user, signedIn }: HomeUser) {
       void ui.alert({ title: '温馨提示', template: '请登录后查看优惠券！', okText: '确认' }).then(() => nav.go('person', { couponCenter: true }))
       return
     }
-    const answer = await asked(api.findDeaultLoveCar.get({ userId: user.value.id }), 'findDeaultLoveCar')
+    const answer = await logged(api.findDeaultLoveCar.get({ userId: user.value.id }), 'findDeaultLoveCar', 'home')
     if (answer === undefined) return
     if (answer?.status !== 'FAIL') {
       nav.go('couponCenterlist')

@@ -3,7 +3,8 @@
 import { computed, reactive, toRefs } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { DefaultCar } from '../../app/answers'
-import { asked, isEmpty } from './asked'
+import { logged } from '../../app/request'
+import { filled } from '../../common/values'
 import type { HomeUser } from './homeUser'
 
 /** The SOS answer's fields the home reads. */
@@ -31,14 +32,14 @@ export function homeHeader(app: AppServices, { user, signedIn }: HomeUser) {
     return c.carBrandCodeName ? `${c.carBrandCodeName}-${c.carModelsCodeName}\u3000${c.carYearCodeName}年产` : ''
   })
   /** A guest never carries the dot, also not one kept from before a sign-out. */
-  const sosDot = computed((): boolean => signedIn.value && !isEmpty(state.sosFlag.counts) && Number(state.sosFlag.counts) !== 0)
+  const sosDot = computed((): boolean => signedIn.value && filled(state.sosFlag.counts) && Number(state.sosFlag.counts) !== 0)
 
   async function loadUnreadCount(): Promise<void> {
     if (!signedIn.value) {
       state.notifyTotal = 0
       return
     }
-    const answer = await asked(api.findMsgNum.get({ userId: user.value.id }), 'findMsgNum')
+    const answer = await logged(api.findMsgNum.get({ userId: user.value.id }), 'findMsgNum', 'home')
     if (answer?.totalCountNoRead === undefined || answer.totalCountNoRead === null) return
     const n = Number(answer.totalCountNoRead)
     if (!Number.isFinite(n)) return
@@ -46,27 +47,27 @@ export function homeHeader(app: AppServices, { user, signedIn }: HomeUser) {
   }
 
   function setCar(answer: DefaultCar | null | undefined): void {
-    const name = (key: keyof typeof NO_CAR) => (answer && !isEmpty(answer[key]) ? String(answer[key]) : '')
+    const name = (key: keyof typeof NO_CAR) => (answer && filled(answer[key]) ? String(answer[key]) : '')
     state.car = { carBrandCodeName: name('carBrandCodeName'), carModelsCodeName: name('carModelsCodeName'), carYearCodeName: name('carYearCodeName') }
   }
 
   /** The default car's line; a guest, a FAIL answer and a failed request offer "添加我的爱车". */
   async function loadDefaultCar(): Promise<void> {
     if (!signedIn.value) return setCar(null)
-    setCar(await asked(api.findDeaultLoveCar.get({ userId: user.value.id }), 'findDeaultLoveCar'))
+    setCar(await logged(api.findDeaultLoveCar.get({ userId: user.value.id }), 'findDeaultLoveCar', 'home'))
   }
 
   /** The SOS mark; a FAIL answer shows its message. */
   async function loadSosFlag(): Promise<void> {
     if (!signedIn.value) return
-    const answer: SosFlag | undefined = await asked(api.findSosFlag.get({ userId: user.value.id }), 'findSosFlag')
+    const answer: SosFlag | undefined = await logged(api.findSosFlag.get({ userId: user.value.id }), 'findSosFlag', 'home')
     if (answer === undefined) return
     state.sosFlag = answer && typeof answer === 'object' ? answer : {}
     if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
   }
 
   function updatePoints(): void {
-    if (signedIn.value) void asked(api.updateUserIntegral.get({ tel: user.value.tel }), 'updateUserIntegral')
+    if (signedIn.value) void logged(api.updateUserIntegral.get({ tel: user.value.tel }), 'updateUserIntegral', 'home')
   }
 
   return { ...toRefs(state), notifyBadge, carLine, sosDot, loadUnreadCount, loadDefaultCar, loadSosFlag, updatePoints }

@@ -5,25 +5,26 @@ import type { AppServices } from '../../app/services'
 import type { OwnerUser } from '../../app/records'
 import { codeIs } from '../../app/context'
 import { blankStoredUser, signOutLocally, storedForm, userInformationRecord } from '../../common/session'
-import { asked, isEmpty } from './asked'
+import { logged } from '../../app/request'
+import { filled } from '../../common/values'
 
 export function homeUser(app: AppServices) {
   const { api, session } = app
   const user = ref<OwnerUser>({})
-  const signedIn = computed((): boolean => !isEmpty(user.value.id))
+  const signedIn = computed((): boolean => filled(user.value.id))
 
   /** The server has forgotten the session (1000): storage is blanked, the shown user stays. */
   async function sessionCheck(): Promise<void> {
     const values = session.sessionId !== null ? { sessionId: session.sessionId } : {}
     const current = session.mark()
-    const answer = await asked(api.verificationLogin.get(values), 'verificationLogin')
+    const answer = await logged(api.verificationLogin.get(values), 'verificationLogin', 'home')
     if (answer !== undefined && current() && codeIs(answer?.flag, 1000)) blankStoredUser(app)
   }
 
   /** Signs out only when the server answers a list without the user; any other answer is a failed check. */
   async function userCheck(checked: OwnerUser): Promise<void> {
     const current = session.mark()
-    const answer = await asked(api.userInformation.get(isEmpty(checked.id) ? {} : { ownerUserId: checked.id }), 'userInformation')
+    const answer = await logged(api.userInformation.get(!filled(checked.id) ? {} : { ownerUserId: checked.id }), 'userInformation', 'home')
     if (answer === undefined || !current()) return
     const found = userInformationRecord(answer)
     if (found.kind === 'user') user.value = storedForm(found.record)!

@@ -3,7 +3,8 @@
 import type { AppServices } from '../../app/services'
 import { codeIs } from '../../app/context'
 import { storedForm } from '../../common/session'
-import { asked, isEmpty } from './asked'
+import { logged } from '../../app/request'
+import { filled } from '../../common/values'
 import type { HomeUser } from './homeUser'
 import rescueIdentityPicture from './rescue-identity.svg'
 
@@ -33,11 +34,11 @@ export function rescueEntry(app: AppServices, { user, signedIn }: HomeUser) {
       identityConfirm(() => nav.go('person', { faxian: 'true' }))
       return
     }
-    const list = await asked(api.userInformation.get({ ownerUserId: user.value.id }), 'userInformation')
+    const list = await logged(api.userInformation.get({ ownerUserId: user.value.id }), 'userInformation', 'home')
     const record = storedForm(Array.isArray(list) ? list[0] : undefined)
     if (!record) return
     user.value = record
-    if (RESCUE_IDENTITY.some((key) => isEmpty(record[key]))) {
+    if (RESCUE_IDENTITY.some((key) => !filled(record[key]))) {
       identityConfirm(() => {
         ctx.gobackAccountCenter = 4
         nav.go('admin', { written: 'authentication' })

@@ -7,7 +7,7 @@ import type { StoreHeader } from '../../app/records'
 import type { BookedItem } from '../../app/answers'
 import { addMoney, sumMoney } from '../../common/values'
 import { BOOKING_AREA, listGiven, present, productTable, type BookingParams } from './bookingHandOff'
-import { logged } from './requests'
+import { logged } from '../../app/request'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 

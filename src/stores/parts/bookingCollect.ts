@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import { exclusive } from '../../common/async'
 import { BOOKING_AREA, listGiven, productTable, type BookingParams } from './bookingHandOff'
-import { logged } from './requests'
+import { logged } from '../../app/request'
 
 /** The ids the collection knows a booking by: the DIY products' and packages' lists, or the ticked ids. */
 export function collectIds(params: BookingParams): string | null | undefined {

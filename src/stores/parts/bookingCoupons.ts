@@ -6,7 +6,7 @@ import type { AppServices } from '../../app/services'
 import type { StoreCoupon, UsableCoupon } from '../../app/answers'
 import { dotDate } from '../../common/values'
 import { BOOKING_AREA, present, type BookingParams } from './bookingHandOff'
-import { logged } from './requests'
+import { logged } from '../../app/request'
 
 /** The texts of a coupon card. */
 export interface CouponCard {

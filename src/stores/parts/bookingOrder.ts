@@ -8,7 +8,8 @@ import type { Screen } from '../../ui/screen'
 import { BOOKING_AREA, present, productTable, type BookingParams } from './bookingHandOff'
 import { pickOtherDay } from './otherDay'
 import { orderAnswered } from './orderPlaced'
-import { logged, shownExclusive } from './requests'
+import { logged } from '../../app/request'
+import { exclusive } from '../../common/async'
 
 export const PAY_FIRST = '请选择支付方式！'
 
@@ -25,7 +26,7 @@ export function bookingOrder(screen: Screen<BookingParams>, app: Pick<AppService
   const params = screen.params
   const maintenance = Number(params.serviceCode) === 1000
   const productNum = productTable(params.productNum)
-  const send = shownExclusive((at: Date) => app.api.makeOrdered.post(order(at)))
+  const send = exclusive((at: Date) => app.api.makeOrdered.post(order(at)))
 
   /** The order object, its keys in the server's order; the lists from the items shown. */
   function order(at: Date): Record<string, unknown> {

@@ -6,7 +6,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { batchLists, type CollectGroup } from './collect'
 import { pickOtherDay } from './otherDay'
-import { logged, shownExclusive } from './requests'
+import { logged } from '../../app/request'
+import { exclusive } from '../../common/async'
 
 export const NOTHING_CHOSEN = '请选择预约商品！'
 /** The date box and its shade. */
@@ -21,7 +22,7 @@ export interface BatchParts {
 
 export function collectionOrder(screen: Screen, app: Pick<AppServices, 'api' | 'ui' | 'nav' | 'signals' | 'platform'>, userId: unknown, parts: BatchParts) {
   const { ui } = app
-  const send = shownExclusive((body: object) => app.api.makeCollectOrdered.post(body))
+  const send = exclusive((body: object) => app.api.makeCollectOrdered.post(body))
 
   async function place(at: Date): Promise<void> {
     if (send.busy) return

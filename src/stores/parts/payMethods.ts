@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { PayMethod } from '../../app/answers'
 import { BOOKING_AREA } from './bookingHandOff'
-import { logged } from './requests'
+import { logged } from '../../app/request'
 
 export function payMethods(app: Pick<AppServices, 'api'>, storeId: unknown) {
   const methods = ref<PayMethod[]>([])
