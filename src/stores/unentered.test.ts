@@ -257,7 +257,7 @@ describe('store_sto lists and tabs', () => {
     expect(app.nav.currentName).toBe('boutique_Store')
 
     await app.open('store_sto', { storeId: 7, userId: 'u1' })
-    s.services.coupons()
+    s.services.toggleCoupons()
     await app.settle()
     expect(app.screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
     await app.open('search_vague')

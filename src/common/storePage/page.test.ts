@@ -123,7 +123,7 @@ describe('ticks, loads and leaving', () => {
   it('leaving the page closes the shade and the coupon sheet', async () => {
     const s = await general()
     const screen = app.screen
-    s.services.coupons()
+    s.services.toggleCoupons()
     expect(screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
     await app.open('tab.index')
     expect(screen.layers).toMatchObject({ shadow: false, coupons_receive: false })

@@ -17,7 +17,7 @@ import { idList, segmentsGiven } from '../values/ids'
 import { startCarDetour, type DetourStart } from '../categories/carDetour'
 import type { ParamsOf } from '../../app/routes'
 import { readUser as readStored, signedInUserId } from '../session/user'
-import { createStoreServices } from './storeServices'
+import { createStoreServices, type StoreServices } from './services/storeServices'
 
 export interface StorePageParams {
   storeId?: string | number | null
@@ -395,7 +395,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
   const page = reactive({
     store: null as StoreHeader | null,
     /** Coupons, consultation, share, map, phone, case pictures, announcements and advertisements. */
-    services: null as unknown as ReturnType<typeof createStoreServices>,
+    services: null as unknown as StoreServices,
     /** The id names no store the server can be asked for (none, ".", "..", far too long). */
     notFound: false,
     packages: null as PackagesAnswer | null,

@@ -369,7 +369,7 @@ describe('phone and share', () => {
     const s = await openPage()
     const toasts = app.ui.toasts.length
     app.platform.wechat.next = next
-    s.services.stroe_share()
+    s.services.share()
     app.ui.tap('分享至微信朋友圈')
     await app.settle()
     expect([app.platform.systemAlert.alerts, app.ui.toasts.slice(toasts).at(-1), app.ui.open]).toEqual([alerts, toast, []])
