@@ -1,6 +1,7 @@
 // The store-page kit: the page, its booking, its services and the DIY products.
 export * from './diy'
 export * from './page'
+export * from './storeBooking'
 export * from './storeArticle'
 export * from './services/storeServices'
 export { STORE_SHARE_TITLE } from './services/storeShare'

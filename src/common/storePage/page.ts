@@ -14,10 +14,10 @@ import { addMoney } from '../values/money'
 import { dateText } from '../values/dates'
 import { SERVICE_TABS, categoryOf, tabOf, type ServiceTab, type StorePageRow, type TabKey } from '../categories/categories'
 import { idList, segmentsGiven } from '../values/ids'
-import { startCarDetour, type DetourStart } from '../categories/carDetour'
-import type { ParamsOf } from '../../app/routes'
+import type { DetourStart } from '../categories/carDetour'
 import { readUser as readStored, signedInUserId } from '../session/user'
 import { createStoreServices, type StoreServices } from './services/storeServices'
+import { createBooking, productConfirmation } from './storeBooking'
 
 export interface StorePageParams {
   storeId?: string | number | null
@@ -322,59 +322,6 @@ function tabOfCode(code: unknown): TabKey | undefined {
 }
 
 const given = (v: unknown) => v !== undefined && v !== null
-
-/** A booking to send: its body, the detour of a refusal for want of a car, the confirmation of an appointment. */
-export interface BookingRequest {
-  body: Record<string, unknown>
-  detour: DetourStart
-  confirmation: (appointmentId: string | number) => ParamsOf<'wash_store'>
-}
-
-/**
- * The booking of a screen: one `addAppointment` at a time (a tap while one is under way sends
- * nothing); "FAIL" shows the server's message and takes the add-car detour, an appointment
- * opens the booking confirmation, anything else changes nothing.
- */
-export function createBooking(screen: { readonly destroyed: boolean }, app: AppServices) {
-  const { ctx, api, nav } = app
-  let busy = false
-  return function book(request: BookingRequest): void {
-    if (busy) return
-    busy = true
-    api.addAppointment.post(
-      request.body,
-      (reply: unknown) => {
-        busy = false
-        const answer = reply as { status?: string; message?: string; appointmentId?: string | number } | null
-        if (screen.destroyed) return
-        if (answer?.status === 'FAIL') {
-          call(ctx, 'showPrompt', String(answer.message ?? ''))
-          startCarDetour(app, request.detour)
-          return
-        }
-        if (given(answer?.appointmentId)) nav.go('wash_store', request.confirmation(answer.appointmentId))
-      },
-      (failure: unknown) => {
-        busy = false
-        log('addAppointment', failure)
-      },
-    )
-  }
-}
-
-/** The booking confirmation's values of a booking with DIY products. */
-export function productConfirmation(storeId: unknown, appointmentId: string | number, storePackageIds: string, products: ChosenProducts): ParamsOf<'wash_store'> {
-  return {
-    storeId: storeId as string,
-    appointmentId,
-    storeProjectIds: products.ids,
-    storePackageIds,
-    projectName: 'maintenanceProject',
-    productNum: products.productNum,
-    serviceCode: '1000',
-    productJg: products.productJg,
-  }
-}
 
 export function createStorePage(screen: Screen<StorePageParams>, app: AppServices, settings: StorePageSettings, narrowing?: Narrowing) {
   const { ctx, api, ui, locals, nav } = app
