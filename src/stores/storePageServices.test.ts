@@ -207,10 +207,10 @@ describe('consultation', () => {
     const page = app.scope(Boutique_StoreCtrl)
     s.openConsult()
     s.consultText = '半句'
-    app.ctx.closeDetail!()
+    app.signals.emit('closeDetail')
     expect([s.consultOpen, s.consultText]).toEqual([false, '半句'])
     s.openConsult()
-    page.shadow()
+    page.tapShade()
     expect([s.consultOpen, s.consultText]).toEqual([false, ''])
   })
 })

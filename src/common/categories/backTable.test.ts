@@ -32,7 +32,7 @@ describe('back key on the store pages and the category lists', () => {
     await runCase({ at: list, expect: 'stays', calls: [fn] })
   })
 
-  it('a list whose back function is not published yet goes back in the history, without a word', async () => {
+  it('a list whose back signal is not answered yet goes back in the history, without a word', async () => {
     const t = backApp()
     await t.open('tab.index')
     await t.open(CATEGORIES[0].list.state)

@@ -1,8 +1,14 @@
-// The store-page kit: the page, its booking, its services and the DIY products.
+// The store-page kit: the page with its slices, its booking, its services and the DIY products.
 export * from './diy'
-export * from './page'
+export * from './page/page'
+export * from './page/pageSettings'
+export * from './page/rowValues'
+export * from './page/detailSheet'
+export { STORE_NOT_FOUND } from './page/pageHeader'
+export { STORE_PAGE_LAYERS, detailLayers } from './page/pageOverlays'
 export * from './storeBooking'
 export * from './storeArticle'
+export { whenAnswered } from './whenAnswered'
 export * from './services/storeServices'
 export { STORE_SHARE_TITLE } from './services/storeShare'
 export { applyCounts, couponView, type CouponView } from './services/storeCoupons'

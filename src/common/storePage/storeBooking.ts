@@ -1,13 +1,20 @@
 // The one road of a booking: `addAppointment`, the add-car detour when the server refuses it
 // for want of a car, and the booking confirmation of an appointment. The store pages and the
-// DIY picker book through it.
+// DIY picker book through it; a store page books the ticked rows of a tab.
 
 import type { AppServices } from '../../app/services'
 import type { ParamsOf } from '../../app/routes'
 import { startCarDetour, type DetourStart } from '../categories/carDetour'
+import { tabOf, type TabKey } from '../categories/categories'
+import { idList } from '../values/ids'
 import { exclusive } from '../async'
 import { whenAnswered } from './whenAnswered'
-import type { ChosenProducts } from './page'
+import { tickedIds, type PackageLists } from './page/packageGroups'
+import type { ChosenProducts, Narrowing } from './page/pageSettings'
+import type { PageHost, PageState } from './page/pageState'
+
+export const NOTHING_TICKED = '请先勾选想要预约的套餐！'
+export const NOTHING_CHOSEN = '请先勾选想要预约的商品或套餐！'
 
 /** A booking to send: its body, the detour of a refusal for want of a car, the confirmation of an appointment. */
 export interface BookingRequest {
@@ -50,5 +57,55 @@ export function productConfirmation(storeId: unknown, appointmentId: string | nu
     productNum: products.productNum,
     serviceCode: '1000',
     productJg: products.productJg,
+  }
+}
+
+/**
+ * A store page's booking button of a tab: a guest goes to the login with `store` "true";
+ * nothing ticked is an alert; otherwise the ticked rows (with the DIY picker's choice on the
+ * maintenance tab, or the products the page's narrowing chose) are booked.
+ */
+export function pageBooking(page: PageState, host: PageHost, packages: PackageLists, narrowing?: Narrowing) {
+  const { screen, app, settings, row } = host
+  const { ctx, session } = app
+  const book = createBooking(screen, app)
+  const alert = (template: string) => void app.ui.alert({ title: '提示', template, okText: '确定' })
+
+  return {
+    makeAnAppointment(key: TabKey): void {
+      const tab = tabOf(key)
+      if (!session.signedIn) {
+        app.nav.go('person', { store: 'true' })
+        return
+      }
+      // the id as the user record holds it
+      const userId = session.user.id
+      const storePackageIds = idList(tickedIds(page, packages.groups, key))
+      const detour: DetourStart = { page: row, storeId: host.storeId, takeProduct: screen.params.storeIsTakeProdcut, code: tab.code }
+      const products = narrowing ? narrowing.products(tab) : null
+      if (products) {
+        if (storePackageIds === '' && products.ids === '') return alert(NOTHING_CHOSEN)
+        book({
+          body: { storeProjectIds: products.ids, storePackageIds, userId },
+          detour,
+          confirmation: (appointmentId) => productConfirmation(host.storeId, appointmentId, storePackageIds, products),
+        })
+        return
+      }
+      const diys = ctx.maintainDiys ? ctx.maintainDiys : ''
+      if (storePackageIds === '' && !diys) return alert(NOTHING_TICKED)
+      const withDiys = tab.code === 1000 && !!diys
+      const body: Record<string, unknown> = withDiys ? { storePackageIds, storeProjectIds: diys, userId } : { storePackageIds, userId }
+      if (settings.sendServiceCode) body.serviceCode = tab.code
+      const common = { storeId: host.storeId as string }
+      book({
+        body,
+        detour,
+        confirmation: (appointmentId) =>
+          withDiys
+            ? { ...common, appointmentId, storePackageIds, storeProjectIds: diys, projectName: 'maintenanceProject', serviceCode: 1000, productNum: ctx.productNum, productJg: ctx.productJg }
+            : { ...common, appointmentId, ids: storePackageIds, projectName: tab.projectKind, serviceCode: tab.code },
+      })
+    },
   }
 }
