@@ -114,6 +114,22 @@ describe('the narrowed and the full load', () => {
     expect([s.diy.narrowed, s.groups.length]).toEqual([false, 1])
   })
 
+  it('within one load the packages answers apply as they come: a narrowed answer after a "查看更多" still shows', async () => {
+    const s = await openPage()
+    const answers: Array<(answer: unknown) => void> = []
+    app.server.answer('findStorePackagesAndProjects', () => new Promise((resolve) => answers.push(resolve)))
+    app.signals.emit('getMainStoreIndex')
+    await app.settle()
+    s.getStorePackagesAndProjects('more')
+    await app.settle()
+    expect(answers).toHaveLength(2)
+    answers[1](packages([1000, 1004, 1002]))
+    await app.settle()
+    answers[0](packages([1004, 1002]))
+    await app.settle()
+    expect([s.strip.map((t) => t.key), s.diy.narrowed]).toEqual([['mr', 'xc'], false])
+  })
+
   it('fit marks of DIY products follow the answer’s car: by model among the product’s models, only with car brands', async () => {
     const s = await openPage()
     const [oil, filter] = s.diy.groups.shown
