@@ -3,7 +3,7 @@
 // store-load signal; each header answer lists the packages and passes the tabs.
 
 import { NOT_SENT, type Failure } from '../../../app/request'
-import type { StoreHeader } from '../../../app/records'
+import type { Answers } from '../../../app/answers'
 import { log } from '../../storeList/storeList'
 import { SERVICE_TABS } from '../../categories/categories'
 import { segmentsGiven } from '../../values/ids'
@@ -16,11 +16,7 @@ import { clockTime, present, shownLevel } from './rowValues'
 /** Shown in place of the store when its id cannot name one. */
 export const STORE_NOT_FOUND = '门店不存在'
 
-interface HeaderAnswer {
-  status?: string
-  message?: string
-  store?: StoreHeader[]
-}
+type HeaderAnswer = Answers['getStoreIndex']
 
 export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageTabs; packages: PackageLists; services: StoreServices; tapShade: () => void }) {
   const { screen, app, settings, row, plain, loading, loads } = host
