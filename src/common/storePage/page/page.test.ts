@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../../test/harness'
 import { fitValue, rowPrice, shownLevel, takeProductValue } from './rowValues'
 import { detailInput, detailSheet } from './detailSheet'
-import { storePage, tabOf } from '../../categories/categories'
+import { tabOf } from '../../categories/categories'
 
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2, cooperationProjectCodes: '1000,1002' }] }
 const PACKAGES = {
@@ -158,22 +158,42 @@ describe('ticks, loads and leaving', () => {
 })
 
 describe('the back button', () => {
-  describe.each((['boutique_Store', 'wash_sto'] as const).map((state) => [state, storePage(state)] as const))('%s', (state, page) => {
-    const targets = Object.keys({ ...page.back, ...page.keyBack }).map(Number)
-    const codes: Array<number | undefined> = [...targets, 0, Math.max(...targets) + 1, undefined]
-    it.each(codes)('with its origin code %s goes where the back key goes, but for its key-only codes', async (code) => {
-      const own = code === undefined ? 'search_vague' : (page.back[code] ?? 'search_vague')
+  // origin code, where the page's own button goes and where the back key goes; 'search_vague' is the screen before
+  const BOUTIQUE: Array<[number | undefined, string, string]> = [
+    [1, 'tab.index', 'tab.index'],
+    [2, 'Details', 'Details'],
+    [3, 'search_vague', 'storepreferential'],
+    [4, 'couponCenterlist', 'couponCenterlist'],
+    [5, 'find_respond', 'find_respond'],
+    [6, 'noticeDetail', 'noticeDetail'],
+    [7, 'search_vague', 'search_vague'],
+    [8, 'tab.store', 'tab.store'],
+    [9, 'coupon_details', 'coupon_details'],
+    [0, 'search_vague', 'search_vague'],
+    [undefined, 'search_vague', 'search_vague'],
+  ]
+  const WASH: Array<[number | undefined, string, string]> = [
+    [1, 'wash', 'wash'],
+    [0, 'search_vague', 'search_vague'],
+    [2, 'search_vague', 'search_vague'],
+    [undefined, 'search_vague', 'search_vague'],
+  ]
+  describe.each([
+    ['boutique_Store', 'goBoutique_sto', BOUTIQUE],
+    ['wash_sto', 'goWash_sto', WASH],
+  ] as const)('%s by %s', (state, origin, cases) => {
+    it.each(cases)('with the code %s the button opens %s and the back key %s', async (code, button, key) => {
       const s = await openPage(state, { storeId: 7 })
-      app.ctx[page.origin] = code
+      app.ctx[origin] = code
       s.goBack()
       await app.settle()
-      expect(app.nav.currentName).toBe(own)
+      expect(app.nav.currentName).toBe(button)
 
       await openPage(state, { storeId: 7 })
       // the back key compares the code by value, a text as a number
-      app.ctx[page.origin] = code === undefined ? undefined : String(code)
+      app.ctx[origin] = code === undefined ? undefined : String(code)
       await app.pressBack()
-      expect(app.nav.currentName).toBe((code !== undefined && page.keyBack?.[code]) || own)
+      expect(app.nav.currentName).toBe(key)
     })
   })
 })
