@@ -57,18 +57,18 @@ describe('coupons', () => {
     const s = await openPage({ user: null })
     expect(app.server.last('storeCouponList')!.values.userId).toBe('')
     expect(app.server.named('findUserCouponCounts')).toEqual([])
-    s.coupons()
+    s.toggleCoupons()
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['person', expect.objectContaining({ store: 'true' })])
   })
 
   it('the bar opens and closes the sheet with the shade; a total of 0 closes both', async () => {
     const s = await openPage()
-    s.coupons()
+    s.toggleCoupons()
     expect([s.couponsOpen, app.screen.layers.shadow]).toEqual([true, true])
-    s.coupons()
+    s.toggleCoupons()
     expect([s.couponsOpen, app.screen.layers.shadow]).toEqual([false, false])
-    s.coupons()
+    s.toggleCoupons()
     app.server.answer('storeCouponList', { couponList: [], totalCount: 0 })
     s.load()
     await app.settle()
@@ -77,12 +77,12 @@ describe('coupons', () => {
 
   it('a claim sends the coupon id, shows the server message, reloads with the sheet open; a second tap meanwhile sends nothing', async () => {
     const s = await openPage()
-    s.coupons()
+    s.toggleCoupons()
     app.server.clear()
     app.server.hold('drawCoupon')
-    s.lqCoupons(s.couponList[0])
-    s.lqCoupons(s.couponList[0])
-    s.lqCoupons(s.couponList[1])
+    s.claimCoupon(s.couponList[0])
+    s.claimCoupon(s.couponList[0])
+    s.claimCoupon(s.couponList[1])
     expect(app.server.named('drawCoupon').map((r) => r.values)).toEqual([{ userId: 'u1', code: '1' }])
     app.server.release('drawCoupon', { status: 'FAIL', message: '您已达到领取上限' })
     await app.settle()
@@ -90,14 +90,34 @@ describe('coupons', () => {
     expect(app.server.named('storeCouponList')).toHaveLength(1)
     expect(s.couponsOpen).toBe(true)
     // the answer ends the guard
-    s.lqCoupons(s.couponList[0])
+    s.claimCoupon(s.couponList[0])
     expect(app.server.named('drawCoupon')).toHaveLength(2)
+  })
+
+  it('of two loads answered in reverse order only the newer list applies, and a newer load drops the counts of the older', async () => {
+    const s = await openPage()
+    const lists: Array<(answer: unknown) => void> = []
+    const counts: Array<(answer: unknown) => void> = []
+    app.server.answer('storeCouponList', () => new Promise((resolve) => lists.push(resolve)))
+    app.server.answer('findUserCouponCounts', () => new Promise((resolve) => counts.push(resolve)))
+    s.loadCoupons()
+    s.loadCoupons()
+    await app.settle()
+    lists[1]({ couponList: [coupon(3)], totalCount: 1 })
+    await app.settle()
+    lists[0]({ couponList: [coupon(1), coupon(2)], totalCount: 2 })
+    await app.settle()
+    expect([s.couponList.map((c) => c.id), counts.length]).toEqual([[3], 1])
+    s.loadCoupons()
+    counts[0]([{ couponId: 3, counts: 0 }])
+    await app.settle()
+    expect(s.couponList.map((c) => c.frequency)).toEqual([undefined])
   })
 
   it('a coupon with no claims left sends nothing', async () => {
     const s = await openPage({ prepare: (a) => a.server.answer('findUserCouponCounts', [{ couponId: 1, counts: 0 }]) })
     app.server.clear()
-    s.lqCoupons(s.couponList[0])
+    s.claimCoupon(s.couponList[0])
     expect(app.server.named('drawCoupon')).toEqual([])
   })
 })
@@ -131,14 +151,14 @@ describe('the texts of a coupon', () => {
 describe('consultation', () => {
   it('a guest goes to the login; a user gets the box over the shade, its icon closes it and empties the text', async () => {
     let s = await openPage({ user: null })
-    s.wash_zixun()
+    s.openConsult()
     await app.settle()
     expect(app.nav.currentName).toBe('person')
     s = await openPage()
-    s.wash_zixun()
+    s.openConsult()
     expect([s.consultOpen, app.screen.layers.shadow]).toEqual([true, true])
     s.consultText = '能做四轮定位吗'
-    s.close_zixun()
+    s.closeConsult()
     expect([s.consultOpen, app.screen.layers.shadow, s.consultText]).toEqual([false, false, ''])
   })
 
@@ -148,7 +168,7 @@ describe('consultation', () => {
     ['an emoji of the upper range', '🙏', '请不要输入非法字符', '确认'],
   ])('%s sends nothing and is refused', async (_name, text, message, ok) => {
     const s = await openPage()
-    s.wash_zixun()
+    s.openConsult()
     s.consultText = text
     s.submitOperatorConsult()
     expect(app.server.named('submitOperatorConsult')).toEqual([])
@@ -161,7 +181,7 @@ describe('consultation', () => {
     ['another flag', { flag: '1002' }, '发送失败！', true],
   ])('%s: %s', async (_name, answer, message, stays) => {
     const s = await openPage()
-    s.wash_zixun()
+    s.openConsult()
     s.consultText = '周末营业吗'
     app.server.answer('submitOperatorConsult', answer)
     s.submitOperatorConsult()
@@ -173,9 +193,9 @@ describe('consultation', () => {
 
   it('a failed request says it failed and keeps the box; the cleared tick sends isCarry 0', async () => {
     const s = await openPage()
-    s.wash_zixun()
+    s.openConsult()
     s.consultText = '可以开发票吗'
-    s.showTel()
+    s.toggleCarry()
     app.server.fail('submitOperatorConsult', 500)
     s.submitOperatorConsult()
     await app.settle()
@@ -185,12 +205,12 @@ describe('consultation', () => {
   it('a tap on the shade empties a half-written text; closeDetail keeps it', async () => {
     const s = await openPage()
     const page = app.scope(Boutique_StoreCtrl)
-    s.wash_zixun()
+    s.openConsult()
     s.consultText = '半句'
-    app.ctx.closeDetail!()
+    app.signals.emit('closeDetail')
     expect([s.consultOpen, s.consultText]).toEqual([false, '半句'])
-    s.wash_zixun()
-    page.shadow()
+    s.openConsult()
+    page.tapShade()
     expect([s.consultOpen, s.consultText]).toEqual([false, ''])
   })
 })
@@ -198,14 +218,14 @@ describe('consultation', () => {
 describe('share', () => {
   it.each(PAGES)('the %s page shares its store page to the scene chosen and says so', async (_name, state) => {
     const s = await openPage({ state, config: { shareHost: 'https://share.example.cn:8080/' } })
-    s.stroe_share()
+    s.share()
     expect(app.ui.open[0].buttons).toEqual(['分享至微信朋友圈', '分享至微信朋友', '取消'])
     app.ui.tap('分享至微信朋友圈')
     await app.settle()
     expect(app.platform.wechat.shared).toEqual([{ title: 'Quorvel-门店分享', description: 'Quorvel-门店分享', thumb: '', webpageUrl: 'https://share.example.cn:8080/share/index.html?store_id=7', scene: 1 }])
     expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '分享成功', ['确认']]])
     app.ui.tap(0)
-    s.stroe_share()
+    s.share()
     app.ui.tap('分享至微信朋友')
     await app.settle()
     expect(app.platform.wechat.shared[1].scene).toBe(0)
@@ -218,7 +238,7 @@ describe('share', () => {
   ] as const)('%s shows the reason', async (_name, next, text) => {
     const s = await openPage()
     app.platform.wechat.next = next
-    s.stroe_share()
+    s.share()
     app.ui.tap(0)
     await app.settle()
     expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', text, ['确认']]])
@@ -227,11 +247,11 @@ describe('share', () => {
   it('without WeChat, or when its test fails, the system alert says so and nothing is shared', async () => {
     const s = await openPage()
     app.platform.wechat.installed = false
-    s.stroe_share()
+    s.share()
     app.ui.tap(0)
     await app.settle()
     app.platform.wechat.installed = { fail: 'no plugin' }
-    s.stroe_share()
+    s.share()
     app.ui.tap(1)
     await app.settle()
     expect([app.platform.systemAlert.alerts, app.platform.wechat.shared, app.ui.open]).toEqual([['请先安装微信', 'Failed: no plugin'], [], []])
@@ -239,7 +259,7 @@ describe('share', () => {
 
   it('the sheet left alone closes after 2000 ms', async () => {
     const s = await openPage()
-    s.stroe_share()
+    s.share()
     await app.advance(1999)
     expect(app.ui.open).toHaveLength(1)
     await app.advance(1)
@@ -250,10 +270,10 @@ describe('share', () => {
 describe('map and phone', () => {
   it('hands Baidu the BD-09 position and AutoNavi the GCJ-02 one with the whole name encoded', async () => {
     const s = await openPage()
-    s.toMapChoose()
+    s.chooseMap()
     expect([app.ui.open[0].title, app.ui.open[0].buttons]).toEqual(['选择您要导航的地图', ['百度地图', '高德地图', '取消']])
     app.ui.tap('百度地图')
-    s.toMapChoose()
+    s.chooseMap()
     app.ui.tap('高德地图')
     const gcj = bd09ToGcj02(39.915, 116.404)
     expect(app.platform.appLinks.opened).toEqual([
@@ -265,7 +285,7 @@ describe('map and phone', () => {
 
   it('a position that is no number opens no map app', async () => {
     const s = await openPage({ prepare: (a) => a.server.answer('getStoreIndex', { store: [{ ...HEADER.store[0], latitude: '39.9&mode=walking', longitude: '' }] }) })
-    s.toMapChoose()
+    s.chooseMap()
     app.ui.tap(0)
     expect(app.platform.appLinks.opened).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createTestApp, contextRecord, published, type TestApp } from '../../test/harness'
+import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import { returnFromCarDetour } from '../common/categories'
 import { MaintenanceEvaluationsCtrl, SAMPLE_EVALUATIONS } from './maintenanceEvaluations'
 import { FIXED_SECTIONS, MaintenanceBriefCtrl } from './maintenanceBrief'
@@ -123,7 +123,7 @@ describe('maintain_store', () => {
 })
 
 describe('store_sto', () => {
-  it('publishes getStoreStoreIndex, loads only when built, names the opener user, alerts nothing for a refused header', async () => {
+  it('answers getStoreStoreIndex, loads only when built, names the opener user, alerts nothing for a refused header', async () => {
     app = await createTestApp({ storage: USER })
     app.server.answer('getStoreIndex', { status: 'FAIL', message: '门店已下线', store: [] }).answer('findStorePackagesAndProjects', {})
     await app.open('store_sto', { storeId: 7, userId: 'u9' })
@@ -133,7 +133,7 @@ describe('store_sto', () => {
     await app.open('search_vague')
     await app.open('store_sto', { storeId: 7, userId: 'u9' })
     expect(app.server.named('getStoreIndex')).toHaveLength(1)
-    published(app.ctx, 'getStoreStoreIndex')()
+    app.signals.emit('getStoreStoreIndex')
     await app.settle()
     expect(app.server.named('getStoreIndex')).toHaveLength(2)
   })
@@ -174,7 +174,7 @@ describe('store_sto lists and tabs', () => {
   ])('declared %s: the strip %j from the codes, not the offered flags; maintenance active', async (codes, strip, count, shown) => {
     const s = await plain(codes)
     expect(s.strip.map((t) => t.key)).toEqual(strip)
-    expect(s.projectLenght).toBe(count)
+    expect(s.tabCount).toBe(count)
     expect(s.stripArrows).toBe(count > 4)
     expect(s.project).toBe('by')
     expect(s.listShown).toBe(shown)
@@ -194,13 +194,13 @@ describe('store_sto lists and tabs', () => {
     const [pkg] = s.groups[0].serviceProjects
     expect(s.rowPrice(pkg, s.activeTab!)).toEqual({ price: '90', was: '100', labour: '(含工时费20元)' })
     expect(s.fits(pkg, s.activeTab!)).toBe(true)
-    s.store_project('mr')
+    s.chooseTab('mr')
     expect(s.heading).toBe('门店支持的美容服务')
     const [wax] = s.groups[0].serviceProjects
     expect(s.rowPrice(wax, s.activeTab!).price).toBe('0.3')
     expect(s.caseOf(wax, s.activeTab!)).toBeUndefined()
-    s.store_project('jy')
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.chooseTab('jy')
+    s.showDetail(s.groups[0].serviceProjects[0])
     // the rescue row passes no item: no service name, no distance rule
     expect(s.sheet).toEqual({ name: '拖车', descriptionLabel: '单项描述', description: '全城' })
     expect(s.bookingNote).toBe('本平台提供爱车养护信息查询及服务预约，不收取您任何费用，请到店支付。')
@@ -209,16 +209,16 @@ describe('store_sto lists and tabs', () => {
     expect(app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.buttons)).toEqual([['是']])
   })
 
-  it('the published load makes maintenance active again and unticks; the DIY entry stores the ticked packages and names the store only', async () => {
+  it('the store-load signal makes maintenance active again and unticks; the DIY entry stores the ticked packages and names the store only', async () => {
     const s = await plain('1000,1004,')
-    s.showCon(s.groups[0].serviceProjects[0])
-    s.maintain_diy()
+    s.toggleTick(s.groups[0].serviceProjects[0])
+    s.openDiyPicker()
     await app.settle()
     expect(app.locals.get('tcids')).toBe('11,')
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['maintain_diy', { storeId: 7, tcids: null, storeIsTakeProdcuts: null }])
     await app.open('store_sto', { storeId: 7, userId: 'u1' })
-    s.store_project('mr')
-    published(app.ctx, 'getStoreStoreIndex')()
+    s.chooseTab('mr')
+    app.signals.emit('getStoreStoreIndex')
     expect(s.project).toBe('by')
     await app.settle()
     expect(s.ticks).toEqual({})
@@ -243,9 +243,9 @@ describe('store_sto lists and tabs', () => {
 
   it('books as the general page: the add-car detour returns to boutique_Store without an own-product value; leaving keeps the overlays', async () => {
     const s = await plain('1000,1004,')
-    s.store_project('mr')
+    s.chooseTab('mr')
     expect(s.selectedPicture).toBe('mr')
-    s.showCon(s.groups[0].serviceProjects[0])
+    s.toggleTick(s.groups[0].serviceProjects[0])
     app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
     s.makeAnAppointment('mr')
     await app.settle()
@@ -257,7 +257,7 @@ describe('store_sto lists and tabs', () => {
     expect(app.nav.currentName).toBe('boutique_Store')
 
     await app.open('store_sto', { storeId: 7, userId: 'u1' })
-    s.services.coupons()
+    s.services.toggleCoupons()
     await app.settle()
     expect(app.screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
     await app.open('search_vague')

@@ -1,20 +1,30 @@
 import { describe, expect, it } from 'vitest'
-import { CATEGORIES, STORE_PAGES } from './categories'
+import { CATEGORIES } from './categories'
 import { backApp, runCase } from '../../../test/backKey'
 
+/** Each store page's origin code and where the back key takes each of its values, stated here by hand. */
+const STORE_PAGE_BACKS: ReadonlyArray<[state: string, origin: string, targets: Record<number, string>]> = [
+  ['maintain_sto', 'goMaintain_sto', { 1: 'maintain' }],
+  ['repair_sto', 'goRepair_sto', { 1: 'repair' }],
+  ['wash_sto', 'goWash_sto', { 1: 'wash' }],
+  ['rescue_sto', 'goRescue_sto', { 1: 'rescue' }],
+  ['cosmetology_sto', 'goCos_sto', { 1: 'cosmetology' }],
+  ['refit_sto', 'goRefit_sto', { 1: 'refit' }],
+  ['tyre_sto', 'goTyre_sto', { 1: 'tyre' }],
+  ['paint_sto', 'goPaint_sto', { 1: 'paint' }],
+  ['boutique_Store', 'goBoutique_sto', { 1: 'tab.index', 2: 'Details', 3: 'storepreferential', 4: 'couponCenterlist', 5: 'find_respond', 6: 'noticeDetail', 8: 'tab.store', 9: 'coupon_details' }],
+]
+
 describe('back key on the store pages and the category lists', () => {
-  // the store pages' own backs read the same rows (src/common/storePage.test.ts)
-  describe.each(STORE_PAGES.map((p) => [p.state, p] as const))('%s by its origin code', (_state, page) => {
-    const targets = Object.entries({ ...page.back, ...page.keyBack })
-    const unused = Math.max(...targets.map(([code]) => Number(code))) + 1
-    it.each(targets)('%s opens %s, the code kept', async (code, target) => {
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: code }, expect: target, writes: { [page.origin]: code } })
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: Number(code) }, expect: target })
+  describe.each(STORE_PAGE_BACKS)('%s by its origin code %s', (state, origin, byCode) => {
+    it.each(Object.entries(byCode))('%s opens %s, the code kept', async (code, target) => {
+      await runCase({ at: state, params: { storeId: 5 }, ctx: { [origin]: code }, expect: target, writes: { [origin]: code } })
+      await runCase({ at: state, params: { storeId: 5 }, ctx: { [origin]: Number(code) }, expect: target })
     })
     it('any other value, 0 or none goes back', async () => {
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: unused }, expect: 'back' })
-      await runCase({ at: page.state, params: { storeId: 5 }, ctx: { [page.origin]: 0 }, expect: 'back' })
-      await runCase({ at: page.state, params: { storeId: 5 }, expect: 'back' })
+      const others = state === 'boutique_Store' ? [7, 10] : [2]
+      for (const code of [...others, 0]) await runCase({ at: state, params: { storeId: 5 }, ctx: { [origin]: code }, expect: 'back' })
+      await runCase({ at: state, params: { storeId: 5 }, expect: 'back' })
     })
   })
 
@@ -22,7 +32,7 @@ describe('back key on the store pages and the category lists', () => {
     await runCase({ at: list, expect: 'stays', calls: [fn] })
   })
 
-  it('a list whose back function is not published yet goes back in the history, without a word', async () => {
+  it('a list whose back signal is not answered yet goes back in the history, without a word', async () => {
     const t = backApp()
     await t.open('tab.index')
     await t.open(CATEGORIES[0].list.state)

@@ -15,7 +15,7 @@ export const BACK_TABLE: BackTable = {
   rules: [
     ...STORE_PAGES.map(storePageRule),
     ...APP_BACK_RULES,
-    // a category list's own back action, once the list has published it
+    // a category list's own back action, once the list has answered it
     ...CATEGORIES.map((c): BackRule => ({ paths: [pathOf(c.list.state)], otherwise: { call: c.list.goBack } })),
   ],
   resetLayerPaths: [...APP_RESET_LAYER_PATHS, ...CATEGORIES.map((c) => pathOf(c.list.state))],

@@ -33,7 +33,7 @@ export function startCarDetour({ ctx, nav }: Pick<AppServices, 'ctx' | 'nav'>, d
  * of the recorded kind on the booked tab (none for an unknown kind), the values cleared.
  * Returns whether a detour was under way.
  */
-export function returnFromCarDetour({ ctx, nav, ui, locals }: Pick<AppServices, 'ctx' | 'nav' | 'ui' | 'locals'>): boolean {
+export function returnFromCarDetour({ ctx, nav, ui, session }: Pick<AppServices, 'ctx' | 'nav' | 'ui' | 'session'>): boolean {
   if (!codeIs(ctx.stateGarageadd, STORE_DETOUR)) return false
   void ui.alert({ title: '提示', template: '添加成功！', okText: '确认' })
   const page = STORE_PAGES.find((p) => String(p.rootServiceType) === String(ctx.rootServiceType))
@@ -42,7 +42,7 @@ export function returnFromCarDetour({ ctx, nav, ui, locals }: Pick<AppServices, 
       serviceType: ctx.rootServiceType,
       storeIsTakeProdcut: ctx.rootIsTakeProdcut,
       storeId: ctx.rootIsStoreId,
-      userId: locals.getObject('user').id,
+      userId: session.user.id,
       types: ctx.rootType === null || ctx.rootType === undefined ? null : Number(ctx.rootType),
     }
     // every store page declares these; a page without `userId` drops it

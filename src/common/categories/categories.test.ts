@@ -42,7 +42,7 @@ describe('the category table', () => {
     }
   })
 
-  it('each category publishes names of its own', () => {
+  it('each category has names of its own', () => {
     const names = CATEGORIES.flatMap((c) => [c.list.reload, c.list.goBack, c.handOff.search, c.handOff.storeId, c.page.origin, c.page.storeLoad, c.page.carReturn, c.page.adKey])
     expect(new Set(names).size).toBe(names.length)
   })

@@ -3,12 +3,13 @@
 // home's entries, the store pages' tabs and backs and the hardware back key all read these rows.
 
 import { routes, type StateName } from '../../app/routes'
-import type { FunctionSlot, HandOffs, OriginName, Published } from '../../app/context'
+import type { HandOffs, OriginName } from '../../app/context'
+import type { SignalName } from '../../app/signals'
 
 /** The two-letter keys of the store-page tabs, one per service category. */
 export type TabKey = 'by' | 'wx' | 'xc' | 'jy' | 'mr' | 'gz' | 'lt' | 'pq'
 
-/** A store page: its state, its origin code with the targets, its published names and tab orders. */
+/** A store page: its state, its origin code with the targets, its signal names and tab orders. */
 export interface StorePageRow {
   /** The router state. */
   state: StateName
@@ -20,8 +21,8 @@ export interface StorePageRow {
   back: Readonly<Record<number, StateName>>
   /** Codes that the hardware back key alone sends elsewhere than the page's own back button. */
   keyBack?: Readonly<Record<number, StateName>>
-  /** The store load the page publishes (`getWashStoreIndex`). */
-  storeLoad: FunctionSlot
+  /** The signal of the page's store load, which the page answers (`getWashStoreIndex`). */
+  storeLoad: SignalName & ('boutiqueStore' | `get${string}StoreIndex`)
   /** The add-car return flag (`isToCarReturnWash`); the general page has none. */
   carReturn: `isToCarReturn${string}` | null
   /** The local-storage key of the advertisement slide count (`wasAD`). */
@@ -36,13 +37,13 @@ export interface StorePageRow {
   displayOrder: readonly TabKey[]
 }
 
-/** A category store list: its state, the names it publishes and its menu overlays. */
+/** A category store list: its state, the signals it answers and its menu overlays. */
 export interface CategoryListRow {
   state: StateName
-  /** The entry reset (`loadWashStoreLit`), run by the home's entry and the store tab's menu. */
-  reload: keyof Published & `load${string}`
-  /** The back action (`gobackWash`), run by the list's back button and the hardware back key. */
-  goBack: FunctionSlot & `goback${string}`
+  /** The signal of the entry reset (`loadWashStoreLit`), emitted by the home's entry and the store tab's menu. */
+  reload: SignalName & `load${string}StoreLit`
+  /** The signal of the back action (`gobackWash`), emitted by the list's back button and the hardware back key. */
+  goBack: SignalName & `goback${string}`
   /** The drop-down area of the menu bar (`wash_region`). */
   region: string
   /** The menu bar's highlighted look (`select-menu_wash`). */
@@ -195,7 +196,7 @@ export const CATEGORIES: readonly CategoryRow[] = [
     code: 1006,
     name: '轮胎',
     home: { label: '轮胎', tone: '#64748b', position: 7 },
-    // the tyre list publishes its reload under this name
+    // the tyre list answers its reload under this name
     list: { state: 'tyre', reload: 'loadTypeStoreLit', goBack: 'gobackTyre', region: 'tyre_region', header: 'select-menu_tyre' },
     handOff: { search: 'tyreSearch', storeId: 'tyreStoreId' },
     page: { state: 'tyre_sto', origin: 'goTyre_sto', storeLoad: 'getTyreStoreIndex', carReturn: 'isToCarReturnTyre', adKey: 'tyrAD', adKind: 'tyres' },

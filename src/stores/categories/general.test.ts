@@ -59,7 +59,7 @@ describe('the build and load', () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.hold('getStoreIndex')
     const diyRefresh = vi.fn()
-    app.ctx.diyRefresh = diyRefresh
+    app.signals.answer({ diyRefresh })
     await app.open('boutique_Store', { storeId: 7, userId: 'u1', storeIsTakeProdcut: 'undefined' })
     const services = ['storeCouponList', 'getStoreAnnouncementtit', 'refitCaseImages', 'getStoreAdvertisement']
     expect(app.server.requests.map((r) => r.name).filter((n) => n !== 'findUserCouponCounts')).toEqual(['findStore', 'getStoreIndex', ...services, 'getStoreAnnouncementtit', 'updateUserIntegral', 'getStoreIndex', ...services])
@@ -77,7 +77,7 @@ describe('the build and load', () => {
   it('boutiqueStore reloads the page built last with its own parameters', async () => {
     await openPage({ params: { storeId: 7 } })
     app.server.clear()
-    app.ctx.boutiqueStore!()
+    app.signals.emit('boutiqueStore')
     await app.settle()
     expect(app.server.named('getStoreIndex').map((r) => r.url)).toEqual([expect.stringMatching(/loadStoreIndex\/7\?userId=$/)])
   })
@@ -135,7 +135,7 @@ describe('the tab choice', () => {
     app.server.release('getStoreIndex', header())
     await app.settle()
     const s = app.scope(Boutique_StoreCtrl)
-    s.store_project('xc')
+    s.chooseTab('xc')
     expect([s.project, s.selectedPicture]).toEqual(['xc', 'xc'])
     await app.advance(699)
     expect(s.project).toBe('xc')
@@ -159,7 +159,7 @@ describe('the tab choice', () => {
     const s = await openPage({ pack: packages([1000, 1004, 1002, 1003, 1006]) })
     expect(s.stripArrows).toBe(true)
     app.server.answer('findStorePackagesAndProjects', packages([1000]))
-    app.ctx.boutiqueStore!()
+    app.signals.emit('boutiqueStore')
     await app.settle()
     expect([s.strip.length, s.stripArrows]).toEqual([5, false])
   })
@@ -174,7 +174,7 @@ describe('the tab choice', () => {
     ['mr', '生成预约'],
   ] as const)('the %s tab books with "%s"', async (key, label) => {
     const s = await openPage()
-    s.store_project(key)
+    s.chooseTab(key)
     expect(s.activeTab!.footer).toBe(label)
   })
 })
@@ -182,12 +182,12 @@ describe('the tab choice', () => {
 describe('rows', () => {
   it('prices are exact and the labour note follows the tab', async () => {
     const s = await openPage()
-    const shown = () => s.groups.flatMap((g: any) => g.serviceProjects.map((i: any) => s.rowPrice(i, s.activeTab!)))
+    const shown = () => s.groups.flatMap((g) => g.serviceProjects.map((i) => s.rowPrice(i, s.activeTab!)))
     expect(shown()).toEqual([
       { price: '0.3', labour: '(含工时费0.2元)' },
       { price: '300', labour: '(含工时费0元)' },
     ])
-    s.store_project('xc')
+    s.chooseTab('xc')
     expect(shown()).toEqual([{ price: '25' }])
   })
 
@@ -199,39 +199,39 @@ describe('rows', () => {
       cosmetologyProject: [{ description: '美容', serviceProjects: [item(12, { matchMax: 0 }), item(15, { matchMin: 10, matchMax: 20 }), item(16, { matchMin: 20, matchMax: 30 })] }],
     })
     const s = await openPage({ params, head: header({ ...head.store[0], cooperationProjectCodes: '1004' }), pack })
-    expect(s.groups[0].serviceProjects.map((i: any) => s.fits(i, s.activeTab!))).toEqual(marks)
+    expect(s.groups[0].serviceProjects.map((i) => s.fits(i, s.activeTab!))).toEqual(marks)
   })
 
   it('ticks are cleared by folding, by a tab switch and by a new answer', async () => {
     const s = await openPage()
-    s.store_project('mr')
+    s.chooseTab('mr')
     const [a, b] = s.groups[0].serviceProjects
-    s.showCon(a)
-    s.showCon(b)
-    s.showMaintenanceProject(s.groups[0])
-    s.showMaintenanceProject(s.groups[0])
+    s.toggleTick(a)
+    s.toggleTick(b)
+    s.toggleGroup(s.groups[0])
+    s.toggleGroup(s.groups[0])
     expect([s.isTicked(a), s.isTicked(b)]).toEqual([false, false])
 
-    s.showCon(a)
-    s.store_project('xc')
-    s.store_project('mr')
+    s.toggleTick(a)
+    s.chooseTab('xc')
+    s.chooseTab('mr')
     expect(s.isTicked(a)).toBe(false)
 
-    s.showCon(a)
-    app.ctx.boutiqueStore!()
+    s.toggleTick(a)
+    app.signals.emit('boutiqueStore')
     await app.settle()
     expect(s.isTicked(s.groups[0].serviceProjects[0])).toBe(false)
   })
 
   it('a car-wash row without a description alerts; a rescue row opens the sheet with its distance rule', async () => {
     const s = await openPage()
-    s.store_project('xc')
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.chooseTab('xc')
+    s.showDetail(s.groups[0].serviceProjects[0])
     expect([app.ui.shown.at(-1), s.detailOpen]).toEqual([expect.objectContaining({ title: '温馨提示', text: '暂无项目描述', buttons: ['确定'] }), false])
-    s.store_project('jy')
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.chooseTab('jy')
+    s.showDetail(s.groups[0].serviceProjects[0])
     expect([s.detailOpen, s.sheet!.rescueRule, s.sheet!.description]).toEqual([true, '仅限10公里,每超5公里加收20元', '拖车'])
-    s.shadow()
+    s.tapShade()
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
   })
 
@@ -240,16 +240,16 @@ describe('rows', () => {
     const s = await openPage({ head: header({ cooperationProjectCodes: '1004' }), pack })
     const [a, b] = s.groups[0].serviceProjects
     expect([s.caseOf(a, s.activeTab!), s.caseOf(b, s.activeTab!)]).toEqual([31, undefined])
-    s.getRefitCaseById(31)
+    s.openCase(31)
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams, app.screen.state.title]).toEqual(['refit_case', { id: 31 }, '案例详情'])
   })
 
   it('the DIY row stores the ticked packages and opens the picker', async () => {
     const s = await openPage({ params: { storeId: 7, storeIsTakeProdcut: 'undefined' } })
-    s.showCon(s.groups[1].serviceProjects[0])
-    s.showCon(s.groups[0].serviceProjects[0])
-    s.maintain_diy()
+    s.toggleTick(s.groups[1].serviceProjects[0])
+    s.toggleTick(s.groups[0].serviceProjects[0])
+    s.openDiyPicker()
     await app.settle()
     expect([app.platform.storage.getItem('tcids'), app.nav.currentName, app.nav.currentParams]).toEqual(['1,3,', 'maintain_diy', { storeId: 7, storeIsTakeProdcuts: 0, tcids: null }])
   })
@@ -258,7 +258,7 @@ describe('rows', () => {
 describe('booking', () => {
   it('a guest goes to the login with store "true"', async () => {
     const s = await openPage({ storage: {} })
-    s.store_project('jy')
+    s.chooseTab('jy')
     s.makeAnAppointment('jy')
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.store]).toEqual(['person', 'true'])
@@ -275,10 +275,10 @@ describe('booking', () => {
   it('two ticked cosmetology rows, ticked out of order, are booked in page order and handed to the confirmation', async () => {
     const s = await openPage()
     app.server.answer('addAppointment', { status: 'SUCCESS', appointmentId: 88 })
-    s.store_project('mr')
+    s.chooseTab('mr')
     const [a, b] = s.groups[0].serviceProjects
-    s.showCon(b)
-    s.showCon(a)
+    s.toggleTick(b)
+    s.toggleTick(a)
     s.makeAnAppointment('mr')
     await app.settle()
     expect([app.server.last('addAppointment')!.url, app.server.last('addAppointment')!.body]).toEqual([expect.stringMatching(/store\/addAppointment$/), { storePackageIds: '12,15,', userId: 'u1' }])
@@ -298,8 +298,8 @@ describe('booking', () => {
     app.ctx.productNum = { 9: '2' }
     app.ctx.productJg = { 9: '50' }
     app.server.answer('addAppointment', { appointmentId: 5 })
-    s.store_project(key)
-    for (const id of ticked) s.showCon({ id })
+    s.chooseTab(key)
+    for (const id of ticked) s.toggleTick({ id })
     s.makeAnAppointment(key)
     await app.settle()
     expect(app.server.last('addAppointment')!.body).toEqual(body)
@@ -308,8 +308,8 @@ describe('booking', () => {
 
   it('a second tap while the booking is under way sends nothing; the answer or a failure frees the button', async () => {
     const s = await openPage()
-    s.store_project('mr')
-    s.showCon(s.groups[0].serviceProjects[0])
+    s.chooseTab('mr')
+    s.toggleTick(s.groups[0].serviceProjects[0])
     app.server.hold('addAppointment')
     s.makeAnAppointment('mr')
     s.makeAnAppointment('mr')
@@ -329,8 +329,8 @@ describe('booking', () => {
   it('FAIL sends the user to add a car; once it is saved the page reopens on the booked tab', async () => {
     const s = await openPage({ params: { storeId: 7, userId: 'u1', storeIsTakeProdcut: '1001' } })
     app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
-    s.store_project('mr')
-    s.showCon(s.groups[0].serviceProjects[1])
+    s.chooseTab('mr')
+    s.toggleTick(s.groups[0].serviceProjects[1])
     s.makeAnAppointment('mr')
     await app.settle()
     const { rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd } = app.ctx
@@ -351,7 +351,7 @@ describe('openers', () => {
     app = await createTestApp({ storage: { user: USER } })
     await app.open('tab.store')
     const boutiqueStore = vi.fn()
-    app.ctx.boutiqueStore = boutiqueStore
+    app.signals.answer({ boutiqueStore })
     app.scope(StoreTabCtrl).storeDetails({ storeId: 3 })
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.storeId, app.nav.currentParams.userId, app.ctx.goBoutique_sto, boutiqueStore.mock.calls.length]).toEqual(['boutique_Store', 3, 'u1', 8, 1])

@@ -9,10 +9,10 @@ import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { AppContext } from '../../app/context'
 import type { Screen } from '../../ui/screen'
-import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings, createDiyGroups, diyDetail, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../../common/storePage'
+import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings, createDiyGroups, diyDetail, whenAnswered, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../../common/storePage'
 import { storePage, tabOf } from '../../common/categories'
 import { given } from '../../common/values'
-import { SORTS_WITH_PRICE, createCategoryList, log, type CategoryListSettings } from '../../common/storeList'
+import { SORTS_WITH_PRICE, createCategoryList, type CategoryListSettings } from '../../common/storeList'
 
 /** The query fields that the maintenance store page reads from the handed-on query. */
 const OIL_FILTERS = ['ids', 'viscosity', 'oilBrand', 'oilBrandType'] as const
@@ -132,17 +132,13 @@ export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServic
       }
     },
     beside(values, current, host) {
-      api.findMaintainDIY.get(
-        values,
-        (answer: DiyAnswer) => {
-          if (!current()) return
-          ui.hideLoading()
-          const model = answer?.userCarModels
-          diy.groups.take(answer, { model, price: host.store?.userCarPrice })
-          host.fitGate = given(model) ? String(model) : false
-        },
-        (failure: unknown) => log('findMaintainDIY', failure),
-      )
+      void whenAnswered(screen, 'findMaintainDIY', api.findMaintainDIY.get(values), (answer: DiyAnswer) => {
+        if (!current()) return
+        ui.hideLoading()
+        const model = answer?.userCarModels
+        diy.groups.take(answer, { model, price: host.store?.userCarPrice })
+        host.fitGate = given(model) ? String(model) : false
+      })
     },
     products: (tab) => (tab.key === 'by' && diy.narrowed ? diy.groups.choice() : null),
   }
@@ -152,14 +148,12 @@ export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServic
   return Object.assign(page, {
     diy,
     /** A DIY product's choice mark. */
-    clickShop(group: DiyGroupView, index: number): void {
+    chooseDiyProduct(group: DiyGroupView, index: number): void {
       diy.groups.choose(group, index)
     },
     /** A DIY product's texts: its detail sheet. */
-    showDiy(p: DiyProduct): void {
-      page.sheet = diyDetail(p)
-      screen.layers.shadow = true
-      screen.layers.maintain_package = true
+    showDiyDetail(p: DiyProduct): void {
+      page.showSheet(diyDetail(p))
     },
   })
 }

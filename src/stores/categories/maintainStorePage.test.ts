@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createTestApp, contextRecord, published, type TestApp } from '../../../test/harness'
+import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
 
@@ -114,6 +114,22 @@ describe('the narrowed and the full load', () => {
     expect([s.diy.narrowed, s.groups.length]).toEqual([false, 1])
   })
 
+  it('within one load the packages answers apply as they come: a narrowed answer after a "查看更多" still shows', async () => {
+    const s = await openPage()
+    const answers: Array<(answer: unknown) => void> = []
+    app.server.answer('findStorePackagesAndProjects', () => new Promise((resolve) => answers.push(resolve)))
+    app.signals.emit('getMainStoreIndex')
+    await app.settle()
+    s.getStorePackagesAndProjects('more')
+    await app.settle()
+    expect(answers).toHaveLength(2)
+    answers[1](packages([1000, 1004, 1002]))
+    await app.settle()
+    answers[0](packages([1004, 1002]))
+    await app.settle()
+    expect([s.strip.map((t) => t.key), s.diy.narrowed]).toEqual([['mr', 'xc'], false])
+  })
+
   it('fit marks of DIY products follow the answer’s car: by model among the product’s models, only with car brands', async () => {
     const s = await openPage()
     const [oil, filter] = s.diy.groups.shown
@@ -129,9 +145,9 @@ describe('the narrowed and the full load', () => {
 
   it('the open tab lists its groups only while the store declares its code; the full list’s DIY entry only while maintenance is offered', async () => {
     const s = await openPage({ head: header({ cooperationProjectCodes: '1000,1002' }) })
-    s.store_project('mr')
+    s.chooseTab('mr')
     expect([s.project, s.groups, s.activeTab?.footer]).toEqual(['mr', [], '生成预约'])
-    s.store_project('xc')
+    s.chooseTab('xc')
     expect(s.groups.map((g) => g.description)).toEqual(['洗车'])
     s.getStorePackagesAndProjects('more')
     await app.settle()
@@ -139,7 +155,7 @@ describe('the narrowed and the full load', () => {
     app.server.answer('findStorePackagesAndProjects', packages([1004, 1002]))
     s.getStorePackagesAndProjects('more')
     await app.settle()
-    s.store_project('by')
+    s.chooseTab('by')
     expect(s.diy.entry).toBe(false)
   })
 
@@ -152,10 +168,10 @@ describe('the narrowed and the full load', () => {
   it('getMainStoreIndex loads a given store, or the handed-over store without one; coupons, titles, cases and advertisements follow it', async () => {
     await openPage()
     app.server.clear()
-    published(app.ctx, 'getMainStoreIndex')(8)
+    app.signals.emit('getMainStoreIndex', 8)
     await app.settle()
     app.ctx.maintainStoreId = 9
-    published(app.ctx, 'getMainStoreIndex')()
+    app.signals.emit('getMainStoreIndex')
     await app.settle()
     expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(['8', '9'])
     for (const name of ['storeCouponList', 'getStoreAnnouncementtit', 'refitCaseImages'] as const) expect(app.server.named(name).map((r) => r.values.storeId)).toEqual(['8', '9'])
@@ -178,7 +194,7 @@ describe('the tab choice', () => {
 
   it('the second pass runs 500 ms after a header answer', async () => {
     const s = await openPage()
-    s.store_project('mr')
+    s.chooseTab('mr')
     await app.advance(499)
     expect(s.project).toBe('mr')
     await app.advance(1)
@@ -188,9 +204,9 @@ describe('the tab choice', () => {
   it('each store load runs a pass at once, before its header answers', async () => {
     const s = await openPage()
     await app.advance(500)
-    s.store_project('mr')
+    s.chooseTab('mr')
     app.server.hold('getStoreIndex')
-    published(app.ctx, 'getMainStoreIndex')()
+    app.signals.emit('getMainStoreIndex')
     expect(s.project).toBe('by')
   })
 })
@@ -199,11 +215,11 @@ describe('the DIY products on the page', () => {
   it('one product per group: A then B leaves B chosen, B again clears the group; folding clears its choice', async () => {
     const s = await openPage()
     const [oil, filter] = s.diy.groups.shown
-    s.clickShop(oil, 0)
-    s.clickShop(oil, 1)
-    s.clickShop(filter, 0)
+    s.chooseDiyProduct(oil, 0)
+    s.chooseDiyProduct(oil, 1)
+    s.chooseDiyProduct(filter, 0)
     expect([0, 1, 2].map((i) => s.diy.groups.isChosen(oil, i))).toEqual([false, true, false])
-    s.clickShop(oil, 1)
+    s.chooseDiyProduct(oil, 1)
     expect(s.diy.groups.positions).toEqual({ 机滤: 0 })
     s.diy.groups.toggle(filter)
     s.diy.groups.toggle(filter)
@@ -221,7 +237,7 @@ describe('the DIY products on the page', () => {
 
   it('a product’s texts open its detail sheet', async () => {
     const s = await openPage()
-    s.showDiy(product(95, '10', { matchCatType: 1, matchMin: 10, matchMax: 20, description: '全合成' }))
+    s.showDiyDetail(product(95, '10', { matchCatType: 1, matchMin: 10, matchMax: 20, description: '全合成' }))
     expect([s.detailOpen, s.sheet]).toEqual([true, { name: '项目95', rangeLabel: '此产品适配的车辆价格区间', priceRange: '10万-20万(按市场指导价入门车型起计)', descriptionLabel: '项目描述', description: '全合成' }])
   })
 })
@@ -233,9 +249,9 @@ describe('booking', () => {
     const [oil, filter] = s.diy.groups.shown
     s.diy.groups.add(oil.products[0])
     s.diy.groups.add(oil.products[0])
-    s.clickShop(filter, 0)
-    s.clickShop(oil, 0)
-    s.showCon(s.groups[0].serviceProjects[1])
+    s.chooseDiyProduct(filter, 0)
+    s.chooseDiyProduct(oil, 0)
+    s.toggleTick(s.groups[0].serviceProjects[1])
     s.makeAnAppointment('by')
     await app.settle()
     expect(app.server.last('addAppointment')!.body).toEqual({ storeProjectIds: '91,94,', storePackageIds: '2,', userId: 'u1' })
@@ -251,7 +267,7 @@ describe('booking', () => {
   ])('with products, %s', async (_name, ticked, body) => {
     const s = await openPage()
     app.server.answer('addAppointment', { appointmentId: 5 })
-    for (const id of ticked) s.showCon({ id })
+    for (const id of ticked) s.toggleTick({ id })
     s.makeAnAppointment('by')
     await app.settle()
     if (!body) {
@@ -282,8 +298,8 @@ describe('booking', () => {
   it('another tab: the one-tab form without serviceCode in the body', async () => {
     const s = await openPage()
     app.server.answer('addAppointment', { appointmentId: 7 })
-    s.store_project('mr')
-    s.showCon({ id: 12 })
+    s.chooseTab('mr')
+    s.toggleTick({ id: 12 })
     s.makeAnAppointment('mr')
     await app.settle()
     expect([app.server.last('addAppointment')!.body, app.nav.currentParams]).toEqual([{ storePackageIds: '12,', userId: 'u1' }, expect.objectContaining({ ids: '12,', projectName: 'cosmetologyProject', serviceCode: 1004 })])
@@ -291,7 +307,7 @@ describe('booking', () => {
 
   it('a second tap while addAppointment is under way sends nothing', async () => {
     const s = await openPage()
-    s.clickShop(s.diy.groups.shown[0], 0)
+    s.chooseDiyProduct(s.diy.groups.shown[0], 0)
     app.server.hold('addAppointment')
     s.makeAnAppointment('by')
     s.makeAnAppointment('by')
@@ -312,7 +328,7 @@ describe('booking', () => {
   it('FAIL: the toast and the add-car flow; the garage reopens the page on the booked tab, which lists its packages unfiltered once', async () => {
     const s = await openPage()
     app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
-    s.clickShop(s.diy.groups.shown[0], 0)
+    s.chooseDiyProduct(s.diy.groups.shown[0], 0)
     s.makeAnAppointment('by')
     await app.settle()
     const { rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd, isToCarReturnMaintain } = contextRecord(app.ctx)
@@ -335,7 +351,7 @@ describe('booking', () => {
     expect([back.diy.narrowed, back.project, contextRecord(app.ctx).isToCarReturnMaintain]).toEqual([false, 'by', false])
 
     // the next load lists them narrowed again
-    published(app.ctx, 'getMainStoreIndex')()
+    app.signals.emit('getMainStoreIndex')
     await app.settle()
     expect(back.diy.narrowed).toBe(true)
   })
@@ -369,7 +385,7 @@ describe('phone and share', () => {
     const s = await openPage()
     const toasts = app.ui.toasts.length
     app.platform.wechat.next = next
-    s.services.stroe_share()
+    s.services.share()
     app.ui.tap('分享至微信朋友圈')
     await app.settle()
     expect([app.platform.systemAlert.alerts, app.ui.toasts.slice(toasts).at(-1), app.ui.open]).toEqual([alerts, toast, []])
@@ -379,7 +395,7 @@ describe('phone and share', () => {
 describe('the back', () => {
   it('with the shade showing the back key closes the overlays and loads the coupons again; the page stays', async () => {
     const s = await openPage()
-    s.showDiy(product(95, '10'))
+    s.showDiyDetail(product(95, '10'))
     app.server.clear()
     await app.pressBack()
     expect([app.nav.currentName, s.detailOpen, app.server.named('storeCouponList').length]).toEqual(['maintain_sto', false, 1])

@@ -1,5 +1,5 @@
 // The plain store page, which no screen opens: the store-page kit with its own settings. It
-// publishes `getStoreStoreIndex`, loads only when built, shows no alert for a refused header,
+// answers `getStoreStoreIndex`, loads only when built, shows no alert for a refused header,
 // and books as the general page does, so the add-car detour returns to the general page.
 
 import type { AppServices } from '../../app/services'

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../../test/harness'
-import { detailInput, detailSheet, fitValue, rowPrice, shownLevel, takeProductValue } from './page'
-import { storePage, tabOf } from '../categories/categories'
+import { createTestApp, type TestApp } from '../../../../test/harness'
+import { fitValue, rowPrice, shownLevel, takeProductValue } from './rowValues'
+import { detailInput, detailSheet } from './detailSheet'
+import { tabOf } from '../../categories/categories'
 
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2, cooperationProjectCodes: '1000,1002' }] }
 const PACKAGES = {
@@ -40,7 +41,7 @@ describe('the car-wash page', () => {
     expect(app.server.last('getStoreIndex')!.values).toEqual({ storeId: '3', userId: 'u9' })
     expect(s.project).toBe('xc')
     app.server.answer('addAppointment', { appointmentId: 4 })
-    s.showCon(s.groups[0].serviceProjects[0])
+    s.toggleTick(s.groups[0].serviceProjects[0])
     s.makeAnAppointment('xc')
     await app.settle()
     expect(app.server.last('addAppointment')!.body).toEqual({ storePackageIds: '2,', userId: 'u9', serviceCode: 1002 })
@@ -49,9 +50,9 @@ describe('the car-wash page', () => {
   it('a later packages answer that no longer lists a tab takes it off the strip', async () => {
     const s = await openPage('wash_sto', { storeId: 3 })
     app.server.answer('findStorePackagesAndProjects', { ...PACKAGES, showMap: { counts: 1, serviceCodes: [1002] } })
-    app.ctx.getWashStoreIndex!()
+    app.signals.emit('getWashStoreIndex')
     await app.settle()
-    expect(s.strip.map((t: any) => t.key)).toEqual(['xc'])
+    expect(s.strip.map((t) => t.key)).toEqual(['xc'])
   })
 })
 
@@ -75,9 +76,9 @@ describe('ticks, loads and leaving', () => {
     const s = await general()
     app.server.answer('addAppointment', { appointmentId: 4 })
     const [a, b] = s.groups[0].serviceProjects
-    s.showCon(a)
-    s.showCon(b)
-    s.showCon(a)
+    s.toggleTick(a)
+    s.toggleTick(b)
+    s.toggleTick(a)
     expect([s.isTicked(a), s.isTicked(b)]).toEqual([false, true])
     s.makeAnAppointment('by')
     await app.settle()
@@ -85,12 +86,12 @@ describe('ticks, loads and leaving', () => {
   })
 
   it.each([
-    ['choosing the open tab again', (s: Awaited<ReturnType<typeof general>>) => s.store_project('by')],
+    ['choosing the open tab again', (s: Awaited<ReturnType<typeof general>>) => s.chooseTab('by')],
     ['the second tab pass after the header', () => app.advance(700)],
   ])('%s keeps the ticks', async (_what, choose) => {
     const s = await general()
     const [a] = s.groups[0].serviceProjects
-    s.showCon(a)
+    s.toggleTick(a)
     await choose(s)
     expect([s.project, s.isTicked(a)]).toEqual(['by', true])
   })
@@ -100,7 +101,7 @@ describe('ticks, loads and leaving', () => {
     const answers: Array<(answer: unknown) => void> = []
     app.server.answer('findStorePackagesAndProjects', () => new Promise((resolve) => answers.push(resolve)))
     for (let i = 0; i < 2; i++) {
-      published(app.ctx, 'boutiqueStore')()
+      app.signals.emit('boutiqueStore')
       await app.settle()
     }
     expect(answers).toHaveLength(2)
@@ -116,25 +117,25 @@ describe('ticks, loads and leaving', () => {
     await general()
     expect(app.ui.loading.visible).toBe(false)
     app.server.hold('getStoreIndex')
-    published(app.ctx, 'boutiqueStore')()
+    app.signals.emit('boutiqueStore')
     expect(app.ui.loading.visible).toBe(true)
   })
 
   it('leaving the page closes the shade and the coupon sheet', async () => {
     const s = await general()
     const screen = app.screen
-    s.services.coupons()
+    s.services.toggleCoupons()
     expect(screen.layers).toMatchObject({ shadow: true, coupons_receive: true })
     await app.open('tab.index')
     expect(screen.layers).toMatchObject({ shadow: false, coupons_receive: false })
   })
 
-  it('a page that was left sends nothing when its published load is called', async () => {
+  it('a page that was left sends nothing when its store-load signal comes', async () => {
     await general()
-    const load = published(app.ctx, 'boutiqueStore')
+    expect(app.signals.has('boutiqueStore')).toBe(true)
     await app.open('tab.index')
     app.server.clear()
-    load()
+    app.signals.emit('boutiqueStore')
     await app.settle()
     expect(app.server.requests.map((r) => r.name)).toEqual([])
   })
@@ -145,7 +146,7 @@ describe('ticks, loads and leaving', () => {
   ])('a booking answered with %s after the page was left opens nothing', async (_what, answer) => {
     const s = await general()
     app.server.hold('addAppointment')
-    s.showCon(s.groups[0].serviceProjects[0])
+    s.toggleTick(s.groups[0].serviceProjects[0])
     s.makeAnAppointment('by')
     await app.open('tab.index')
     expect(app.server.held('addAppointment')).toHaveLength(1)
@@ -157,36 +158,59 @@ describe('ticks, loads and leaving', () => {
 })
 
 describe('the back button', () => {
-  describe.each((['boutique_Store', 'wash_sto'] as const).map((state) => [state, storePage(state)] as const))('%s', (state, page) => {
-    const targets = Object.keys({ ...page.back, ...page.keyBack }).map(Number)
-    const codes: Array<number | undefined> = [...targets, 0, Math.max(...targets) + 1, undefined]
-    it.each(codes)('with its origin code %s goes where the back key goes, but for its key-only codes', async (code) => {
-      const own = code === undefined ? 'search_vague' : (page.back[code] ?? 'search_vague')
+  // origin code, where the page's own button goes and where the back key goes; 'search_vague' is the screen before
+  const BOUTIQUE: Array<[number | undefined, string, string]> = [
+    [1, 'tab.index', 'tab.index'],
+    [2, 'Details', 'Details'],
+    [3, 'search_vague', 'storepreferential'],
+    [4, 'couponCenterlist', 'couponCenterlist'],
+    [5, 'find_respond', 'find_respond'],
+    [6, 'noticeDetail', 'noticeDetail'],
+    [7, 'search_vague', 'search_vague'],
+    [8, 'tab.store', 'tab.store'],
+    [9, 'coupon_details', 'coupon_details'],
+    [0, 'search_vague', 'search_vague'],
+    [undefined, 'search_vague', 'search_vague'],
+  ]
+  const WASH: Array<[number | undefined, string, string]> = [
+    [1, 'wash', 'wash'],
+    [0, 'search_vague', 'search_vague'],
+    [2, 'search_vague', 'search_vague'],
+    [undefined, 'search_vague', 'search_vague'],
+  ]
+  describe.each([
+    ['boutique_Store', 'goBoutique_sto', BOUTIQUE],
+    ['wash_sto', 'goWash_sto', WASH],
+  ] as const)('%s by %s', (state, origin, cases) => {
+    it.each(cases)('with the code %s the button opens %s and the back key %s', async (code, button, key) => {
       const s = await openPage(state, { storeId: 7 })
-      app.ctx[page.origin] = code
+      app.ctx[origin] = code
       s.goBack()
       await app.settle()
-      expect(app.nav.currentName).toBe(own)
+      expect(app.nav.currentName).toBe(button)
 
       await openPage(state, { storeId: 7 })
       // the back key compares the code by value, a text as a number
-      app.ctx[page.origin] = code === undefined ? undefined : String(code)
+      app.ctx[origin] = code === undefined ? undefined : String(code)
       await app.pressBack()
-      expect(app.nav.currentName).toBe((code !== undefined && page.keyBack?.[code]) || own)
+      expect(app.nav.currentName).toBe(key)
     })
   })
 })
 
 describe('overlays', () => {
-  it('each build publishes closeDetail, which hides the overlays', async () => {
+  it('each build answers closeDetail, which hides the overlays of the page built last', async () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.showDetail(s.groups[0].serviceProjects[0])
     expect([s.detailOpen, s.shadeOpen]).toEqual([true, true])
-    published(app.ctx, 'closeDetail')()
+    app.signals.emit('closeDetail')
     expect([s.detailOpen, s.shadeOpen]).toEqual([false, false])
-    const first = app.ctx.closeDetail
     await app.open('wash_sto', { storeId: 3 })
-    expect(app.ctx.closeDetail).not.toBe(first)
+    const wash = app.scope('Wash_stoCtrl')
+    s.showDetail(s.groups[0].serviceProjects[0])
+    wash.showDetail(wash.groups[0].serviceProjects[0])
+    app.signals.emit('closeDetail')
+    expect([s.detailOpen, wash.detailOpen]).toEqual([true, false])
   })
 
   it.each([
@@ -195,15 +219,15 @@ describe('overlays', () => {
   ])('wash_sto with isindex %s: a tap on the shade calls loadAds %s times', async (isindex, calls) => {
     const s = await openPage('wash_sto', { storeId: 3, isindex })
     const loadAds = vi.fn()
-    app.ctx.loadAds = loadAds
-    s.showShop({ id: 9, packageName: '套餐' }, tabOf('by'))
-    s.shadow()
+    app.signals.answer({ loadAds })
+    s.showDetail({ id: 9, packageName: '套餐' }, tabOf('by'))
+    s.tapShade()
     expect([loadAds.mock.calls.length, s.detailOpen]).toEqual([calls, false])
   })
 
   it('the back key with the detail sheet open closes it and stays', async () => {
     const s = await openPage('boutique_Store', { storeId: 7 })
-    s.showShop(s.groups[0].serviceProjects[0])
+    s.showDetail(s.groups[0].serviceProjects[0])
     await app.pressBack()
     expect([app.nav.currentName, s.detailOpen]).toEqual(['boutique_Store', false])
   })
