@@ -9,10 +9,10 @@ import type { AppServices } from '../app/services'
 import { logFailure, type Failure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
-import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS } from '../common/values'
+import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS, dayText } from '../common/values'
 import { addSeveralPictures, appendPicture, shootOneMore, uploadPicture } from '../common/device'
 import { createPictureViewer } from '../common/components'
-import { contentLines, dayText, is, prepareOrder, type OrderRow } from './parts/orderRecord'
+import { contentLines, is, prepareOrder, type OrderRow } from './parts/orderRecord'
 
 export const EVALUATION_TEXTS = {
   stored: '评价成功！',

@@ -5,7 +5,8 @@ import type { OrderEvaluation } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer } from '../common/components'
-import { dayText, is } from './parts/orderRecord'
+import { dayText } from '../common/values'
+import { is } from './parts/orderRecord'
 import { reviewer, shownPictures, storePicture } from './parts/reviewer'
 
 export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | null }>, app: AppServices) {

@@ -8,9 +8,9 @@ import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProjec
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
-import { pay_type_filter } from '../common/values'
+import { pay_type_filter, dayText } from '../common/values'
 import { toMapChoose } from '../common/device'
-import { dayText, is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
+import { is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
 import { diySum, goodsPrice, orderTotal, plainAmount, quantities, shownAmount, withLabour } from './parts/orderAmounts'
 
 /** The spinner of the details hides itself after this long at the latest. */

@@ -6,7 +6,7 @@ import type { OrderFeedbackAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer } from '../common/components'
-import { dayText } from './parts/orderRecord'
+import { dayText } from '../common/values'
 import { reviewer, shownPictures, storePicture } from './parts/reviewer'
 
 export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | number | null }>, app: AppServices) {

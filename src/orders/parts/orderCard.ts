@@ -2,7 +2,8 @@
 // reloader, the status texts and what the foot of a card offers on each.
 
 import type { StateName } from '../../app/routes'
-import { dayText, is, type DiyLineRule, type PreparedOrder } from './orderRecord'
+import { dayText } from '../../common/values'
+import { is, type DiyLineRule, type PreparedOrder } from './orderRecord'
 
 /** The reloaders the lists publish on the application context, each of its list's page 1. */
 export type OrderReloader =
