@@ -20,9 +20,11 @@ const lastDialog = () => app.ui.shown.at(-1)
 async function openBasic(params: Record<string, unknown> = NEW_CAR_PARAMS, server?: (s: FakeServer) => void, from?: 'tab.store') {
   app = await garageApp({ server })
   refreshed = []
-  app.ctx.showLoveCar = () => void refreshed.push('showLoveCar')
-  app.ctx.findDeaultLoveCar = () => void refreshed.push('findDeaultLoveCar')
-  app.ctx.loveCar = () => void refreshed.push('loveCar')
+  app.signals.answer({
+    showLoveCar: () => void refreshed.push('showLoveCar'),
+    findDeaultLoveCar: () => void refreshed.push('findDeaultLoveCar'),
+    loveCar: () => void refreshed.push('loveCar'),
+  })
   if (from) await app.open(from)
   await app.open('basic', params)
   app.server.clear()

@@ -182,7 +182,7 @@ export function CarBasicsCtrl(screen: Screen<BasicParams>, app: AppServices) {
   function detourReturn(): boolean {
     if (!codeIs(ctx.stateGarageadd, STORE_DETOUR)) return false
     returnFromCarDetour(app)
-    refreshCars(ctx)
+    refreshCars(app.signals)
     return true
   }
 
@@ -204,7 +204,7 @@ export function CarBasicsCtrl(screen: Screen<BasicParams>, app: AppServices) {
             if (hadDefault) return offerDefault(answer)
             if (detourReturn()) return
             void notice(ui, BASIC_TEXTS.added).then(() => nav.go(given(ctx.gowhere) ? 'couponCenterlist' : 'garageadd'))
-            refreshCars(ctx)
+            refreshCars(app.signals)
           },
           failed('addLoveCar'),
         )
@@ -218,7 +218,7 @@ export function CarBasicsCtrl(screen: Screen<BasicParams>, app: AppServices) {
     void ui.confirm({ title: '提示', template: BASIC_TEXTS.makeDefault, okText: '确认', cancelText: '取消' }).then((yes) => {
       const toGarage = () => {
         nav.go('garageadd')
-        refreshCars(ctx)
+        refreshCars(app.signals)
       }
       if (!yes) return toGarage()
       if (!segmentsGiven(added.id, user.id)) return
@@ -236,7 +236,7 @@ export function CarBasicsCtrl(screen: Screen<BasicParams>, app: AppServices) {
         if (detourReturn()) return
         void notice(ui, message, 2000)
         nav.go('garageadd')
-        refreshCars(ctx)
+        refreshCars(app.signals)
         ctx.defaultCar = null
       },
       failed('addLoveCar'),

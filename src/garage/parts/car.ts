@@ -1,7 +1,6 @@
 // The garage's records: the picks of the add-car pickers, the car dictionary and the car record,
 // how a pick travels between screens, and the car refresh of the screens that show the cars.
 import type { AppServices } from '../../app/services'
-import { call } from '../../app/context'
 import type { BrandPick, CarDictionary, CarWriteAnswer, DisplacementPick, LoveCar, SeriesPick, YearPick } from '../../app/records'
 
 export type { BrandPick, CarDictionary, CarWriteAnswer, DisplacementPick, LoveCar, SeriesPick, YearPick }
@@ -32,10 +31,10 @@ export function pickOf<T extends { code: Code }>(param: unknown): T | null {
  * The car refresh after a car was added or saved: the garage list, the home header and the user
  * centre, in this order; each is skipped while its screen has not been built.
  */
-export function refreshCars(ctx: AppServices['ctx']): void {
-  call(ctx, 'showLoveCar')
-  call(ctx, 'findDeaultLoveCar')
-  call(ctx, 'loveCar')
+export function refreshCars(signals: AppServices['signals']): void {
+  signals.emit('showLoveCar')
+  signals.emit('findDeaultLoveCar')
+  signals.emit('loveCar')
 }
 
 /** An alert of the garage's form: title "提示", the button "确认". */
