@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, garageApp } from '../../test/garage'
 import { CarAdvancedCtrl } from './carAdvanced'
-import { BASIC_TEXTS } from './carBasics'
+import { BASIC_TEXTS } from './parts/basicCar'
 import { PLATE_PREFIXES } from './parts/plates'
 
 let app: TestApp

@@ -7,7 +7,7 @@ import { logFailure } from '../app/request'
 import { given, hasEmoji, textLength } from '../common/values'
 import { dayText, notice, pastDayPicker, type LoveCar } from './parts/car'
 import { FIRST_PREFIX, PLATE_PREFIXES, startsChinese } from './parts/plates'
-import { BASIC_TEXTS } from './carBasics'
+import { BASIC_TEXTS } from './parts/basicCar'
 
 /** The explanation behind the frame number's question mark. */
 const FRAME_EXPLANATION = 1006
