@@ -41,6 +41,18 @@ describe('the plate prefix', () => {
   })
 })
 
+describe('the first-road date', () => {
+  it.each([
+    ['a day', '2019-06-18'],
+    ['a local time text', '2019-06-18 23:30:00'],
+    ['milliseconds', new Date(2019, 5, 18, 23, 30).getTime()],
+    ['a JSON date in UTC', new Date(2019, 5, 18, 23, 30).toISOString()],
+    ['none', null, ''],
+  ])('kept as %s, it shows as its local day', async (_what, roadTime, day = '2019-06-18') => {
+    expect((await openSenior({ ...COMPLETE, roadTime })).roadDay).toBe(day)
+  })
+})
+
 describe('the save', () => {
   it.each([
     ['no first-road date', { roadTime: null }, '请选择上路时间', '确认'],

@@ -5,10 +5,10 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
 import { exclusive } from '../common/async'
-import { hasEmoji, ILLEGAL_CHARACTERS, textLength } from '../common/values'
+import { dayText, hasEmoji, ILLEGAL_CHARACTERS, textLength } from '../common/values'
 import { createPictureViewer } from '../common/components'
 import { choosePictureSource, pickPictures, takePicture, uploadPicture } from '../common/device'
-import { formatDay, notice, pastDayPicker } from './parts/car'
+import { notice, pastDayPicker } from './parts/car'
 
 export interface CarFeedback {
   carBrandName: string
@@ -75,7 +75,7 @@ export function ModelFeedbackCtrl(screen: Screen, app: AppServices) {
 
     pickYear() {
       void platform.datePicker.show(pastDayPicker()).then((date) => {
-        if (date && !screen.destroyed) scope.form.carYearCodeName = formatDay(date)
+        if (date && !screen.destroyed) scope.form.carYearCodeName = dayText(date)
       })
     },
     addPhoto() {

@@ -42,33 +42,6 @@ export function notice(ui: AppServices['ui'], template: string, autoCloseMs?: nu
   return ui.alert({ title: '提示', template, okText: '确认', autoCloseMs })
 }
 
-const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A date as yyyy-MM-dd, in the phone's time zone. */
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
-/**
- * A day as yyyy-MM-dd from what the server or the picker gave: a time in ms (a number or digits),
- * a JSON date text (ISO 8601), or a text that starts with the day. Empty for anything else.
- */
-export function dayText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  if (typeof value === 'number' || /^\d{9,}$/.test(String(value))) {
-    const d = new Date(Number(value))
-    return Number.isNaN(d.getTime()) ? '' : formatDay(d)
-  }
-  const text = String(value).trim()
-  if (/T\d{2}:\d{2}/.test(text)) {
-    const d = new Date(text)
-    if (!Number.isNaN(d.getTime())) return formatDay(d)
-  }
-  const m = DAY.exec(text)
-  return m ? `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` : ''
-}
-
 /** The earliest day the date pickers of the garage offer: the forms set no earliest date of their own. */
 export const EARLIEST_DAY = new Date(1950, 0, 1)
 

@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
-import { segmentsGiven } from '../../common/values'
-import { dayText } from './car'
+import { dayText, segmentsGiven } from '../../common/values'
 
 /** Pieces that stand for no name in the server's lists. */
 const NO_NAME = new Set(['', 'null', '-1'])
