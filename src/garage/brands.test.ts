@@ -94,7 +94,7 @@ describe('the brand screen', () => {
       },
     })
     await app.open('add')
-    add().addCar(BRAND)
+    add().choose(BRAND)
     await app.settle()
     expect(app.server.last('showLoveCarMessage')!.url).toMatch(/showLoveCarMessage\/b4\/-1\/-1\/carModelsCode$/)
     expect(app.scope(SeriesCtrl).list).toEqual([SERIES])

@@ -47,7 +47,7 @@ export function BrandsCtrl(screen: Screen<{ gowhere: unknown }>, app: AppService
     }),
     flat: computed((): BrandPick[] => (isList(scope.answer) ? scope.answer : [])),
 
-    addCar(brand: BrandPick) {
+    choose(brand: BrandPick) {
       nav.go('mycar', { addcar: pickParam(brand) })
     },
     search: () => void search(),

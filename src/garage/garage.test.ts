@@ -127,6 +127,11 @@ describe('adding and leaving', () => {
     s.open(s.rows[0])
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.id]).toEqual(['basic', 7])
+    app.nav.back()
+    await app.settle()
+    garage().openFeedback()
+    await app.settle()
+    expect(app.nav.currentName).toBe('feedback')
   })
 })
 

@@ -49,7 +49,7 @@ export function GarageCtrl(screen: Screen, app: AppServices) {
     open(car: LoveCar) {
       nav.go('basic', { id: car.id })
     },
-    feedback() {
+    openFeedback() {
       nav.go('feedback')
     },
     refresh() {

@@ -99,7 +99,7 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
     },
     showBigImage: (index: number) => panel.viewer.show(panel.photos.map((p) => p.file), index),
     /** "提交反馈". */
-    reply(): void {
+    submit(): void {
       if (config.guard && !config.guard.take()) return
       if (waiting || send.busy) return
       if (hasEmoji(panel.content)) return alert(ILLEGAL_CHARACTERS, '确认')
