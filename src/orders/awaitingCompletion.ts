@@ -1,5 +1,5 @@
 // The older list of orders awaiting the user's confirmation (status 1), reached from its table
-// view only. It reads the older fields, publishes no reloader and asks for no counts.
+// view only. It reads the older fields, answers no reloader signal and asks for no counts.
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
