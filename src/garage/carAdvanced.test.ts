@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, garageApp } from '../../test/garage'
 import { CarAdvancedCtrl } from './carAdvanced'
-import { BASIC_TEXTS } from './parts/basicCar'
+import { QUERY_UPGRADING } from './parts/car'
 import { PLATE_PREFIXES } from './parts/plates'
 
 let app: TestApp
@@ -110,7 +110,7 @@ describe('the save', () => {
     const s = await openSenior(COMPLETE, 'true')
     s.save()
     await app.settle()
-    expect([app.nav.currentName, app.ui.shown.at(-1)?.text]).toEqual(['tab.store', BASIC_TEXTS.upgrading])
+    expect([app.nav.currentName, app.ui.shown.at(-1)?.text]).toEqual(['tab.store', QUERY_UPGRADING])
   })
 
   it('a refused save shows the message and stays', async () => {

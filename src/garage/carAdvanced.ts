@@ -5,9 +5,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
 import { dayText, given, hasEmoji, textLength } from '../common/values'
-import { notice, pastDayPicker, type LoveCar } from './parts/car'
+import { QUERY_UPGRADING, notice, pastDayPicker, type LoveCar } from './parts/car'
 import { FIRST_PREFIX, PLATE_PREFIXES, startsChinese } from './parts/plates'
-import { BASIC_TEXTS } from './parts/basicCar'
 
 /** The explanation behind the frame number's question mark. */
 const FRAME_EXPLANATION = 1006
@@ -104,7 +103,7 @@ export function CarAdvancedCtrl(screen: Screen<{ loveCar: unknown; lllegal: unkn
     if (answer.status !== 'SUCCESS') return void notice(ui, message, SAVED_MS)
     nav.back()
     // opened from the violation entry: the query itself is not offered
-    void notice(ui, given(screen.params.lllegal) ? BASIC_TEXTS.upgrading : message, SAVED_MS)
+    void notice(ui, given(screen.params.lllegal) ? QUERY_UPGRADING : message, SAVED_MS)
   }
 
   return scope

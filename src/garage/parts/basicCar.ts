@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
 import { given, segmentsGiven } from '../../common/values'
-import { notice, pickOf, type BrandPick, type CarDictionary, type DisplacementPick, type LoveCar, type SeriesPick, type YearPick } from './car'
+import { QUERY_UPGRADING, notice, pickOf, type BrandPick, type CarDictionary, type DisplacementPick, type LoveCar, type SeriesPick, type YearPick } from './car'
 
 export const BASIC_TEXTS = {
   notNumber: '新车指导价只能输入数字',
@@ -13,7 +13,7 @@ export const BASIC_TEXTS = {
   makeDefault: '是否设置为默认车型？',
   noCar: '违章查询,须添加爱车！',
   noPlate: '违章查询,须完善高级信息！',
-  upgrading: '交管局系统升级中，暂时无法查询！',
+  upgrading: QUERY_UPGRADING,
 } as const
 
 /** The gearbox a new car starts with. */

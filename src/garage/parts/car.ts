@@ -37,6 +37,9 @@ export function refreshCars(signals: AppServices['signals']): void {
   signals.emit('loveCar')
 }
 
+/** Why the violation query is not offered once a car has what it needs. */
+export const QUERY_UPGRADING = '交管局系统升级中，暂时无法查询！'
+
 /** An alert of the garage's form: title "提示", the button "确认". */
 export function notice(ui: AppServices['ui'], template: string, autoCloseMs?: number): Promise<void> {
   return ui.alert({ title: '提示', template, okText: '确认', autoCloseMs })
