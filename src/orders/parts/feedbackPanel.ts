@@ -50,8 +50,8 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
   /** Uploads under way, and the failures among them since the last time none was under way. */
   let running = 0
   let failed = 0
-  /** A submit waits for the uploads under way. */
-  let waiting = false
+  /** The submit waiting for the uploads under way: it learns whether all of them were stored. */
+  let waiting: ((allStored: boolean) => void) | null = null
 
   const panel = reactive({
     orderId: null as OrderRow['orderId'] | null,
@@ -101,12 +101,10 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
     /** "提交反馈". */
     submit(): void {
       if (config.guard && !config.guard.take()) return
-      if (waiting || send.busy) return
+      if (send.busy) return
       if (hasEmoji(panel.content)) return alert(ILLEGAL_CHARACTERS, '确认')
       if (panel.content === '') return alert(FEEDBACK_TEXTS.empty)
-      if (running === 0) return void send()
-      waiting = true
-      ui.showLoading({ duration: Infinity })
+      void send()
     },
   })
 
@@ -146,14 +144,21 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
     failed = 0
     ui.hideLoading()
     if (anyFailed) alert(FEEDBACK_TEXTS.uploadFailed)
-    if (!waiting) return
-    waiting = false
     // the user sees which photo was dropped before anything is sent
-    if (!anyFailed) void send()
+    waiting?.(!anyFailed)
+    waiting = null
   }
 
-  /** The feedback's one request at a time; a stored one closes and empties the panel of its opening. */
+  /**
+   * One submit at a time: it waits for the uploads under way, then sends; a stored feedback
+   * closes and empties the panel of its opening.
+   */
   const send = exclusive(async (): Promise<void> => {
+    if (running > 0) {
+      ui.showLoading({ duration: Infinity })
+      const allStored = await new Promise<boolean>((go) => (waiting = go))
+      if (!allStored) return
+    }
     const mine = opening
     let answer
     try {
