@@ -1,6 +1,6 @@
-// The order as the lists receive it: its codes, the preparation of every row of every page, the
-// content lines, the status texts and what the foot of a card offers. Codes arrive as numbers or
-// as numeric text and compare by value (2 and "2" are the same code).
+// The order as the lists receive it: its codes, the preparation of every row of every page and
+// the content lines. Codes arrive as numbers or as numeric text and compare by value (2 and "2"
+// are the same code).
 
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
