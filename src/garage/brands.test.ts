@@ -17,7 +17,7 @@ const add = () => app.scope(BrandsCtrl)
 
 async function type(key: string) {
   add().key = key
-  add().searchcar()
+  add().search()
   await app.settle()
 }
 
@@ -62,9 +62,9 @@ describe('the brand screen', () => {
     await app.open('add')
     app.server.hold('searchCars')
     add().key = 'a'
-    add().searchcar()
+    add().search()
     add().key = 'ab'
-    add().searchcar()
+    add().search()
     await app.settle()
     // the answer to "a" comes while the field holds "ab": it is not shown
     app.server.releaseOne('searchCars')
@@ -78,11 +78,11 @@ describe('the brand screen', () => {
   it('the letter index: the bubble for 1000 ms; the list scrolls only to a letter that holds brands', async () => {
     app = await garageApp()
     await app.open('add')
-    add().Anchor('B')
+    add().jumpTo('B')
     expect([add().bubble, add().bubbleShown, add().anchor?.letter]).toEqual(['B', true, 'B'])
     await app.advance(1000)
     expect(add().bubbleShown).toBe(false)
-    add().Anchor('C')
+    add().jumpTo('C')
     expect([add().bubble, add().bubbleShown, add().anchor?.letter]).toEqual(['C', true, 'B'])
   })
 
@@ -94,18 +94,18 @@ describe('the brand screen', () => {
       },
     })
     await app.open('add')
-    add().addCar(BRAND)
+    add().choose(BRAND)
     await app.settle()
     expect(app.server.last('showLoveCarMessage')!.url).toMatch(/showLoveCarMessage\/b4\/-1\/-1\/carModelsCode$/)
     expect(app.scope(SeriesCtrl).list).toEqual([SERIES])
-    app.scope(SeriesCtrl).myCar(SERIES)
+    app.scope(SeriesCtrl).choose(SERIES)
     await app.settle()
     expect(app.server.last('showLoveCarMessage')!.url).toMatch(/showLoveCarMessage\/b4\/s41\/-1\/carEmissionsCode$/)
     expect(app.scope(DisplacementsCtrl).title).toBe('大众-朗逸')
-    app.scope(DisplacementsCtrl).disPlacement(DISPLACEMENT)
+    app.scope(DisplacementsCtrl).choose(DISPLACEMENT)
     await app.settle()
     expect(app.scope(ModelYearsCtrl).list).toEqual([YEAR])
-    app.scope(ModelYearsCtrl).ageS(YEAR)
+    app.scope(ModelYearsCtrl).choose(YEAR)
     await app.settle()
     expect(app.nav.currentName).toBe('basic')
     const p = app.nav.currentParams
@@ -115,9 +115,9 @@ describe('the brand screen', () => {
   it('a saved car\'s id travels through the displacement and year pickers', async () => {
     app = await garageApp({ server: (s) => s.answer('getYears', [YEAR]) })
     await app.open('displacement', { addcar: JSON.stringify(BRAND), mycar: JSON.stringify(SERIES), id: 501 })
-    app.scope(DisplacementsCtrl).disPlacement(DISPLACEMENT)
+    app.scope(DisplacementsCtrl).choose(DISPLACEMENT)
     await app.settle()
-    app.scope(ModelYearsCtrl).ageS(YEAR)
+    app.scope(ModelYearsCtrl).choose(YEAR)
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.id]).toEqual(['basic', 501])
   })
@@ -157,20 +157,20 @@ describe('the brand screen\'s back and its guest', () => {
     expect([app.nav.currentName, app.ctx.stateGarageadd, app.ctx.rootServiceType, app.ctx.rootIsStoreId, app.ctx.rootType]).toEqual(['tab.store', 0, '1004', 7, 1004])
   })
 
-  it('a guest goes to the login without parameters; nothing is loaded or published', async () => {
+  it('a guest goes to the login without parameters; nothing is loaded or answered', async () => {
     app = await garageApp({ guest: true })
     await app.open('add')
     expect(app.nav.currentName).toBe('person')
     expect(Object.values(app.nav.currentParams).every((v) => v === null)).toBe(true)
-    expect([app.server.named('showLoveCars').length, app.ctx.showLoveCars]).toEqual([0, undefined])
+    expect([app.server.named('showLoveCars').length, app.signals.has('showLoveCars')]).toEqual([0, false])
   })
 
-  it('a guest\'s screen shown again after a sign-in publishes its reload and loads the brands', async () => {
+  it('a guest\'s screen shown again after a sign-in answers its reload and loads the brands', async () => {
     app = await garageApp({ guest: true })
     await app.open('add')
-    app.locals.set('user', JSON.stringify({ id: 10001 }))
+    app.session.storeRecord({ id: 10001 })
     app.nav.back()
     await app.settle()
-    expect([app.nav.currentName, typeof app.ctx.showLoveCars, add().sections?.length]).toEqual(['add', 'function', 3])
+    expect([app.nav.currentName, app.signals.has('showLoveCars'), add().sections?.length]).toEqual(['add', true, 3])
   })
 })

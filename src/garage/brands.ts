@@ -5,7 +5,6 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { isGuest, readUser } from '../common/session'
 import { pickParam, type BrandPick } from './parts/car'
 
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
@@ -24,13 +23,13 @@ export interface BrandSection {
 const isList = (v: unknown): v is BrandPick[] => Array.isArray(v)
 
 export function BrandsCtrl(screen: Screen<{ gowhere: unknown }>, app: AppServices) {
-  const { api, ctx, nav, ui, locals } = app
+  const { api, ctx, nav, ui, session } = app
   const log = logFailure
   let bubbleTimer: ReturnType<typeof setTimeout> | undefined
-  let published = false
+  /** Whether this screen answers `showLoveCars` (a guest's build does not). */
+  let answered = false
 
   const scope = reactive({
-    user: readUser(locals),
     /** The list as last answered: letter-keyed (the full list) or flat (a search). */
     answer: {} as Record<string, BrandPick[] | undefined> | BrandPick[],
     key: '',
@@ -48,11 +47,12 @@ export function BrandsCtrl(screen: Screen<{ gowhere: unknown }>, app: AppService
     }),
     flat: computed((): BrandPick[] => (isList(scope.answer) ? scope.answer : [])),
 
-    addCar(brand: BrandPick) {
+    choose(brand: BrandPick) {
       nav.go('mycar', { addcar: pickParam(brand) })
     },
-    searchcar,
-    Anchor(letter: string) {
+    search: () => void search(),
+    /** A tap on the letter index: its bubble, and the list at that letter when it holds brands. */
+    jumpTo(letter: string) {
       scope.bubble = letter
       scope.bubbleShown = true
       screen.clearTimer(bubbleTimer)
@@ -62,34 +62,33 @@ export function BrandsCtrl(screen: Screen<{ gowhere: unknown }>, app: AppService
     goBack,
   })
 
-  function showLoveCars(): void {
-    api.showLoveCars.get(
-      (answer) => {
-        scope.answer = answer
-        ui.hideLoading()
-      },
-      log('showLoveCars', 'add'),
-    )
+  async function showLoveCars(): Promise<void> {
+    try {
+      scope.answer = await api.showLoveCars.get()
+    } catch (failure) {
+      return log('showLoveCars', 'add')(failure)
+    }
+    ui.hideLoading()
   }
 
   /** Every change of the text asks at once; only the answer to the text in the field is shown. */
-  function searchcar(): void {
+  async function search(): Promise<void> {
     const key = scope.key
     ui.showLoading()
-    api.searchCars.get(
-      { key },
-      (answer) => {
-        ui.hideLoading()
-        if (key !== scope.key) return
-        if (scope.key !== '') scope.answer = answer
-        else showLoveCars()
-      },
-      log('searchCars', 'add'),
-    )
+    let answer
+    try {
+      answer = await api.searchCars.get({ key })
+    } catch (failure) {
+      return log('searchCars', 'add')(failure)
+    }
+    ui.hideLoading()
+    if (key !== scope.key) return
+    if (scope.key !== '') scope.answer = answer
+    else void showLoveCars()
   }
 
   function goBack(): void {
-    if (isGuest(scope.user)) return nav.back()
+    if (!session.signedIn) return nav.back()
     const code = ctx.stateGarageadd
     for (const [value, state] of Object.entries(BACK_BY_CODE)) {
       if (codeIs(code, Number(value))) {
@@ -110,28 +109,27 @@ export function BrandsCtrl(screen: Screen<{ gowhere: unknown }>, app: AppService
     }
   }
 
-  /** A signed-in user's screen: the spinner of the first load, the published reload. */
+  /** A signed-in user's screen: the spinner of the first load, the reload answered. */
   function setUp(): void {
-    published = true
+    answered = true
     ui.showLoading()
-    ctx.showLoveCars = showLoveCars
+    app.signals.answer({ showLoveCars: () => void showLoveCars() })
   }
 
   ctx.gowhere = screen.params.gowhere
-  if (isGuest(scope.user)) nav.go('person')
+  if (!session.signedIn) nav.go('person')
   else setUp()
 
   screen.on('beforeEnter', () => {
     scope.toTop++
-    scope.user = readUser(locals)
     scope.key = ''
-    // a guest's build published nothing: a user who has signed in since gets the list now
-    if (isGuest(scope.user)) return
-    if (!published) setUp()
-    showLoveCars()
+    // a guest's build answered nothing: a user who has signed in since gets the list now
+    if (!session.signedIn) return
+    if (!answered) setUp()
+    void showLoveCars()
   })
 
   return scope
 }
 
-export type AddScope = ReturnType<typeof BrandsCtrl>
+export type BrandsScope = ReturnType<typeof BrandsCtrl>

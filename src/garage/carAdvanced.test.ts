@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, garageApp } from '../../test/garage'
 import { CarAdvancedCtrl } from './carAdvanced'
-import { BASIC_TEXTS } from './carBasics'
+import { QUERY_UPGRADING } from './parts/car'
 import { PLATE_PREFIXES } from './parts/plates'
 
 let app: TestApp
@@ -38,6 +38,18 @@ describe('the plate prefix', () => {
       s.choosePrefix(i)
       expect([s.car.preCarNum, s.car.carorg, s.chosenPrefix, s.prefixOpen]).toEqual([PLATE_PREFIXES[i].prefix, 'shanxi', i, false])
     }
+  })
+})
+
+describe('the first-road date', () => {
+  it.each([
+    ['a day', '2019-06-18'],
+    ['a local time text', '2019-06-18 23:30:00'],
+    ['milliseconds', new Date(2019, 5, 18, 23, 30).getTime()],
+    ['a JSON date in UTC', new Date(2019, 5, 18, 23, 30).toISOString()],
+    ['none', null, ''],
+  ])('kept as %s, it shows as its local day', async (_what, roadTime, day = '2019-06-18') => {
+    expect((await openSenior({ ...COMPLETE, roadTime })).roadDay).toBe(day)
   })
 })
 
@@ -98,7 +110,7 @@ describe('the save', () => {
     const s = await openSenior(COMPLETE, 'true')
     s.save()
     await app.settle()
-    expect([app.nav.currentName, app.ui.shown.at(-1)?.text]).toEqual(['tab.store', BASIC_TEXTS.upgrading])
+    expect([app.nav.currentName, app.ui.shown.at(-1)?.text]).toEqual(['tab.store', QUERY_UPGRADING])
   })
 
   it('a refused save shows the message and stays', async () => {

@@ -4,10 +4,9 @@ import { computed, reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
-import { given, hasEmoji, textLength } from '../common/values'
-import { dayText, notice, pastDayPicker, type LoveCar } from './parts/car'
+import { dayText, given, hasEmoji, textLength } from '../common/values'
+import { QUERY_UPGRADING, notice, pastDayPicker, type LoveCar } from './parts/car'
 import { FIRST_PREFIX, PLATE_PREFIXES, startsChinese } from './parts/plates'
-import { BASIC_TEXTS } from './carBasics'
 
 /** The explanation behind the frame number's question mark. */
 const FRAME_EXPLANATION = 1006
@@ -77,29 +76,37 @@ export function CarAdvancedCtrl(screen: Screen<{ loveCar: unknown; lllegal: unkn
     explain() {
       scope.prefixOpen = false
       scope.explainOpen = true
-      api.showAskExplain.get({ code: FRAME_EXPLANATION }, (answer) => (scope.explanation = answer), logFailure('showAskExplain', 'senior'))
+      void explain()
     },
-    save,
+    save: () => void save(),
   })
 
-  function save(): void {
+  async function explain(): Promise<void> {
+    try {
+      scope.explanation = await api.showAskExplain.get({ code: FRAME_EXPLANATION })
+    } catch (failure) {
+      logFailure('showAskExplain', 'senior')(failure)
+    }
+  }
+
+  async function save(): Promise<void> {
     const refusal = CHECKS.find(([refused]) => refused(car))
     if (refusal) return void ui.alert({ title: '提示', template: refusal[1], okText: refusal[2] })
     const { id, shapeMileage, preCarNum, carCode, carNum, carorg, roadTime, engineNumber } = car
-    api.updateHighMsg.post(
-      { id, shapeMileage, preCarNum, carCode, carNum, carorg, roadTime, engineNumber },
-      (answer) => {
-        const message = String(answer.message ?? '')
-        if (answer.status !== 'SUCCESS') return void notice(ui, message, SAVED_MS)
-        nav.back()
-        // opened from the violation entry: the query itself is not offered
-        void notice(ui, given(screen.params.lllegal) ? BASIC_TEXTS.upgrading : message, SAVED_MS)
-      },
-      logFailure('updateHighMsg', 'senior'),
-    )
+    let answer
+    try {
+      answer = await api.updateHighMsg.post({ id, shapeMileage, preCarNum, carCode, carNum, carorg, roadTime, engineNumber })
+    } catch (failure) {
+      return logFailure('updateHighMsg', 'senior')(failure)
+    }
+    const message = String(answer.message ?? '')
+    if (answer.status !== 'SUCCESS') return void notice(ui, message, SAVED_MS)
+    nav.back()
+    // opened from the violation entry: the query itself is not offered
+    void notice(ui, given(screen.params.lllegal) ? QUERY_UPGRADING : message, SAVED_MS)
   }
 
   return scope
 }
 
-export type SeniorScope = ReturnType<typeof CarAdvancedCtrl>
+export type CarAdvancedScope = ReturnType<typeof CarAdvancedCtrl>

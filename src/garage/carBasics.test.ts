@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, DICTIONARY, NEW_CAR_PARAMS, USER_ID, garageApp } from '../../test/garage'
 import type { FakeServer } from '../../test/fakeServer'
-import { BASIC_TEXTS, CarBasicsCtrl, priceRefusal } from './carBasics'
+import { CarBasicsCtrl } from './carBasics'
+import { BASIC_TEXTS, priceRefusal } from './parts/basicCar'
 import { CarAdvancedCtrl } from './carAdvanced'
 
 let app: TestApp
@@ -20,9 +21,11 @@ const lastDialog = () => app.ui.shown.at(-1)
 async function openBasic(params: Record<string, unknown> = NEW_CAR_PARAMS, server?: (s: FakeServer) => void, from?: 'tab.store') {
   app = await garageApp({ server })
   refreshed = []
-  app.ctx.showLoveCar = () => void refreshed.push('showLoveCar')
-  app.ctx.findDeaultLoveCar = () => void refreshed.push('findDeaultLoveCar')
-  app.ctx.loveCar = () => void refreshed.push('loveCar')
+  app.signals.answer({
+    showLoveCar: () => void refreshed.push('showLoveCar'),
+    findDeaultLoveCar: () => void refreshed.push('findDeaultLoveCar'),
+    loveCar: () => void refreshed.push('loveCar'),
+  })
   if (from) await app.open(from)
   await app.open('basic', params)
   app.server.clear()
@@ -57,8 +60,8 @@ describe('the guide price check', () => {
   it('a refused price stops the save and the advanced step with the alert', async () => {
     const s = await openBasic()
     s.carInformation.price = '-5'
-    s.saveAdd()
-    s.advancedInformation()
+    s.save()
+    s.openAdvanced()
     await app.settle()
     expect(app.ui.shown.map((d) => [d.title, d.text, d.buttons])).toEqual([
       ['提示', BASIC_TEXTS.notNumber, ['确认']],
@@ -79,7 +82,7 @@ describe('a new car', () => {
   it('asks for the default car, then adds the car without id; a first car: "添加成功！", the refresh, the garage once closed', async () => {
     const s = await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', message: '添加成功', id: 601 }))
     s.carInformation.price = ' 12.5 '
-    s.saveAdd()
+    s.save()
     await app.settle()
     expect(app.server.requests.map((r) => r.name)).toEqual(['findDeaultLoveCar', 'addLoveCar'])
     expect(app.server.last('addLoveCar')!.body).toEqual({ ownerUserId: USER_ID, carBrandCode: 'b4', carModelsCode: 's41', carEmissionsCode: 'd411', carYearCode: 'y2019', carBlockCode: 1002, price: '12.5' })
@@ -92,7 +95,7 @@ describe('a new car', () => {
   it('a flow begun at the coupon centre ends there', async () => {
     await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', id: 601 }))
     app.ctx.gowhere = 'gocouponCenterlist'
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     app.ui.tap('确认')
     await app.settle()
@@ -105,7 +108,7 @@ describe('a new car', () => {
       srv.answer('addLoveCar', { status: 'SUCCESS', id: 602 })
     })
     app.ctx.stateGarageadd = 4
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect(lastDialog()).toMatchObject({ kind: 'confirm', text: BASIC_TEXTS.makeDefault, buttons: ['取消', '确认'] })
     app.ui.tap('确认')
@@ -120,7 +123,7 @@ describe('a new car', () => {
       srv.answer('findDeaultLoveCar', CAR)
       srv.answer('addLoveCar', { status: 'SUCCESS', id: 602 })
     })
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     app.ui.tap('取消')
     await app.settle()
@@ -129,31 +132,34 @@ describe('a new car', () => {
 
   it('a refused add shows the server\'s message and opens the garage', async () => {
     await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'FAIL', message: '该车型已存在' }))
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect([lastDialog()?.text, app.nav.currentName, refreshed]).toEqual(['该车型已存在', 'garageadd', []])
   })
 
   it('a failed default-car lookup stops the add before the car is sent', async () => {
     await openBasic(undefined, (srv) => srv.fail('findDeaultLoveCar', 500))
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect(app.server.named('addLoveCar')).toHaveLength(0)
     // the button works again
     app.server.answer('findDeaultLoveCar', { status: 'FAIL' })
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect(app.server.named('addLoveCar')).toHaveLength(1)
   })
 
-  it('taps on the save button while its save is under way send nothing', async () => {
+  it('taps on the save button while its save is under way send nothing; the button shows it until the answer', async () => {
     await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', id: 601 }).hold('addLoveCar'))
-    basic().saveAdd()
+    basic().save()
     await app.settle()
-    basic().saveAdd()
-    basic().saveAdd()
+    basic().save()
+    basic().save()
     await app.settle()
-    expect([app.server.named('findDeaultLoveCar').length, app.server.named('addLoveCar').length]).toEqual([1, 1])
+    expect([app.server.named('findDeaultLoveCar').length, app.server.named('addLoveCar').length, basic().saving]).toEqual([1, 1, true])
+    app.server.release('addLoveCar')
+    await app.settle()
+    expect(basic().saving).toBe(false)
   })
 
   it('a screen built for a new car never saves into the car an earlier flow created', async () => {
@@ -161,7 +167,7 @@ describe('a new car', () => {
     app.ctx.defaultCar = 77
     await app.open('basic', NEW_CAR_PARAMS)
     app.server.clear()
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     // an add: the default-car lookup first, then the car without id
     expect(app.server.requests.slice(0, 2).map((r) => r.name)).toEqual(['findDeaultLoveCar', 'addLoveCar'])
@@ -183,7 +189,7 @@ describe('the return to the store page', () => {
   ])('%s opens %s on the booked tab (with the user: %s) and clears the detour', async (kind, state, withUser) => {
     await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', id: 601 }))
     Object.assign(app.ctx, { stateGarageadd: 4, rootServiceType: kind, rootIsTakeProdcut: '1', rootIsStoreId: 7, rootType: 1004 })
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect(app.nav.currentName).toBe(state)
     expect(app.nav.currentParams).toMatchObject({ serviceType: kind, storeIsTakeProdcut: '1', storeId: 7, types: 1004 })
@@ -197,7 +203,7 @@ describe('the return to the store page', () => {
   it('without a service code no page opens: the user stays, the values are cleared', async () => {
     await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', id: 601 }))
     Object.assign(app.ctx, { stateGarageadd: 4, rootServiceType: null, rootIsStoreId: 7 })
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect([app.nav.currentName, app.ctx.stateGarageadd, app.ctx.rootIsStoreId, lastDialog()?.text, refreshed]).toEqual(['basic', 0, null, BASIC_TEXTS.added, REFRESH])
   })
@@ -208,7 +214,7 @@ describe('the return to the store page', () => {
       srv.answer('showMessage', { ...CAR, id: 601, isDefault: 0 })
     }, 'tab.store')
     Object.assign(app.ctx, { stateGarageadd: 4, rootServiceType: '1008', rootIsStoreId: 7, rootType: 1000 })
-    basic().advancedInformation()
+    basic().openAdvanced()
     await app.settle()
     expect(app.server.requests.map((r) => r.name)).toEqual(['addLoveCar', 'showMessage'])
     expect(app.server.last('addLoveCar')!.body.id).toBeUndefined()
@@ -216,7 +222,7 @@ describe('the return to the store page', () => {
     app.nav.back()
     await app.settle()
     expect([basic().carId, app.ctx.stateGarageadd]).toEqual([601, 4])
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect(app.server.named('findDeaultLoveCar')).toHaveLength(0)
     expect(app.server.last('addLoveCar')!.body).toMatchObject({ id: 601 })
@@ -239,7 +245,7 @@ describe('a saved car', () => {
   it('is saved again with its id and the gearbox chosen; outside the detour the message for 2000 ms and the garage', async () => {
     const s = await openBasic({ id: 501 }, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', message: '保存成功！', id: 501 }))
     s.carInformation.carBlockCode = 1002
-    s.saveAdd()
+    s.save()
     await app.settle()
     expect(app.server.named('findDeaultLoveCar')).toHaveLength(0)
     expect(app.server.last('addLoveCar')!.body).toEqual({ ownerUserId: USER_ID, carBrandCode: 'b4', carModelsCode: 's41', carEmissionsCode: 'd411', carYearCode: 'y2019', carBlockCode: 1002, price: 12.99, id: 501 })
@@ -250,7 +256,7 @@ describe('a saved car', () => {
 
   it('a refused save shows the message for 2000 ms and stays', async () => {
     await openBasic({ id: 501 }, (srv) => srv.answer('addLoveCar', { status: 'FAIL', message: '保存失败' }))
-    basic().saveAdd()
+    basic().save()
     await app.settle()
     expect([app.nav.currentName, lastDialog()?.text, refreshed]).toEqual(['basic', '保存失败', []])
   })
@@ -258,14 +264,14 @@ describe('a saved car', () => {
   it('the advanced step loads the car afresh and opens its advanced data', async () => {
     const s = await openBasic({ id: 501 })
     s.carInformation.price = '99'
-    s.advancedInformation()
+    s.openAdvanced()
     await app.settle()
     expect([app.server.requests.map((r) => r.name), app.nav.currentName, app.scope(CarAdvancedCtrl).car.price]).toEqual([['showMessage'], 'senior', 12.99])
   })
 
   it('the displacement and year pickers get the car\'s picks and id', async () => {
     const s = await openBasic({ id: 501 })
-    s.ages()
+    s.changeYear()
     await app.settle()
     const p = app.nav.currentParams
     expect([app.nav.currentName, JSON.parse(String(p.displacement)), p.id]).toEqual(['ages', DICTIONARY.carEmissions, 501])
@@ -279,18 +285,18 @@ describe('the violation query and the records', () => {
     ['a car with frame number and plate', { id: 501 }, { ...CAR, carCode: 'LSVAM4187C2184001', preCarNum: '京', carNum: 'N3K528' }, BASIC_TEXTS.upgrading],
   ])('%s: %s', async (_what, params, car, text) => {
     await openBasic(params, (srv) => srv.answer('showMessage', car))
-    basic().golllegal()
+    basic().violationNotice()
     expect(lastDialog()).toMatchObject({ title: '提示', text, buttons: ['确认'] })
     expect(app.nav.currentName).toBe('basic')
   })
 
   it('the records open with the car id, or without one for a new car', async () => {
     await openBasic({ id: 501 })
-    basic().wxrecord()
+    basic().openRepairRecords()
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.garageId]).toEqual(['wxrecord', 501])
     await openBasic()
-    basic().byrecord()
+    basic().openMaintenanceRecords()
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.garageId]).toEqual(['byrecord', null])
   })
@@ -299,7 +305,7 @@ describe('the violation query and the records', () => {
 describe('the back', () => {
   it('a car created at the advanced step, outside the detour: the garage, and the created car forgotten', async () => {
     await openBasic(undefined, (srv) => srv.answer('addLoveCar', { status: 'SUCCESS', id: 601 }))
-    basic().advancedInformation()
+    basic().openAdvanced()
     await app.settle()
     app.nav.back()
     await app.settle()

@@ -12,31 +12,35 @@ export function CarInfoCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
     car: {} as LoveCar,
     refreshing: false,
     refresh() {
-      load()
+      void load()
       scope.refreshing = false
     },
     goGarage() {
       nav.go('garageadd')
     },
-    byrecord() {
+    openMaintenanceRecords() {
       nav.go('byrecord')
     },
-    lllegal() {
+    openViolationQuery() {
       nav.go('lllegal')
     },
-    wxrecord() {
+    openRepairRecords() {
       nav.go('wxrecord')
     },
   })
 
-  function load(): void {
+  async function load(): Promise<void> {
     const id = screen.params.id
     if (!segmentsGiven(id)) return
-    api.showMessage.get({ id }, (car) => (scope.car = car), logFailure('showMessage', 'mybasic'))
+    try {
+      scope.car = await api.showMessage.get({ id })
+    } catch (failure) {
+      logFailure('showMessage', 'mybasic')(failure)
+    }
   }
 
-  load()
+  void load()
   return scope
 }
 
-export type MybasicScope = ReturnType<typeof CarInfoCtrl>
+export type CarInfoScope = ReturnType<typeof CarInfoCtrl>

@@ -12,7 +12,7 @@ export function DisplacementsCtrl(screen: Screen<{ addcar: unknown; mycar: unkno
     brand,
     title,
     list: toRef(rows, 'list'),
-    disPlacement(displacement: DisplacementPick) {
+    choose(displacement: DisplacementPick) {
       const { addcar, mycar, id } = screen.params
       app.nav.go('ages', { addcar, mycar, displacement: pickParam(displacement), id })
     },

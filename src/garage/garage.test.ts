@@ -34,13 +34,13 @@ describe('the list and the default car', () => {
   ])('%s: the radio on %s', async (_what, rows, chosen) => {
     const s = await openGarage(rows)
     expect([s.rows.map((r) => r.id), s.chosen]).toEqual([rows.map((r) => r.id), chosen])
-    expect(typeof app.ctx.showLoveCar).toBe('function')
+    expect(app.signals.has('showLoveCar')).toBe(true)
   })
 
   it('a tap on another radio: the radio moves at once, the default changes, the list and both car lines reload', async () => {
     const s = await openGarage([car(1, 1), car(2, 0)], (srv) => srv.hold('morenCar'))
     const loveCar = vi.fn()
-    app.ctx.loveCar = loveCar
+    app.signals.answer({ loveCar })
     app.server.clear()
     s.choose(s.rows[0])
     expect(app.server.requests).toHaveLength(0)
@@ -64,7 +64,7 @@ describe('the list and the default car', () => {
   it('delete: the message for 2000 ms; a success reloads the list and the home\'s car, not the user centre\'s', async () => {
     const s = await openGarage([car(1, 1), car(2, 0)], (srv) => srv.answer('delLoveCar', { status: 'SUCCESS', message: '删除成功' }))
     const loveCar = vi.fn()
-    app.ctx.loveCar = loveCar
+    app.signals.answer({ loveCar })
     app.server.answer('showLoveCar', [car(2, 0)])
     app.server.clear()
     s.remove(s.rows[0])
@@ -127,6 +127,11 @@ describe('adding and leaving', () => {
     s.open(s.rows[0])
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.id]).toEqual(['basic', 7])
+    app.nav.back()
+    await app.settle()
+    garage().openFeedback()
+    await app.settle()
+    expect(app.nav.currentName).toBe('feedback')
   })
 })
 
@@ -139,7 +144,7 @@ describe('the car information screen', () => {
     s.refresh()
     await app.settle()
     expect([app.server.named('showMessage').length, s.refreshing]).toEqual([2, false])
-    s.lllegal()
+    s.openViolationQuery()
     await app.settle()
     expect([app.nav.currentName, Object.values(app.nav.currentParams).every((v) => v === null)]).toEqual(['lllegal', true])
   })

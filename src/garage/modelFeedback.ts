@@ -4,11 +4,11 @@ import { computed, reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
-import { hasEmoji, ILLEGAL_CHARACTERS, textLength } from '../common/values'
-import { readUser } from '../common/session'
+import { exclusive } from '../common/async'
+import { dayText, hasEmoji, ILLEGAL_CHARACTERS, textLength } from '../common/values'
 import { createPictureViewer } from '../common/components'
 import { choosePictureSource, pickPictures, takePicture, uploadPicture } from '../common/device'
-import { formatDay, notice, pastDayPicker } from './parts/car'
+import { notice, pastDayPicker } from './parts/car'
 
 export interface CarFeedback {
   carBrandName: string
@@ -46,7 +46,7 @@ export const FEEDBACK_SENT = '提交成功！'
 
 export function ModelFeedbackCtrl(screen: Screen, app: AppServices) {
   const { api, ui, platform } = app
-  const userId = readUser(app.locals).id
+  const userId = app.session.user.id
 
   const blank = (): CarFeedback => ({
     carBrandName: '',
@@ -64,8 +64,6 @@ export function ModelFeedbackCtrl(screen: Screen, app: AppServices) {
     form: blank(),
     /** 0 or 1. */
     count: 0,
-    /** A submission is under way: taps in the meantime send nothing. */
-    sending: false,
     /** The photo's stored address once uploaded, with the file it came from. */
     uploaded: null as { file: string; address: string } | null,
     /** What the thumbnail shows: the file on the phone, also once it is uploaded. */
@@ -77,7 +75,7 @@ export function ModelFeedbackCtrl(screen: Screen, app: AppServices) {
 
     pickYear() {
       void platform.datePicker.show(pastDayPicker()).then((date) => {
-        if (date && !screen.destroyed) scope.form.carYearCodeName = formatDay(date)
+        if (date && !screen.destroyed) scope.form.carYearCodeName = dayText(date)
       })
     },
     addPhoto() {
@@ -99,7 +97,13 @@ export function ModelFeedbackCtrl(screen: Screen, app: AppServices) {
     viewPhoto() {
       if (scope.form.picture) scope.viewer.show([scope.thumbnail])
     },
-    submit,
+    /** "提交": the checks, then one submission at a time. */
+    submit(): void {
+      if (send.busy) return
+      const refusal = CHECKS.find(([refused]) => refused(scope.form))
+      if (refusal) return void notice(ui, refusal[1])
+      void send()
+    },
   })
 
   function setPhoto(file: string): void {
@@ -107,51 +111,39 @@ export function ModelFeedbackCtrl(screen: Screen, app: AppServices) {
     scope.count = 1
   }
 
-  function submit(): void {
-    if (scope.sending) return
-    const refusal = CHECKS.find(([refused]) => refused(scope.form))
-    if (refusal) return void notice(ui, refusal[1])
-    scope.sending = true
+  /** The submission: the photo uploaded first unless it is on the server already, then the post. */
+  const send = exclusive(async (): Promise<void> => {
     ui.showLoading()
     if (scope.count === 0) return post('')
     const file = scope.form.picture
     // sent again after a refused post: the photo is on the server already
     if (scope.uploaded && scope.uploaded.address === file) return post(file)
-    void uploadPicture(app, file).then((result) => {
-      if (screen.destroyed) return
-      if (!result.ok) {
-        scope.sending = false
-        return
-      }
-      scope.uploaded = { file, address: result.address }
-      // the photo may have been changed while it went up
-      if (scope.form.picture === file) scope.form.picture = result.address
-      post(result.address)
-    })
-  }
+    const result = await uploadPicture(app, file)
+    if (screen.destroyed || !result.ok) return
+    scope.uploaded = { file, address: result.address }
+    // the photo may have been changed while it went up
+    if (scope.form.picture === file) scope.form.picture = result.address
+    return post(result.address)
+  })
 
-  function post(picture: string): void {
-    api.addGarageFeedback.post(
-      { ...scope.form, picture },
-      (answer) => {
-        ui.hideLoading()
-        scope.sending = false
-        if (answer.status !== 'SUCCESS') return
-        void notice(ui, FEEDBACK_SENT).then(() => {
-          const { carSeries: _dropped, ...emptied } = blank()
-          scope.form = emptied
-          scope.count = 0
-          scope.uploaded = null
-        })
-      },
-      (failure) => {
-        scope.sending = false
-        logFailure('addGarageFeedback', 'feedback')(failure)
-      },
-    )
+  async function post(picture: string): Promise<void> {
+    let answer
+    try {
+      answer = await api.addGarageFeedback.post({ ...scope.form, picture })
+    } catch (failure) {
+      return logFailure('addGarageFeedback', 'feedback')(failure)
+    }
+    ui.hideLoading()
+    if (answer.status !== 'SUCCESS') return
+    void notice(ui, FEEDBACK_SENT).then(() => {
+      const { carSeries: _dropped, ...emptied } = blank()
+      scope.form = emptied
+      scope.count = 0
+      scope.uploaded = null
+    })
   }
 
   return scope
 }
 
-export type FeedbackScope = ReturnType<typeof ModelFeedbackCtrl>
+export type ModelFeedbackScope = ReturnType<typeof ModelFeedbackCtrl>

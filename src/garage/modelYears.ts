@@ -13,12 +13,20 @@ export function ModelYearsCtrl(screen: Screen<{ addcar: unknown; mycar: unknown;
     title,
     displacement: pickOf<DisplacementPick>(screen.params.displacement),
     list: [] as YearPick[],
-    ageS(age: YearPick) {
+    choose(age: YearPick) {
       const { addcar, mycar, displacement, id } = screen.params
       app.nav.go('basic', { addcar, mycar, displacement, age: pickParam(age), id })
     },
   })
+  async function load(): Promise<void> {
+    try {
+      scope.list = await app.api.getYears.get()
+    } catch (failure) {
+      logFailure('getYears', 'ages')(failure)
+    }
+  }
+
   // no spinner on this step
-  app.api.getYears.get((answer) => (scope.list = answer), logFailure('getYears', 'ages'))
+  void load()
   return scope
 }

@@ -11,7 +11,7 @@ export function SeriesCtrl(screen: Screen<{ addcar: unknown }>, app: AppServices
   return reactive({
     brand,
     list: toRef(rows, 'list'),
-    myCar(series: SeriesPick) {
+    choose(series: SeriesPick) {
       app.nav.go('displacement', { mycar: pickParam(series), addcar: screen.params.addcar })
     },
   })

@@ -7,7 +7,7 @@ import { logFailure } from '../app/request'
 import { hasEmoji, textLength } from '../common/values'
 import { PLATE_TYPES } from './parts/plates'
 
-export interface IllegalParams {
+export interface ViolationQueryParams {
   Framenumber: unknown
   cReferred: unknown
   numberplate: unknown
@@ -39,7 +39,7 @@ const CHECKS: readonly Check[] = [
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const orNull = (v: unknown) => (v === undefined || v === null || v === '' ? null : String(v))
 
-export function ViolationQueryCtrl(screen: Screen<IllegalParams>, app: AppServices) {
+export function ViolationQueryCtrl(screen: Screen<ViolationQueryParams>, app: AppServices) {
   const { api, nav, ui, locals } = app
   const p = screen.params
   const scope = reactive({
@@ -52,26 +52,26 @@ export function ViolationQueryCtrl(screen: Screen<IllegalParams>, app: AppServic
     types: PLATE_TYPES,
     /** The chosen plate type's place in the table. */
     type: 0,
-    query,
+    query: () => void query(),
   })
 
-  function query(): void {
+  async function query(): Promise<void> {
     const refusal = CHECKS.find(([refused]) => refused(scope))
     if (refusal) return void ui.alert({ title: '提示', template: refusal[1], okText: refusal[2] })
     ui.showLoading()
     const { engineno, frameno, carorg, lsnum, lsprefix } = scope
-    api.carLawService.post(
-      { engineno, frameno, carorg, iscity: 0, lsnum, lsprefix, lstype: PLATE_TYPES[scope.type]?.code ?? PLATE_TYPES[0].code },
-      (answer) => {
-        ui.hideLoading()
-        locals.setObject(VIOLATIONS_KEY, answer)
-        nav.go('lllegal_result')
-      },
-      logFailure('carLawService', 'lllegal'),
-    )
+    let answer
+    try {
+      answer = await api.carLawService.post({ engineno, frameno, carorg, iscity: 0, lsnum, lsprefix, lstype: PLATE_TYPES[scope.type]?.code ?? PLATE_TYPES[0].code })
+    } catch (failure) {
+      return logFailure('carLawService', 'lllegal')(failure)
+    }
+    ui.hideLoading()
+    locals.setObject(VIOLATIONS_KEY, answer)
+    nav.go('lllegal_result')
   }
 
   return scope
 }
 
-export type IllegalScope = ReturnType<typeof ViolationQueryCtrl>
+export type ViolationQueryScope = ReturnType<typeof ViolationQueryCtrl>

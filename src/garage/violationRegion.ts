@@ -23,6 +23,14 @@ export function ViolationRegionCtrl(_screen: Screen, app: AppServices) {
       return String(row.name ?? row.cityName ?? row.provinceName ?? '')
     },
   })
-  app.api.locationChoose.get((rows) => (scope.regions = rows), logFailure('locationChoose', 'lllegal_area'))
+  async function load(): Promise<void> {
+    try {
+      scope.regions = await app.api.locationChoose.get()
+    } catch (failure) {
+      logFailure('locationChoose', 'lllegal_area')(failure)
+    }
+  }
+
+  void load()
   return scope
 }

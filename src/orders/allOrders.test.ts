@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, published, type TestApp } from '../../test/harness'
+import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeRequest } from '../../test/fakeServer'
 import type { OrderRow } from '../app/records'
-import { call } from '../app/context'
 import type { StateName } from '../app/routes'
 import { AllOrdersCtrl } from './allOrders'
 import { AwaitingConfirmationCtrl } from './awaitingConfirmation'
@@ -177,7 +176,7 @@ describe('badges, status menu and reloaders', () => {
     // what the booking confirmation does once an order is placed
     placed = true
     app.nav.go('whole_order')
-    call(app.ctx, 'loadUseWhole_order')
+    app.signals.emit('loadUseWhole_order')
     await app.settle()
     expect(app.screen.name).toBe('whole_order')
     expect(s.list.state.rows.map((r) => r.orderId)).toEqual([999, 100, 101, 102])
@@ -195,17 +194,29 @@ describe('badges, status menu and reloaders', () => {
     expect(pages(app)).toEqual(['4:1'])
   })
 
-  it('publishes one reloader per list, dropped with its screen', async () => {
+  it('answers one reloader per list, which outlives a dropped screen until the list is built again', async () => {
     const app = await start()
-    expect(app.ctx.loadOrder_determine).toBeUndefined()
+    expect(app.signals.has('loadOrder_determine')).toBe(false)
     await app.open('order_determine')
-    const reload = published(app.ctx, 'loadOrder_determine')
+    const first = app.scope(AwaitingConfirmationCtrl)
     app.server.clear()
-    reload()
+    app.signals.emit('loadOrder_determine')
     await app.settle()
     expect(pages(app)).toEqual(['0:1'])
-    app.screen.destroy()
-    expect(app.ctx.loadOrder_determine).toBeUndefined()
+    // the cached screens dropped (as at sign-out): a call in between changes only the dropped screen
+    await app.open('tab.index')
+    app.nav.clearCache()
+    app.server.clear()
+    app.signals.emit('loadOrder_determine')
+    expect(first.list.state.refreshing).toBe(true)
+    await app.settle()
+    expect(pages(app)).toEqual(['0:1'])
+    // the new build loads itself and answers the reloader from now on
+    await app.open('order_determine')
+    const second = app.scope(AwaitingConfirmationCtrl)
+    expect([second === first, pages(app)]).toEqual([false, ['0:1', '0:1']])
+    app.signals.emit('loadOrder_determine')
+    expect([first.list.state.refreshing, second.list.state.refreshing]).toEqual([false, true])
   })
 
   it('a tap on a card opens its details and closes the menu; the back arrow opens the user centre', async () => {

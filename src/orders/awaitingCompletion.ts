@@ -1,5 +1,5 @@
 // The older list of orders awaiting the user's confirmation (status 1), reached from its table
-// view only. It reads the older fields, publishes no reloader and asks for no counts.
+// view only. It reads the older fields, answers no reloader signal and asks for no counts.
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
@@ -8,10 +8,10 @@ import type { StateName } from '../app/routes'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPagedList } from '../common/pagedList'
-import { readUser } from '../common/session'
-import { dayText, is, olderPackageNames, type OrderRow } from './parts/orderRecord'
+import { dayText } from '../common/values'
+import { is, olderPackageNames, type OrderRow } from './parts/orderRecord'
 import { FIRST_LOAD_MS, orderPages, statusMenu, type MenuEntry } from './parts/orderList'
-import { ALERT_CLOSE_MS } from './parts/orderActions'
+import { ALERT_CLOSE_MS, exclusivePer } from './parts/orderActions'
 
 /** A row of the older list: the package names only. */
 export interface OlderOrder extends OrderRow {
@@ -26,9 +26,8 @@ const MENU: ReadonlyArray<{ label: string; state: StateName; badge: string }> = 
 ]
 
 export function AwaitingCompletionCtrl(screen: Screen, app: AppServices) {
-  const user = readUser(app.locals)
   const list = createPagedList<OlderOrder, OrderPage>({
-    fetch: orderPages(app, () => user, 1),
+    fetch: orderPages(app, 1),
     rows: (answer) => (answer?.userAllOrderList ?? []).map((row) => ({ ...row, packageNames: olderPackageNames(row) })),
     more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
     emptyText: '暂时没有订单',
@@ -40,26 +39,26 @@ export function AwaitingCompletionCtrl(screen: Screen, app: AppServices) {
   const reload = () => (list.state.loaded ? list.refresh() : list.load())
   const { menu, toggleMenu, closeMenu } = statusMenu()
   // one request at a time for an order: further taps while it is under way send nothing
-  const underWay = new Set<OrderRow['orderId']>()
+  const completing = exclusivePer((order: OlderOrder) => order.orderId, complete)
 
   async function complete(order: OlderOrder): Promise<void> {
-    if (underWay.has(order.orderId)) return
+    let answer
+    try {
+      answer = await app.api.completeOrder.get({ id: order.orderId })
+    } catch (failure) {
+      logFailure('completeOrder', 'order')(failure)
+      return
+    }
+    const done = is(answer?.flag, 1001)
+    void app.ui.alert({ title: '提示', template: done ? '确认成功！' : '确认失败！', okText: '确认', autoCloseMs: ALERT_CLOSE_MS })
+    if (done) reload()
+  }
+
+  async function askToComplete(order: OlderOrder): Promise<void> {
+    const run = completing(order)
+    if (run.busy) return
     const ok = await app.ui.confirm({ title: '', template: '您确定完成订单么?', cancelText: '关闭', okText: '确定' })
-    if (!ok || underWay.has(order.orderId)) return
-    underWay.add(order.orderId)
-    app.api.completeOrder.get(
-      { id: order.orderId },
-      (answer) => {
-        underWay.delete(order.orderId)
-        const done = is(answer?.flag, 1001)
-        void app.ui.alert({ title: '提示', template: done ? '确认成功！' : '确认失败！', okText: '确认', autoCloseMs: ALERT_CLOSE_MS })
-        if (done) reload()
-      },
-      (failure) => {
-        underWay.delete(order.orderId)
-        logFailure('completeOrder', 'order')(failure)
-      },
-    )
+    if (ok) await run(order)
   }
 
   const scope = reactive({
@@ -81,7 +80,7 @@ export function AwaitingCompletionCtrl(screen: Screen, app: AppServices) {
       closeMenu()
       app.nav.go('order_details', { orderId: String(order.orderId) })
     },
-    complete: (order: OlderOrder) => void complete(order),
+    complete: (order: OlderOrder) => void askToComplete(order),
     /** The car of the older form, the "-" shown even without names. */
     car: (order: OlderOrder) => `${order.userCar?.carBrandCodeName ?? ''}-${order.userCar?.carModelsCodeName ?? ''}`,
     day: dayText,

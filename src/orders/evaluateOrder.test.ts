@@ -198,6 +198,21 @@ describe('the evaluation screen', () => {
     expect(sent(app)).toHaveLength(2)
   })
 
+  it('leaving while its photos go up ends the submit: the spinner goes, their late answers send nothing', async () => {
+    const app = await start()
+    const s = await evaluation(app)
+    await pick(app, s, ['file:///a.jpg'])
+    s.evaluateOrder()
+    await app.settle()
+    expect(app.ui.loading.visible).toBe(true)
+    app.nav.back()
+    await app.settle()
+    expect(app.ui.loading.visible).toBe(false)
+    app.platform.photos.answerUpload('http://h/a')
+    await app.settle()
+    expect([sent(app), app.screen.name, app.ui.open]).toEqual([[], 'tab.index', []])
+  })
+
   it.each([
     [500, [EVALUATION_TEXTS.retry]],
     [404, []],

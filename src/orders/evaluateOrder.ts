@@ -6,15 +6,13 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
-import type { AnswerOf } from '../app/answers'
-import { call } from '../app/context'
-import { logFailure } from '../app/request'
+import { logFailure, type Failure } from '../app/request'
 import type { Screen } from '../ui/screen'
-import { readUser } from '../common/session'
-import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS } from '../common/values'
+import { exclusive } from '../common/async'
+import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS, dayText } from '../common/values'
 import { addSeveralPictures, appendPicture, shootOneMore, uploadPicture } from '../common/device'
 import { createPictureViewer } from '../common/components'
-import { contentLines, dayText, is, prepareOrder, type OrderRow } from './parts/orderRecord'
+import { contentLines, is, prepareOrder, type OrderRow } from './parts/orderRecord'
 
 export const EVALUATION_TEXTS = {
   stored: '评价成功！',
@@ -34,11 +32,7 @@ type Params = { id?: string | number | null; number?: string | number | null }
 
 export function EvaluateOrderCtrl(screen: Screen<Params>, app: AppServices) {
   const { ui } = app
-  const user = readUser(app.locals)
   const alert = (template: string, okText = '确认') => void ui.alert({ title: '提示', template, okText })
-  /** The current submit; an ended one (failed, answered or left) no longer counts. */
-  let attempt = 0
-  let busy = false
 
   const scope = reactive({
     order: null as OrderRow | null,
@@ -78,23 +72,9 @@ export function EvaluateOrderCtrl(screen: Screen<Params>, app: AppServices) {
     showBigImage: (index: number) => scope.viewer.show(scope.photos, index),
     /** "提交评价": one submit at a time. */
     evaluateOrder(): void {
-      if (busy) return
+      if (submit.busy) return
       if (hasEmoji(scope.content)) return alert(ILLEGAL_CHARACTERS)
-      busy = true
-      const mine = ++attempt
-      ui.showLoading({ duration: Infinity })
-      const photos = [...scope.photos]
-      if (!photos.length) return send(mine, undefined)
-      let picture = ''
-      let stored = 0
-      for (const file of photos) {
-        void uploadPicture(app, file).then((result) => {
-          if (mine !== attempt) return
-          if (!result.ok) return end(mine, EVALUATION_TEXTS.retry, '确定')
-          picture = appendPicture(picture, result.address)
-          if (++stored === photos.length) send(mine, picture)
-        })
-      }
+      void submit()
     },
   })
 
@@ -103,58 +83,80 @@ export function EvaluateOrderCtrl(screen: Screen<Params>, app: AppServices) {
   }
 
   /** Ends a submit: the spinner goes and, with a text, an alert tells why. */
-  function end(mine: number, text?: string, okText?: string): void {
-    if (mine !== attempt) return
-    attempt++
-    busy = false
+  function end(text?: string, okText?: string): void {
     ui.hideLoading()
     if (text) alert(text, okText)
   }
 
-  function send(mine: number, picture: string | undefined): void {
+  /**
+   * Uploads every photo at once: the stored addresses in the order their uploads answered, or
+   * null at the first failure (the answers that come after it are of an ended submit).
+   */
+  async function storedPictures(photos: readonly string[]): Promise<string | null> {
+    let picture = ''
+    const uploads = photos.map(async (file) => {
+      const result = await uploadPicture(app, file)
+      if (!result.ok) throw new Error('upload failed')
+      picture = appendPicture(picture, result.address)
+    })
+    try {
+      await Promise.all(uploads)
+    } catch {
+      return null
+    }
+    return picture
+  }
+
+  /** The submit: the photos stored first, then the evaluation; a screen left meanwhile ends it. */
+  const submit = exclusive(async (): Promise<void> => {
+    ui.showLoading({ duration: Infinity })
+    const photos = [...scope.photos]
+    const picture = photos.length ? await storedPictures(photos) : undefined
+    if (screen.destroyed) return
+    if (picture === null) return end(EVALUATION_TEXTS.retry, '确定')
     const body = {
       orderId: screen.params.id,
       storeId: scope.order?.storeId,
-      ownerUserId: user.id,
+      ownerUserId: app.session.user.id,
       content: scope.content,
       starLevel: scope.starLevel,
       ...(picture === undefined ? {} : { picture }),
     }
-    app.api.evaluateOrder.post(
-      body,
-      (answer: AnswerOf<'evaluateOrder'>) => {
-        if (mine !== attempt) return
-        if (!is(answer?.flag, 1001)) return end(mine, EVALUATION_TEXTS.refused)
-        end(mine)
-        alert(EVALUATION_TEXTS.stored)
-        app.nav.go('whole_order')
-        call(app.ctx, 'loadUseWhole_order')
-        call(app.ctx, 'order_evaluate')
-      },
-      (failure) => {
-        if (mine !== attempt) return
-        logFailure('evaluateOrder', 'order')(failure)
-        end(mine, failure.status === 500 ? EVALUATION_TEXTS.retry : undefined, '确定')
-      },
-    )
-  }
-
-  // a submit still running when the screen goes is ended with it
-  screen.on('destroy', () => {
-    attempt++
-    if (busy) ui.hideLoading()
-    busy = false
+    let answer
+    try {
+      answer = await app.api.evaluateOrder.post(body)
+    } catch (failure) {
+      if (screen.destroyed) return
+      logFailure('evaluateOrder', 'order')(failure)
+      return end((failure as Failure).status === 500 ? EVALUATION_TEXTS.retry : undefined, '确定')
+    }
+    if (screen.destroyed) return
+    if (!is(answer?.flag, 1001)) return end(EVALUATION_TEXTS.refused)
+    end()
+    alert(EVALUATION_TEXTS.stored)
+    app.nav.go('whole_order')
+    app.signals.emit('loadUseWhole_order')
+    app.signals.emit('order_evaluate')
   })
 
-  app.api.findOrderById.get(
-    { id: screen.params.id },
-    (answer) => {
-      const order = answer?.order ?? null
-      scope.order = order
-      scope.storeImage = typeof answer?.storeImage === 'string' ? answer.storeImage : ''
-      scope.lines = order ? contentLines(prepareOrder(order), 'text') : []
-    },
-    logFailure('findOrderById', 'order'),
-  )
+  // a submit still running when the screen goes ends with it
+  screen.on('destroy', () => {
+    if (submit.busy) ui.hideLoading()
+  })
+
+  async function loadOrder(): Promise<void> {
+    let answer
+    try {
+      answer = await app.api.findOrderById.get({ id: screen.params.id })
+    } catch (failure) {
+      return logFailure('findOrderById', 'order')(failure)
+    }
+    const order = answer?.order ?? null
+    scope.order = order
+    scope.storeImage = typeof answer?.storeImage === 'string' ? answer.storeImage : ''
+    scope.lines = order ? contentLines(prepareOrder(order), 'text') : []
+  }
+
+  void loadOrder()
   return scope
 }

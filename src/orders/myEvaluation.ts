@@ -5,7 +5,8 @@ import type { OrderEvaluation } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer } from '../common/components'
-import { dayText, is } from './parts/orderRecord'
+import { dayText } from '../common/values'
+import { is } from './parts/orderRecord'
 import { reviewer, shownPictures, storePicture } from './parts/reviewer'
 
 export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | null }>, app: AppServices) {
@@ -40,13 +41,17 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
     showBigImage: (index: number) => scope.viewer.show(scope.pictures, index),
   })
 
-  app.api.getOrderEval.get(
-    { orderId: screen.params.orderId },
-    (answer) => {
-      if (is(answer?.flag, 1001)) scope.evaluation = answer
-      else void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确认' })
-    },
-    logFailure('getOrderEval', 'order'),
-  )
+  async function load(): Promise<void> {
+    let answer
+    try {
+      answer = await app.api.getOrderEval.get({ orderId: screen.params.orderId })
+    } catch (failure) {
+      return logFailure('getOrderEval', 'order')(failure)
+    }
+    if (is(answer?.flag, 1001)) scope.evaluation = answer
+    else void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确认' })
+  }
+
+  void load()
   return scope
 }

@@ -5,12 +5,12 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProject } from '../app/answers'
-import { call } from '../app/context'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
-import { pay_type_filter } from '../common/values'
+import { exclusive } from '../common/async'
+import { pay_type_filter, dayText } from '../common/values'
 import { toMapChoose } from '../common/device'
-import { dayText, is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
+import { is, MAINTENANCE, packageNumeral, shown } from './parts/orderRecord'
 import { diySum, goodsPrice, orderTotal, plainAmount, quantities, shownAmount, withLabour } from './parts/orderAmounts'
 
 /** The spinner of the details hides itself after this long at the latest. */
@@ -159,8 +159,6 @@ export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppSe
   const orderId = screen.params.orderId
   const scope = reactive({
     details: null as OrderDetails | null,
-    /** A date change is under way (its confirm, picker or request). */
-    changing: false,
     get order(): DetailsOrder | null {
       return scope.details?.order ?? null
     },
@@ -231,56 +229,44 @@ export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppSe
     },
   })
 
-  function load(spinner: boolean): void {
+  async function load(spinner: boolean): Promise<void> {
     if (spinner) app.ui.showLoading({ duration: DETAILS_LOADING_MS })
-    app.api.getdetailsOrder.get(
-      { id: orderId },
-      (answer) => {
-        scope.details = answer ?? {}
-        if (spinner) app.ui.hideLoading()
-      },
-      logFailure('getdetailsOrder', 'order'),
-    )
-  }
-
-  async function changeDate(): Promise<void> {
-    if (scope.dateChange !== 'active' || scope.changing) return
-    scope.changing = true
     try {
-      const yes = await app.ui.confirm({ title: '提示', template: DATE_CHANGE_TEXT, cancelText: '否', okText: '是' })
-      if (!yes) return
-      const now = new Date()
-      const picked = await app.platform.datePicker.show({
-        mode: 'date',
-        date: now,
-        minDate: new Date(now.getTime() - LIMIT_LEAD_MS),
-        maxDate: new Date(threeMonthsOn(now).getTime() - LIMIT_LEAD_MS),
-        doneButtonLabel: 'DONE',
-        cancelButtonLabel: 'CANCEL',
-      })
-      if (!picked) return
-      await new Promise<void>((done) => {
-        app.api.updateAppointmentTime.post(
-          { id: orderId, appointmentTime: picked.toISOString() },
-          (answer) => {
-            done()
-            void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
-            if (answer?.status !== 'SUCCESS') return
-            load(false)
-            call(app.ctx, 'loadOrder_determine')
-            call(app.ctx, 'loadUseWhole_order')
-          },
-          (failure) => {
-            done()
-            logFailure('updateAppointmentTime', 'order')(failure)
-          },
-        )
-      })
-    } finally {
-      scope.changing = false
+      scope.details = (await app.api.getdetailsOrder.get({ id: orderId })) ?? {}
+    } catch (failure) {
+      return logFailure('getdetailsOrder', 'order')(failure)
     }
+    if (spinner) app.ui.hideLoading()
   }
 
-  load(true)
+  /** One date change at a time: its confirm, picker and request. */
+  const changeDate = exclusive(async (): Promise<void> => {
+    if (scope.dateChange !== 'active') return
+    const yes = await app.ui.confirm({ title: '提示', template: DATE_CHANGE_TEXT, cancelText: '否', okText: '是' })
+    if (!yes) return
+    const now = new Date()
+    const picked = await app.platform.datePicker.show({
+      mode: 'date',
+      date: now,
+      minDate: new Date(now.getTime() - LIMIT_LEAD_MS),
+      maxDate: new Date(threeMonthsOn(now).getTime() - LIMIT_LEAD_MS),
+      doneButtonLabel: 'DONE',
+      cancelButtonLabel: 'CANCEL',
+    })
+    if (!picked) return
+    let answer
+    try {
+      answer = await app.api.updateAppointmentTime.post({ id: orderId, appointmentTime: picked.toISOString() })
+    } catch (failure) {
+      return logFailure('updateAppointmentTime', 'order')(failure)
+    }
+    void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
+    if (answer?.status !== 'SUCCESS') return
+    void load(false)
+    app.signals.emit('loadOrder_determine')
+    app.signals.emit('loadUseWhole_order')
+  })
+
+  void load(true)
   return scope
 }

@@ -6,7 +6,7 @@ import type { OrderFeedbackAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer } from '../common/components'
-import { dayText } from './parts/orderRecord'
+import { dayText } from '../common/values'
 import { reviewer, shownPictures, storePicture } from './parts/reviewer'
 
 export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | number | null }>, app: AppServices) {
@@ -36,6 +36,14 @@ export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | num
     showBigImage: (block: 'user' | 'store', index: number) => scope.viewer.show(block === 'user' ? scope.userPictures : scope.storePictures, index),
   })
 
-  app.api.showFeedback.get({ orderId: screen.params.orderid }, (answer) => void (scope.answer = answer), logFailure('showFeedback', 'order'))
+  async function load(): Promise<void> {
+    try {
+      scope.answer = await app.api.showFeedback.get({ orderId: screen.params.orderid })
+    } catch (failure) {
+      logFailure('showFeedback', 'order')(failure)
+    }
+  }
+
+  void load()
   return scope
 }

@@ -6,6 +6,7 @@
 import { reactive } from 'vue'
 import type { Catalog, EntryName } from '../../app/accountServices'
 import type { Failure } from '../../app/request'
+import { latest } from '../async'
 
 /** The page a list asks for: its number (1 for the first) and its size. */
 export interface PageRequest {
@@ -100,44 +101,36 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
   }
   const unlistedText = config.unlistedText ?? texts.empty
   const state = reactive({ rows: [], loading: false, refreshing: false, finished: false, error: false, page: 0, loaded: false, unlisted: false }) as PagedListState<Row>
-  let newest = 0
+  // a fetch that throws counts as a failed page, like one that rejects
+  const fetchPage = latest(async (asked: PageRequest) => config.fetch(asked))
 
-  function request(page: number, pulled: boolean): void {
-    const id = ++newest
+  async function request(page: number, pulled: boolean): Promise<void> {
     const asked: PageRequest = { page, size }
     state.loading = true
     state.error = false
     state.refreshing = pulled
-    let answer: Promise<Answer>
+    let value: Answer
     try {
-      answer = Promise.resolve(config.fetch(asked))
+      value = await fetchPage(asked)
     } catch (err) {
-      answer = Promise.reject(err)
+      state.loading = false
+      state.refreshing = false
+      state.error = true
+      config.onFail?.(err instanceof PageFailure ? err.failure : err, asked)
+      return
     }
-    answer.then(
-      (value) => {
-        if (id !== newest) return
-        const given = config.rows(value)
-        const rows = [...(given ?? [])]
-        const all = page === 1 ? rows : [...state.rows, ...rows]
-        if (page === 1) state.unlisted = given === null || given === undefined
-        state.rows = all
-        state.page = page
-        state.loaded = true
-        // an empty page ends the list whatever the answer says of more
-        state.finished = rows.length === 0 || !more(value, { page, size, rows, total: all.length })
-        state.loading = false
-        state.refreshing = false
-        config.onPage?.(value, asked)
-      },
-      (err: unknown) => {
-        if (id !== newest) return
-        state.loading = false
-        state.refreshing = false
-        state.error = true
-        config.onFail?.(err instanceof PageFailure ? err.failure : err, asked)
-      },
-    )
+    const given = config.rows(value)
+    const rows = [...(given ?? [])]
+    const all = page === 1 ? rows : [...state.rows, ...rows]
+    if (page === 1) state.unlisted = given === null || given === undefined
+    state.rows = all
+    state.page = page
+    state.loaded = true
+    // an empty page ends the list whatever the answer says of more
+    state.finished = rows.length === 0 || !more(value, { page, size, rows, total: all.length })
+    state.loading = false
+    state.refreshing = false
+    config.onPage?.(value, asked)
   }
 
   return {
@@ -148,15 +141,15 @@ export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, 
       state.loaded = false
       state.unlisted = false
       state.finished = false
-      request(1, false)
+      void request(1, false)
     },
     refresh() {
       state.finished = false
-      request(1, true)
+      void request(1, true)
     },
     loadMore() {
       if (state.loading || state.finished) return
-      request(state.page + 1, false)
+      void request(state.page + 1, false)
     },
     rearm() {
       state.error = false
@@ -191,10 +184,13 @@ export function catalogPages(
   keys: { pageKey?: string; sizeKey?: string } = {},
 ): (request: PageRequest) => Promise<any> {
   const pageKey = keys.pageKey ?? 'pageNo'
-  return ({ page, size }) =>
-    new Promise((resolve, reject) => {
-      const v: Record<string, unknown> = { ...values(), [pageKey]: page }
-      if (keys.sizeKey) v[keys.sizeKey] = size
-      api[entry].get(v, resolve, (failure) => reject(new PageFailure(entry, failure)))
-    })
+  return async ({ page, size }) => {
+    const v: Record<string, unknown> = { ...values(), [pageKey]: page }
+    if (keys.sizeKey) v[keys.sizeKey] = size
+    try {
+      return await api[entry].get(v)
+    } catch (failure) {
+      throw new PageFailure(entry, failure as Failure)
+    }
+  }
 }

@@ -1,7 +1,6 @@
 // The garage's records: the picks of the add-car pickers, the car dictionary and the car record,
 // how a pick travels between screens, and the car refresh of the screens that show the cars.
 import type { AppServices } from '../../app/services'
-import { call } from '../../app/context'
 import type { BrandPick, CarDictionary, CarWriteAnswer, DisplacementPick, LoveCar, SeriesPick, YearPick } from '../../app/records'
 
 export type { BrandPick, CarDictionary, CarWriteAnswer, DisplacementPick, LoveCar, SeriesPick, YearPick }
@@ -32,42 +31,18 @@ export function pickOf<T extends { code: Code }>(param: unknown): T | null {
  * The car refresh after a car was added or saved: the garage list, the home header and the user
  * centre, in this order; each is skipped while its screen has not been built.
  */
-export function refreshCars(ctx: AppServices['ctx']): void {
-  call(ctx, 'showLoveCar')
-  call(ctx, 'findDeaultLoveCar')
-  call(ctx, 'loveCar')
+export function refreshCars(signals: AppServices['signals']): void {
+  signals.emit('showLoveCar')
+  signals.emit('findDeaultLoveCar')
+  signals.emit('loveCar')
 }
+
+/** Why the violation query is not offered once a car has what it needs. */
+export const QUERY_UPGRADING = '交管局系统升级中，暂时无法查询！'
 
 /** An alert of the garage's form: title "提示", the button "确认". */
 export function notice(ui: AppServices['ui'], template: string, autoCloseMs?: number): Promise<void> {
   return ui.alert({ title: '提示', template, okText: '确认', autoCloseMs })
-}
-
-const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** A date as yyyy-MM-dd, in the phone's time zone. */
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
-/**
- * A day as yyyy-MM-dd from what the server or the picker gave: a time in ms (a number or digits),
- * a JSON date text (ISO 8601), or a text that starts with the day. Empty for anything else.
- */
-export function dayText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return ''
-  if (typeof value === 'number' || /^\d{9,}$/.test(String(value))) {
-    const d = new Date(Number(value))
-    return Number.isNaN(d.getTime()) ? '' : formatDay(d)
-  }
-  const text = String(value).trim()
-  if (/T\d{2}:\d{2}/.test(text)) {
-    const d = new Date(text)
-    if (!Number.isNaN(d.getTime())) return formatDay(d)
-  }
-  const m = DAY.exec(text)
-  return m ? `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` : ''
 }
 
 /** The earliest day the date pickers of the garage offer: the forms set no earliest date of their own. */

@@ -20,14 +20,18 @@ export function carMessageRows<T>(app: AppServices, area: string, codes: { brand
   const rows = shallowReactive({ list: [] as T[] })
   const path = flag === 'carModelsCode' ? [codes.brand] : [codes.brand, codes.series]
   if (!segmentsGiven(...path)) return rows
+  const values = { carBrandCode: codes.brand, carModelsCode: flag === 'carModelsCode' ? -1 : codes.series, carEmissionsCode: -1, flag }
+  const load = async (): Promise<void> => {
+    let answer
+    try {
+      answer = await app.api.showLoveCarMessage.get(values)
+    } catch (failure) {
+      return logFailure('showLoveCarMessage', area)(failure)
+    }
+    app.ui.hideLoading()
+    rows.list = answer as T[]
+  }
   app.ui.showLoading()
-  app.api.showLoveCarMessage.get(
-    { carBrandCode: codes.brand, carModelsCode: flag === 'carModelsCode' ? -1 : codes.series, carEmissionsCode: -1, flag },
-    (answer) => {
-      app.ui.hideLoading()
-      rows.list = answer as T[]
-    },
-    logFailure('showLoveCarMessage', area),
-  )
+  void load()
   return rows
 }

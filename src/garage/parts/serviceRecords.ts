@@ -4,9 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
-import { segmentsGiven } from '../../common/values'
-import { readUser } from '../../common/session'
-import { dayText } from './car'
+import { dayText, segmentsGiven } from '../../common/values'
 
 /** Pieces that stand for no name in the server's lists. */
 const NO_NAME = new Set(['', 'null', '-1'])
@@ -24,36 +22,36 @@ export interface RecordBlock {
 }
 
 export function serviceRecords(screen: Screen<{ garageId: unknown }>, app: AppServices, serviceCode: 1000 | 1001) {
-  const { api, ui, locals } = app
-  const user = readUser(locals)
+  const { api, ui, session } = app
   const scope = reactive({
     count: 0,
     blocks: [] as RecordBlock[],
     refreshing: false,
     refresh() {
-      load()
+      void load()
       scope.refreshing = false
     },
   })
 
-  function load(): void {
-    if (!segmentsGiven(user.id)) return
+  async function load(): Promise<void> {
+    const userId = session.user.id
+    if (!segmentsGiven(userId)) return
     // without a car the pair stays in the address, empty
     const garageId = screen.params.garageId
-    api.findRecord.get(
-      { serviceCode, userId: user.id, garageId: garageId ?? undefined },
-      (answer) => {
-        ui.hideLoading()
-        const records = Array.isArray(answer.records) ? answer.records : []
-        scope.count = records.length
-        scope.blocks = records.map((r) => ({ day: dayText(r.updateTime), names: [...serviceNames(r.packageName), ...serviceNames(r.projectName)] }))
-      },
-      logFailure('findRecord', serviceCode === 1000 ? 'byrecord' : 'wxrecord'),
-    )
+    let answer
+    try {
+      answer = await api.findRecord.get({ serviceCode, userId, garageId: garageId ?? undefined })
+    } catch (failure) {
+      return logFailure('findRecord', serviceCode === 1000 ? 'byrecord' : 'wxrecord')(failure)
+    }
+    ui.hideLoading()
+    const records = Array.isArray(answer.records) ? answer.records : []
+    scope.count = records.length
+    scope.blocks = records.map((r) => ({ day: dayText(r.updateTime), names: [...serviceNames(r.packageName), ...serviceNames(r.projectName)] }))
   }
 
   ui.showLoading()
-  load()
+  void load()
   return scope
 }
 

@@ -7,10 +7,10 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
-import { call } from '../../app/context'
 import { logFailure } from '../../app/request'
+import type { OwnerUser } from '../../app/records'
 import type { Screen } from '../../ui/screen'
-import type { OwnerUser } from '../../common/session'
+import { exclusive } from '../../common/async'
 import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS } from '../../common/values'
 import { addSeveralPictures, appendPicture, shootOneMore, uploadPicture } from '../../common/device'
 import { createPictureViewer } from '../../common/components'
@@ -36,7 +36,6 @@ export interface HeldPhoto {
 }
 
 export interface FeedbackConfig {
-  user: () => OwnerUser
   /** The lists reloaded after a stored feedback, the screen's own first. */
   reloads: readonly OrderReloader[]
   /** The screen's action guard, where the submit shares it with the order actions. */
@@ -51,8 +50,8 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
   /** Uploads under way, and the failures among them since the last time none was under way. */
   let running = 0
   let failed = 0
-  /** A submit waiting for the uploads, or its request under way. */
-  let submitting: 'waiting' | 'sending' | null = null
+  /** The submit waiting for the uploads under way: it learns whether all of them were stored. */
+  let waiting: ((allStored: boolean) => void) | null = null
 
   const panel = reactive({
     orderId: null as OrderRow['orderId'] | null,
@@ -78,14 +77,14 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
       panel.content = cutText(text, TEXT_LIMITS.feedback)
     },
     /** "我要反馈": the panel opens empty for the card's order. */
-    Feedbacks(order: OrderRow): void {
+    openFor(order: OrderRow): void {
       empty()
       panel.orderId = order.orderId
-      panel.userId = config.user().id
+      panel.userId = app.session.user.id
       screen.layers[PANEL_LAYER] = true
     },
     /** The close icon, the shade, the back key and leaving the screen. */
-    latestClose(): void {
+    close(): void {
       screen.layers[PANEL_LAYER] = false
       panel.viewer.close()
     },
@@ -100,14 +99,12 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
     },
     showBigImage: (index: number) => panel.viewer.show(panel.photos.map((p) => p.file), index),
     /** "提交反馈". */
-    reply(): void {
+    submit(): void {
       if (config.guard && !config.guard.take()) return
-      if (submitting) return
+      if (send.busy) return
       if (hasEmoji(panel.content)) return alert(ILLEGAL_CHARACTERS, '确认')
       if (panel.content === '') return alert(FEEDBACK_TEXTS.empty)
-      if (running === 0) return send()
-      submitting = 'waiting'
-      ui.showLoading({ duration: Infinity })
+      void send()
     },
   })
 
@@ -147,34 +144,38 @@ export function createFeedbackPanel(screen: Screen, app: AppServices, config: Fe
     failed = 0
     ui.hideLoading()
     if (anyFailed) alert(FEEDBACK_TEXTS.uploadFailed)
-    if (submitting !== 'waiting') return
-    submitting = null
     // the user sees which photo was dropped before anything is sent
-    if (!anyFailed) send()
+    waiting?.(!anyFailed)
+    waiting = null
   }
 
-  function send(): void {
-    submitting = 'sending'
+  /**
+   * One submit at a time: it waits for the uploads under way, then sends; a stored feedback
+   * closes and empties the panel of its opening.
+   */
+  const send = exclusive(async (): Promise<void> => {
+    if (running > 0) {
+      ui.showLoading({ duration: Infinity })
+      const allStored = await new Promise<boolean>((go) => (waiting = go))
+      if (!allStored) return
+    }
     const mine = opening
-    app.api.orderFeedback.post(
-      { orderId: panel.orderId, userId: panel.userId, content: panel.content, contentPicturePath: panel.sendList },
-      (answer) => {
-        submitting = null
-        if (answer?.status !== 'SUCCESS') return alert(FEEDBACK_TEXTS.refused)
-        alert(FEEDBACK_TEXTS.stored)
-        if (mine === opening) {
-          panel.latestClose()
-          empty()
-        }
-        for (const name of config.reloads) call(app.ctx, name)
-      },
-      (failure) => {
-        submitting = null
-        logFailure('orderFeedback', 'order')(failure)
-      },
-    )
-  }
+    let answer
+    try {
+      answer = await app.api.orderFeedback.post({ orderId: panel.orderId, userId: panel.userId, content: panel.content, contentPicturePath: panel.sendList })
+    } catch (failure) {
+      logFailure('orderFeedback', 'order')(failure)
+      return
+    }
+    if (answer?.status !== 'SUCCESS') return alert(FEEDBACK_TEXTS.refused)
+    alert(FEEDBACK_TEXTS.stored)
+    if (mine === opening) {
+      panel.close()
+      empty()
+    }
+    for (const name of config.reloads) app.signals.emit(name)
+  })
 
-  screen.on('beforeLeave', () => panel.latestClose())
+  screen.on('beforeLeave', () => panel.close())
   return panel
 }

@@ -5,11 +5,11 @@
 // confirming buttons); and while an action's request for an order is under way, further taps
 // of that action on that order send nothing, however long the answer takes.
 
-import { call } from '../../app/context'
 import type { EntryName } from '../../app/accountServices'
 import { logFailure } from '../../app/request'
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
+import { exclusive, type Exclusive } from '../../common/async'
 import { is, type OrderRow } from './orderRecord'
 import type { OrderReloader } from './orderCard'
 
@@ -80,6 +80,22 @@ export function tapGuard(screen: Screen) {
   }
 }
 
+/**
+ * An exclusive() for each key: the run for one key is refused while it is under way, whatever
+ * runs for the others. The function returned gives an item's run.
+ */
+export function exclusivePer<T>(keyOf: (item: T) => string | number, fn: (item: T) => Promise<void>): (item: T) => Exclusive<[T], void> {
+  const runs = new Map<string | number, Exclusive<[T], void>>()
+  return (item) => {
+    const key = keyOf(item)
+    let run = runs.get(key)
+    if (!run) runs.set(key, (run = exclusive(fn)))
+    return run
+  }
+}
+
+type Asked = { action: OrderAction; order: OrderRow }
+
 export interface ActionsConfig {
   /** The screen's own list, reloaded first. */
   own: OrderReloader
@@ -93,31 +109,32 @@ export interface ActionsConfig {
 export function createOrderActions(screen: Screen, app: AppServices, config: ActionsConfig) {
   const actionGuard = config.actionGuard ?? tapGuard(screen)
   const confirmGuard = tapGuard(screen)
-  const underWay = new Set<string>()
+  /** Per action and order, its request: one at a time, however long the answer takes. */
+  const requestOf = exclusivePer((asked: Asked) => `${asked.action}:${asked.order.orderId}`, send)
+
+  async function send({ action, order }: Asked): Promise<void> {
+    const def = ORDER_ACTIONS[action]
+    let answer
+    try {
+      answer = await app.api[def.entry].get({ [def.idKey]: order.orderId })
+    } catch (failure) {
+      logFailure(def.entry, 'order')(failure)
+      return
+    }
+    const ok = def.succeeded((answer ?? {}) as Record<string, unknown>)
+    void app.ui.alert({ title: '提示', template: ok ? def.texts[0] : def.texts[1], okText: '确定', autoCloseMs: def.autoClose ? ALERT_CLOSE_MS : undefined })
+    if (!ok) return
+    for (const name of [config.own, ...def.reloads.filter((r) => r !== config.own)]) app.signals.emit(name)
+  }
 
   async function act(action: OrderAction, order: OrderRow): Promise<void> {
     const def = ORDER_ACTIONS[action]
-    const key = `${action}:${order.orderId}`
-    if (underWay.has(key) || !actionGuard.take()) return
+    const request = requestOf({ action, order })
+    if (request.busy || !actionGuard.take()) return
     const [cancelText, okText] = action === 'cancel' && config.cancelButtons ? config.cancelButtons : def.buttons
     // a confirming tap within the confirm guard's window is ignored and the popup stays
     const confirmed = await app.ui.confirm({ title: def.title, template: def.text, cancelText, okText, okAccepted: () => confirmGuard.take() })
-    if (!confirmed || underWay.has(key)) return
-    underWay.add(key)
-    app.api[def.entry].get(
-      { [def.idKey]: order.orderId },
-      (answer) => {
-        underWay.delete(key)
-        const ok = def.succeeded((answer ?? {}) as Record<string, unknown>)
-        void app.ui.alert({ title: '提示', template: ok ? def.texts[0] : def.texts[1], okText: '确定', autoCloseMs: def.autoClose ? ALERT_CLOSE_MS : undefined })
-        if (!ok) return
-        for (const name of [config.own, ...def.reloads.filter((r) => r !== config.own)]) call(app.ctx, name)
-      },
-      (failure) => {
-        underWay.delete(key)
-        logFailure(def.entry, 'order')(failure)
-      },
-    )
+    if (confirmed) await request({ action, order })
   }
 
   return {

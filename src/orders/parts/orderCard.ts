@@ -1,10 +1,11 @@
-// The card lists of orders by status: the family table of the five lists that publish a
-// reloader, the status texts and what the foot of a card offers on each.
+// The card lists of orders by status: the family table of the five lists that answer a
+// reloader signal, the status texts and what the foot of a card offers on each.
 
 import type { StateName } from '../../app/routes'
-import { dayText, is, type DiyLineRule, type PreparedOrder } from './orderRecord'
+import { dayText } from '../../common/values'
+import { is, type DiyLineRule, type PreparedOrder } from './orderRecord'
 
-/** The reloaders the lists publish on the application context, each of its list's page 1. */
+/** The reloader signals the lists answer, each with its list's page 1. */
 export type OrderReloader =
   | 'loadUseWhole_order'
   | 'loadOrder_determine'

@@ -1,16 +1,15 @@
-// One card list of orders by status: page 1 when built, through its published reloader and on
+// One card list of orders by status: page 1 when built, through its reloader signal and on
 // pull-down, the next page at the end while `totalPage` is not reached, the counts for the
 // status menu's badges at every entry, the status menu, and the actions of its cards.
 
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { OrderCounts, OrderPage } from '../../app/answers'
-import { call, type AppContext } from '../../app/context'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { catalogPages, createPagedList, type PageRequest } from '../../common/pagedList'
-import { isGuest, readUser, type OwnerUser } from '../../common/session'
-import { contentLines, dayText, itemCount, prepareOrder, type PreparedOrder } from './orderRecord'
+import { dayText } from '../../common/values'
+import { contentLines, itemCount, prepareOrder, type PreparedOrder } from './orderRecord'
 import { footOf, ORDER_LISTS, STATUS_MENU, statusText, type OrderListKind, type OrderListState, type OrderReloader } from './orderCard'
 import { createOrderActions, tapGuard } from './orderActions'
 import { createFeedbackPanel } from './feedbackPanel'
@@ -34,22 +33,25 @@ export function badgeOf(count: unknown): string {
 }
 
 /**
- * The page fetch of a list of the user's orders of one status. Without a user id nothing is
- * sent: the id is the first path segment, and a request without it would name other values.
+ * The page fetch of a list of the signed-in user's orders of one status. Without a user id
+ * nothing is sent: the id is the first path segment, and a request without it would name other
+ * values.
  */
-export function orderPages(app: AppServices, user: () => OwnerUser, status: number): (request: PageRequest) => Promise<OrderPage> {
-  const fetch = catalogPages(app.api, 'useWhole_order', () => ({ ownerUserId: user().id, orderStatus: status }))
-  return (request) => (isGuest(user()) ? Promise.reject(new Error('useWhole_order: no signed-in user')) : fetch(request))
+export function orderPages(app: AppServices, status: number): (request: PageRequest) => Promise<OrderPage> {
+  const { session } = app
+  const fetch = catalogPages(app.api, 'useWhole_order', () => ({ ownerUserId: session.user.id, orderStatus: status }))
+  return (request) => (session.signedIn ? fetch(request) : Promise.reject(new Error('useWhole_order: no signed-in user')))
 }
 
 /** The counts for the status menu (`findUserOrderNums` with type 1000); a failure keeps the last ones. */
-export function askCounts(app: AppServices, user: OwnerUser, counts: OrderCounts): void {
-  if (isGuest(user)) return
-  app.api.findUserOrderNums.get(
-    { id: user.id, type: 1000 },
-    (answer) => Object.assign(counts, { NOT_CONFIRM: answer?.NOT_CONFIRM, NOT_EVALUATED: answer?.NOT_EVALUATED }),
-    logFailure('findUserOrderNums', 'order'),
-  )
+export async function askCounts(app: AppServices, counts: OrderCounts): Promise<void> {
+  if (!app.session.signedIn) return
+  try {
+    const answer = await app.api.findUserOrderNums.get({ id: app.session.user.id, type: 1000 })
+    Object.assign(counts, { NOT_CONFIRM: answer?.NOT_CONFIRM, NOT_EVALUATED: answer?.NOT_EVALUATED })
+  } catch (failure) {
+    logFailure('findUserOrderNums', 'order')(failure)
+  }
 }
 
 /** The status menu under the title: opened and closed by the title, closed by any other tap. */
@@ -62,22 +64,13 @@ export function statusMenu() {
   }
 }
 
-/** Publishes a function on the context for as long as this screen owns the name. */
-export function publish(screen: Screen, ctx: AppContext, name: OrderReloader, fn: () => void): void {
-  ctx[name] = fn
-  screen.on('destroy', () => {
-    if (ctx[name] === fn) delete ctx[name]
-  })
-}
-
 /** The list screen of one status of the family (`whole_order`, `order_determine`, ...). */
 export function createOrderList(screen: Screen, app: AppServices, state: OrderListState) {
   const kind: OrderListKind = ORDER_LISTS[state]
-  let user = readUser(app.locals)
   const counts = reactive<OrderCounts>({})
 
   const list = createPagedList<PreparedOrder, OrderPage>({
-    fetch: orderPages(app, () => user, kind.status),
+    fetch: orderPages(app, kind.status),
     rows: (answer) => (answer?.userAllOrderList ?? []).map((row) => prepareOrder(row, { expiry: kind.expiry })),
     more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
     emptyText: EMPTY_ORDERS,
@@ -88,14 +81,14 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
     onFail: logFailure('useWhole_order', 'order'),
   })
 
-  /** The published reloader: page 1 again; the shown orders stay until the answer replaces them. */
+  /** The reloader: page 1 again; the shown orders stay until the answer replaces them. */
   const reload = () => (list.state.loaded ? list.refresh() : list.load())
 
   const { menu, toggleMenu, closeMenu } = statusMenu()
   const actionGuard = tapGuard(screen)
   const actions = createOrderActions(screen, app, { own: kind.reloader, cancelButtons: kind.cancelButtons, actionGuard })
   const feedback = kind.feedback
-    ? createFeedbackPanel(screen, app, { user: () => user, reloads: kind.feedback.reloads, guard: kind.feedback.guarded ? actionGuard : undefined })
+    ? createFeedbackPanel(screen, app, { reloads: kind.feedback.reloads, guard: kind.feedback.guarded ? actionGuard : undefined })
     : null
 
   const scope = reactive({
@@ -115,7 +108,7 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
       const entry = STATUS_MENU[index]
       if (!entry) return
       app.nav.go(entry.state)
-      call(app.ctx, ORDER_LISTS[entry.state].reloader)
+      app.signals.emit(ORDER_LISTS[entry.state].reloader)
     },
     goBack: () => app.nav.go('tab.usercenter'),
     openTable: () => app.nav.go(kind.table),
@@ -136,15 +129,14 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
     day: dayText,
   })
 
-  // build: the spinner until page 1 comes, the reloader published, page 1
+  // build: the spinner until page 1 comes, the reloader answered, page 1; the reloader stays
+  // with a dropped screen until a new build of the list answers it
   app.ui.showLoading({ duration: FIRST_LOAD_MS })
-  publish(screen, app.ctx, kind.reloader, reload)
+  const reloader: { [R in OrderReloader]?: () => void } = { [kind.reloader]: reload }
+  app.signals.answer(reloader)
   reload()
 
-  screen.on('beforeEnter', () => {
-    if (state !== 'order_evaluate') user = readUser(app.locals)
-    askCounts(app, user, counts)
-  })
+  screen.on('beforeEnter', () => void askCounts(app, counts))
   screen.on('beforeLeave', closeMenu)
   return scope
 }

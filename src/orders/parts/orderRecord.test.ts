@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { contentLines, dayText, itemCount, prepareOrder, type OrderRow } from './orderRecord'
+import { dayText } from '../../common/values'
+import { contentLines, itemCount, prepareOrder, type OrderRow } from './orderRecord'
 import { footOf, ORDER_LISTS, statusText, type OrderListState } from './orderCard'
 
 const row = (fields: Partial<OrderRow>): OrderRow => ({ orderId: 1, ...fields })

@@ -1,13 +1,12 @@
-// The order as the lists receive it: its codes, the preparation of every row of every page, the
-// content lines, the status texts and what the foot of a card offers. Codes arrive as numbers or
-// as numeric text and compare by value (2 and "2" are the same code).
+// The order as the lists receive it: its codes, the preparation of every row of every page and
+// the content lines. Codes arrive as numbers or as numeric text and compare by value (2 and "2"
+// are the same code).
 
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
-import { given, dayText, timeOf } from '../../common/values'
+import { given, timeOf } from '../../common/values'
 
 export type { OrderRow }
-export { dayText, timeOf }
 
 /** A row prepared for display; the added fields never travel to the server. */
 export interface PreparedOrder extends OrderRow {
@@ -45,8 +44,7 @@ export function packageNumeral(position: number): string {
 
 export const is = (value: unknown, code: number): boolean => codeIs(value, code)
 
-/** A field the server filled: neither missing, null nor empty text. */
-/** Whether a field is filled (the order screens' name for `given`). */
+/** Whether the server filled a field: neither missing, null nor empty text (`given`). */
 export const shown = given
 
 /** The service name of a code; undefined for any code outside 1000 to 1007. */

@@ -1,7 +1,7 @@
 // The table form of an order list: one row per order with its date, content, car and amount.
 // It reads the orders as its card list does (the same status, page by page up to `totalPage`)
-// but offers no action; it shows no spinner, publishes no reloader and is built anew on every
-// visit. The status-1 table is the older form of its older card list.
+// but offers no action; it shows no spinner, answers no reloader signal and is built anew on
+// every visit. The status-1 table is the older form of its older card list.
 
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
@@ -10,8 +10,8 @@ import type { StateName } from '../../app/routes'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { createPagedList } from '../../common/pagedList'
-import { readUser } from '../../common/session'
-import { contentLines, dayText, olderPackageNames, prepareOrder, shown, type OrderRow } from './orderRecord'
+import { dayText } from '../../common/values'
+import { contentLines, olderPackageNames, prepareOrder, shown, type OrderRow } from './orderRecord'
 import { ORDER_LISTS, STATUS_MENU, type OrderListState } from './orderCard'
 import { askCounts, badgeOf, EMPTY_ORDERS, orderPages, statusMenu, type MenuEntry } from './orderList'
 
@@ -96,11 +96,10 @@ function kindOf(state: OrderTableState): TableKind {
 /** One table screen. */
 export function createOrderTable(screen: Screen, app: AppServices, state: OrderTableState) {
   const kind = kindOf(state)
-  let user = readUser(app.locals)
   const counts = reactive<OrderCounts>({})
 
   const list = createPagedList<TableRow, OrderPage>({
-    fetch: orderPages(app, () => user, kind.status),
+    fetch: orderPages(app, kind.status),
     rows: (answer) => (answer?.userAllOrderList ?? []).map((row) => tableRow(row, kind.lines(row))),
     more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
     emptyText: EMPTY_ORDERS,
@@ -128,12 +127,10 @@ export function createOrderTable(screen: Screen, app: AppServices, state: OrderT
     openCards: () => app.nav.go(kind.cards),
   })
 
-  if (kind.counts) askCounts(app, user, counts)
+  if (kind.counts) void askCounts(app, counts)
   list.load()
   screen.on('beforeEnter', () => {
-    if (kind.noBeforeEnter) return
-    user = readUser(app.locals)
-    askCounts(app, user, counts)
+    if (!kind.noBeforeEnter) void askCounts(app, counts)
   })
   screen.on('beforeLeave', closeMenu)
   return scope

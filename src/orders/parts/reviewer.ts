@@ -1,7 +1,7 @@
 // The user as the feedback and evaluation views show them: the portrait (the default picture
 // of the sex without one) and the name (the nickname, else the phone number masked).
 import type { AppServices } from '../../app/services'
-import { readUser, defaultAvatar as defaultPortrait } from '../../common/session'
+import { defaultAvatar as defaultPortrait } from '../../common/session'
 import { shownPicture } from '../../common/device'
 import { pictureList } from '../../common/components'
 import storePortrait from './store-portrait.svg'
@@ -13,8 +13,8 @@ export function maskedTel(tel: unknown): string {
 }
 
 /** The signed-in user's portrait and name. */
-export function reviewer(app: Pick<AppServices, 'locals'>): { portrait: string; name: string } {
-  const user = readUser(app.locals)
+export function reviewer(app: Pick<AppServices, 'session'>): { portrait: string; name: string } {
+  const { user } = app.session
   const nickname = typeof user.nickname === 'string' ? user.nickname : ''
   return { portrait: shownPicture(user.portrait, defaultPortrait(user.sex)), name: nickname || maskedTel(user.tel) }
 }
