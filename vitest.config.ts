@@ -10,5 +10,7 @@ export default mergeConfig(viteConfig, defineConfig({
     restoreMocks: true,
     // the resolver also imports each widget's stylesheet: Vite takes those (as empty CSS), not Node
     server: { deps: { inline: [/\/vant\/es\/.*\/style\//] } },
+    // the push layer reports each registration; the tests that care spy on console.info
+    onConsoleLog: (line, type) => !(type === 'stdout' && line.startsWith('[push] ')),
   },
 }))
