@@ -1,14 +1,13 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, signIn } from './signedIn'
+import { shot as renew } from './shots'
 
 // The booking confirmation against the sample server: the signed-in sample user books on a
 // store page and lands on the order list; confirmations of store 1 opened directly (a
 // maintenance package, a car wash) with a coupon, a payment method, the date picker and the
 // collect icon. With SCREENSHOTS=1 it also renews docs/screenshots/booking-*.png.
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/booking-${name}.png` })
-}
+const shot = (page: Page, name: string) => renew(page, `booking-${name}`)
 
 interface Package {
   id: number

@@ -31,10 +31,10 @@ async function start(page: Page, storage: Record<string, string>): Promise<void>
 
 const shown = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 
-/** With SCREENSHOTS=1, a screenshot once the spinner's shade has faded. */
+/** The spinner's shade has faded; with SCREENSHOTS=1, a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-overlay.loading')).toBeHidden()
-  await renew(page, name, 0)
+  await renew(page, name)
 }
 
 /** Brand 大众 by the letter index, series 朗逸, the first displacement, year 2020, then the basic data. */

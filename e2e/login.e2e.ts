@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 // The password login against the sample server, from the user tab "我的". With SCREENSHOTS=1 it
 // also renews docs/screenshots/login*.png.
@@ -61,11 +62,10 @@ test.describe('screenshots', () => {
   test('login screen and the user centre it lands on', async ({ page }) => {
     await openLogin(page)
     await page.locator('[data-state="person"]').getByLabel('手机号').fill('13800138000')
-    await page.screenshot({ path: 'docs/screenshots/login.png' })
+    await shot(page, 'login')
     await page.locator('[data-state="person"]').getByLabel('密码').fill('123456')
     await page.locator('[data-state="person"]').getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.getByRole('dialog').filter({ hasText: '登陆成功！' })).toBeVisible()
-    await page.waitForTimeout(500) // the dialog's fade-in
-    await page.screenshot({ path: 'docs/screenshots/login-landed.png' })
+    await shot(page, 'login-landed')
   })
 })

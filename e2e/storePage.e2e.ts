@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { shot } from './shots'
 
 // The general store page against the sample server: opened from the store tab by a signed-in
 // user, tabs switched, two items ticked and booked. With SCREENSHOTS=1 it also renews
@@ -125,13 +126,12 @@ test.describe('screenshots', () => {
   test('store page', async ({ page, request }) => {
     await openStore(page, await signIn(request))
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: 'docs/screenshots/store-page-top.png' })
+    await shot(page, 'store-page-top')
     await page.locator('[data-state="boutique_Store"] .content').evaluate((el) => el.scrollTo(0, 330))
-    await page.waitForTimeout(200)
-    await page.screenshot({ path: 'docs/screenshots/store-page-packages.png' })
+    await shot(page, 'store-page-packages')
     await page.locator('.store-page .row .body').first().click()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'docs/screenshots/store-page-detail.png' })
+    await expect(page.getByRole('dialog')).toContainText('套餐描述')
+    await shot(page, 'store-page-detail')
   })
 
   test('a store of every category: the strip scrolls', async ({ page, request }) => {
@@ -141,7 +141,6 @@ test.describe('screenshots', () => {
     await strip(page).getByRole('tab', { name: '救援' }).scrollIntoViewIfNeeded()
     await strip(page).getByRole('tab', { name: '救援' }).click()
     await expect(page.getByRole('button', { name: '立即去求助' })).toBeVisible()
-    await page.waitForTimeout(200)
-    await page.screenshot({ path: 'docs/screenshots/store-page-rescue.png' })
+    await shot(page, 'store-page-rescue')
   })
 })

@@ -7,7 +7,7 @@ import { shot as renew } from './shots'
 // apps through the simulator, an advertisement and its back, the case pictures in the viewer.
 // With SCREENSHOTS=1 it also renews docs/screenshots/store-services-*.png.
 
-const shot = (page: Page, name: string) => renew(page, `store-services-${name}`, 0)
+const shot = (page: Page, name: string) => renew(page, `store-services-${name}`)
 
 async function openStore(page: Page, storeId: number): Promise<void> {
   await page.goto('/')
@@ -27,8 +27,6 @@ test.describe('store page services', () => {
     const sheet = page.getByRole('dialog', { name: '领取优惠券' })
     await expect(sheet.getByText('￥30')).toBeVisible()
     await expect(sheet.getByText('已领完')).toBeVisible()
-    // the sheet has risen
-    await page.waitForTimeout(400)
     await shot(page, 'coupons')
     const claim = page.waitForRequest((r) => r.url().includes('/userCoupon/drawCoupon/'))
     await sheet.getByRole('button', { name: '立即领取 ￥30' }).click()
@@ -109,8 +107,6 @@ test.describe('store page services', () => {
     const ad = page.locator('[data-state="wash_advertisement"]')
     await expect(ad.getByRole('heading', { name: '冬季洗车季卡限时特惠' })).toBeVisible()
     await expect(ad.getByRole('button', { name: '分享' })).toBeVisible()
-    // the loading indicator has faded
-    await page.waitForTimeout(400)
     await shot(page, 'advertisement')
     await ad.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
