@@ -1,5 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { shot } from './shots'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The general store page against the sample server: opened from the store tab by a signed-in
 // user, tabs switched, two items ticked and booked. With SCREENSHOTS=1 it also renews
@@ -26,6 +27,7 @@ async function openStore(page: Page, storage: Record<string, string>, store = ST
     },
     { storage, location },
   )
+  await holdTabChoice(page)
   const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
   await page.goto('/')
   await located
@@ -33,10 +35,7 @@ async function openStore(page: Page, storage: Record<string, string>, store = ST
   await expect(page).toHaveURL(/#\/tab\/store$/)
   await page.locator('.store-tab .row').filter({ hasText: store }).locator('.name').click()
   await expect(page).toHaveURL(/#\/boutique_Store$/)
-  await expect(page.getByRole('heading', { name: store, level: 2 })).toBeVisible()
-  // the tab choice runs again 700 ms after each header answer and would undo an earlier tap
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(800)
+  await tabChosen(page, page.getByRole('heading', { name: store, level: 2 }))
 }
 
 const strip = (page: Page) => page.getByRole('tablist')
@@ -91,10 +90,9 @@ test.describe('general store page', () => {
     await page.getByLabel('密码').fill('123456')
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
-    await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+    await tabChosen(page, page.getByRole('heading', { name: STORE, level: 2 }))
     // built anew: no ticks; a new booking goes out for the signed-in user
     await expect(page.locator('.store-page .group').getByRole('checkbox').first()).not.toBeChecked()
-    await page.waitForTimeout(800)
     await page.locator('.store-page .group').getByRole('checkbox').first().check()
     const booked = page.waitForRequest((r) => r.url().endsWith('/store/addAppointment'))
     await page.getByRole('button', { name: '生成预约' }).click()

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
 import { shot as renew } from './shots'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The services of a store page against the sample server: a coupon claimed, a consultation
 // sent on the simulated keyboard, an announcement opened from the ticker, the share and the map
@@ -101,6 +102,7 @@ test.describe('store page services', () => {
 
   test('an advertisement opens from the carousel and its back rebuilds the store page; case pictures open in the viewer', async ({ page }) => {
     await signIn(page)
+    await holdTabChoice(page)
     await openStore(page, 15)
     await store(page).getByRole('button', { name: '门店广告 1' }).click()
     await expect(page).toHaveURL(/#\/wash_advertisement\/401\/15\/boutique\/$/)
@@ -110,8 +112,7 @@ test.describe('store page services', () => {
     await shot(page, 'advertisement')
     await ad.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(800)
+    await tabChosen(page, store(page).getByRole('heading', { level: 2 }))
     await store(page).getByRole('tab', { name: '改装' }).click()
     await store(page).getByRole('button', { name: '案例图片 3' }).click()
     const viewer = page.getByRole('dialog', { name: '3/3' })
