@@ -123,9 +123,10 @@ test.describe('the other ways in', () => {
     const verifications: string[] = []
     page.on('request', (r) => void (r.url().includes('vxLoginVerification') && verifications.push(r.url())))
     await openLogin(page, { wechat: { login: { code: 'e2e-forged', state: 'forged' } } })
+    const dropped = page.waitForEvent('console', (m) => m.text().includes('WeChat sign-in answered with another state'))
     await screenOf(page, 'person').getByRole('button', { name: '微信登录' }).click()
     await expect.poll(() => page.evaluate(() => window.simulator!.wechat.auths.length)).toBe(1)
-    await page.waitForTimeout(300)
+    await dropped
     await expect(page).toHaveURL(/#\/person$/)
     expect(verifications).toEqual([])
   })

@@ -38,9 +38,12 @@ test.describe('password login', () => {
     // the home's session and user checks keep the user
     await page.waitForLoadState('networkidle')
     expect(await page.evaluate(() => localStorage.getItem('sessionId'))).toBe(stored.sessionId)
+    // the user centre brings the record up to date on entering; it stays once that is answered
+    const refreshed = page.waitForResponse((r) => r.url().includes('/userCenter/findUserCenter/'))
     await page.getByRole('navigation').getByText('我的').click()
     await expect(page).toHaveURL(/#\/tab\/usercenter$/)
-    await page.waitForTimeout(300)
+    await refreshed
+    await expect(page.locator('[data-state="tab.usercenter"]').getByTestId('name')).toHaveText('北京老张')
     await expect(page).toHaveURL(/#\/tab\/usercenter$/)
   })
 
