@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 // The other ways in against the sample server: registration with the sample code, the SMS-code
 // login, and the WeChat and QQ sign-ins with their phone binding. With SCREENSHOTS=1 it also renews
@@ -122,9 +123,10 @@ test.describe('the other ways in', () => {
     const verifications: string[] = []
     page.on('request', (r) => void (r.url().includes('vxLoginVerification') && verifications.push(r.url())))
     await openLogin(page, { wechat: { login: { code: 'e2e-forged', state: 'forged' } } })
+    const dropped = page.waitForEvent('console', (m) => m.text().includes('WeChat sign-in answered with another state'))
     await screenOf(page, 'person').getByRole('button', { name: '微信登录' }).click()
     await expect.poll(() => page.evaluate(() => window.simulator!.wechat.auths.length)).toBe(1)
-    await page.waitForTimeout(300)
+    await dropped
     await expect(page).toHaveURL(/#\/person$/)
     expect(verifications).toEqual([])
   })
@@ -136,11 +138,10 @@ test.describe('screenshots', () => {
   test('the account screens', async ({ page }) => {
     await openLogin(page, { wechat: { login: { code: `e2e-shot-${Date.now()}` } } })
     await register(page, newNumber('139'))
-    await page.waitForTimeout(1100)
-    await page.screenshot({ path: 'docs/screenshots/register.png' })
+    await shot(page, 'register')
     await screenOf(page, 'register').getByRole('button', { name: /网络服务使用协议/ }).click()
     await expect(page.getByRole('dialog', { name: 'Quorvel网络服务使用协议' })).toBeVisible()
-    await page.screenshot({ path: 'docs/screenshots/register-agreement.png' })
+    await shot(page, 'register-agreement')
     await page.getByRole('dialog', { name: 'Quorvel网络服务使用协议' }).getByRole('button', { name: '返回' }).click()
 
     await page.goBack()
@@ -148,24 +149,22 @@ test.describe('screenshots', () => {
     await screenOf(page, 'person').getByRole('button', { name: '快速登录' }).click()
     await screenOf(page, 'quicklogon').getByLabel('手机号').fill('13800138000')
     await screenOf(page, 'quicklogon').getByLabel('验证码').fill('12345')
-    await page.screenshot({ path: 'docs/screenshots/quicklogon.png' })
+    await shot(page, 'quicklogon')
     await screenOf(page, 'quicklogon').getByRole('button', { name: '验证登录' }).click()
     await expect(page.getByRole('dialog').filter({ hasText: '验证码不对或已失效!' })).toBeVisible()
-    await page.waitForTimeout(500)
-    await page.screenshot({ path: 'docs/screenshots/quicklogon-refused.png' })
+    await shot(page, 'quicklogon-refused')
     await closeAlert(page, '验证码不对或已失效!')
 
     await page.goBack()
     await screenOf(page, 'person').getByRole('button', { name: '忘记密码？' }).click()
     await expect(page).toHaveURL(/#\/forgetPassword$/)
     await askForCode(page, 'forgetPassword', '13800138000')
-    await page.screenshot({ path: 'docs/screenshots/forget-password.png' })
+    await shot(page, 'forget-password')
 
     await page.goBack()
     await screenOf(page, 'person').getByRole('button', { name: '微信登录' }).click()
     await expect(page).toHaveURL(/#\/bindPhone$/)
     await screenOf(page, 'bindPhone').getByLabel('手机号').fill('13612345678')
-    await page.waitForTimeout(500) // the spinner's fade-out
-    await page.screenshot({ path: 'docs/screenshots/bind-phone.png' })
+    await shot(page, 'bind-phone')
   })
 })

@@ -72,13 +72,14 @@ test.describe('back key', () => {
   })
 
   test('after the 2000 ms window a press shows the hint again', async ({ page }) => {
+    await page.clock.install()
     await home(page)
     const hint = page.getByRole('status').filter({ hasText: EXIT_HINT })
     await press(page)
     await expect(hint).toBeVisible()
-    // the hint goes with its window
-    await expect(hint).toHaveCount(0, { timeout: 3_000 })
-    await page.waitForTimeout(300)
+    // the hint goes with its window; the page's clock runs past both
+    await page.clock.runFor(2000)
+    await expect(hint).toHaveCount(0)
     await press(page)
     await expect(hint).toBeVisible()
     expect(await page.evaluate(() => window.simulator!.exited)).toBe(false)

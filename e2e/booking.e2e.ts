@@ -1,14 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, signIn } from './signedIn'
+import { shot as renew } from './shots'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The booking confirmation against the sample server: the signed-in sample user books on a
 // store page and lands on the order list; confirmations of store 1 opened directly (a
 // maintenance package, a car wash) with a coupon, a payment method, the date picker and the
 // collect icon. With SCREENSHOTS=1 it also renews docs/screenshots/booking-*.png.
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.SCREENSHOTS) await page.screenshot({ path: `docs/screenshots/booking-${name}.png` })
-}
+const shot = (page: Page, name: string) => renew(page, `booking-${name}`)
 
 interface Package {
   id: number
@@ -37,16 +37,14 @@ async function openConfirmation(page: Page, params: Record<string, unknown>): Pr
 test.describe('booking confirmation', () => {
   test('booked on a store page: the exact total, cash, "当日", "下单成功！" and the order list', async ({ page }) => {
     await signIn(page)
+    await holdTabChoice(page)
     await page.goto('/')
     await expect(page).toHaveURL(/#\/tab\/index$/)
     // a store link delivered to the app opens the general store page within the home's poll
     await page.evaluate(() => window.handleOpenURL('vexmoor://store/1'))
     await expect(page).toHaveURL(/#\/boutique_Store$/, { timeout: 4_000 })
     const store = page.locator('[data-state="boutique_Store"]')
-    await expect(store.getByRole('heading', { name: '途安汽车养护中心（望京店）', level: 2 })).toBeVisible()
-    // the page chooses its tab again 700 ms after each header answer
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(800)
+    await tabChosen(page, store.getByRole('heading', { name: '途安汽车养护中心（望京店）', level: 2 }))
     await store.getByRole('tablist').getByRole('tab', { name: '美容' }).click()
     const waxing = store.locator('.row').filter({ hasText: '打蜡' })
     await waxing.getByRole('checkbox').check()

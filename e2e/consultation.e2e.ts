@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
+import { shot } from './shots'
 
 // The user centre's consultations against the sample server: a thread opened from the list, a
 // reply sent with the keyboard up, the store opened and left again; the suggestions, the points
@@ -23,12 +24,6 @@ async function openAbout(page: Page) {
   await (await userCentre(page)).getByRole('button', { name: '账户中心' }).click()
   await screen(page, 'accountCenter').getByRole('button', { name: '关于' }).click()
   return screen(page, 'about')
-}
-
-/** A screenshot once the loading indicator's shade has faded. */
-async function shot(page: Page, name: string) {
-  await expect(page.locator('.van-overlay.loading')).toBeHidden()
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
 }
 
 test.describe('consultations', () => {
@@ -145,7 +140,6 @@ test.describe('screenshots', () => {
     await shot(page, 'proposal')
     await screen(page, 'proposal').getByRole('button', { name: '写建议' }).click()
     await page.getByRole('dialog', { name: '建议' }).getByLabel('建议内容').fill('希望增加夜间营业的门店')
-    await page.waitForTimeout(400)
     await shot(page, 'proposal-panel')
     await page.getByRole('dialog', { name: '建议' }).getByRole('button', { name: '关闭' }).click()
     await screen(page, 'proposal').getByRole('button', { name: /希望门店列表可以按营业时间筛选/ }).click()

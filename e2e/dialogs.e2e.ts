@@ -1,10 +1,9 @@
-import { test, expect, type Page } from '@playwright/test'
-import { shot as renew } from './shots'
+import { test, expect } from '@playwright/test'
+import { shot } from './shots'
 import { openLocatedHome } from './located'
 
 // Vant's dialog, loading indicator and bottom sheet as the app draws them; with SCREENSHOTS=1
 // each look is renewed under docs/screenshots/.
-const shot = (page: Page, name: string) => renew(page, name, 350)
 
 test('an alert shows its text and closes on its button', async ({ page }) => {
   await openLocatedHome(page)
@@ -39,7 +38,7 @@ test('the loading indicator covers the screen while the store list loads', async
   })
   await page.getByRole('navigation').getByText('门店').click()
   await expect(page.getByRole('status')).toBeVisible()
-  await shot(page, 'loading')
+  await shot(page, 'loading', { loading: true })
   release()
   await expect(page.getByRole('status')).toHaveCount(0)
   await expect(page.locator('.store-tab .row').first()).toBeVisible()

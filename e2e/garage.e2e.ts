@@ -1,5 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { shot as renew } from './shots'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The garage against the sample server: a signed-in user without a car adds one from the home's
 // "添加我的爱车" and sees it in the home header; a booking refused for want of a car sends its
@@ -24,6 +25,7 @@ async function start(page: Page, storage: Record<string, string>): Promise<void>
     },
     { storage, location: WANGJING },
   )
+  await holdTabChoice(page)
   const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
   await page.goto('/')
   await located
@@ -31,10 +33,10 @@ async function start(page: Page, storage: Record<string, string>): Promise<void>
 
 const shown = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 
-/** With SCREENSHOTS=1, a screenshot once the spinner's shade has faded. */
+/** The spinner's shade has faded; with SCREENSHOTS=1, a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.locator('.van-overlay.loading')).toBeHidden()
-  await renew(page, name, 0)
+  await renew(page, name)
 }
 
 /** Brand 大众 by the letter index, series 朗逸, the first displacement, year 2020, then the basic data. */
@@ -95,8 +97,7 @@ test.describe('garage', () => {
     await page.getByRole('navigation').getByText('门店').click()
     await page.locator('.store-tab .row').filter({ hasText: STORE }).locator('.name').click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(800)
+    await tabChosen(page, page.getByRole('heading', { name: STORE, level: 2 }))
     const strip = page.getByRole('tablist')
     await strip.getByRole('tab', { name: '美容' }).click()
     await expect(strip.getByRole('tab', { name: '美容' })).toHaveAttribute('aria-selected', 'true')
@@ -111,9 +112,7 @@ test.describe('garage', () => {
     await expect(added).toBeVisible()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
     await added.getByRole('button', { name: '确认' }).click()
-    await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(800)
+    await tabChosen(page, page.getByRole('heading', { name: STORE, level: 2 }))
     await expect(page.getByRole('tablist').getByRole('tab', { name: '美容' })).toHaveAttribute('aria-selected', 'true')
     // the car is there now: the booking goes on to the confirmation
     await page.locator('.store-page .group').getByRole('checkbox').first().check()

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 // The home tab against the sample server: the located place, the carousel, the boutique stores,
 // pull-to-refresh and a deep link. With SCREENSHOTS=1 it also renews docs/screenshots/home-*.png.
@@ -98,7 +99,7 @@ test.describe('screenshots', () => {
   test('guest and signed-in home', async ({ page, request }) => {
     await openHome(page)
     await allImagesLoaded(page, '[data-state="tab.index"] .carousel img, [data-state="tab.index"] .second-ad img')
-    await page.screenshot({ path: 'docs/screenshots/home-guest.png' })
+    await shot(page, 'home-guest')
 
     const login = await request.post('/storevexmoorapi/rest/userCenter/userLogin', { data: { tel: '13800138000', password: '123456' } })
     const { sessionId, ownerUsers } = await login.json()
@@ -109,6 +110,6 @@ test.describe('screenshots', () => {
     await expect(signedIn.locator('.car-line')).toContainText('年产')
     await scrollTo(signedIn, '.second-ad')
     await allImagesLoaded(signedIn, '[data-state="tab.index"] .stores > li:nth-child(-n+4) img')
-    await signedIn.screenshot({ path: 'docs/screenshots/home-signed-in.png' })
+    await shot(signedIn, 'home-signed-in')
   })
 })

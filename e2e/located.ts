@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 /** Opens the home of a returning user whose phone stands in Chaoyang, Beijing, once located. */
 export async function openLocatedHome(page: Page): Promise<void> {
@@ -9,5 +9,6 @@ export async function openLocatedHome(page: Page): Promise<void> {
   const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
   await page.goto('/')
   await located
-  await page.waitForTimeout(300)
+  // the answer names the place on the home
+  await expect(page.locator('[data-state="tab.index"] .place')).toHaveText('朝阳区')
 }

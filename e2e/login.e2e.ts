@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { shot } from './shots'
 
 // The password login against the sample server, from the user tab "我的". With SCREENSHOTS=1 it
 // also renews docs/screenshots/login*.png.
@@ -37,9 +38,12 @@ test.describe('password login', () => {
     // the home's session and user checks keep the user
     await page.waitForLoadState('networkidle')
     expect(await page.evaluate(() => localStorage.getItem('sessionId'))).toBe(stored.sessionId)
+    // the user centre brings the record up to date on entering; it stays once that is answered
+    const refreshed = page.waitForResponse((r) => r.url().includes('/userCenter/findUserCenter/'))
     await page.getByRole('navigation').getByText('我的').click()
     await expect(page).toHaveURL(/#\/tab\/usercenter$/)
-    await page.waitForTimeout(300)
+    await refreshed
+    await expect(page.locator('[data-state="tab.usercenter"]').getByTestId('name')).toHaveText('北京老张')
     await expect(page).toHaveURL(/#\/tab\/usercenter$/)
   })
 
@@ -61,11 +65,10 @@ test.describe('screenshots', () => {
   test('login screen and the user centre it lands on', async ({ page }) => {
     await openLogin(page)
     await page.locator('[data-state="person"]').getByLabel('手机号').fill('13800138000')
-    await page.screenshot({ path: 'docs/screenshots/login.png' })
+    await shot(page, 'login')
     await page.locator('[data-state="person"]').getByLabel('密码').fill('123456')
     await page.locator('[data-state="person"]').getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.getByRole('dialog').filter({ hasText: '登陆成功！' })).toBeVisible()
-    await page.waitForTimeout(500) // the dialog's fade-in
-    await page.screenshot({ path: 'docs/screenshots/login-landed.png' })
+    await shot(page, 'login-landed')
   })
 })

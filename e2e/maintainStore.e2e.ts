@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
 import { shot } from './shots'
 import { openLocatedHome } from './located'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The maintenance store page and the DIY picker against the sample server: the signed-in sample
 // user (with a car) opens a store from the maintenance list, chooses a DIY product with a
@@ -12,6 +13,7 @@ import { openLocatedHome } from './located'
 /** The sample user signed in, the phone in Chaoyang, Beijing; the home opened and located. */
 async function openSignedIn(page: Page): Promise<void> {
   await signIn(page)
+  await holdTabChoice(page)
   await openLocatedHome(page)
 }
 
@@ -27,9 +29,7 @@ async function openFirstStore(page: Page) {
   await diy
   const store = page.locator('[data-state="maintain_sto"]')
   if (name) await expect(store.getByRole('heading', { level: 2 })).toContainText(name.slice(0, 4))
-  // the page chooses its tab again 500 ms after each header answer
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(600)
+  await tabChosen(page, store.getByRole('heading', { level: 2 }))
   return store
 }
 

@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, signIn, signInThroughLogin } from './signedIn'
+import { shot } from './shots'
 
 // The orders against the sample server: the sample user signs in through the login screen,
 // opens the order lists, switches status, cancels an order and opens its details; and the order
@@ -12,12 +13,6 @@ async function openOrders(page: Page): Promise<void> {
   if (await entry.count()) await entry.first().click()
   else await page.evaluate(() => window.simulator!.open('whole_order'))
   await expect(page).toHaveURL(/#\/whole_order$/)
-}
-
-async function shot(page: Page, name: string, settleMs = 400): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  await page.waitForTimeout(settleMs) // dialogs fade in and out
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
 }
 
 const screen = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)

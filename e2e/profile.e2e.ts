@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { API, signIn } from './signedIn'
+import { shot } from './shots'
 
 // The profile against the sample server: the sample user edits the nickname, picks another home
 // region and changes the password with the sample SMS code; the store-owner registration ends on
@@ -8,13 +9,6 @@ import { API, signIn } from './signedIn'
 // business-registration*.png.
 
 const screen = (page: Page, state: string) => page.locator(`section[data-state="${state}"]:visible`)
-
-async function shot(page: Page, name: string) {
-  if (!process.env.SCREENSHOTS) return
-  await expect(page.locator('.van-overlay.loading')).toBeHidden()
-  await page.waitForTimeout(400)
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
-}
 
 /** Closes the alert with the text. */
 async function confirm(page: Page, text: string, button = '确定') {

@@ -1,15 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
+import { shot } from './shots'
 
 // A store's evaluations and introduction, opened from the store page's header, and two collected
 // entries of two stores booked together. With SCREENSHOTS=1 it also renews
 // docs/screenshots/store-evaluations*.png, store-brief*.png and collection*.png.
-
-async function shot(page: Page, name: string, settleMs = 400): Promise<void> {
-  if (!process.env.SCREENSHOTS) return
-  await page.waitForTimeout(settleMs)
-  await page.screenshot({ path: `docs/screenshots/${name}.png` })
-}
 
 const screen = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 

@@ -1,4 +1,6 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { shot } from './shots'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The general store page against the sample server: opened from the store tab by a signed-in
 // user, tabs switched, two items ticked and booked. With SCREENSHOTS=1 it also renews
@@ -25,6 +27,7 @@ async function openStore(page: Page, storage: Record<string, string>, store = ST
     },
     { storage, location },
   )
+  await holdTabChoice(page)
   const located = page.waitForResponse((r) => r.url().includes('/geocoder/'))
   await page.goto('/')
   await located
@@ -32,10 +35,7 @@ async function openStore(page: Page, storage: Record<string, string>, store = ST
   await expect(page).toHaveURL(/#\/tab\/store$/)
   await page.locator('.store-tab .row').filter({ hasText: store }).locator('.name').click()
   await expect(page).toHaveURL(/#\/boutique_Store$/)
-  await expect(page.getByRole('heading', { name: store, level: 2 })).toBeVisible()
-  // the tab choice runs again 700 ms after each header answer and would undo an earlier tap
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(800)
+  await tabChosen(page, page.getByRole('heading', { name: store, level: 2 }))
 }
 
 const strip = (page: Page) => page.getByRole('tablist')
@@ -90,10 +90,9 @@ test.describe('general store page', () => {
     await page.getByLabel('密码').fill('123456')
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
-    await expect(page.getByRole('heading', { name: STORE, level: 2 })).toBeVisible()
+    await tabChosen(page, page.getByRole('heading', { name: STORE, level: 2 }))
     // built anew: no ticks; a new booking goes out for the signed-in user
     await expect(page.locator('.store-page .group').getByRole('checkbox').first()).not.toBeChecked()
-    await page.waitForTimeout(800)
     await page.locator('.store-page .group').getByRole('checkbox').first().check()
     const booked = page.waitForRequest((r) => r.url().endsWith('/store/addAppointment'))
     await page.getByRole('button', { name: '生成预约' }).click()
@@ -125,13 +124,12 @@ test.describe('screenshots', () => {
   test('store page', async ({ page, request }) => {
     await openStore(page, await signIn(request))
     await page.waitForLoadState('networkidle')
-    await page.screenshot({ path: 'docs/screenshots/store-page-top.png' })
+    await shot(page, 'store-page-top')
     await page.locator('[data-state="boutique_Store"] .content').evaluate((el) => el.scrollTo(0, 330))
-    await page.waitForTimeout(200)
-    await page.screenshot({ path: 'docs/screenshots/store-page-packages.png' })
+    await shot(page, 'store-page-packages')
     await page.locator('.store-page .row .body').first().click()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'docs/screenshots/store-page-detail.png' })
+    await expect(page.getByRole('dialog')).toContainText('套餐描述')
+    await shot(page, 'store-page-detail')
   })
 
   test('a store of every category: the strip scrolls', async ({ page, request }) => {
@@ -141,7 +139,6 @@ test.describe('screenshots', () => {
     await strip(page).getByRole('tab', { name: '救援' }).scrollIntoViewIfNeeded()
     await strip(page).getByRole('tab', { name: '救援' }).click()
     await expect(page.getByRole('button', { name: '立即去求助' })).toBeVisible()
-    await page.waitForTimeout(200)
-    await page.screenshot({ path: 'docs/screenshots/store-page-rescue.png' })
+    await shot(page, 'store-page-rescue')
   })
 })

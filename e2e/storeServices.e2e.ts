@@ -1,13 +1,14 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
 import { shot as renew } from './shots'
+import { holdTabChoice, tabChosen } from './tabChoice'
 
 // The services of a store page against the sample server: a coupon claimed, a consultation
 // sent on the simulated keyboard, an announcement opened from the ticker, the share and the map
 // apps through the simulator, an advertisement and its back, the case pictures in the viewer.
 // With SCREENSHOTS=1 it also renews docs/screenshots/store-services-*.png.
 
-const shot = (page: Page, name: string) => renew(page, `store-services-${name}`, 0)
+const shot = (page: Page, name: string) => renew(page, `store-services-${name}`)
 
 async function openStore(page: Page, storeId: number): Promise<void> {
   await page.goto('/')
@@ -27,8 +28,6 @@ test.describe('store page services', () => {
     const sheet = page.getByRole('dialog', { name: '领取优惠券' })
     await expect(sheet.getByText('￥30')).toBeVisible()
     await expect(sheet.getByText('已领完')).toBeVisible()
-    // the sheet has risen
-    await page.waitForTimeout(400)
     await shot(page, 'coupons')
     const claim = page.waitForRequest((r) => r.url().includes('/userCoupon/drawCoupon/'))
     await sheet.getByRole('button', { name: '立即领取 ￥30' }).click()
@@ -103,19 +102,17 @@ test.describe('store page services', () => {
 
   test('an advertisement opens from the carousel and its back rebuilds the store page; case pictures open in the viewer', async ({ page }) => {
     await signIn(page)
+    await holdTabChoice(page)
     await openStore(page, 15)
     await store(page).getByRole('button', { name: '门店广告 1' }).click()
     await expect(page).toHaveURL(/#\/wash_advertisement\/401\/15\/boutique\/$/)
     const ad = page.locator('[data-state="wash_advertisement"]')
     await expect(ad.getByRole('heading', { name: '冬季洗车季卡限时特惠' })).toBeVisible()
     await expect(ad.getByRole('button', { name: '分享' })).toBeVisible()
-    // the loading indicator has faded
-    await page.waitForTimeout(400)
     await shot(page, 'advertisement')
     await ad.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/#\/boutique_Store$/)
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(800)
+    await tabChosen(page, store(page).getByRole('heading', { level: 2 }))
     await store(page).getByRole('tab', { name: '改装' }).click()
     await store(page).getByRole('button', { name: '案例图片 3' }).click()
     const viewer = page.getByRole('dialog', { name: '3/3' })

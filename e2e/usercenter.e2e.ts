@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signInThroughLogin } from './signedIn'
+import { shot } from './shots'
 
 // The user centre against the sample server: the sample user signs in, sees the counts, changes
 // the avatar with a simulated picture and signs out. With SCREENSHOTS=1 it also renews
@@ -72,17 +73,14 @@ test.describe('screenshots', () => {
   test('the user centre, its picture source choice and the account centre', async ({ page }) => {
     const centre = await signInThroughLogin(page)
     await expectCounts(centre)
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'docs/screenshots/usercenter.png' })
+    await shot(page, 'usercenter')
     await centre.getByRole('button', { name: '更换头像' }).click()
     await expect(page.getByRole('button', { name: '从相机拍照' })).toBeVisible()
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'docs/screenshots/usercenter-avatar-sheet.png' })
+    await shot(page, 'usercenter-avatar-sheet')
     await page.getByRole('button', { name: '取消' }).click()
     await centre.getByRole('button', { name: '账户中心' }).click()
     await expect(page).toHaveURL(/#\/accountCenter$/)
     await expect(page.locator('[data-state="accountCenter"]').getByTestId('name')).toHaveText('北京老张')
-    await page.waitForTimeout(400)
-    await page.screenshot({ path: 'docs/screenshots/account-centre.png' })
+    await shot(page, 'account-centre')
   })
 })
