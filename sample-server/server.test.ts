@@ -30,9 +30,8 @@ function callEntry(name: (typeof catalogEntries)[number]['name'], method: string
     const timer = setTimeout(() => resolve({ none: true }), 3000)
     const ok = (answer: unknown) => (clearTimeout(timer), resolve({ ok: answer }))
     const fail = (failure: unknown) => (clearTimeout(timer), resolve({ fail: failure }))
-    if (name === 'Iwantreplydetailspage') api[name].query(values, ok, fail)
-    else if (method === 'POST') api[name].post({}, ok, fail)
-    else api[name].get(values, ok, fail)
+    const call = name === 'Iwantreplydetailspage' ? api[name].query(values) : method === 'POST' ? api[name].post({}) : api[name].get(values)
+    call.then(ok, fail)
   })
 }
 
@@ -70,7 +69,7 @@ describe('the sample server', () => {
   })
 
   it('signs the sample user in and keeps the session', async () => {
-    const post = (body: object) => new Promise<any>((resolve) => api.login.post(body, resolve))
+    const post = (body: object) => (api.login.post(body) as Promise<any>)
     const refused = await post({ tel: '13800138000', password: 'wrong' })
     expect(refused).toMatchObject({ flag: 1002 })
     expect(refused.sessionId).toBeUndefined()
@@ -95,7 +94,7 @@ describe('the sample server', () => {
     expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '116.4', lat: '39.9' })).ok).toEqual({ counts: 2 })
     expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '121.47', lat: '31.23' })).ok).toEqual({ counts: 0 })
     expect((await callEntry('showAmbassadors', 'GET', user)).ok).toEqual({ ambassadors: null })
-    const save = (body: object) => new Promise<any>((resolve) => (api.updatePortrait as Endpoint).post(body, resolve))
+    const save = (body: object) => ((api.updatePortrait as Endpoint).post(body) as Promise<any>)
     expect(await save({ id: 10001, portrait: `${base}static/uploads/a.jpg` })).toMatchObject({ flag: 1001 })
     expect(await save({ id: 2, portrait: 'x.jpg' })).toMatchObject({ flag: 1000 })
     expect(((await callEntry('userInformation', 'GET', { ownerUserId: '10001' })).ok as any[])[0]).toMatchObject({ portrait: `${base}static/uploads/a.jpg` })
@@ -103,7 +102,7 @@ describe('the sample server', () => {
   })
 
   it('keeps a garage: the brand pickers, a first car made the default, a further car, default change and delete', async () => {
-    const post = (body: object) => new Promise<any>((resolve) => api.addLoveCar.post(body, resolve))
+    const post = (body: object) => (api.addLoveCar.post(body) as Promise<any>)
     const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any
     const brands = await get('showLoveCars', {})
     expect(Object.keys(brands)[0]).toBe('A')
@@ -140,7 +139,7 @@ describe('the sample server', () => {
   })
 
   it('confirms a booking: the booked items by id, coupons priced for the total, the order and the collection', async () => {
-    const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
+    const post = (name: 'showStoreCoupon' | 'makeOrdered' | 'addCollect', body: object) => ((api[name] as Endpoint).post(body) as Promise<any>)
     const offer = (await callEntry('findStorePackagesAndProjects', 'GET', { storeId: '1' })).ok as any
     const [pkg] = offer.storePackageList[0].serviceProjects
     const wash = offer.washCarProjects[0].serviceProjects
@@ -173,7 +172,7 @@ describe('the sample server', () => {
   })
 
   it('keeps feedback and evaluations: seeded ones with replies, a stored feedback once per order, an evaluation that moves its order on', async () => {
-    const post = (name: 'orderFeedback' | 'evaluateOrder', body: object) => new Promise<any>((resolve) => (api[name] as Endpoint).post(body, resolve))
+    const post = (name: 'orderFeedback' | 'evaluateOrder', body: object) => ((api[name] as Endpoint).post(body) as Promise<any>)
     const orders = ((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '1' })).ok as any).userAllOrderList
       .concat(((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '2' })).ok as any).userAllOrderList)
     const replied = orders.find((o: any) => o.isFeedback === 2)
@@ -199,7 +198,7 @@ describe('the sample server', () => {
   })
 
   it('registers a new number with the sample code, signs it in by SMS code, recovers its password, and binds QQ and WeChat', async () => {
-    const post = (name: 'registerUser' | 'quicklogon' | 'losePassword' | 'qqOrVxBindTel', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const post = (name: 'registerUser' | 'quicklogon' | 'losePassword' | 'qqOrVxBindTel', body: object) => (api[name].post(body) as Promise<any>)
     const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any
     const tel = '13712340001'
     expect(await get('getUpdatePasswordYzm', { tel, type: '1007' })).toMatchObject({ flag: 1000 })
@@ -216,7 +215,7 @@ describe('the sample server', () => {
     expect(quick).toMatchObject({ flag: 1001, ownerUser: { id: registered.ownerUser.id } })
     expect(await get('verificationLogin', { sessionId: quick.sessionId })).toMatchObject({ flag: 1001 })
     expect(await post('losePassword', { tel, password: 'new-pw', code: 246810, codeType: 1004 })).toMatchObject({ flag: 1001 })
-    expect(await new Promise<any>((resolve) => api.login.post({ tel, password: 'new-pw' }, resolve))).toMatchObject({ flag: 1001 })
+    expect(await (api.login.post({ tel, password: 'new-pw' }) as Promise<any>)).toMatchObject({ flag: 1001 })
 
     expect(await get('qqOrVxLogin', { flag: 'qq', userId: 'QQ-1' })).toMatchObject({ flag: 1000 })
     const vx = await get('vxLoginVerification', { code: 'c-1' })
@@ -230,7 +229,7 @@ describe('the sample server', () => {
 
   it('saves a profile, names its region from the region table, changes password, number and mail, and registers a store owner', async () => {
     type Posted = 'registerUser' | 'saveUserInformation' | 'updatePassword' | 'updateTel' | 'updateEmail' | 'businessRegister' | 'login'
-    const post = (name: Posted, body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const post = (name: Posted, body: object) => (api[name].post(body) as Promise<any>)
     const get = async (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => (await callEntry(name, 'GET', values)).ok as any
     const tel = '13712340009'
     const { ownerUser } = await post('registerUser', { tel, password: 'abc123', sex: 0, code: 246810, codeType: 1003, qqUserId: '', vxUserId: '', storeOrSellReferralCode: '' })
@@ -278,7 +277,7 @@ describe('the sample server', () => {
 
   it('keeps the sample user’s consultations and suggestions: a reply joins its thread, read marks stay, a saved suggestion is listed', async () => {
     const get = (name: Parameters<typeof callEntry>[0], values: Record<string, string>) => callEntry(name, 'GET', values).then((r) => r.ok as any)
-    const post = (name: 'submitOperatorConsult' | 'saveUserProposal', body: object) => new Promise<any>((resolve) => api[name].post(body, resolve))
+    const post = (name: 'submitOperatorConsult' | 'saveUserProposal', body: object) => (api[name].post(body) as Promise<any>)
     const list = await get('getUserConsultation', { id: '10001', pageNo: '1' })
     expect(list.operatorConsult.map((r: any) => r.id)).toEqual([301, 302, 303])
     expect(await post('submitOperatorConsult', { storeId: 1, userId: 10001, content: '周六见', isCarry: 1, pId: 301 })).toEqual({ flag: '1001' })
@@ -307,7 +306,7 @@ describe('the sample server', () => {
     const brief = (await callEntry('getStoreBrief', 'GET', { storeId: '1' })).ok as any
     expect(brief.store[0].store.mdStoreImage2).toMatch(/\/static\/store-/)
 
-    const post = (body: object) => new Promise<any>((resolve) => (api.makeCollectOrdered as Endpoint).post(body, resolve))
+    const post = (body: object) => ((api.makeCollectOrdered as Endpoint).post(body) as Promise<any>)
     const page = (await callEntry('getAppointments', 'GET', { userId: '10001', pageNo: '1' })).ok as any
     expect(page.collects.length).toBeGreaterThan(2)
     const orders = ((await callEntry('useWhole_order', 'GET', { ownerUserId: '10001', orderStatus: '-1', pageNo: '1' })).ok as any).totalCount

@@ -9,7 +9,9 @@ import type { Screen } from '../src/ui/screen'
 import type { Controller } from '../src/app/screenModules'
 import type { NamedControllers } from './screens'
 import type { ParamsOf, StateName } from '../src/app/routes'
-import type { AppContext, FunctionSlot, SlotFn } from '../src/app/context'
+import type { AppContext } from '../src/app/context'
+import { tapTab } from '../src/app/tabs'
+import type { TabView } from '../src/ui/routerTypes'
 
 export interface TestApp extends Omit<App, 'platform'> {
   platform: FakePlatform
@@ -31,6 +33,8 @@ export interface TestApp extends Omit<App, 'platform'> {
   open<N extends StateName>(name: N, params?: ParamsOf<N>): Promise<void>
   /** One press of the hardware back key, then settles. */
   pressBack(): Promise<void>
+  /** A tap on a tab of the tab bar, then settles. */
+  tapTab(view: TabView): Promise<void>
 }
 
 export interface TestAppOptions extends FakePlatformOptions {
@@ -38,13 +42,6 @@ export interface TestAppOptions extends FakePlatformOptions {
   server?: (server: FakeServer) => void
   /** Settings that differ from the build's. */
   config?: Partial<Configuration>
-}
-
-/** A function a screen has published on the context; the test fails when it is absent. */
-export function published<K extends FunctionSlot>(ctx: AppContext, name: K): SlotFn<K> {
-  const fn = ctx[name]
-  if (typeof fn !== 'function') throw new Error(`${name} is not published`)
-  return fn as SlotFn<K>
 }
 
 /** The context as a plain record, for tests that write or read members by computed names. */
@@ -102,6 +99,10 @@ export async function createTestApp(opts: TestAppOptions = {}): Promise<TestApp>
     },
     async pressBack() {
       platform.device.pressBack()
+      await settle()
+    },
+    async tapTab(view: TabView) {
+      tapTab(app, view)
       await settle()
     },
   }) as unknown as TestApp

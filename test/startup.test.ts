@@ -23,11 +23,11 @@ describe('start-up', () => {
     expect(app.nav.historyNames()[0]).toBe(first)
   })
 
-  it('starts the context with the empty place and the tab handlers, and forgets the last pick', async () => {
+  it('starts the context with the empty place and values only, and forgets the last pick', async () => {
     const app = await createTestApp({ storage: { clickSelectLocation: '{"id":"310100"}', parentId: '110105' } })
     expect(app.locals.get('clickSelectLocation')).toBe(' ')
     expect(app.locals.get('parentId')).toBe('110105')
-    for (const k of ['goIndexView', 'goStoreView', 'goFoundView', 'usercenter', 'showPrompt'] as const) expect(typeof app.ctx[k]).toBe('function')
+    expect(Object.values(app.ctx).filter((v) => typeof v === 'function')).toEqual([])
     expect('networkState' in app.ctx).toBe(false)
   })
 
@@ -95,24 +95,21 @@ describe('tab handlers', () => {
       storage: { index: '17', ...storage },
       server: (s) => s.answer('userInformation', [{ id: '9' }]),
     })
-    app.ctx.usercenter()
-    await app.settle()
+    await app.tapTab('tab-person')
     expect(app.nav.currentName).toBe(target)
   })
 
   it('"我的" with no session stored opens the user centre, whose guard sends a guest to the login', async () => {
     // before the home's user check has answered (its sign-out would store a blank session)
     const app = await createTestApp({ storage: { index: '17' }, server: (s) => s.hold('userInformation') })
-    app.ctx.usercenter()
-    await app.settle()
+    await app.tapTab('tab-person')
     expect(app.nav.historyNames()).toContain('tab.usercenter')
     expect(app.nav.currentName).toBe('person')
   })
 
   it('"门店" does nothing on the store tab, and reloads and resets it from another tab', async () => {
     const app = await createTestApp({ storage: { index: '17' } })
-    app.ctx.goStoreView()
-    await app.settle()
+    await app.tapTab('tab-store')
     expect(app.nav.currentPath).toBe('/tab/store')
     const calls: unknown[][] = []
     const fakes = {
@@ -120,15 +117,10 @@ describe('tab handlers', () => {
       gobackStore: (...a: unknown[]) => void calls.push(['goback', ...a]),
     }
     app.signals.answer(fakes)
-    // while the store tab still publishes its functions on the context, they answer before signals
-    Object.assign(app.ctx, fakes)
-    app.ctx.goStoreView()
-    await app.settle()
+    await app.tapTab('tab-store')
     expect(calls).toEqual([])
-    app.ctx.goIndexView()
-    await app.settle()
-    app.ctx.goStoreView()
-    await app.settle()
+    await app.tapTab('tab-index')
+    await app.tapTab('tab-store')
     expect(calls).toEqual([['load'], ['goback', '1']])
     expect(app.nav.currentPath).toBe('/tab/store')
   })

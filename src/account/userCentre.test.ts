@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { contextRecord, createTestApp, published, type TestApp } from '../../test/harness'
+import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
 import type { SignalMap } from '../app/signals'
 import type { FakeServer } from '../../test/fakeServer'
 import type { EntryName as CatalogName } from '../app/accountServices'
@@ -89,8 +89,7 @@ describe('entering the user centre', () => {
     const t = await start({ user: null, open: false })
     expect(t.locals.has('sessionId')).toBe(false)
     t.server.clear()
-    published(t.ctx, 'usercenter')()
-    await t.settle()
+    await t.tapTab('tab-person')
     expect(t.nav.historyNames()).toContain('tab.usercenter')
     expect(t.nav.current.value?.name).toBe('person')
     expect(t.server.requests.filter((r) => OWN.includes(r.name!) || r.name === 'userInformation')).toEqual([])

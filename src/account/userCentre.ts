@@ -18,18 +18,13 @@ import { ambassadorEntries } from './parts/ambassadorEntries'
 export { OPEN_RESCUE_TEXT, AMBASSADOR_SCREENS } from './parts/ambassadorEntries'
 export { pointsText } from './parts/centreCounts'
 
-/**
- * A reload an entry asks for as it opens: a signal, or the knowledge base's `eachEntryExecution`,
- * which has no signal yet (its screen is not built).
- */
-type EntryReload = SignalName | 'eachEntryExecution'
 
 /** Where each entry of the user centre leads: the state, the origin code it writes, the reload it asks for. */
 export interface EntryRow {
   label: string
   state: StateName
   origin?: readonly [OriginName, number]
-  reload?: EntryReload
+  reload?: SignalName
 }
 
 export const USER_CENTRE_ENTRIES = {
@@ -57,8 +52,7 @@ export const ORDER_SHORTCUTS = ['wholeOrders', 'toConfirm', 'toEvaluate', 'evalu
 export function openEntry(app: Pick<AppServices, 'ctx' | 'nav' | 'signals'>, row: EntryRow): void {
   if (row.origin) (app.ctx as unknown as Record<string, unknown>)[row.origin[0]] = row.origin[1]
   ;(app.nav.go as (name: StateName) => void)(row.state)
-  // signals take any name at run time; the knowledge base's reload is the one not yet typed
-  if (row.reload) app.signals.emit(row.reload as SignalName)
+  if (row.reload) app.signals.emit(row.reload)
 }
 
 export function UserCentreCtrl(screen: Screen, app: AppServices) {

@@ -35,7 +35,7 @@ describe('the catalog table', () => {
       for (const [text, taken] of [['[{"id":1}]', e.answer === 'list'], ['{"id":1}', e.answer === 'record']] as const) {
         const { api } = catalogOn({ text })
         const ok = vi.fn()
-        api[e.name][e.method === 'GET' ? 'get' : 'post']({}, ok)
+        void api[e.name][e.method === 'GET' ? 'get' : 'post']({}).then(ok)
         await new Promise((r) => setTimeout(r, 0))
         expect(ok.mock.calls.length, `${e.name} answered ${text}`).toBe(taken ? 1 : 0)
       }
@@ -131,7 +131,7 @@ describe('the wire form of catalog calls', () => {
     ['showStoreCoupon', 'post', { storeId: 3 }, 'store/showStoreCoupon', '{"storeId":3}'],
   ])('%s.%s(%j)', (name, op, values, url, body) => {
     const { api, sent } = catalogOn()
-    api[name][op](values, () => {})
+    void api[name][op](values)
     expect(sent).toHaveLength(1)
     expect(sent[0].method).toBe(op === 'get' ? 'GET' : 'POST')
     expect(sent[0].url).toBe(config.apiUrl + url)
@@ -149,7 +149,7 @@ describe('the wire form of catalog calls', () => {
     const { api } = catalogOn({ text })
     const ok = vi.fn()
     const fail = vi.fn()
-    api[name][op]({ id: 1 }, ok, fail)
+    void api[name][op]({ id: 1 }).then(ok, fail)
     await new Promise((r) => setTimeout(r, 0))
     expect(ok).toHaveBeenCalledTimes(called ? 1 : 0)
     expect(fail).not.toHaveBeenCalled()

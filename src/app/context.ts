@@ -1,11 +1,10 @@
 /**
  * The application context: one object shared by all screens for the whole run, never stored.
- * It holds the current place, hand-off values, origin codes and the functions that screens
- * publish for each other. A published function exists only once its screen has been built,
- * so callers go through `call`, which skips an absent one.
+ * It holds values only: the current place, hand-off values and origin codes. What one screen
+ * asks another to do goes through signals (src/app/signals.ts).
  */
 
-import type { PlaceRow, StoreItem } from './records'
+import type { StoreItem } from './records'
 
 /** An origin code: a small integer, set as a number or a text, compared with `codeIs`. */
 export type OriginCode = number | string
@@ -39,6 +38,8 @@ export interface OriginCodes {
   goBackoffLineActivity?: OriginCode
   gobackBase?: OriginCode
   goAmbassadorApply?: OriginCode
+  /** The origins of further screens (`gobackBase`, `gobackFind_release`). */
+  [origin: `goback${string}`]: OriginCode | undefined
 }
 
 /** A context member that holds an origin code. */
@@ -75,101 +76,7 @@ export interface HandOffs {
   portraitPHO?: string
 }
 
-type Action = () => void
-
-/** Functions that screens publish for each other; each is absent until its screen is built. */
-export interface Published {
-  // set at start-up
-  showPrompt: (message: string) => void
-  goIndexView: Action
-  goStoreView: Action
-  goFoundView: Action
-  usercenter: Action
-  // the home tab
-  loadAds?: Action
-  findDeaultLoveCar?: Action
-  locationServiceIndex?: Action
-  clickLocation?: Action
-  // the store tab
-  searchNearStorePoi?: Action
-  loadStoreLists?: Action
-  /** Back from the store tab; `1` stays on it. */
-  gobackStore?: (stay?: unknown) => void
-  // the user centre: the default car of the stored user, the collected bookings
-  loveCar?: Action
-  findCollectCounts?: Action
-  // the account centre (and the profile screen): the stored user's record refresh
-  userInformations?: Action
-  // the knowledge base: empties its search and reloads page 1
-  eachEntryExecution?: Action
-  // the order lists' reloads (the all-orders list's reloads its first page)
-  loadUseWhole_order?: Action
-  loadOrder_determine?: Action
-  order_evaluate?: Action
-  loadOrder_already_evaluated?: Action
-  loadOrder_hasbeencanceled?: Action
-  /** The consultation thread's load (of the thread screen built last). */
-  getnewsDetails?: Action
-  // the garage: the brand list of the add-car flow, the list of the user's cars
-  showLoveCars?: Action
-  showLoveCar?: Action
-  // the search
-  empty?: Action
-  // the city picker
-  selectLocation?: (row: PlaceRow) => void
-  locationService?: Action
-  // store pages and booking
-  closeDetail?: Action
-  diyId?: Action
-  /** The DIY picker's reset: empties the chosen products, their quantities and prices. */
-  diyRefresh?: Action
-  /** The DIY picker's request of its product groups. */
-  findMaintainDIY?: Action
-  /** The collection's reload. */
-  getAppointments?: Action
-  /** The general store page's store load. */
-  boutiqueStore?: Action
-  /** A category list's entry reset (`loadWashStoreLit`). */
-  [reset: `load${string}StoreLit`]: Action | undefined
-  /** A category store page's store load (`getWashStoreIndex`), of the given store or its own. */
-  [storeLoad: `get${string}StoreIndex`]: ((storeId?: string | number) => void) | undefined
-  /** A category list's back (`gobackWash`); codes such as `gobackBase` share the prefix. */
-  [goBack: `goback${string}`]: Action | OriginCode | undefined
-}
-
-export interface AppContext extends PlaceFields, OriginCodes, HandOffs, Published {}
-
-type Fn = (...args: never[]) => unknown
-
-/** The context members that hold a function (or may). */
-export type FunctionSlot = {
-  [K in keyof AppContext]-?: Extract<AppContext[K], Fn> extends never ? never : K
-}[keyof AppContext]
-
-export type SlotFn<K extends FunctionSlot> = Extract<AppContext[K], Fn>
-
-const signalsOf = new WeakMap<AppContext, { has(name: string): boolean; emit(name: never, ...args: never[]): void }>()
-
-/** While screens move from published functions to signals, a call of an absent one is emitted. */
-export function bridgeToSignals(ctx: AppContext, signals: { has(name: string): boolean; emit(name: never, ...args: never[]): void }): void {
-  signalsOf.set(ctx, signals)
-}
-
-/** Calls a function published on the context, or emits the signal of that name; skips it silently when neither is there. */
-export function call<K extends FunctionSlot>(ctx: AppContext, name: K, ...args: Parameters<SlotFn<K>>): ReturnType<SlotFn<K>> | undefined {
-  const fn = ctx[name] as unknown
-  if (typeof fn !== 'function') {
-    const signals = signalsOf.get(ctx)
-    if (signals?.has(name)) signals.emit(name as never, ...(args as never[]))
-    return undefined
-  }
-  return fn(...args)
-}
-
-/** Whether a published function or a signal of that name is there. */
-export function answered(ctx: AppContext, name: string): boolean {
-  return typeof (ctx as unknown as Record<string, unknown>)[name] === 'function' || !!signalsOf.get(ctx)?.has(name)
-}
+export interface AppContext extends PlaceFields, OriginCodes, HandOffs {}
 
 /** Origin codes are small integers compared by value, stored as numbers or texts. */
 export function codeIs(value: unknown, code: number): boolean {

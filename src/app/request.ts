@@ -25,27 +25,17 @@ export interface Failure {
   statusText: string
 }
 
-export type Ok<T = any> = (answer: T) => void
-export type Fail = (failure: Failure) => void
-
 /**
- * The operations of an entry. Each returns at once; the promise form settles later with the
- * answer, or rejects with the failure value. An answer of the wrong form settles neither way.
- * The callback forms run the success callback with the answer, or the failure callback (when
- * given) with the failure value.
+ * The operations of an entry. Each returns at once a promise that settles later with the
+ * answer (the server's refusals among them), or rejects with the failure value; an answer of
+ * the wrong form settles it neither way.
  */
 export interface Endpoint<T = any> {
   /** A GET read taken in the entry's answer form. */
-  get(ok: Ok<T>, fail?: Fail): void
-  get(values: object | null | undefined, ok: Ok<T>, fail?: Fail): void
   get(values?: object | null): Promise<T>
   /** A GET read whose answer is always taken as a list. */
-  query(ok: Ok<ListOf<T>>, fail?: Fail): void
-  query(values: object | null | undefined, ok: Ok<ListOf<T>>, fail?: Fail): void
   query(values?: object | null): Promise<ListOf<T>>
   /** A POST write of the body as JSON. */
-  post(ok: Ok<T>, fail?: Fail): void
-  post(body: object | null | undefined, ok: Ok<T>, fail?: Fail): void
   post(body?: object | null): Promise<T>
 }
 
@@ -335,8 +325,8 @@ interface Call {
   method: Method
   expect: AnswerForm
   values: object | null | undefined
-  ok: Ok
-  fail?: Fail
+  ok: (answer: unknown) => void
+  fail: (failure: Failure) => void
 }
 
 function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
@@ -371,7 +361,7 @@ function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
         ? { status: -1, data: null, headers: {}, statusText: res === REFUSED ? NOT_SENT : '' }
         : { status: res.status, data: decodeBody(res, c.expect), headers: res.headers ?? {}, statusText: res.statusText ?? '' }
     deps.log(`${entry.name}: ${c.method} ${logUrl} failed: ${failure.status === -1 ? 'no answer' : failure.status}`)
-    c.fail?.(failure)
+    c.fail(failure)
   }
 
   if (refusesAddress(request.url.slice(deps.apiUrl.length))) {
@@ -392,25 +382,10 @@ function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
   ).then(deliver)
 }
 
-/**
- * The three operations of one entry, in the promise form (values) and the callback forms
- * (values, ok, fail?) and (ok, fail?).
- */
+/** The three operations of one entry. */
 export function createEndpoint(entry: EntryDef, deps: RequestDeps): Endpoint {
-  const operation = (method: Method, expect: AnswerForm) =>
-    function (a?: unknown, b?: unknown, c?: unknown): Promise<unknown> | void {
-      if (typeof a !== 'function' && typeof b !== 'function' && typeof c !== 'function') {
-        return new Promise((ok, fail) => send(entry, deps, { method, expect, values: a as object | null | undefined, ok, fail }))
-      }
-      const [values, ok, fail] = typeof a === 'function' ? [undefined, a, b] : [a, b, c]
-      send(entry, deps, {
-        method,
-        expect,
-        values: values as object | null | undefined,
-        ok: typeof ok === 'function' ? (ok as Ok) : () => {},
-        fail: typeof fail === 'function' ? (fail as Fail) : undefined,
-      })
-    }
+  const operation = (method: Method, expect: AnswerForm) => (values?: object | null) =>
+    new Promise((ok, fail) => send(entry, deps, { method, expect, values, ok, fail }))
   return {
     get: operation('GET', entry.answer),
     query: operation('GET', 'list'),

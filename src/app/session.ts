@@ -50,13 +50,6 @@ export function isGuest(user: OwnerUser | null | undefined): boolean {
   return id === undefined || id === null || String(id).trim() === ''
 }
 
-const sessions = new WeakMap<Locals, Session>()
-
-/** The session store kept over this storage, for the callers that know only the storage. */
-export function sessionOf(locals: Locals): Session | undefined {
-  return sessions.get(locals)
-}
-
 export class Session {
   private readonly state: { user: OwnerUser; text: StoredUserText; sessionId: string | null }
   private readonly view: { readonly user: Readonly<OwnerUser> }
@@ -67,7 +60,6 @@ export class Session {
     const read = readStoredUser(locals)
     this.state = reactive({ user: read.user, text: read.text, sessionId: locals.has('sessionId') ? locals.get('sessionId') : null })
     this.view = readonly(this.state)
-    sessions.set(locals, this)
   }
 
   /**

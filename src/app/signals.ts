@@ -42,6 +42,8 @@ export interface SignalMap {
   // the garage: the brand list of the add-car flow, the list of the user's cars
   showLoveCars: Action
   showLoveCar: Action
+  /** The knowledge base empties its search and reloads its first page. */
+  eachEntryExecution: Action
   /** The service search empties its text. */
   empty: Action
   // the city picker
@@ -69,16 +71,8 @@ export interface SignalMap {
 export type SignalName = keyof SignalMap & string
 export type SignalArgs<K extends SignalName> = Parameters<SignalMap[K]>
 
-/** Where a signal that no screen answers yet goes instead (the context's published functions). */
-export interface SignalFallback {
-  has(name: string): boolean
-  emit(name: string, args: unknown[]): void
-}
-
 export class Signals {
   private readonly answers = new Map<string, (...args: never[]) => void>()
-
-  constructor(private readonly fallback?: SignalFallback) {}
 
   /** Answers signals from now on, in place of any earlier answer to each. */
   answer(fns: { [K in SignalName]?: SignalMap[K] }): void {
@@ -87,13 +81,12 @@ export class Signals {
 
   /** Whether the signal has an answer. */
   has(name: SignalName): boolean {
-    return this.answers.has(name) || !!this.fallback?.has(name)
+    return this.answers.has(name)
   }
 
   /** Asks the signal's answer; nothing happens when it has none. */
   emit<K extends SignalName>(name: K, ...args: SignalArgs<K>): void {
     const fn = this.answers.get(name) as ((...a: SignalArgs<K>) => void) | undefined
-    if (fn) fn(...args)
-    else this.fallback?.emit(name, args)
+    fn?.(...args)
   }
 }

@@ -4,7 +4,7 @@ import { createCatalog } from './accountServices'
 import { routes, type StateParams } from './routes'
 import { loadController } from './screenModules'
 import { installBackButton, type BackTable } from './backButton'
-import { bridgeToSignals, call, type AppContext } from './context'
+import type { AppContext } from './context'
 import { Signals } from './signals'
 import { Session } from './session'
 import type { AppServices } from './services'
@@ -36,9 +36,9 @@ export type App = AppServices
 
 /**
  * Starts the app: view options and the router table, then the first start-up block (the
- * context, `clickSelectLocation`, the network check, `showPrompt`, the first screen, the tab
- * handlers, keyboard and status bar), then the second (the hardware back button), then the
- * ticker. Nothing waits for the device or the network.
+ * context, `clickSelectLocation`, the network check, the first screen, keyboard and status
+ * bar), then the second (the hardware back button), then the ticker. Nothing waits for the
+ * device or the network. The tab bar's taps are `tapTab` (src/app/tabs.ts).
  */
 export function startApp(opts: StartOptions): App {
   const { platform } = opts
@@ -47,12 +47,7 @@ export function startApp(opts: StartOptions): App {
   const ui = new Ui(platform.device, platform.toast)
   const locals = new Locals(storageWithFallback(platform.storage, () => ui.showPrompt(STORAGE_LOST)))
   const api = createCatalog(platform.http, config, opts.log)
-  const published = ctx as unknown as Record<string, unknown>
-  const signals = new Signals({
-    has: (name) => typeof published[name] === 'function',
-    emit: (name, args) => void (published[name] as ((...a: unknown[]) => void) | undefined)?.(...args),
-  })
-  bridgeToSignals(ctx, signals)
+  const signals = new Signals()
   const session = new Session(locals)
   const nav = new Navigator<StateParams>(
     routes,
@@ -74,9 +69,7 @@ export function startApp(opts: StartOptions): App {
   ctx.parentId = ''
   locals.set('clickSelectLocation', ' ')
   platform.device.onDeviceReady(() => checkConnection(app))
-  ctx.showPrompt = ui.showPrompt
   nav.go(Number(locals.get('index')) === GUIDE_PASSED ? 'tab.index' : 'welcome')
-  installTabHandlers(app)
   platform.device.onPlatformReady(() => setUpKeyboardAndStatusBar(platform))
 
   // second start-up block: the framework's own "previous screen" action, then the app's handler
@@ -84,24 +77,6 @@ export function startApp(opts: StartOptions): App {
   installBackButton(app, opts.back)
   opts.startTicker?.()
   return app
-}
-
-/** The four tab handlers on the context. */
-function installTabHandlers(app: AppServices): void {
-  const { ctx, nav, locals } = app
-  ctx.usercenter = () => {
-    const session = locals.get('sessionId', '')
-    if (locals.has('sessionId') && (session === ' ' || session === '')) nav.go('person')
-    else nav.go('tab.usercenter')
-  }
-  ctx.goIndexView = () => nav.go('tab.index')
-  ctx.goFoundView = () => nav.go('tab.found')
-  ctx.goStoreView = () => {
-    if (nav.currentPath === '/tab/store') return
-    nav.go('tab.store')
-    call(ctx, 'loadStoreLists')
-    call(ctx, 'gobackStore', '1')
-  }
 }
 
 /** Once at device-ready: only the type "none" counts as no connection. */

@@ -95,10 +95,8 @@ export function HomeCtrl(screen: Screen, app: AppServices) {
     loadAds: () => void ads.loadAds(),
     locationServiceIndex: place.locationServiceIndex,
     clickLocation: place.clickLocation,
+    findDeaultLoveCar: () => void header.loadDefaultCar(),
   })
-  // still on the context while the sign-in tests put their fakes there: an answered signal
-  // would be asked before them (the bridge of src/app/context.ts)
-  ctx.findDeaultLoveCar = () => void header.loadDefaultCar()
 
   setupPush(app, screen)
 

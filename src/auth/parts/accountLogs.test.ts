@@ -34,7 +34,7 @@ describe('the log lines of the account requests', () => {
     const api = createCatalog({ send: async () => response }, configuration, (line) => lines.push(line))
     await Promise.all(
       REQUESTS.map(([name, method, values]) => new Promise<void>((done) => {
-        api[name][method](values, () => done(), () => done())
+        api[name][method](values).then(() => done(), () => done())
         setTimeout(done, 50)
       })),
     )

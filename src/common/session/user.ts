@@ -3,27 +3,16 @@
 // the session store (src/app/session.ts), which keeps storage and the screens' record alike.
 
 import type { AppServices } from '../../app/services'
-import { BLANK, type Locals } from '../../app/locals'
+import { BLANK } from '../../app/locals'
 import { logFailure } from '../../app/request'
 import type { OwnerUser } from '../../app/records'
-import { isGuest, isRecord, readStoredUser, sessionOf, type Session } from '../../app/session'
+import { isGuest, isRecord, type Session } from '../../app/session'
 
 export { USER_FIELDS, isGuest, readStoredUser, Session, type StoredUserText } from '../../app/session'
 export type { OwnerUser }
 
 /** The keys that belong to the signed-in user and are blanked with the session. */
 export const USER_KEYS = ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath'] as const
-
-/** The stored user record by the read rule, read from storage itself. */
-export function readUser(locals: Locals): OwnerUser {
-  return readStoredUser(locals).user
-}
-
-/** The stored user's id as a text; the empty text for a guest. */
-export function signedInUserId(locals: Locals): string {
-  const user = readUser(locals)
-  return isGuest(user) ? '' : String(user.id)
-}
 
 /**
  * The stored form of a server's user record: every field kept under the server's name, except
@@ -54,11 +43,6 @@ export function userInformationRecord(answer: unknown): { kind: 'user'; record: 
   if (!Array.isArray(answer)) return { kind: 'unreadable' }
   const first: unknown = answer[0]
   return isRecord(first) && !isGuest(first) ? { kind: 'user', record: first as OwnerUser } : { kind: 'none' }
-}
-
-/** A mark of the signed-in state now: `current()` turns false at the next sign-in or sign-out. */
-export function sessionMark(locals: Locals): () => boolean {
-  return sessionOf(locals)?.mark() ?? (() => true)
 }
 
 // ---- blanking --------------------------------------------------------------------------------
