@@ -27,7 +27,7 @@ export function CarBasicsCtrl(screen: Screen<BasicParams>, app: AppServices) {
   const scope = reactive({
     ...toRefs(car),
     /** A save or a creation is under way: taps in the meantime send nothing. */
-    saving: toRef(saving.shown, 'saving'),
+    saving: toRef(() => saving.saving),
     save: saving.save,
     openAdvanced: saving.openAdvanced,
     violationNotice,

@@ -6,10 +6,10 @@ import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
 import { filled as given, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText } from '../common/values'
 import { codeIs } from '../app/context'
-import { logFailure } from '../app/request'
+import { logFailure, logged } from '../app/request'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
 import { shownPicture } from '../common/device'
-import { latest } from '../common/async'
+import { exclusive, latest } from '../common/async'
 
 export const THREAD_TEXTS = {
   placeholder: '请在这里填写需要发送的消息...',
@@ -26,13 +26,17 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
   let user = { ...app.session.user }
   // only the newest load's answer shows
   const messages = latest((id: string | number) => api.getUserDetails.get({ id }))
+  // one reply on its way at a time: the send button waits for its answer
+  const post = exclusive((body: object) => api.submitOperatorConsult.post(body))
 
   const scope = reactive({
     messages: [] as ThreadMessage[],
     /** The reply being written. */
     text: '',
     /** A reply is on its way: the send button waits for its answer. */
-    sending: false,
+    get sending(): boolean {
+      return post.busy
+    },
     /** Counts the loads answered; the layout scrolls to the last message at each. */
     loaded: 0,
     get canSend(): boolean {
@@ -79,26 +83,15 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
     void ui.alert({ title: '提示', template, okText })
   }
 
-  /**
-   * Sends the reply as the thread's next message; one send at a time: `sending`, which the send
-   * button shows, keeps further taps out until the answer.
-   */
+  /** Sends the reply as the thread's next message; one send at a time (`sending`). */
   async function send(): Promise<void> {
     if (!scope.canSend) return
     const text = scope.text
     if (hasEmoji(text)) return alert(ILLEGAL_CHARACTERS, '确认')
     const first = scope.messages[0]
-    scope.sending = true
     ui.showLoading()
-    let answer: { flag?: unknown } | undefined
-    try {
-      answer = await api.submitOperatorConsult.post({ storeId: first.storeId, userId: user.id, content: text, isCarry: first.isCarry, pId: first.id })
-    } catch (failure) {
-      logFailure('submitOperatorConsult', 'consultation')(failure)
-    } finally {
-      scope.sending = false
-      ui.hideLoading()
-    }
+    const answer: { flag?: unknown } | undefined = await logged(post({ storeId: first.storeId, userId: user.id, content: text, isCarry: first.isCarry, pId: first.id }), 'submitOperatorConsult', 'consultation')
+    ui.hideLoading()
     if (!codeIs(answer?.flag, 1001)) return alert(THREAD_TEXTS.sendFailed, '确定')
     if (scope.text === text) scope.text = ''
     loadThread()

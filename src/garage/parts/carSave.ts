@@ -1,7 +1,6 @@
 // The writes of the basic-data screen: adding a car (with the default-car offer), saving a saved
 // car again, creating the car for its advanced data, and where each sends the user on. One write
 // at a time: from the tap until its `addLoveCar` answers.
-import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
 import { exclusive } from '../../common/async'
@@ -13,17 +12,8 @@ import { BASIC_TEXTS, carBody, createdCar, priceRefused, type BasicCar } from '.
 export function carSaving(car: BasicCar, app: AppServices) {
   const { api, ctx, nav, ui, session, signals } = app
   const log = (entry: string) => logFailure(entry, 'basic')
-  // the layout greys the save button while a write is under way; exclusive()'s own `busy` is
-  // not reactive, so it is shown through this record
-  const shown = reactive({ saving: false })
-  const write = exclusive(async (run: () => Promise<void>): Promise<void> => {
-    shown.saving = true
-    try {
-      await run()
-    } finally {
-      shown.saving = false
-    }
-  })
+  // the layout greys the save button while a write is under way (`busy`)
+  const write = exclusive((run: () => Promise<void>): Promise<void> => run())
 
   /** "保存基本信息": a car without id is added, else saved again; the created car is forgotten once sent. */
   function save(): void {
@@ -135,5 +125,12 @@ export function carSaving(car: BasicCar, app: AppServices) {
     if (created) signals.emit('showLoveCar')
   }
 
-  return { shown, save, openAdvanced }
+  return {
+    /** Whether a write is under way. */
+    get saving(): boolean {
+      return write.busy
+    },
+    save,
+    openAdvanced,
+  }
 }
