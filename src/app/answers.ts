@@ -538,7 +538,7 @@ export interface Answers {
   getIntegralToBeans: BeansAnswer
   geyIntegral: PointsRecord[]
   /** The rescue state of the owner (`counts` unread answers). */
-  findSosFlag: Record<string, any>
+  findSosFlag: { counts?: unknown; [field: string]: unknown }
   findMaintainDIY: DiyAnswer
   findStorePackages: BookedItem[]
   findStoreProject: BookedItem[]

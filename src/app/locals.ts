@@ -29,7 +29,7 @@ export class Locals {
   }
 
   /** The stored JSON record; an absent key or a text that does not parse gives `{}`. */
-  getObject<T extends object = Record<string, any>>(key: string): Partial<T> & Record<string, any> {
+  getObject<T extends object = Record<string, unknown>>(key: string): Partial<T> & Record<string, unknown> {
     const text = this.store.getItem(key)
     if (text === null) return {}
     try {

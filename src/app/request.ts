@@ -20,7 +20,7 @@ export interface EntryDef {
 /** The failed response: status -1 when no answer came. */
 export interface Failure {
   status: number
-  data: any
+  data: unknown
   headers: Record<string, string>
   statusText: string
 }

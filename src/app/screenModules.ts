@@ -6,7 +6,8 @@ import type { StateDef } from '../ui/routerTypes'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from './services'
 
-export type Controller = (screen: Screen<any>, app: AppServices) => object
+// every controller takes the screen of its own parameters: called with any screen, it reads those it declares
+export type Controller = (screen: Screen<never>, app: AppServices) => object
 
 type Loader<T> = () => Promise<T>
 

@@ -54,7 +54,7 @@ export function startApp(opts: StartOptions): App {
     async (screen) => {
       const ctrl = await loadController(screen.state)
       if (!ctrl) return
-      screen.scope = screen.effects.run(() => ctrl(screen, app)) ?? {}
+      screen.scope = screen.effects.run(() => ctrl(screen as Screen<never>, app)) ?? {}
       screen.built = true
     },
     { cacheLimit: 20, onShown: opts.onShown },

@@ -24,7 +24,7 @@ export const INDEX_OFFSET_PX = 88
 /** The located place: the last adopted located district, or an empty record named "失败". */
 export function readLocatedPlace(locals: Locals): PlaceRow {
   const stored = locals.getObject('locationService')
-  if (typeof stored.name === 'string' && stored.name !== '') return stored as PlaceRow
+  if (typeof stored.name === 'string' && stored.name !== '') return stored as unknown as PlaceRow
   return { name: NOT_LOCATED, id: '', lat: '', lng: '', leveltype: '', parentId: '' }
 }
 
