@@ -59,4 +59,10 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  // a screen's controller is composed of slices of one concern each; no function grows past this
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: true, skipComments: true }] },
+  },
 )
