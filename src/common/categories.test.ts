@@ -31,11 +31,11 @@ describe('the category table', () => {
     expect([categoryOf(1008), categoryOf(''), categoryOf(null)]).toEqual([undefined, undefined, undefined])
   })
 
-  it("every row's list and store page open, and each page's back targets are states", async () => {
+  // the back targets: src/common/backTable.test.ts
+  it("every row's list and store page open", async () => {
     const nav = new Navigator(routes, () => {})
     const states = [...CATEGORIES.flatMap((c) => [c.list.state, c.page.state]), GENERAL_PAGE.state]
-    const targets = [...CATEGORIES, { page: GENERAL_PAGE }].flatMap((c) => Object.values(c.page.back))
-    for (const state of [...states, ...targets]) {
+    for (const state of states) {
       nav.go(state, { storeId: 1 })
       await nav.idle()
       expect(nav.currentName).toBe(state)
