@@ -536,9 +536,23 @@ describe('deep links', () => {
 })
 
 describe('home entries and guards', () => {
-  const CATEGORIES = HOME_ENTRIES.map((c) => [c.list.state, c.list.reload] as const)
+  /** The category entries in their places: label, list, the list's published reload. */
+  const ENTRIES = [
+    ['保养', 'maintain', 'loadMaintainStoreLit'],
+    ['维修', 'repair', 'loadRepairStoreLit'],
+    ['钣喷', 'paint', 'loadPaintStoreLit'],
+    ['救援', 'rescue', 'loadRescueStoreLit'],
+    ['洗车', 'wash', 'loadWashStoreLit'],
+    ['美容', 'cosmetology', 'loadCosmetologyStoreLit'],
+    ['改装', 'refit', 'loadRefitStoreLit'],
+    ['轮胎', 'tyre', 'loadTypeStoreLit'],
+  ] as const
 
-  it.each(CATEGORIES)('the %s entry reloads its list when it exists, then opens it with the home as origin', async (state, reload) => {
+  it('lists the category entries in their order, each by its label and list', () => {
+    expect(HOME_ENTRIES.map((c) => [c.home.label, c.list.state])).toEqual(ENTRIES.map(([label, state]) => [label, state]))
+  })
+
+  it.each(ENTRIES)('the %s entry reloads the %s list when it exists, then opens it with the home as origin', async (_label, state, reload) => {
     const app = await start()
     home(app).openCategory(state)
     await app.settle()

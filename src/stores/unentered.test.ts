@@ -167,15 +167,17 @@ describe('store_sto lists and tabs', () => {
   }
 
   it.each([
-    // declared codes, strip keys in strip order, tab count, maintenance list shown
-    ['1004,1000,1003,', ['by', 'mr', 'jy'], 3, true],
-    ['1002,1004', ['mr', 'xc'], 2, false],
-    ['1000,1001,1002,1003,1004,1005,', ['by', 'mr', 'gz', 'xc', 'wx', 'jy'], 6, true],
-  ])('declared %s: the strip %j from the codes, not the offered flags; maintenance active', async (codes, strip, count, shown) => {
+    // declared codes, strip keys in strip order, tab count, strip arrows (past four tabs), maintenance list shown
+    ['1004,1000,1003,', ['by', 'mr', 'jy'], 3, false, true],
+    ['1002,1004', ['mr', 'xc'], 2, false, false],
+    ['1000,1004,1005,1002', ['by', 'mr', 'gz', 'xc'], 4, false, true],
+    ['1000,1004,1005,1002,1006', ['by', 'mr', 'gz', 'xc', 'lt'], 5, true, true],
+    ['1000,1001,1002,1003,1004,1005,', ['by', 'mr', 'gz', 'xc', 'wx', 'jy'], 6, true, true],
+  ])('declared %s: the strip %j from the codes, not the offered flags; maintenance active', async (codes, strip, count, arrows, shown) => {
     const s = await plain(codes)
     expect(s.strip.map((t) => t.key)).toEqual(strip)
     expect(s.tabCount).toBe(count)
-    expect(s.stripArrows).toBe(count > 4)
+    expect(s.stripArrows).toBe(arrows)
     expect(s.project).toBe('by')
     expect(s.listShown).toBe(shown)
     // the maintenance booking button shows whether or not the list does
@@ -222,6 +224,17 @@ describe('store_sto lists and tabs', () => {
     expect(s.project).toBe('by')
     await app.settle()
     expect(s.ticks).toEqual({})
+  })
+
+  it.each([
+    ['openBrief', 'wash_brief'],
+    ['openEvaluations', 'wash_evaluate'],
+    ['openNotices', 'wash_noticelist'],
+  ] as const)('%s opens %s with the shown store', async (link, state) => {
+    const s = await plain('1000,')
+    s[link]()
+    await app.settle()
+    expect([app.nav.currentName, app.nav.currentParams]).toEqual([state, { storeId: 7 }])
   })
 
   it('the carousel: at most five slides, those with a picture, no looping; the count under manAD; a slide opens its advertisement alone', async () => {

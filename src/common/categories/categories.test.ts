@@ -12,6 +12,9 @@ describe('the category table', () => {
     ['tyre_sto', 'lt, xc, by, gz, mr, wx, pq, jy', 'lt, by, mr, gz, xc, wx, pq, jy'],
     ['maintain_sto', 'by, xc, gz, mr, lt, wx, pq, jy', 'by, mr, gz, xc, lt, wx, pq, jy'],
     ['rescue_sto', 'jy, xc, by, gz, mr, lt, wx, pq', 'jy, by, mr, gz, xc, lt, wx, pq'],
+    ['paint_sto', 'pq, xc, by, gz, mr, lt, wx, jy', 'pq, by, mr, gz, xc, lt, wx, jy'],
+    ['refit_sto', 'gz, xc, by, mr, lt, wx, pq, jy', 'gz, by, mr, xc, lt, wx, pq, jy'],
+    ['repair_sto', 'wx, xc, by, gz, mr, lt, pq, jy', 'wx, by, mr, gz, xc, lt, pq, jy'],
     ['boutique_Store', 'by, mr, gz, xc, lt, wx, pq, jy', 'by, mr, gz, xc, lt, wx, pq, jy'],
   ] as const)('%s chooses its tab in the order %s and draws the strip as %s', (state, choice, strip) => {
     const page = storePage(state)
@@ -31,11 +34,11 @@ describe('the category table', () => {
     expect([categoryOf(1008), categoryOf(''), categoryOf(null)]).toEqual([undefined, undefined, undefined])
   })
 
-  it("every row's list and store page open, and each page's back targets are states", async () => {
+  // the back targets: src/common/backTable.test.ts
+  it("every row's list and store page open", async () => {
     const nav = new Navigator(routes, () => {})
     const states = [...CATEGORIES.flatMap((c) => [c.list.state, c.page.state]), GENERAL_PAGE.state]
-    const targets = [...CATEGORIES, { page: GENERAL_PAGE }].flatMap((c) => Object.values(c.page.back))
-    for (const state of [...states, ...targets]) {
+    for (const state of states) {
       nav.go(state, { storeId: 1 })
       await nav.idle()
       expect(nav.currentName).toBe(state)
