@@ -20,7 +20,7 @@ describe('first-start guide', () => {
     expect(scope.page).toBe(4)
   })
 
-  it.each([['indexs', '跳过'], ['start', '立即体验']] as const)('%s (%s) passes the guide: 17 stored at once, then the home opens', async (control, _button) => {
+  it.each([['skip', '跳过'], ['start', '立即体验']] as const)('%s (%s) passes the guide: 17 stored at once, then the home opens', async (control, _button) => {
     const app = await createTestApp()
     app.scope(GuideCtrl)[control]()
     expect(app.locals.get('index')).toBe('17')
@@ -31,7 +31,7 @@ describe('first-start guide', () => {
 
   it('once passed, the next start opens the home and the guide turns itself away', async () => {
     const first = await createTestApp()
-    first.scope(GuideCtrl).indexs()
+    first.scope(GuideCtrl).skip()
     await first.settle()
 
     const next = await createTestApp({ storage: { index: first.locals.get('index') } })

@@ -29,8 +29,8 @@ export function GuideCtrl(screen: Screen, app: AppServices) {
     },
     /** "立即体验" on the last page. */
     start: pass,
-    /** "跳过" on every page (the name is read where the guide is exercised). */
-    indexs: pass,
+    /** "跳过" on every page. */
+    skip: pass,
   })
 
   screen.on('beforeEnter', () => {
