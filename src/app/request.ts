@@ -30,7 +30,7 @@ export interface Failure {
  * answer (the server's refusals among them), or rejects with the failure value; an answer of
  * the wrong form settles it neither way.
  */
-export interface Endpoint<T = any> {
+export interface Endpoint<T = unknown> {
   /** A GET read taken in the entry's answer form. */
   get(values?: object | null): Promise<T>
   /** A GET read whose answer is always taken as a list. */

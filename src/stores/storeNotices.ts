@@ -2,7 +2,7 @@
 // content cut short.
 
 import type { AppServices } from '../app/services'
-import type { NoticeRow } from '../app/answers'
+import type { AnswerOf, NoticeRow } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { reactive } from 'vue'
 import { catalogPages, createPagedList } from '../common/pagedList'
@@ -35,7 +35,7 @@ export function StoreNoticesCtrl(screen: Screen<{ storeId?: string | number | nu
   const storeId = screen.params.storeId
   /** `totalPage` of the last page-one answer. */
   let totalPage = 0
-  const list = createPagedList<NoticeRow>({
+  const list = createPagedList<NoticeRow, AnswerOf<'getStoreAnnouncementList'>>({
     fetch: catalogPages(api, 'getStoreAnnouncementList', () => ({ storeId })),
     rows: (answer) => (Array.isArray(answer?.storeAnnouncementList) ? answer.storeAnnouncementList : []),
     more: (answer, page) => {

@@ -204,7 +204,7 @@ describe('catalog pages', () => {
     server.hold('getMsgList')
     const l = createPagedList({
       fetch: catalogPages(api, 'getMsgList', () => ({ userId: 'u1' })),
-      rows: (a: { list?: unknown[] }) => a.list as Array<{ id: number }>,
+      rows: (a) => (a as { list?: unknown[] }).list as Array<{ id: number }>,
       pageSize: 2,
     })
     l.load()

@@ -5,6 +5,7 @@
 
 import { reactive } from 'vue'
 import type { Catalog, EntryName } from '../../app/accountServices'
+import type { AnswerOf } from '../../app/answers'
 import type { Failure } from '../../app/request'
 import { latest } from '../async'
 
@@ -22,7 +23,7 @@ export interface PageInfo<Row> extends PageRequest {
   total: number
 }
 
-export interface PagedListConfig<Row, Answer = any> {
+export interface PagedListConfig<Row, Answer = unknown> {
   /** One page of the list; rejects when the page cannot be had. */
   fetch: (request: PageRequest) => Promise<Answer>
   /** The rows of an answer (none when it has none). */
@@ -91,7 +92,7 @@ export const PAGED_TEXTS = { end: '没有更多了', empty: '暂无数据', erro
 
 export const DEFAULT_PAGE_SIZE = 20
 
-export function createPagedList<Row, Answer = any>(config: PagedListConfig<Row, Answer>): PagedList<Row> {
+export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<Row, Answer>): PagedList<Row> {
   const size = config.pageSize ?? DEFAULT_PAGE_SIZE
   const more = config.more ?? ((_answer: Answer, info: PageInfo<Row>) => info.rows.length >= info.size)
   const texts = {
@@ -177,18 +178,18 @@ export class PageFailure extends Error {
  * A page fetch over a catalog read: the entry's values for the request with the page number
  * under `pageKey` (`pageNo`) and, when `sizeKey` is given, the page size under it.
  */
-export function catalogPages(
+export function catalogPages<N extends EntryName>(
   api: Catalog,
-  entry: EntryName,
+  entry: N,
   values: () => Record<string, unknown>,
   keys: { pageKey?: string; sizeKey?: string } = {},
-): (request: PageRequest) => Promise<any> {
+): (request: PageRequest) => Promise<AnswerOf<N>> {
   const pageKey = keys.pageKey ?? 'pageNo'
   return async ({ page, size }) => {
     const v: Record<string, unknown> = { ...values(), [pageKey]: page }
     if (keys.sizeKey) v[keys.sizeKey] = size
     try {
-      return await api[entry].get(v)
+      return (await api[entry].get(v)) as AnswerOf<N>
     } catch (failure) {
       throw new PageFailure(entry, failure as Failure)
     }
