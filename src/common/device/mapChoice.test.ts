@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
-import { callPhone, NO_PHONE, telAddress } from './mapChoice'
+import { callPhone, mapAddress, NO_PHONE, telAddress, toMapChoose } from './mapChoice'
 
 let app: TestApp
 beforeEach(async () => {
@@ -32,5 +32,24 @@ describe('the phone call', () => {
     expect(telAddress(number)).toBe(address)
     callPhone(app, number)
     expect([app.platform.appLinks.opened, alerts()]).toEqual(address ? [[address], []] : [[], [NO_PHONE]])
+  })
+})
+
+describe('the map apps', () => {
+  it.each<[string, boolean, unknown, unknown]>([
+    ['Beijing', true, 39.915, 116.404],
+    ['numeric texts', true, '39.915', '116.404'],
+    ['the poles and the date line', true, -90, 180],
+    ['a latitude beyond 90', false, 90.5, 116.404],
+    ['a longitude beyond -180', false, 39.915, -180.01],
+    ['a null latitude', false, null, 116.404],
+    ['a blank longitude', false, 39.915, ' '],
+    ['a text that only starts with a number', false, '39.9&mode=walking', 116.404],
+  ])('%s: an app opens: %s', (_case, opens, latitude, longitude) => {
+    const place = { latitude, longitude, name: '望京店' }
+    expect([mapAddress(place, 0) !== null, mapAddress(place, 1) !== null]).toEqual([opens, opens])
+    toMapChoose(app, place)
+    app.ui.tap(0)
+    expect(app.platform.appLinks.opened.length).toBe(opens ? 1 : 0)
   })
 })

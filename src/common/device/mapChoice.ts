@@ -3,6 +3,7 @@
 
 import gcoord from 'gcoord'
 import type { AppServices } from '../../app/services'
+import { positionDegrees } from '../../platform/positioning'
 
 export const MAP_CHOICE = { title: '选择您要导航的地图', baidu: '百度地图', amap: '高德地图', cancel: '取消' } as const
 export const NO_PHONE = '门店还没添加电话号码'
@@ -32,23 +33,19 @@ export function amapAddress(lat: number, lng: number, name: string): string {
   return `androidamap://route?dlat=${part(lat)}&dlon=${part(lng)}&dname=${part(name)}&dev=0&t=0`
 }
 
-const coordinate = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-
-/** The map app's address for the sheet's button (0 Baidu, 1 AutoNavi); null for a position that cannot be read. */
+/**
+ * The map app's address for the sheet's button (0 Baidu, 1 AutoNavi); null for a position that
+ * cannot be read or lies off the earth (beyond ±90 or ±180 degrees).
+ */
 export function mapAddress(place: MapPlace, button: number): string | null {
-  const lat = coordinate(place.latitude)
-  const lng = coordinate(place.longitude)
-  if (lat === null || lng === null) return null
-  if (button === 0) return baiduAddress(lat, lng)
-  const gcj = bd09ToGcj02(lat, lng)
+  const at = positionDegrees(place)
+  if (!at) return null
+  if (button === 0) return baiduAddress(at.lat, at.lng)
+  const gcj = bd09ToGcj02(at.lat, at.lng)
   return amapAddress(gcj.lat, gcj.lng, place.name === null || place.name === undefined ? '' : String(place.name))
 }
 
-/** Shows the map choice; a position that cannot be read opens no app. */
+/** Shows the map choice; a position that cannot be read, or off the earth, opens no app. */
 export function toMapChoose(app: Pick<AppServices, 'ui' | 'platform'>, place: MapPlace): void {
   app.ui.actionSheet({
     titleText: MAP_CHOICE.title,
