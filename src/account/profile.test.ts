@@ -261,10 +261,23 @@ describe('the save', () => {
     }
   })
 
-  it('a transport failure hides the spinner and shows nothing', async () => {
-    const app = await profile('perfect', { server: (s) => s.fail('saveUserInformation', 500) })
+  it.each([
+    [500, []],
+    [-1, [[PROFILE_TEXTS.notSaved, '确定']]],
+  ])('a transport failure %s hides the spinner; only one without an answer says "保存失败！"', async (status, shown) => {
+    const app = await profile('perfect', { server: (s) => s.fail('saveUserInformation', status) })
     await save(app)
-    expect([alerts(app), app.ui.loading.visible, app.nav.currentName]).toEqual([[], false, 'admin'])
+    expect([alerts(app), app.ui.loading.visible, app.nav.currentName]).toEqual([shown, false, 'admin'])
+  })
+
+  it('a save held past 60 s: the spinner hides and "保存失败！" shows', async () => {
+    vi.useFakeTimers()
+    const app = await profile('perfect', { server: (s) => s.hold('saveUserInformation') })
+    await save(app, { nickname: '老张' })
+    await app.advance(59999)
+    expect([app.ui.loading.visible, alerts(app)]).toEqual([true, []])
+    await app.advance(1)
+    expect([app.ui.loading.visible, alerts(app), app.nav.currentName]).toEqual([false, [[PROFILE_TEXTS.notSaved, '确定']], 'admin'])
   })
 
   it('push tags: with no current place, replaced before the checks (empty codes too); with one, left alone', async () => {

@@ -1,6 +1,7 @@
 // The photo library, the camera and the picture upload (the phone's image picker, camera and
 // file transfer plug-ins).
 import { simDefault, simulator } from './simulator'
+import { withinTimeLimit } from './timeLimit'
 
 /** A photo-library pick: at most `maximumImagesCount` pictures, each scaled to fit width × height. */
 export interface LibraryOptions {
@@ -40,7 +41,8 @@ export interface PhotoPort {
   shoot(options: CameraOptions): Promise<string>
   /**
    * Posts the file alone as a multipart form to `url`, without other fields, query or headers.
-   * Resolves with the answer body as text; rejects with an `UploadFailure`.
+   * Resolves with the answer body as text; rejects with an `UploadFailure`, of status -1 when no
+   * answer came within 60 s.
    */
   upload(file: string, url: string): Promise<string>
 }
@@ -187,17 +189,22 @@ export function browserPhotos(): PhotoPort {
       if (!blob) throw { status: -1 } satisfies UploadFailure
       const form = new FormData()
       form.append('file', blob, 'picture.jpg')
-      let res: Response
-      try {
-        res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', cache: 'no-store' })
-      } catch {
+      const noAnswer = (): never => {
         throw { status: -1 } satisfies UploadFailure
       }
-      record.status = res.status
-      const text = await res.text().catch(() => '')
-      if (!res.ok) throw { status: res.status } satisfies UploadFailure
-      record.answer = text
-      return text
+      return withinTimeLimit(async (signal) => {
+        let res: Response
+        try {
+          res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', cache: 'no-store', signal })
+        } catch {
+          return noAnswer()
+        }
+        record.status = res.status
+        const text = await res.text().catch(() => '')
+        if (!res.ok) throw { status: res.status } satisfies UploadFailure
+        record.answer = text
+        return text
+      }, noAnswer)
     },
   }
 }

@@ -101,6 +101,15 @@ describe('the upload', () => {
     t.platform.photos.failUpload(-1)
     expect(await b).toEqual({ ok: false, status: -1 })
   })
+
+  it('an upload without an answer for 60 s fails with -1, as the phone\'s file transfer does', async () => {
+    let result: unknown
+    void uploadPicture(t, 'f1').then((r) => (result = r))
+    await t.advance(59999)
+    expect([result, t.platform.photos.pending()]).toEqual([undefined, ['f1']])
+    await t.advance(1)
+    expect([result, t.platform.photos.pending()]).toEqual([{ ok: false, status: -1 }, []])
+  })
 })
 
 describe('picture lists', () => {
@@ -154,7 +163,7 @@ describe('the identity-card slots', () => {
     expect(t.platform.photos.picks).toEqual([libraryOptions('idCard')])
     expect(t.ui.loading.visible).toBe(true)
     expect(s.shown('front')).toBe('file:///pictures/1.jpg')
-    await t.advance(60000) // no time limit of its own
+    await t.advance(59999) // no time limit of its own, only the file transfer's
     expect(t.ui.loading.visible).toBe(true)
     t.platform.photos.answerUpload('http://h/static/uploads/f.jpg')
     await t.settle()
@@ -176,11 +185,7 @@ describe('the identity-card slots', () => {
     expect(t.platform.photos.uploads).toEqual([])
   })
 
-  it.each([
-    [500, ['身份证反面照片上传失败，请重试！']],
-    [404, []],
-    [-1, []],
-  ])('an upload failing with %i: spinner hidden, alerts %j, the chosen picture shown, the stored value kept', async (status, alerts) => {
+  it.each([500, 413, 415, 404, -1])('an upload failing with %i: spinner hidden, the slot\'s alert, the chosen picture shown, the stored value kept', async (status) => {
     const { form, s } = slots()
     t.locals.setObject('idNumberNegativePath', 'http://h/back-old.jpg')
     const done = s.takePhoto1('camera')
@@ -189,10 +194,18 @@ describe('the identity-card slots', () => {
     t.platform.photos.failUpload(status)
     await done
     expect(t.ui.loading.visible).toBe(false)
-    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(alerts)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['身份证反面照片上传失败，请重试！'])
     expect(form.idNumberNegativePath).toBe('file:///camera/shot.jpg')
     expect(s.shown('back')).toBe('file:///camera/shot.jpg')
     expect(t.locals.get('idNumberNegativePath')).toBe('"http://h/back-old.jpg"')
+  })
+
+  it('an upload without an answer for 60 s: the spinner hides and the slot\'s alert shows', async () => {
+    const { s } = slots()
+    void s.takePhoto('camera')
+    await t.advance(60000)
+    expect(t.ui.loading.visible).toBe(false)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['身份证正面照片上传失败，请重试！'])
   })
 
   it.each([
