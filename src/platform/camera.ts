@@ -141,8 +141,9 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
  * `simulator.photos` while it holds one: a picture (a `data:` address, a Blob, or
  * `{ width, height, color }` drawn on a canvas; a list of them for a library pick), "cancel",
  * or `{ fail: reason }`. With none queued, a file input asks the person. The picture is scaled
- * on a canvas to the request's size and quality and kept as a `blob:` address. Uploads are real
- * multipart posts; each is recorded on `simulator.uploads`.
+ * on a canvas to the request's size and quality (a file that is no picture stays as it is) and
+ * kept as a `blob:` address. Uploads are real multipart posts; each is recorded on
+ * `simulator.uploads`.
  */
 export function browserPhotos(): PhotoPort {
   const sim = simulator()
@@ -167,7 +168,9 @@ export function browserPhotos(): PhotoPort {
   }
 
   async function keep(blob: Blob, width: number, height: number, quality: number): Promise<string> {
-    const scaled = await scalePicture(blob, width, height, quality)
+    // a file the canvas cannot read is kept as chosen: its upload goes to the server, which
+    // refuses what is no picture, and the screen says the upload failed
+    const scaled = await scalePicture(blob, width, height, quality).catch(() => blob)
     const address = URL.createObjectURL(scaled)
     kept.set(address, scaled)
     return address

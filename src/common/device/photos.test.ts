@@ -14,6 +14,7 @@ import {
   shownPicture,
   uploadAddress,
   uploadPicture,
+  NO_PICTURE_ADDRESS,
 } from './photos'
 
 let t: TestApp
@@ -82,15 +83,20 @@ describe('the picture source choice', () => {
 })
 
 describe('the upload', () => {
-  it('posts the file to the upload address and takes the answer exactly as received', async () => {
-    const answers = ['  http://x/a.jpg \n', '', 'javascript:alert(1)']
-    for (const text of answers) {
+  it('posts the file to the upload address and takes a showable answer exactly as received', async () => {
+    for (const text of ['  http://x/a.jpg \n', 'static/uploads/a.jpg']) {
       const done = uploadPicture(t, 'file:///p.jpg')
       expect(t.platform.photos.uploads.at(-1)).toEqual({ file: 'file:///p.jpg', url: uploadAddress(t.config) })
       t.platform.photos.answerUpload(text)
       expect(await done).toEqual({ ok: true, address: text })
     }
     expect(uploadAddress({ apiUrl: 'https://h/api/rest/' })).toBe('https://h/api/rest/justUpload/upload')
+  })
+
+  it.each(['', '   ', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/p.jpg'])('an answer of %j is no address to show: a failed upload', async (text) => {
+    const done = uploadPicture(t, 'file:///p.jpg')
+    t.platform.photos.answerUpload(text)
+    expect(await done).toEqual({ ok: false, status: NO_PICTURE_ADDRESS })
   })
 
   it('reports the HTTP status of a failure, -1 without an answer', async () => {
@@ -209,18 +215,25 @@ describe('the identity-card slots', () => {
   })
 
   it.each([
-    ['an empty body', '', ID_CARD_PLACEHOLDER],
-    ['a script address', 'javascript:alert(1)', ID_CARD_PLACEHOLDER],
-    ['a relative address', 'static/uploads/f.jpg', 'static/uploads/f.jpg'],
-  ])('%s is stored as received and shown only when showable', async (_what, answer, shown) => {
+    ['an empty body', ''],
+    ['a script address', 'javascript:alert(1)'],
+  ])('an answer of %s is a failed upload: the alert, the stored value kept', async (_what, answer) => {
     const { form, s } = slots({ front: 'http://h/old.jpg' })
     const done = s.takePhoto('camera')
     await t.settle()
     t.platform.photos.answerUpload(answer)
     await done
-    expect(form.idNumberPositivePath).toBe(answer)
-    expect(t.locals.get('idNumberPositivePath')).toBe(JSON.stringify(answer))
-    expect(s.shown('front')).toBe(shown)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['身份证正面照片上传失败，请重试！'])
+    expect([form.idNumberPositivePath, t.locals.get('idNumberPositivePath')]).toEqual(['file:///camera/shot.jpg', '"http://h/old.jpg"'])
+  })
+
+  it('a relative address is stored as received and shown', async () => {
+    const { form, s } = slots({ front: 'http://h/old.jpg' })
+    const done = s.takePhoto('camera')
+    await t.settle()
+    t.platform.photos.answerUpload('static/uploads/f.jpg')
+    await done
+    expect([form.idNumberPositivePath, t.locals.get('idNumberPositivePath'), s.shown('front')]).toEqual(['static/uploads/f.jpg', '"static/uploads/f.jpg"', 'static/uploads/f.jpg'])
   })
 
   it('choosing a front picture twice keeps only the second address', async () => {

@@ -177,6 +177,7 @@ describe('the feedback panel', () => {
   it.each([
     ['413', (app: TestApp) => app.platform.photos.failUpload(413)],
     ['415', (app: TestApp) => app.platform.photos.failUpload(415)],
+    ['an answer that is no address', (app: TestApp) => app.platform.photos.answerUpload('javascript:alert(1)')],
   ])('an upload failing with %s drops its photo with the alert', async (_what, fail) => {
     const { app, panel } = await panelWith(['file:///a.jpg'])
     fail(app)
