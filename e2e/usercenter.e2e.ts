@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { signInThroughLogin } from './signedIn'
+import { signIn, signInThroughLogin } from './signedIn'
 import { shot } from './shots'
 
 // The user centre against the sample server: the sample user signs in, sees the counts, changes
@@ -63,6 +63,50 @@ test.describe('user centre', () => {
     expect(await page.evaluate(() => window.simulator!.qq.logouts)).toBe(1)
     // no history: the login's back leads to the home
     await page.evaluate(() => window.simulator!.back())
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+  })
+})
+
+test.describe('a failed avatar upload', () => {
+  test('a file that is no picture, a refused upload and one without an answer for 60 s each end the indicator with the alert', async ({ page }) => {
+    await page.clock.install()
+    // a sample user of its own: the other test changes the first one's avatar
+    await signIn(page, '13600136000')
+    await page.goto('/')
+    await page.getByRole('navigation').getByText('我的').click()
+    const centre = page.locator('[data-state="tab.usercenter"]')
+    const avatar = centre.getByRole('button', { name: '更换头像' }).locator('img')
+    await expect(avatar).toHaveAttribute('src', /\/static\/avatar\.svg$/)
+    const loading = page.getByRole('status')
+    const failedOnce = async () => {
+      const failed = page.getByRole('dialog').filter({ hasText: '头像更换失败，请重试！' })
+      await expect(failed).toBeVisible()
+      await expect(loading).toHaveCount(0)
+      await failed.getByRole('button', { name: '确定' }).click()
+      await expect(avatar).toHaveAttribute('src', /\/static\/avatar\.svg$/)
+    }
+    const change = async (picture: unknown) => {
+      await page.evaluate((p) => window.simulator!.photos.push(p as never), picture)
+      await centre.getByRole('button', { name: '更换头像' }).click()
+      await page.getByRole('button', { name: '从图库选择图片' }).click()
+    }
+
+    // the sample server refuses what is no picture with 415
+    await change('data:text/plain,not a picture')
+    await failedOnce()
+    // too large for the server
+    await page.route('**/justUpload/upload', (route) => route.fulfill({ status: 413, body: '图片太大' }))
+    await change({ width: 400, height: 300 })
+    await failedOnce()
+    // held: the platform's time limit ends it
+    await page.unroute('**/justUpload/upload')
+    await page.route('**/justUpload/upload', () => {})
+    await change({ width: 400, height: 300 })
+    await expect(loading).toBeVisible()
+    await page.clock.runFor(60_000)
+    await failedOnce()
+    expect(await page.evaluate(() => window.simulator!.uploads.map((u: { status: number }) => u.status))).toEqual([415, 413, -1])
+    await page.getByRole('navigation').getByText('首页').click()
     await expect(page).toHaveURL(/#\/tab\/index$/)
   })
 })

@@ -1,5 +1,5 @@
 import type { Platform } from '../src/platform/platform'
-import type { DevicePort, KeyboardPort, StatusBarPort, StoragePort, ToastOptions } from '../src/platform/types'
+import type { DevicePort, HttpPort, KeyboardPort, StatusBarPort, StoragePort, ToastOptions } from '../src/platform/types'
 import { BackButtonRegistry } from '../src/platform/device'
 import { fakeLocation } from './fakes/positioning'
 import { fakePush } from './fakes/push'
@@ -12,6 +12,8 @@ import { fakeWechat } from './fakes/wechat'
 import { fakeAppLinks } from './fakes/appLinks'
 import { fakeSystemAlert } from './fakes/systemAlert'
 import type { FakeServer } from './fakeServer'
+import { withinTimeLimit } from '../src/platform/timeLimit'
+import { NO_ANSWER } from '../src/platform/http'
 
 export interface FakePlatformOptions {
   storage?: Record<string, string>
@@ -96,12 +98,15 @@ export function fakeStatusBar() {
   return { calls, styleDefault: () => void calls.push('styleDefault') } satisfies StatusBarPort & Record<string, unknown>
 }
 
-/** The fake phone: every layer records what the app asked and answers what a test sets. */
+/**
+ * The fake phone: every layer records what the app asked and answers what a test sets. Its HTTP
+ * client ends a request the server holds past 60 s with status -1, as a phone's does.
+ */
 export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {}) {
   const network = { type: opts.connection ?? 'wifi', connectionType: () => network.type }
   return {
     storage: fakeStorage(opts.storage, opts.storageFault),
-    http: server.http,
+    http: { send: (req) => withinTimeLimit(() => server.http.send(req), () => NO_ANSWER) } satisfies HttpPort,
     network,
     device: fakeDevice(opts),
     toast: fakeToast(),

@@ -4,6 +4,7 @@
 import { catalogEntry, matchRequest, type EntryName } from '../src/app/accountServices'
 import { configuration, type Configuration } from '../src/app/config'
 import type { HttpPort, HttpRequest, HttpResponse } from '../src/platform/types'
+import { NO_ANSWER } from '../src/platform/http'
 
 export interface FakeRequest {
   /** The catalog entry, or null for an address outside the catalog (the map services, ...). */
@@ -34,7 +35,6 @@ interface Held {
   resolve: (response: HttpResponse) => void
 }
 
-const NO_ANSWER: HttpResponse = { status: -1, statusText: '', headers: {}, text: '' }
 
 function jsonResponse(status: number, value: unknown): HttpResponse {
   return {

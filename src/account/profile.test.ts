@@ -128,8 +128,8 @@ describe('the save', () => {
       idNumberPositivePath: 'http://h/front.jpg', idNumberNegativePath: 'http://h/back.jpg', idNumber: '110105199001011234', rescueMsgStatus: 0,
     }],
     ['authentication, a new address', 'authentication', RECORD, { address: '建国路99号' }, { address: '建国路99号', rescueMsgStatus: 1 }],
-    ['a bare record with a first password, sent as typed', 'perfect', BARE, { password: ' 1 ' }, {
-      id: 10001, realname: '', nickname: '', sex: '2', password: ' 1 ', address: '', provinceId: '', cityId: '', areaId: '',
+    ['a bare record with a first password, sent as typed', 'perfect', BARE, { password: ' ab 12 ' }, {
+      id: 10001, realname: '', nickname: '', sex: '2', password: ' ab 12 ', address: '', provinceId: '', cityId: '', areaId: '',
       idNumberPositivePath: null, idNumberNegativePath: null, idNumber: '', rescueMsgStatus: 0,
     }],
   ])('%s: the body', async (_what, written, record, form, body) => {
@@ -178,6 +178,27 @@ describe('the save', () => {
     await save(app, form)
     expect(alerts(app)).toEqual([[text, button]])
     expect(saves(app)).toEqual([])
+  })
+
+  // the registration's rules, in its order and with its alerts
+  it.each([
+    ['five characters', '12345', '密码为6-20位', '确认'],
+    ['21 characters', 'a'.repeat(21), '密码为6-20位', '确认'],
+    ['six blanks', '      ', '密码不能全是空格', '确认'],
+    ['an emoji', 'abc😀123', '请输入密码！', '确定'],
+    ['a Chinese character', 'abc中123', '密码不能输入汉字！', '确定'],
+  ])('a first password of %s: its alert, no save', async (_what, password, text, button) => {
+    const app = await profile('perfect', { record: BARE })
+    await save(app, { password })
+    expect(alerts(app)).toEqual([[text, button]])
+    expect(saves(app)).toEqual([])
+  })
+
+  it('a first password of 6 and of 20 characters is saved', async () => {
+    const app = await profile('perfect', { record: BARE })
+    await save(app, { password: 'abc123' })
+    await save(app, { password: `${'a'.repeat(19)}b` })
+    expect(saves(app).map((b) => b.password)).toEqual(['abc123', `${'a'.repeat(19)}b`])
   })
 
   it('eighteen letters pass as an ID number, ten characters as a nickname; fields the record never had may stay empty', async () => {
@@ -240,10 +261,23 @@ describe('the save', () => {
     }
   })
 
-  it('a transport failure hides the spinner and shows nothing', async () => {
-    const app = await profile('perfect', { server: (s) => s.fail('saveUserInformation', 500) })
+  it.each([
+    [500, []],
+    [-1, [[PROFILE_TEXTS.notSaved, '确定']]],
+  ])('a transport failure %s hides the spinner; only one without an answer says "保存失败！"', async (status, shown) => {
+    const app = await profile('perfect', { server: (s) => s.fail('saveUserInformation', status) })
     await save(app)
-    expect([alerts(app), app.ui.loading.visible, app.nav.currentName]).toEqual([[], false, 'admin'])
+    expect([alerts(app), app.ui.loading.visible, app.nav.currentName]).toEqual([shown, false, 'admin'])
+  })
+
+  it('a save held past 60 s: the spinner hides and "保存失败！" shows', async () => {
+    vi.useFakeTimers()
+    const app = await profile('perfect', { server: (s) => s.hold('saveUserInformation') })
+    await save(app, { nickname: '老张' })
+    await app.advance(59999)
+    expect([app.ui.loading.visible, alerts(app)]).toEqual([true, []])
+    await app.advance(1)
+    expect([app.ui.loading.visible, alerts(app), app.nav.currentName]).toEqual([false, [[PROFILE_TEXTS.notSaved, '确定']], 'admin'])
   })
 
   it('push tags: with no current place, replaced before the checks (empty codes too); with one, left alone', async () => {

@@ -443,19 +443,14 @@ describe('the avatar change', () => {
     expect(t.server.named('findDeaultLoveCar')).toEqual([])
   })
 
-  it.each([
-    ['a script address', 'javascript:alert(1)', DEFAULT_PORTRAIT.male],
-    ['an empty body', '', DEFAULT_PORTRAIT.male],
-    ['a protocol-relative address', '//cdn.h/p.jpg', '//cdn.h/p.jpg'],
-  ])('an upload answered with %s is saved as received and shown only when it is a web address', async (_what, answer, shown) => {
+  it('an upload answered with a protocol-relative address saves and shows it as received', async () => {
     const t = await start()
     t.server.answer('updatePortrait', { flag: 1001 })
     await pick(t)
-    t.platform.photos.answerUpload(answer)
+    t.platform.photos.answerUpload('//cdn.h/p.jpg')
     await t.settle()
-    expect(t.server.last('updatePortrait')!.body).toEqual({ id: 10001, portrait: answer })
-    expect(t.ctx.portrait).toBe(answer)
-    expect(centre(t).avatar).toBe(shown)
+    expect(t.server.last('updatePortrait')!.body).toEqual({ id: 10001, portrait: '//cdn.h/p.jpg' })
+    expect([t.ctx.portrait, centre(t).avatar]).toEqual(['//cdn.h/p.jpg', '//cdn.h/p.jpg'])
   })
 
   it('a cancel, or a pick of nothing, changes nothing and shows no indicator', async () => {
@@ -472,10 +467,13 @@ describe('the avatar change', () => {
     expect(t.ui.shown.filter((d) => d.kind !== 'actionSheet')).toEqual([])
   })
 
-  it.each([
-    ['an upload failing with 500', (t: TestApp) => t.platform.photos.failUpload(500), [AVATAR_TEXTS.retry]],
-    ['an upload failing without an answer', (t: TestApp) => t.platform.photos.failUpload(-1), []],
+  // every failed upload asks to try again; a failed save only with 500 or without an answer
+  it.each<[string, (t: TestApp) => void, string[]]>([
+    ...[500, 413, 415, -1].map((status): [string, (t: TestApp) => void, string[]] => [`an upload failing with ${status}`, (t) => t.platform.photos.failUpload(status), [AVATAR_TEXTS.retry]]),
+    ['an upload answered with an empty body', (t: TestApp) => t.platform.photos.answerUpload(''), [AVATAR_TEXTS.retry]],
+    ['an upload answered with a script address', (t: TestApp) => t.platform.photos.answerUpload('javascript:alert(1)'), [AVATAR_TEXTS.retry]],
     ['a save failing with 500', (t: TestApp) => (t.server.fail('updatePortrait', 500), t.platform.photos.answerUpload(NEW)), [AVATAR_TEXTS.retry]],
+    ['a save without an answer', (t: TestApp) => (t.server.fail('updatePortrait', -1), t.platform.photos.answerUpload(NEW)), [AVATAR_TEXTS.retry]],
     ['a save failing with 404', (t: TestApp) => (t.server.fail('updatePortrait', 404), t.platform.photos.answerUpload(NEW)), []],
     ['a save answered with flag 1000', (t: TestApp) => (t.server.answer('updatePortrait', { flag: 1000 }), t.platform.photos.answerUpload(NEW)), [AVATAR_TEXTS.failed]],
   ])('%s: the indicator hides, the old avatar stays', async (_what, act, alerts) => {
@@ -485,6 +483,22 @@ describe('the avatar change', () => {
     await t.settle()
     expect(t.ui.loading.visible).toBe(false)
     expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(alerts)
+    expect(centre(t).avatar).toBe(USER.portrait)
+  })
+
+  it.each([
+    ['the upload', (_t: TestApp) => {}],
+    ['the save', (t: TestApp) => (t.server.hold('updatePortrait'), t.platform.photos.answerUpload(NEW))],
+  ])('%s held past 60 s: the indicator hides and asks to try again', async (_what, act) => {
+    vi.useFakeTimers()
+    const t = await start()
+    await pick(t)
+    act(t)
+    await t.advance(59999)
+    expect([t.ui.loading.visible, t.ui.shown.filter((d) => d.kind === 'alert')]).toEqual([true, []])
+    await t.advance(1)
+    expect(t.ui.loading.visible).toBe(false)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual([AVATAR_TEXTS.retry])
     expect(centre(t).avatar).toBe(USER.portrait)
   })
 

@@ -142,6 +142,14 @@ export function failureLine(entry: string, failure: unknown): string {
   return `${entry} failed: ${status}`
 }
 
+/**
+ * Whether a failure had no answer: no connection, a dropped one, the platform's 60 s time limit,
+ * or a request not sent. The screens that wait under their loading indicator say so.
+ */
+export function unanswered(failure: unknown): boolean {
+  return (failure as Partial<Failure> | null | undefined)?.status === -1
+}
+
 /** A failure callback that logs only `failureLine`, under the area's name. */
 export function logFailure(entry: string, area: string): (failure: unknown) => void {
   return (failure) => console.warn(`[${area}] ${failureLine(entry, failure)}`)

@@ -6,7 +6,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { hasEmoji, hasIdeograph, isMobile, textLength } from '../common/values'
+import { hasEmoji, hasIdeograph, isMobile, PASSWORD_TEXTS, textLength } from '../common/values'
 import { codeNumber, createCodeButton } from '../common/components'
 import { completeSignIn } from '../common/session'
 import { loginReturn } from './parts/loginReturn'
@@ -25,11 +25,11 @@ export interface RegisterParams extends Omit<LoginParams, 'couponCenter'> {
 export const REGISTER_TEXTS = {
   badTel: '请输入有效的手机号码！',
   noCode: CODE_MISSING,
-  noPassword: '请输入密码！',
-  length: '密码为6-20位',
-  ideograph: '密码不能输入汉字！',
+  noPassword: PASSWORD_TEXTS.noPassword,
+  length: PASSWORD_TEXTS.length,
+  ideograph: PASSWORD_TEXTS.ideograph,
   different: '两次密码不一样,请重新输入！',
-  blanks: '密码不能全是空格',
+  blanks: PASSWORD_TEXTS.blanks,
   agreement: '请同意Quorvel用户注册条款！',
   expired: '验证码失效！',
   failed: '注册失败！',

@@ -4,6 +4,7 @@ import { garageApp } from '../../test/garage'
 import { ViolationQueryCtrl } from './violationQuery'
 import { ViolationResultCtrl } from './violationResult'
 import { ViolationRegionCtrl } from './violationRegion'
+import { signOutLocally } from '../common/session'
 
 let app: TestApp
 beforeEach(() => {
@@ -103,6 +104,14 @@ describe('the result and the regions', () => {
     await app.open('lllegal_result')
     const s = app.scope(ViolationResultCtrl)
     expect([s.msg, s.plate, s.violations]).toEqual(shown)
+  })
+
+  it('the stored answer goes with the sign-out: the next user\'s result screen shows none of it', async () => {
+    app = await garageApp({ storage: { showmessages: JSON.stringify(ANSWER) } })
+    signOutLocally(app)
+    await app.open('lllegal_result')
+    const s = app.scope(ViolationResultCtrl)
+    expect([s.msg, s.plate, s.violations]).toEqual(['', null, []])
   })
 
   it('the regions load once; a tap shows the right list at its place', async () => {

@@ -5,6 +5,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
 import { hasEmoji, textLength } from '../common/values'
+import type { UserKey } from '../common/session'
 import { PLATE_TYPES } from './parts/plates'
 
 export interface ViolationQueryParams {
@@ -16,8 +17,8 @@ export interface ViolationQueryParams {
   engineNumber: unknown
 }
 
-/** The storage key of the last violation answer. */
-export const VIOLATIONS_KEY = 'showmessages'
+/** The storage key of the last violation answer; a user key, blanked at sign-out. */
+export const VIOLATIONS_KEY = 'showmessages' satisfies UserKey
 
 /** One or more letters, digits or "_". */
 const WORD = /^\w+$/

@@ -215,8 +215,9 @@ describe('the evaluation screen', () => {
 
   it.each([
     [500, [EVALUATION_TEXTS.retry]],
+    [-1, [EVALUATION_TEXTS.retry]],
     [404, []],
-  ])('a transport failure %s of the evaluation hides the spinner; only 500 tells', async (status, texts) => {
+  ])('a transport failure %s of the evaluation hides the spinner; 500 and no answer tell', async (status, texts) => {
     const app = await start()
     app.server.fail('evaluateOrder', status)
     const s = await evaluation(app)
@@ -225,6 +226,22 @@ describe('the evaluation screen', () => {
     expect(app.ui.loading.visible).toBe(false)
     expect(app.ui.open.map((d) => d.text)).toEqual(texts)
     expect(app.screen.name).toBe('evaluateOrder')
+  })
+
+  it.each([
+    ['a photo upload', (app: TestApp) => pick(app, app.scope(EvaluateOrderCtrl), ['file:///a.jpg']), 0],
+    ['the evaluation', async (app: TestApp) => void app.server.hold('evaluateOrder'), 1],
+  ])('%s held past 60 s: the spinner hides and "评价失败，请重试！" shows', async (_what, prepare, evaluations) => {
+    const app = await start()
+    const s = await evaluation(app)
+    await prepare(app)
+    s.evaluateOrder()
+    await app.advance(59999)
+    expect([app.ui.loading.visible, app.ui.open]).toEqual([true, []])
+    await app.advance(1)
+    expect(app.ui.loading.visible).toBe(false)
+    expect(app.ui.open.map((d) => d.text)).toEqual([EVALUATION_TEXTS.retry])
+    expect([sent(app).length, app.screen.name]).toEqual([evaluations, 'evaluateOrder'])
   })
 
   it('an order that does not load: the evaluation goes without a storeId', async () => {

@@ -6,7 +6,7 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
-import { logFailure, type Failure } from '../app/request'
+import { logFailure, unanswered, type Failure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
 import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS, dayText } from '../common/values'
@@ -128,7 +128,7 @@ export function EvaluateOrderCtrl(screen: Screen<Params>, app: AppServices) {
     } catch (failure) {
       if (screen.destroyed) return
       logFailure('evaluateOrder', 'order')(failure)
-      return end((failure as Failure).status === 500 ? EVALUATION_TEXTS.retry : undefined, '确定')
+      return end((failure as Failure).status === 500 || unanswered(failure) ? EVALUATION_TEXTS.retry : undefined, '确定')
     }
     if (screen.destroyed) return
     if (!is(answer?.flag, 1001)) return end(EVALUATION_TEXTS.refused)

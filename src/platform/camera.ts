@@ -1,6 +1,7 @@
 // The photo library, the camera and the picture upload (the phone's image picker, camera and
 // file transfer plug-ins).
 import { simDefault, simulator } from './simulator'
+import { withinTimeLimit } from './timeLimit'
 
 /** A photo-library pick: at most `maximumImagesCount` pictures, each scaled to fit width × height. */
 export interface LibraryOptions {
@@ -40,7 +41,8 @@ export interface PhotoPort {
   shoot(options: CameraOptions): Promise<string>
   /**
    * Posts the file alone as a multipart form to `url`, without other fields, query or headers.
-   * Resolves with the answer body as text; rejects with an `UploadFailure`.
+   * Resolves with the answer body as text; rejects with an `UploadFailure`, of status -1 when no
+   * answer came within 60 s.
    */
   upload(file: string, url: string): Promise<string>
 }
@@ -139,8 +141,9 @@ function chooseFiles(multiple: boolean, camera: boolean): Promise<File[]> {
  * `simulator.photos` while it holds one: a picture (a `data:` address, a Blob, or
  * `{ width, height, color }` drawn on a canvas; a list of them for a library pick), "cancel",
  * or `{ fail: reason }`. With none queued, a file input asks the person. The picture is scaled
- * on a canvas to the request's size and quality and kept as a `blob:` address. Uploads are real
- * multipart posts; each is recorded on `simulator.uploads`.
+ * on a canvas to the request's size and quality (a file that is no picture stays as it is) and
+ * kept as a `blob:` address. Uploads are real multipart posts; each is recorded on
+ * `simulator.uploads`.
  */
 export function browserPhotos(): PhotoPort {
   const sim = simulator()
@@ -165,7 +168,9 @@ export function browserPhotos(): PhotoPort {
   }
 
   async function keep(blob: Blob, width: number, height: number, quality: number): Promise<string> {
-    const scaled = await scalePicture(blob, width, height, quality)
+    // a file the canvas cannot read is kept as chosen: its upload goes to the server, which
+    // refuses what is no picture, and the screen says the upload failed
+    const scaled = await scalePicture(blob, width, height, quality).catch(() => blob)
     const address = URL.createObjectURL(scaled)
     kept.set(address, scaled)
     return address
@@ -187,17 +192,22 @@ export function browserPhotos(): PhotoPort {
       if (!blob) throw { status: -1 } satisfies UploadFailure
       const form = new FormData()
       form.append('file', blob, 'picture.jpg')
-      let res: Response
-      try {
-        res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', cache: 'no-store' })
-      } catch {
+      const noAnswer = (): never => {
         throw { status: -1 } satisfies UploadFailure
       }
-      record.status = res.status
-      const text = await res.text().catch(() => '')
-      if (!res.ok) throw { status: res.status } satisfies UploadFailure
-      record.answer = text
-      return text
+      return withinTimeLimit(async (signal) => {
+        let res: Response
+        try {
+          res = await fetch(url, { method: 'POST', body: form, credentials: 'omit', cache: 'no-store', signal })
+        } catch {
+          return noAnswer()
+        }
+        record.status = res.status
+        const text = await res.text().catch(() => '')
+        if (!res.ok) throw { status: res.status } satisfies UploadFailure
+        record.answer = text
+        return text
+      }, noAnswer)
     },
   }
 }

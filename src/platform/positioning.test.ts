@@ -32,6 +32,17 @@ describe('browser location', () => {
     expect(browserLocation().available()).toBe(false)
   })
 
+  it.each([
+    ['a null latitude', { latitude: null, longitude: 116.4 }],
+    ['a blank longitude', { latitude: 39.9, longitude: ' ' }],
+    ['no coordinates at all', { address: '北京市' }],
+    ['a latitude that is no number', { latitude: '39.9N', longitude: 116.4 }],
+  ])('a simulated position with %s answers the failure callback, never a fix at 0', async (_, location) => {
+    window.simulator!.location = location as never
+    const { ok, fail } = await ask()
+    expect([ok, typeof fail]).toEqual([undefined, 'string'])
+  })
+
   it('unset, converts the browser position from WGS-84 to BD-09', async () => {
     stubGeolocation((ok) => ok({ coords: { latitude: 39.9, longitude: 116.4 } } as GeolocationPosition))
     const { ok } = await ask()

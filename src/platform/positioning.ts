@@ -16,12 +16,20 @@ function degrees(v: unknown): number {
   return NaN
 }
 
-/** Whether a fix names a place on the earth: finite degrees, latitude within ±90, longitude within ±180. */
-export function isUsablePosition(pos: { latitude?: unknown; longitude?: unknown } | null | undefined): boolean {
-  if (!pos) return false
+/**
+ * The degrees of a position that names a place on the earth (finite, latitude within ±90,
+ * longitude within ±180); null for any other, a null or blank coordinate among them.
+ */
+export function positionDegrees(pos: { latitude?: unknown; longitude?: unknown } | null | undefined): { lat: number; lng: number } | null {
+  if (!pos) return null
   const lat = degrees(pos.latitude)
   const lng = degrees(pos.longitude)
-  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180
+  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? { lat, lng } : null
+}
+
+/** Whether a fix names a place on the earth (`positionDegrees`). */
+export function isUsablePosition(pos: { latitude?: unknown; longitude?: unknown } | null | undefined): boolean {
+  return positionDegrees(pos) !== null
 }
 
 export interface LocationPort {
@@ -55,12 +63,14 @@ export function browserLocation(): LocationPort {
           const reason = String(s.fail)
           setTimeout(() => fail(reason), 0)
         } else {
-          const pos: Position = {
-            latitude: Number(s.latitude),
-            longitude: Number(s.longitude),
-            address: String(s.address ?? ''),
-            describe: String(s.describe ?? ''),
+          const lat = degrees(s.latitude)
+          const lng = degrees(s.longitude)
+          // a null or blank coordinate is no fix (Number() would make it 0, a place off Africa)
+          if (Number.isNaN(lat) || Number.isNaN(lng)) {
+            setTimeout(() => fail('no coordinates'), 0)
+            return
           }
+          const pos: Position = { latitude: lat, longitude: lng, address: String(s.address ?? ''), describe: String(s.describe ?? '') }
           setTimeout(() => ok(pos), 0)
         }
         return

@@ -26,7 +26,7 @@ export interface HttpResponse {
   text: string
 }
 
-/** An HTTP client: no time-out, no retry, no cookies. */
+/** An HTTP client: no retry, no cookies; a request without an answer for 60 s ends with status -1. */
 export interface HttpPort {
   send(request: HttpRequest): Promise<HttpResponse>
 }

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import { BookingCtrl, type BookingParams, type StoreCoupon } from './booking'
 import { couponCard } from './parts/bookingCoupons'
 import { PAY_FIRST } from './parts/bookingOrder'
-import { ORDER_FAILED, ORDER_PLACED } from './parts/orderPlaced'
+import { ORDER_FAILED, ORDER_PLACED, PRICE_FAULT } from './parts/orderPlaced'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
@@ -177,6 +177,46 @@ describe('exact totals', () => {
     await app.settle()
     expect(app.server.last('makeOrdered')!.body.orderPrice).toBe(total)
     expect(app.server.last('makeOrdered')!.values.orderPrice).toBe(String(total))
+  })
+})
+
+describe('prices that cannot be read', () => {
+  const alerts = () => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)
+
+  it.each([
+    ['"NaN"', [pkg(1, 'NaN', '20')]],
+    ['a word', [pkg(1, 'abc', '20')]],
+    ['a number past the range', [pkg(1, '1e309', '0')]],
+    ['thousands with a comma', [pkg(1, '1,000', '0')]],
+    ['a negative price', [pkg(1, '-100', '0')]],
+    ['a negative labour fee that a price outweighs', [pkg(1, '100', '-20')]],
+    ['a negative promotion', [pkg(1, '100', '0', { isPro: 1, promoney: '-1' })]],
+    ['one faulty package among sound ones', [pkg(1, '100', '0'), pkg(2, 'abc', '0')]],
+  ])('%s: no total, no coupon query, the alert; "立即预约" and "当日" again alert and send nothing', async (_case, packages) => {
+    const s = await confirm(ONE_TAB, { packages })
+    expect([s.shownTotal, app.server.named('showStoreCoupon').length, alerts()]).toEqual(['', 0, [PRICE_FAULT]])
+    await toPopup(s)
+    s.today()
+    await app.settle()
+    expect([s.popupOpen, alerts(), app.server.named('makeOrdered').length]).toEqual([false, [PRICE_FAULT, PRICE_FAULT, PRICE_FAULT], 0])
+  })
+
+  it('a DIY product without its price in the hand-off: no coupon query with an empty price', async () => {
+    const s = await confirm({ ...DIY, productJg: { 31: '0.1' } }, { projects: [project(31, '1', '0'), project(32, '1', '0')] })
+    expect([s.shownTotal, app.server.named('showStoreCoupon').length, alerts()]).toEqual(['', 0, [PRICE_FAULT]])
+  })
+
+  it('a coupon whose price cannot be read: no total shown and no order sent until a sound one is chosen', async () => {
+    const s = await confirm(ONE_TAB, { coupons: [{ ...COUPONS[0], favourprice: 'abc' }, COUPONS[1]] })
+    expect(s.shownTotal).toBe('120.5')
+    s.chooseCoupon(0)
+    await toPopup(s)
+    expect([s.shownTotal, s.popupOpen, alerts()]).toEqual(['', false, [PRICE_FAULT]])
+    s.chooseCoupon(1)
+    await toPopup(s)
+    s.today()
+    await app.settle()
+    expect([s.shownTotal, app.server.last('makeOrdered')!.body.orderPrice]).toEqual(['200', 200])
   })
 })
 

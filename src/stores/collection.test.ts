@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { CollectionCtrl, EMPTY_COLLECTION } from './collection'
 import { NOTHING_CHOSEN } from './parts/collectionOrder'
+import { PRICE_FAULT } from './parts/orderPlaced'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
@@ -155,6 +156,40 @@ describe('ticks and the total', () => {
     expect([e.package.projectPrice, s.total]).toEqual([0.3, 0.3])
     s.min(e, row)
     expect(s.total).toBe(0.2)
+  })
+})
+
+describe('prices that cannot be read', () => {
+  const alerts = () => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)
+
+  it.each<[string, unknown, unknown]>([
+    ['"NaN"', 'NaN', 0],
+    ['a word', 'abc', 0],
+    ['a number past the range', '1e309', 0],
+    ['thousands with a comma', '1,000', 0],
+    ['a negative price', '-5', 0],
+    ['a negative labour fee', '30', '-5'],
+    ['a price of 0 with a labour fee that cannot be read (its orderPrice)', 0, 'abc'],
+  ])('%s ticked: no total, "立即预约" alerts and sends nothing; unticked, the total is back', async (_case, projectPrice, servicePrice) => {
+    const s = await collection(page([group('甲店', wash(1, 1, '0.1'), wash(2, 1, projectPrice, servicePrice))], 2))
+    const [g] = s.groups
+    s.toggleEntry(g, g.content[0])
+    s.toggleEntry(g, g.content[1])
+    s.makeOrdered()
+    s.today()
+    await app.settle()
+    expect([s.priced, s.popupOpen, alerts(), app.server.named('makeCollectOrdered').length]).toEqual([false, false, [PRICE_FAULT, PRICE_FAULT], 0])
+    s.toggleEntry(g, g.content[1])
+    expect([s.priced, s.total]).toEqual([true, 0.1])
+  })
+
+  it('the details of an entry whose price cannot be read: no total, the alert, no date asked and no order', async () => {
+    app = await createTestApp({ storage: USER })
+    app.server.answer('findCollect', { collect: { storeId: 11, packageName: '基础保养', price: '1e309', servicePrice: '0' } })
+    await app.open('collection_details', { collectId: 31 })
+    const s = app.scope(CollectionDetailsCtrl)
+    await s.order()
+    expect([s.priced, alerts(), app.server.named('makeOrdered').length]).toEqual([false, [PRICE_FAULT], 0])
   })
 })
 

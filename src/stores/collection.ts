@@ -1,5 +1,5 @@
 // The collection: the bookings saved on the booking confirmation, grouped by store. Ticks with
-// a running total in exact money, counts of single maintenance items, delete, and one batch
+// their total in exact money, counts of single maintenance items, delete, and one batch
 // order of every ticked entry for today or a picked date. Rebuilt on every visit.
 
 import { computed, reactive, ref } from 'vue'

@@ -5,8 +5,8 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { CollectRecordAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { segmentsGiven, addMoney, dayText } from '../common/values'
-import { orderAnswered } from './parts/orderPlaced'
+import { segmentsGiven, sumPrices, dayText, isPrice } from '../common/values'
+import { orderAnswered, priceFault } from './parts/orderPlaced'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
 
@@ -28,9 +28,13 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
     get ordering(): boolean {
       return send.busy
     },
+    /** The price with its labour fee; NaN when one of them is faulty (then not shown). */
     get total(): number {
       const c = scope.collect
-      return c ? addMoney(c.price ?? 0, c.servicePrice ?? 0) : 0
+      return c ? sumPrices([c.price ?? 0, c.servicePrice ?? 0]) : 0
+    },
+    get priced(): boolean {
+      return isPrice(scope.total)
     },
     get collectedOn(): string {
       return dayText(scope.collect?.cerateTime)
@@ -41,7 +45,7 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
     },
     /** "立刻下单": the confirm; "确定" asks the date picker, "取消" orders without a date. */
     async order(): Promise<void> {
-      if (!scope.collect || send.busy) return
+      if (!scope.collect || send.busy || priceFault(app, scope.total)) return
       const withDate = await ui.confirm({ title: '提示', template: ASK_DATE, cancelText: '取消', okText: '确定' })
       if (screen.destroyed) return
       if (!withDate) return place(null)

@@ -7,8 +7,8 @@ import type { AppServices } from '../app/services'
 import type { PayMethod } from '../app/answers'
 import type { StoreHeader } from '../app/records'
 import type { Screen } from '../ui/screen'
-import { given, segmentsGiven, sumMoney } from '../common/values'
-import { orderAnswered } from './parts/orderPlaced'
+import { given, isPrice, segmentsGiven, sumPrices } from '../common/values'
+import { orderAnswered, priceFault } from './parts/orderPlaced'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
 
@@ -63,14 +63,18 @@ export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appoint
     /**
      * The total: a package whose rows are all chosen counts with its price, one with some rows
      * taken out with the prices of its chosen rows; all chosen at first, so the packages' prices.
+     * NaN when a price it counts is faulty (then not shown).
      */
     get total(): number {
-      return sumMoney(
+      return sumPrices(
         scope.packages.map((p, i) => {
           const rows = scope.rows.filter((r) => r.pkg === i)
-          return rows.every((r) => r.chosen) ? (p.packagePrice ?? 0) : sumMoney(rows.filter((r) => r.chosen).map((r) => r.projectPrice ?? 0))
+          return rows.every((r) => r.chosen) ? (p.packagePrice ?? 0) : sumPrices(rows.filter((r) => r.chosen).map((r) => r.projectPrice ?? 0))
         }),
       )
+    },
+    get priced(): boolean {
+      return isPrice(scope.total)
     },
     openBrief: () => nav.go('wash_brief', { storeId: scope.store?.id }),
     choosePay: (code: Value) => void (scope.payCode = code),
@@ -83,6 +87,7 @@ export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appoint
   async function collect(): Promise<void> {
     const chosen = scope.rows.filter((r) => r.chosen)
     if (!chosen.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToCollect, okText: '确定' })
+    if (priceFault(app, scope.total)) return
     const body = {
       storeId: params.storeId,
       userId,
@@ -103,6 +108,7 @@ export function MaintenanceOrderCtrl(screen: Screen<{ storeId?: unknown; appoint
     const products = scope.rows.filter((r) => r.chosen && given(r.productName))
     if (!products.length) return void ui.alert({ title: '提示', template: STEP_TEXTS.nothingToOrder, okText: '确定' })
     if (!given(scope.payCode)) return void ui.alert({ title: '提示', template: STEP_TEXTS.noPayment, okText: '确定' })
+    if (priceFault(app, scope.total)) return
     const packageNames = scope.packages.filter((_p, i) => scope.rows.some((r) => r.pkg === i && r.chosen)).map((p) => `${p.packageName ?? ''},`)
     const body = {
       ownerUserId: userId,

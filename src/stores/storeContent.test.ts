@@ -16,11 +16,26 @@ describe('server HTML of announcements and advertisements', () => {
     expect((window as { __ran?: number }).__ran).toBeUndefined()
     w.unmount()
   })
+})
 
-  it('a list excerpt is cleaned after the cut, also where the cut leaves a broken tag', () => {
-    const cutInTag = `${'说'.repeat(40)}<img src=x onerror=alert(1) alt="aaaaaaaaaaaaaaaa">`
-    expect(noticeExcerpt(cutInTag)).not.toMatch(/onerror|<img src="x"/)
-    // the markup counts: an element cut open is closed by the cleaner
-    expect(noticeExcerpt(`<b>${'字'.repeat(60)}</b>`)).toBe(`<b>${'字'.repeat(47)}...</b>`)
+describe('the excerpt of an announcement row', () => {
+  const fifty = 'x'.repeat(50)
+  it.each([
+    ['shorter content whole', 'x'.repeat(49), 'x'.repeat(49)],
+    ['exactly 50 without blanks, then "..."', fifty, `${fifty}...`],
+    ['cut back to the last blank', `${'a'.repeat(30)} ${'b'.repeat(30)}`, `${'a'.repeat(30)}...`],
+    ['never between the halves of a character', `${'x'.repeat(49)}😀tail`, `${'x'.repeat(49)}...`],
+    ['the markup does not count', `<p style="color: red"><b>${'x'.repeat(49)}</b></p>`, 'x'.repeat(49)],
+    ['a long picture address is no text to cut', '<img src="https://img.example.cn/notices/2026/spring-opening-hours.jpg" alt="图">春节营业', '春节营业'],
+    ['a blank inside a tag is no place to cut', `<p class="a b">${'y'.repeat(60)}</p>`, `${'y'.repeat(50)}...`],
+    ['what the cleaner removes is not shown', '<p>公告</p><script>window.hit = 1</script><style>p{}</style>', '公告'],
+    ['a picture with a handler', `${'说'.repeat(40)}<img src=x onerror=alert(1) alt="aaaaaaaaaaaaaaaa">`, '说'.repeat(40)],
+    ['markup cut in the text shows as text', `${'z'.repeat(48)}<b>粗体文字</b>`, `${'z'.repeat(48)}粗体...`],
+  ])('%s', (_name, content, shown) => {
+    expect(noticeExcerpt(content)).toBe(shown)
+  })
+
+  it('an absent content shows nothing', () => {
+    expect([noticeExcerpt(null), noticeExcerpt(undefined)]).toEqual(['', ''])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
-import { StoreNoticesCtrl, noticeExcerpt } from './storeNotices'
+import { StoreNoticesCtrl } from './storeNotices'
 import { StoreNoticeCtrl } from './storeNotice'
 import { StoreAdvertisementCtrl, adBackPage } from './storeAdvertisement'
 import { STORE_PAGES } from '../common/categories'
@@ -52,19 +52,6 @@ describe('the announcement list', () => {
     app.server.answer('getStoreAnnouncementList', { storeAnnouncementList: [], totalPage: 0 })
     await app.open('wash_noticelist', { storeId: 7 })
     expect(app.scope(StoreNoticesCtrl).list.footer).toBe('暂时没有公告')
-  })
-})
-
-describe('the excerpt of a row', () => {
-  const fifty = 'x'.repeat(50)
-  it.each([
-    ['shorter content whole', 'x'.repeat(49), 'x'.repeat(49)],
-    ['exactly 50 without blanks, then "..."', fifty, `${fifty}...`],
-    ['cut back to the last blank', `${'a'.repeat(30)} ${'b'.repeat(30)}`, `${'a'.repeat(30)}...`],
-    ['never between the halves of a character', `${'x'.repeat(49)}😀tail`, `${'x'.repeat(49)}...`],
-  ])('%s', (_name, content, shown) => {
-    // without a document the cleaner shows markup as text; these hold none
-    expect(noticeExcerpt(content)).toBe(shown)
   })
 })
 

@@ -290,12 +290,12 @@ describe('map and phone', () => {
     expect(app.platform.appLinks.opened).toEqual([])
   })
 
-  it.each(PAGES)('the %s page dials only the dialable characters, and says when the store has no number', async (_name, state) => {
+  it.each(PAGES)('the %s page dials the first number\'s digits, and says when the store has no number', async (_name, state) => {
     const s = await openPage({ state })
     s.callPhone('010-6470 1288;ext=2#')
     s.callPhone('')
     s.callPhone(' - ')
-    expect(app.platform.appLinks.opened).toEqual(['tel:010647012882%23'])
+    expect(app.platform.appLinks.opened).toEqual(['tel:01064701288'])
     expect(app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.text, d.buttons])).toEqual([
       ['提示', '门店还没添加电话号码', ['确定']],
       ['提示', '门店还没添加电话号码', ['确定']],

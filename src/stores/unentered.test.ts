@@ -4,6 +4,7 @@ import { returnFromCarDetour } from '../common/categories'
 import { MaintenanceEvaluationsCtrl, SAMPLE_EVALUATIONS } from './maintenanceEvaluations'
 import { FIXED_SECTIONS, MaintenanceBriefCtrl } from './maintenanceBrief'
 import { MaintenanceOrderCtrl, STEP_TEXTS } from './maintenanceOrder'
+import { PRICE_FAULT } from './parts/orderPlaced'
 import { Store_stoCtrl } from './categories/plain'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
@@ -71,12 +72,12 @@ describe('maintain_store', () => {
     { packageName: '空调', packagePrice: '0.2', storeProject: [{ projectName: '空调滤', projectPrice: '0.2', product: null }] },
   ]
 
-  async function step() {
+  async function step(packages: unknown[] = PACKAGES) {
     app = await createTestApp({ storage: USER })
     app.server
       .answer('getStoreIndex', { store: [{ id: 7, storeName: '七号店', description: '综合' }] })
       .answer('showPayMethods', [{ code: '1000', description: '现金' }])
-      .answer('findStorePackages', PACKAGES)
+      .answer('findStorePackages', packages)
       .answer('makeOrdered', { flag: 1001 })
       .answer('addCollect', { flag: 1001 })
     await app.open('maintain_store', { storeId: 7, appointmentId: 900, ids: '11,12,' })
@@ -104,6 +105,15 @@ describe('maintain_store', () => {
     await app.settle()
     expect(app.ui.shown.at(-1)?.text).toBe(STEP_TEXTS.noPayment)
     expect(app.server.named('makeOrdered')).toHaveLength(0)
+  })
+
+  it('a package price that cannot be read: no total, the alert, neither collect nor order sent', async () => {
+    const s = await step(PACKAGES.map((p, i) => (i === 1 ? { ...p, packagePrice: '-0.2' } : p)))
+    s.choosePay('1000')
+    s.collect()
+    s.order()
+    await app.settle()
+    expect([s.priced, app.ui.shown.map((d) => d.text), app.server.named('addCollect').length, app.server.named('makeOrdered').length]).toEqual([false, [PRICE_FAULT, PRICE_FAULT], 0, 0])
   })
 
   it('the order of the chosen products; the collect of the chosen rows opens the collection', async () => {

@@ -1,11 +1,13 @@
 import type { CameraOptions, LibraryOptions, UploadFailure } from '../../src/platform/camera'
+import { withinTimeLimit } from '../../src/platform/timeLimit'
 
 type Pending<T> = { resolve: (v: T) => void; reject: (e: unknown) => void }
 
 /**
  * The photo library, camera and upload of a fake phone. A pick answers `picked` (a list of file
  * addresses; `pickFails` makes it fail); a shot answers `shot` (null: cancelled). Uploads wait
- * until the test answers them: `answerUpload(text)` or `failUpload(status)`, oldest first.
+ * until the test answers them: `answerUpload(text)` or `failUpload(status)`, oldest first; one
+ * left waiting 60 s fails with status -1, as the phone's file transfer does.
  */
 export function fakePhotos() {
   const waiting: Array<Pending<string> & { file: string }> = []
@@ -34,7 +36,14 @@ export function fakePhotos() {
     },
     upload(file: string, url: string): Promise<string> {
       port.uploads.push({ file, url })
-      return new Promise<string>((resolve, reject) => waiting.push({ file, resolve, reject }))
+      let mine: Pending<string> & { file: string }
+      return withinTimeLimit(
+        () => new Promise<string>((resolve, reject) => waiting.push((mine = { file, resolve, reject }))),
+        () => {
+          waiting.splice(waiting.indexOf(mine), 1)
+          throw { status: -1 } satisfies UploadFailure
+        },
+      )
     },
     /** The uploads that wait for an answer. */
     pending: () => waiting.map((w) => w.file),

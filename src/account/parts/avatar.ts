@@ -4,7 +4,7 @@ import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { AppContext } from '../../app/context'
 import { codeIs } from '../../app/context'
-import { logFailure, type Failure } from '../../app/request'
+import { logFailure, unanswered, type Failure } from '../../app/request'
 import type { OwnerUser } from '../../common/session'
 import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/device'
 
@@ -49,7 +49,8 @@ type Services = Pick<AppServices, 'ctx' | 'api' | 'ui' | 'platform' | 'config' |
 
 /**
  * The avatar change: the source choice, the picture, its upload under the busy indicator (no
- * time limit), then `updatePortrait` for the held user. A new avatar shows at once; the record
+ * time limit but the platform's), then `updatePortrait` for the held user. A failed upload, and
+ * a save failing with 500 or without an answer, hide the indicator and ask to try again. A new avatar shows at once; the record
  * refresh `userInformations` follows, then the user centre's `loveCar` (both skipped while no
  * screen has answered `userInformations`).
  */
@@ -67,7 +68,7 @@ export function changeAvatar(app: Services, held: () => OwnerUser): void {
     const result = await uploadPicture(app, String(ctx.portraitPHO ?? ''))
     if (!result.ok) {
       ui.hideLoading()
-      if (result.status === 500) alert(AVATAR_TEXTS.retry)
+      alert(AVATAR_TEXTS.retry)
       return
     }
     const address = result.address
@@ -78,7 +79,7 @@ export function changeAvatar(app: Services, held: () => OwnerUser): void {
     } catch (failure) {
       ui.hideLoading()
       logFailure('updatePortrait', 'avatar')(failure)
-      if ((failure as Failure | null)?.status === 500) alert(AVATAR_TEXTS.retry)
+      if ((failure as Failure | null)?.status === 500 || unanswered(failure)) alert(AVATAR_TEXTS.retry)
       return
     }
     ui.hideLoading()

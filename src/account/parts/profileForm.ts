@@ -3,7 +3,7 @@
 // about a changed identity.
 import { reactive } from 'vue'
 import type { OwnerUser } from '../../app/records'
-import { hasEmoji, ILLEGAL_CHARACTERS, textLength } from '../../common/values'
+import { hasEmoji, ILLEGAL_CHARACTERS, passwordRefusal, textLength } from '../../common/values'
 import type { SelectCity } from './regionPicker'
 import type { Account } from './credentialPanels'
 
@@ -60,7 +60,8 @@ export function profileForm() {
 
   /**
    * The first check the form fails against the record as last loaded, with its alert's button;
-   * null when it passes. A field the record had may not be emptied.
+   * null when it passes. A field the record had may not be emptied; a first password follows
+   * the registration's rules.
    */
   function refusal(record: OwnerUser): [string, string?] | null {
     const had = (v: unknown) => text(v) !== ''
@@ -72,6 +73,7 @@ export function profileForm() {
     if (textLength(form.realname) > 10) return [PROFILE_TEXTS.longRealname]
     if (textLength(form.nickname) > 10) return [PROFILE_TEXTS.longNickname]
     if (textLength(form.address) > 50) return [PROFILE_TEXTS.longAddress]
+    if (form.password !== '') return passwordRefusal(form.password)
     return null
   }
 

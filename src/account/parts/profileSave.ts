@@ -6,7 +6,7 @@ import type { StateName } from '../../app/routes'
 import type { OwnerUser } from '../../app/records'
 import type { Locals } from '../../app/locals'
 import { codeIs } from '../../app/context'
-import { logFailure } from '../../app/request'
+import { logFailure, unanswered } from '../../app/request'
 import { changeFlag } from '../../common/values'
 import { isMailAddress, PANEL_TEXTS } from './credentialPanels'
 import type { SelectCity } from './regionPicker'
@@ -116,19 +116,24 @@ export function profileSave(app: Pick<AppServices, 'api' | 'ctx' | 'nav' | 'ui' 
 
     const region: SelectCity = { ...sources.region() }
     const sent = body(record, region)
+    const told = (saved: boolean) =>
+      void ui.alert({ title: '提示', template: saved ? PROFILE_TEXTS.saved : PROFILE_TEXTS.notSaved, okText: '确定', autoCloseMs: 2000 })
     ui.showLoading({ duration: Infinity })
     let answer: unknown
     try {
       answer = await app.api.saveUserInformation.post(sent)
     } catch (failure) {
-      return logFailure('saveUserInformation', 'admin')(failure)
+      logFailure('saveUserInformation', 'admin')(failure)
+      // no answer (the platform's time limit among them): the user is told it did not save
+      if (unanswered(failure)) told(false)
+      return
     } finally {
       ui.hideLoading()
     }
     const flag = changeFlag(answer, 'saveUserInformation', 'admin')
     if (flag === undefined) return
     const saved = codeIs(flag, 1001)
-    void ui.alert({ title: '提示', template: saved ? PROFILE_TEXTS.saved : PROFILE_TEXTS.notSaved, okText: '确定', autoCloseMs: 2000 })
+    told(saved)
     if (!saved) return
     // what was sent is done: a second save sends no first password and no second mail request
     form.password = ''

@@ -43,7 +43,7 @@ export function idPhotoSlots(app: Services, form: Record<string, unknown>) {
       form[key] = result.address
       local[side] = false
       if (current()) app.locals.setObject(key, result.address)
-    } else if (result.status === 500) {
+    } else {
       void app.ui.alert({ title: '提示', template: failText, okText: '确定' })
     }
   }

@@ -3,6 +3,7 @@
 
 import gcoord from 'gcoord'
 import type { AppServices } from '../../app/services'
+import { positionDegrees } from '../../platform/positioning'
 
 export const MAP_CHOICE = { title: '选择您要导航的地图', baidu: '百度地图', amap: '高德地图', cancel: '取消' } as const
 export const NO_PHONE = '门店还没添加电话号码'
@@ -32,23 +33,19 @@ export function amapAddress(lat: number, lng: number, name: string): string {
   return `androidamap://route?dlat=${part(lat)}&dlon=${part(lng)}&dname=${part(name)}&dev=0&t=0`
 }
 
-const coordinate = (v: unknown): number | null => {
-  if (v === null || v === undefined || v === '' || typeof v === 'boolean') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-
-/** The map app's address for the sheet's button (0 Baidu, 1 AutoNavi); null for a position that cannot be read. */
+/**
+ * The map app's address for the sheet's button (0 Baidu, 1 AutoNavi); null for a position that
+ * cannot be read or lies off the earth (beyond ±90 or ±180 degrees).
+ */
 export function mapAddress(place: MapPlace, button: number): string | null {
-  const lat = coordinate(place.latitude)
-  const lng = coordinate(place.longitude)
-  if (lat === null || lng === null) return null
-  if (button === 0) return baiduAddress(lat, lng)
-  const gcj = bd09ToGcj02(lat, lng)
+  const at = positionDegrees(place)
+  if (!at) return null
+  if (button === 0) return baiduAddress(at.lat, at.lng)
+  const gcj = bd09ToGcj02(at.lat, at.lng)
   return amapAddress(gcj.lat, gcj.lng, place.name === null || place.name === undefined ? '' : String(place.name))
 }
 
-/** Shows the map choice; a position that cannot be read opens no app. */
+/** Shows the map choice; a position that cannot be read, or off the earth, opens no app. */
 export function toMapChoose(app: Pick<AppServices, 'ui' | 'platform'>, place: MapPlace): void {
   app.ui.actionSheet({
     titleText: MAP_CHOICE.title,
@@ -62,11 +59,21 @@ export function toMapChoose(app: Pick<AppServices, 'ui' | 'platform'>, place: Ma
   })
 }
 
-/** The `tel:` address of a phone number: only what a dialler dials (digits, "+", "*", "#"); null when none remains. */
+/** Where a phone text's first number ends and a second one (or an extension) begins. */
+const NUMBER_SEPARATOR = /[，,/／转;；]/
+/** One number: an optional leading "+", then digits laid out by blanks, hyphens, dots and brackets. */
+const ONE_NUMBER = /^\s*(\+?)([\d\s\-.()（）]*)$/
+
+/**
+ * The `tel:` address of a phone text: its first number (up to "，", "/", "转", ";" and their
+ * twins), as its digits with a leading "+" kept. Null when that number holds anything else
+ * ("*", "#", letters: a dialler would run it as a code) or no digit at all.
+ */
 export function telAddress(number: unknown): string | null {
   if (typeof number !== 'string' && typeof number !== 'number') return null
-  const dialable = String(number).replace(/[^0-9+*#]/g, '')
-  return dialable ? `tel:${encodeURIComponent(dialable)}` : null
+  const m = ONE_NUMBER.exec(String(number).split(NUMBER_SEPARATOR)[0])
+  const digits = m ? m[2].replace(/\D/g, '') : ''
+  return m && digits ? `tel:${m[1]}${digits}` : null
 }
 
 /** The phone button: the store's number to the dialler, or the alert that it has none (its button `okText`). */

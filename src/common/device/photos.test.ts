@@ -14,6 +14,7 @@ import {
   shownPicture,
   uploadAddress,
   uploadPicture,
+  NO_PICTURE_ADDRESS,
 } from './photos'
 
 let t: TestApp
@@ -82,15 +83,20 @@ describe('the picture source choice', () => {
 })
 
 describe('the upload', () => {
-  it('posts the file to the upload address and takes the answer exactly as received', async () => {
-    const answers = ['  http://x/a.jpg \n', '', 'javascript:alert(1)']
-    for (const text of answers) {
+  it('posts the file to the upload address and takes a showable answer exactly as received', async () => {
+    for (const text of ['  http://x/a.jpg \n', 'static/uploads/a.jpg']) {
       const done = uploadPicture(t, 'file:///p.jpg')
       expect(t.platform.photos.uploads.at(-1)).toEqual({ file: 'file:///p.jpg', url: uploadAddress(t.config) })
       t.platform.photos.answerUpload(text)
       expect(await done).toEqual({ ok: true, address: text })
     }
     expect(uploadAddress({ apiUrl: 'https://h/api/rest/' })).toBe('https://h/api/rest/justUpload/upload')
+  })
+
+  it.each(['', '   ', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/p.jpg'])('an answer of %j is no address to show: a failed upload', async (text) => {
+    const done = uploadPicture(t, 'file:///p.jpg')
+    t.platform.photos.answerUpload(text)
+    expect(await done).toEqual({ ok: false, status: NO_PICTURE_ADDRESS })
   })
 
   it('reports the HTTP status of a failure, -1 without an answer', async () => {
@@ -100,6 +106,15 @@ describe('the upload', () => {
     const b = uploadPicture(t, 'f2')
     t.platform.photos.failUpload(-1)
     expect(await b).toEqual({ ok: false, status: -1 })
+  })
+
+  it('an upload without an answer for 60 s fails with -1, as the phone\'s file transfer does', async () => {
+    let result: unknown
+    void uploadPicture(t, 'f1').then((r) => (result = r))
+    await t.advance(59999)
+    expect([result, t.platform.photos.pending()]).toEqual([undefined, ['f1']])
+    await t.advance(1)
+    expect([result, t.platform.photos.pending()]).toEqual([{ ok: false, status: -1 }, []])
   })
 })
 
@@ -154,7 +169,7 @@ describe('the identity-card slots', () => {
     expect(t.platform.photos.picks).toEqual([libraryOptions('idCard')])
     expect(t.ui.loading.visible).toBe(true)
     expect(s.shown('front')).toBe('file:///pictures/1.jpg')
-    await t.advance(60000) // no time limit of its own
+    await t.advance(59999) // no time limit of its own, only the file transfer's
     expect(t.ui.loading.visible).toBe(true)
     t.platform.photos.answerUpload('http://h/static/uploads/f.jpg')
     await t.settle()
@@ -176,11 +191,7 @@ describe('the identity-card slots', () => {
     expect(t.platform.photos.uploads).toEqual([])
   })
 
-  it.each([
-    [500, ['身份证反面照片上传失败，请重试！']],
-    [404, []],
-    [-1, []],
-  ])('an upload failing with %i: spinner hidden, alerts %j, the chosen picture shown, the stored value kept', async (status, alerts) => {
+  it.each([500, 413, 415, 404, -1])('an upload failing with %i: spinner hidden, the slot\'s alert, the chosen picture shown, the stored value kept', async (status) => {
     const { form, s } = slots()
     t.locals.setObject('idNumberNegativePath', 'http://h/back-old.jpg')
     const done = s.takePhoto1('camera')
@@ -189,25 +200,40 @@ describe('the identity-card slots', () => {
     t.platform.photos.failUpload(status)
     await done
     expect(t.ui.loading.visible).toBe(false)
-    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(alerts)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['身份证反面照片上传失败，请重试！'])
     expect(form.idNumberNegativePath).toBe('file:///camera/shot.jpg')
     expect(s.shown('back')).toBe('file:///camera/shot.jpg')
     expect(t.locals.get('idNumberNegativePath')).toBe('"http://h/back-old.jpg"')
   })
 
+  it('an upload without an answer for 60 s: the spinner hides and the slot\'s alert shows', async () => {
+    const { s } = slots()
+    void s.takePhoto('camera')
+    await t.advance(60000)
+    expect(t.ui.loading.visible).toBe(false)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['身份证正面照片上传失败，请重试！'])
+  })
+
   it.each([
-    ['an empty body', '', ID_CARD_PLACEHOLDER],
-    ['a script address', 'javascript:alert(1)', ID_CARD_PLACEHOLDER],
-    ['a relative address', 'static/uploads/f.jpg', 'static/uploads/f.jpg'],
-  ])('%s is stored as received and shown only when showable', async (_what, answer, shown) => {
+    ['an empty body', ''],
+    ['a script address', 'javascript:alert(1)'],
+  ])('an answer of %s is a failed upload: the alert, the stored value kept', async (_what, answer) => {
     const { form, s } = slots({ front: 'http://h/old.jpg' })
     const done = s.takePhoto('camera')
     await t.settle()
     t.platform.photos.answerUpload(answer)
     await done
-    expect(form.idNumberPositivePath).toBe(answer)
-    expect(t.locals.get('idNumberPositivePath')).toBe(JSON.stringify(answer))
-    expect(s.shown('front')).toBe(shown)
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['身份证正面照片上传失败，请重试！'])
+    expect([form.idNumberPositivePath, t.locals.get('idNumberPositivePath')]).toEqual(['file:///camera/shot.jpg', '"http://h/old.jpg"'])
+  })
+
+  it('a relative address is stored as received and shown', async () => {
+    const { form, s } = slots({ front: 'http://h/old.jpg' })
+    const done = s.takePhoto('camera')
+    await t.settle()
+    t.platform.photos.answerUpload('static/uploads/f.jpg')
+    await done
+    expect([form.idNumberPositivePath, t.locals.get('idNumberPositivePath'), s.shown('front')]).toEqual(['static/uploads/f.jpg', '"static/uploads/f.jpg"', 'static/uploads/f.jpg'])
   })
 
   it('choosing a front picture twice keeps only the second address', async () => {

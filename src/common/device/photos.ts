@@ -114,21 +114,26 @@ export function uploadAddress(config: Pick<AppServices['config'], 'apiUrl'>): st
 
 export type UploadResult = { ok: true; address: string } | { ok: false; status: number }
 
+/** The status a failed upload reports when the server answered, but with no showable address. */
+export const NO_PICTURE_ADDRESS = 200
+
 /**
  * Uploads one local file alone. The answer body is the stored picture's address, taken exactly
- * as received (an empty body included). A failure reports the HTTP status (-1: no answer came)
- * and is logged by its status only.
+ * as received; an answer that is no showable address (`isShowableAddress`: an empty body, a
+ * script address, ...) is a failed upload of status 200. A failure reports the HTTP status (-1:
+ * no answer came, the platform's 60 s limit among them) and is logged by its status only.
  */
 export async function uploadPicture(app: Pick<AppServices, 'platform' | 'config'>, file: string): Promise<UploadResult> {
+  let result: UploadResult
   try {
-    const text = await app.platform.photos.upload(file, uploadAddress(app.config))
-    return { ok: true, address: typeof text === 'string' ? text : String(text ?? '') }
+    const text: unknown = await app.platform.photos.upload(file, uploadAddress(app.config))
+    result = isShowableAddress(text) ? { ok: true, address: text } : { ok: false, status: NO_PICTURE_ADDRESS }
   } catch (err) {
     const status = Number((err as Partial<UploadFailure> | null)?.status)
-    const result = { ok: false as const, status: Number.isFinite(status) ? status : -1 }
-    console.warn(`[photos] upload failed: ${result.status}`)
-    return result
+    result = { ok: false, status: Number.isFinite(status) ? status : -1 }
   }
+  if (!result.ok) console.warn(`[photos] upload failed: ${result.status === NO_PICTURE_ADDRESS ? 'no picture address' : result.status}`)
+  return result
 }
 
 /** A picture list with one more address: each address followed by one comma. */

@@ -3,8 +3,8 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 const TAGS = [
-  'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'big',
-  'mark', 'font', 'center', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
+  'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
+  'font', 'center', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr',
   'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption',
   'colgroup', 'col', 'figure', 'figcaption', 'section', 'article', 'img', 'a',
 ]
@@ -23,6 +23,8 @@ const LINK_ADDRESS = /^(?:https?:\/\/|tel:|mailto:)/i
 const PICTURE_ADDRESS = /^https?:\/\//i
 /** The widest size attribute kept: the width of a phone screen in CSS pixels, with room. */
 const MAX_SIZE_PX = 750
+/** The largest `border` (pixels) and `size` (a rule's pixels, a font's step of 1 to 7) kept. */
+const MAX_LINE = 4
 
 function harmlessValue(value: string): boolean {
   if (!STYLE_VALUE.test(value)) return false
@@ -50,6 +52,12 @@ function fitsScreen(size: string): boolean {
   return Number(m[1]) <= (m[2] === '%' ? 100 : MAX_SIZE_PX)
 }
 
+/** A `border` or `size` attribute of a few pixels at most: a whole number up to `MAX_LINE`, "px" allowed. */
+function thinLine(value: string): boolean {
+  const m = /^\s*(\d+)\s*(px)?\s*$/i.exec(value)
+  return !!m && Number(m[1]) <= MAX_LINE
+}
+
 let purifier: Purifier | null | undefined
 
 function getPurifier(): Purifier | null {
@@ -75,6 +83,10 @@ function getPurifier(): Purifier | null {
       const value = el.getAttribute(size)
       if (value !== null && !fitsScreen(value)) el.removeAttribute(size)
     }
+    for (const line of ['border', 'size']) {
+      const value = el.getAttribute(line)
+      if (value !== null && !thinLine(value)) el.removeAttribute(line)
+    }
     const style = el.getAttribute('style')
     if (style !== null) {
       const clean = cleanStyle(style)
@@ -89,12 +101,20 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+}
+
 /**
  * The server's rich text as HTML safe to show with `v-html`: paragraphs, line breaks, emphasis,
  * pictures, links, text colour, alignment, weight, slant and decoration stay; scripts, event
- * handlers, script and data addresses, frames, embedded objects, forms, every other style and
- * sizes wider than a screen are removed. Nothing to show gives the empty text. Shown inside
- * the `rich-text` box (src/common/RichText.vue), which keeps it within the screen's width.
+ * handlers, script and data addresses, frames, embedded objects, forms, every other style,
+ * sizes wider than a screen and borders, rules and font sizes beyond a few pixels are removed.
+ * Nothing to show gives the empty text. Shown inside the `rich-text` box
+ * (src/common/RichText.vue), which keeps it within the screen's width.
  */
 export function to_trusted(text: unknown): string {
   if (text === null || text === undefined || text === '') return ''
@@ -102,10 +122,17 @@ export function to_trusted(text: unknown): string {
   const p = getPurifier()
   // without a document to clean it in, show the markup as plain text
   if (!p) return escapeHtml(html)
-  return p.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-  })
+  return p.sanitize(html, CONFIG)
+}
+
+/**
+ * The text the cleaned rich text shows, without its markup (to be bound as text). Without a
+ * document to clean it in, the markup itself, as `to_trusted` shows it then.
+ */
+export function trustedText(text: unknown): string {
+  if (text === null || text === undefined || text === '') return ''
+  const html = String(text)
+  const p = getPurifier()
+  if (!p) return html
+  return p.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.textContent ?? ''
 }

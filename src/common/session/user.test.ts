@@ -159,11 +159,11 @@ describe('signing in, signing out', () => {
 
   it('the home\'s sign-out blanks the session and every user key, clears the alias and logs out of QQ, without navigating', async () => {
     completeSignIn(app, 'password', { sessionId: 'sess-a', record: A }, () => {})
-    for (const key of ['loveCar', 'idNumberPositivePath', 'idNumberNegativePath']) app.locals.set(key, 'x')
+    for (const key of ['loveCar', 'idNumberPositivePath', 'idNumberNegativePath', 'showmessages']) app.locals.set(key, 'x')
     signOutLocally(app)
     await app.settle()
     expect(app.locals.get('sessionId')).toBe(' ')
-    for (const key of ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath']) expect(app.locals.get(key)).toBe('" "')
+    for (const key of ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath', 'showmessages']) expect(app.locals.get(key)).toBe('" "')
     expect(app.locals.get('parentId')).toBe('110105')
     expect(app.locals.get('index')).toBe('3')
     expect(app.platform.push.alias).toBe('')

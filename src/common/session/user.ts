@@ -11,8 +11,12 @@ import { isGuest, isRecord, type Session } from '../../app/session'
 export { USER_FIELDS, isGuest, readStoredUser, Session, type StoredUserText } from '../../app/session'
 export type { OwnerUser }
 
-/** The keys that belong to the signed-in user and are blanked with the session. */
-export const USER_KEYS = ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath'] as const
+/**
+ * The keys that belong to the signed-in user and are blanked with the session (`showmessages`:
+ * the last violation answer, of the user's own car).
+ */
+export const USER_KEYS = ['user', 'loveCar', 'province', 'city', 'area', 'idNumberPositivePath', 'idNumberNegativePath', 'showmessages'] as const
+export type UserKey = (typeof USER_KEYS)[number]
 
 /**
  * The stored form of a server's user record: every field kept under the server's name, except

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { compute_filter, dec_part_filter, filters, int_part_filter, pay_type_filter, unique } from './formatters'
-import { to_trusted } from '../richText/trustedHtml'
+import { to_trusted, trustedText } from '../richText/trustedHtml'
 
 describe('compute_filter', () => {
   it.each([
@@ -165,6 +165,30 @@ describe('to_trusted', () => {
   ])('a picture width and height of %s: kept as %s', (size, kept) => {
     const img = shown(`<img src="https://img.example.cn/a.jpg" width="${size}" height="${size}">`).querySelector('img')!
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual([kept, kept])
+  })
+
+  it.each([
+    ['a table border of 10000', null, '<table border="10000"><tr><td>x</td></tr></table>', 'table', 'border'],
+    ['a picture border of 5', null, '<img src="https://img.example.cn/a.jpg" border="5">', 'img', 'border'],
+    ['a border in other units', null, '<table border="1em"><tr><td>x</td></tr></table>', 'table', 'border'],
+    ['a font of size 7', null, '<font size="7">x</font>', 'font', 'size'],
+    ['a font size raised by steps', null, '<font size="+3">x</font>', 'font', 'size'],
+    ['a rule 500 pixels thick', null, '<hr size="500">', 'hr', 'size'],
+    ['a table border of 1', '1', '<table border="1"><tr><td>x</td></tr></table>', 'table', 'border'],
+    ['a rule of 4px', '4px', '<hr size="4px">', 'hr', 'size'],
+    ['a font of size 2', '2', '<font size="2">x</font>', 'font', 'size'],
+  ])('%s: the attribute kept as %s', (_case, kept, html, tag, attr) => {
+    expect(shown(html).querySelector(tag)?.getAttribute(attr)).toBe(kept)
+  })
+
+  it('drops the big tag and keeps its text', () => {
+    const box = shown('<p><big><big>特惠</big></big>价</p>')
+    expect([box.querySelector('big'), box.textContent]).toEqual([null, '特惠价'])
+  })
+
+  it('gives the text the cleaned markup shows, without the markup', () => {
+    expect(trustedText('<p style="color: red">保养<img src="https://img.example.cn/a.jpg" alt="图">特惠</p><script>window.hit = 1</script>')).toBe('保养特惠')
+    expect([trustedText(null), trustedText('')]).toEqual(['', ''])
   })
 
   it('shows nothing for an absent or empty text', () => {

@@ -60,3 +60,28 @@ export const TEXT_LIMITS = {
 export function hasIdeograph(text: string | null | undefined): boolean {
   return !!text && /[\u4e00-\u9fa5]/.test(text)
 }
+
+/** The password rules' alerts, as the registration shows them. */
+export const PASSWORD_TEXTS = {
+  noPassword: '请输入密码！',
+  length: '密码为6-20位',
+  ideograph: '密码不能输入汉字！',
+  blanks: '密码不能全是空格',
+} as const
+
+/** The most characters a password field takes (its `maxlength`). */
+export const PASSWORD_MAX = 20
+
+/**
+ * The first rule a new password breaks, as the registration checks one: typed and without
+ * emoji, 6 to 20 characters, no Chinese ideograph, not only blanks. Its alert and button; null
+ * when it passes.
+ */
+export function passwordRefusal(password: string): [string, string] | null {
+  if (password === '' || hasEmoji(password)) return [PASSWORD_TEXTS.noPassword, '确定']
+  const length = textLength(password)
+  if (length < 6 || length > PASSWORD_MAX) return [PASSWORD_TEXTS.length, '确认']
+  if (hasIdeograph(password)) return [PASSWORD_TEXTS.ideograph, '确定']
+  if (password.trim() === '') return [PASSWORD_TEXTS.blanks, '确认']
+  return null
+}

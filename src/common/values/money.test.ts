@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, mulMoney, sumMoney, toDecimal } from './money'
+import { addMoney, mulMoney, sumMoney, toDecimal, isPrice, sumPrices } from './money'
 
 describe('toDecimal', () => {
   it.each([
@@ -58,5 +58,22 @@ describe('money arithmetic', () => {
     expect(addMoney(1, undefined)).toBeNaN()
     expect(mulMoney('x', 2)).toBeNaN()
     expect(sumMoney([1, 'abc', 2])).toBeNaN()
+  })
+})
+
+describe('sumPrices', () => {
+  it.each<[string, unknown[], number]>([
+    ['exact sums as sumMoney', ['0.1', 0.2, ''], 0.3],
+    ['a free item and none at all', [0, null], 0],
+    ['"NaN"', ['NaN'], NaN],
+    ['a word', ['10', 'abc'], NaN],
+    ['a text past the number range', ['1e309'], NaN],
+    ['a sum past the number range', [1.7e308, 1.7e308], NaN],
+    ['thousands with a comma', ['1,000'], NaN],
+    ['a negative amount that others outweigh', ['100', '-20'], NaN],
+    ['an absent amount', [undefined], NaN],
+  ])('%s', (_case, amounts, total) => {
+    expect(sumPrices(amounts)).toBe(total)
+    expect(isPrice(sumPrices(amounts))).toBe(!Number.isNaN(total))
   })
 })

@@ -97,3 +97,21 @@ export function sumMoney(amounts: readonly unknown[]): number {
   }
   return toNumber(total)
 }
+
+/**
+ * A sum of prices the app may show and send: NaN when an amount is not a decimal number (as
+ * `sumMoney`), is past the number range ("1e309") or below zero, or the sum is past the range.
+ */
+export function sumPrices(amounts: readonly unknown[]): number {
+  for (const amount of amounts) {
+    const d = toDecimal(amount)
+    if (!d || !Number.isFinite(d.units) || d.units < 0) return NaN
+  }
+  const total = sumMoney(amounts)
+  return Number.isFinite(total) ? total : NaN
+}
+
+/** Whether an amount is a price to show and send: a finite number of at least 0. */
+export function isPrice(amount: unknown): amount is number {
+  return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0
+}

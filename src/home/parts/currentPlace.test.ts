@@ -261,6 +261,8 @@ describe('the location flow', () => {
     ['the failure callback', { fail: 'timeout' }],
     ['a latitude that is not a number', { latitude: Number.NaN, longitude: 116.4, address: '', describe: '' }],
     ['a blank latitude', { latitude: '', longitude: 0, address: '', describe: '' }],
+    ['a null latitude', { latitude: null, longitude: 116.4, address: '', describe: '' }],
+    ['a longitude of blanks', { latitude: 39.9, longitude: '  ', address: '', describe: '' }],
     ['an infinite longitude', { latitude: 39.9, longitude: Infinity, address: '', describe: '' }],
     ['a latitude beyond 90', { latitude: 91, longitude: 116.4, address: '', describe: '' }],
     ['a longitude beyond -180', { latitude: 39.9, longitude: -181, address: '', describe: '' }],

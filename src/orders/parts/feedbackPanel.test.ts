@@ -43,6 +43,16 @@ async function pick(app: TestApp, panel: ListScope['feedback'] & object, files: 
   await app.settle()
 }
 
+/** The panel opened for order 7 of the all-orders list, with its text and the photos picked. */
+async function panelWith(files: string[], content = '') {
+  const app = await start()
+  const { panel } = await openList(app)
+  panel.openFor(row(7))
+  panel.setContent(content)
+  await pick(app, panel, files)
+  return { app, panel }
+}
+
 describe('the feedback panel', () => {
   it('"我要反馈" and the notice on orders to evaluate or evaluated without feedback; "已反馈" and "查看回复" otherwise; none on lists without a panel', async () => {
     const app = await start([row(1), row(2, { status: 3 }), row(3, { isFeedback: 1 }), row(4, { status: 3, isFeedback: 2 }), row(5, { status: 0 })])
@@ -112,10 +122,7 @@ describe('the feedback panel', () => {
   })
 
   it('a removed photo takes its address out of what is sent, also when its upload answers later', async () => {
-    const app = await start()
-    const { panel } = await openList(app)
-    panel.openFor(row(7))
-    await pick(app, panel, ['file:///a.jpg', 'file:///b.jpg'])
+    const { app, panel } = await panelWith(['file:///a.jpg', 'file:///b.jpg'])
     app.platform.photos.answerUpload('http://h/a', 'file:///a.jpg')
     await app.settle()
     panel.deleteImage(0)
@@ -130,11 +137,7 @@ describe('the feedback panel', () => {
   })
 
   it('"提交反馈" waits for the uploads under way and sends once, with their addresses', async () => {
-    const app = await start()
-    const { panel } = await openList(app)
-    panel.openFor(row(7))
-    panel.setContent('金额不对')
-    await pick(app, panel, ['file:///a.jpg'])
+    const { app, panel } = await panelWith(['file:///a.jpg'], '金额不对')
     await app.advance(10000) // the pick's spinner has hidden itself
     panel.submit()
     panel.submit()
@@ -148,11 +151,7 @@ describe('the feedback panel', () => {
   })
 
   it('a photo whose upload failed is dropped with an alert, and a submit that waited for it sends nothing', async () => {
-    const app = await start()
-    const { panel } = await openList(app)
-    panel.openFor(row(7))
-    panel.setContent('金额不对')
-    await pick(app, panel, ['file:///a.jpg', 'file:///b.jpg'])
+    const { app, panel } = await panelWith(['file:///a.jpg', 'file:///b.jpg'], '金额不对')
     panel.submit()
     app.platform.photos.answerUpload('http://h/a', 'file:///a.jpg')
     app.platform.photos.failUpload(-1, 'file:///b.jpg')
@@ -164,6 +163,26 @@ describe('the feedback panel', () => {
     panel.submit()
     await app.settle()
     expect(sent(app).map((r) => r.body.contentPicturePath)).toEqual(['http://h/a,'])
+  })
+
+  it('a submit waiting for an upload held past 60 s: the spinner hides, the photo is dropped with its alert, nothing is sent', async () => {
+    const { app, panel } = await panelWith(['file:///a.jpg'], '金额不对')
+    panel.submit()
+    await app.advance(59999)
+    expect([app.ui.loading.visible, app.ui.open]).toEqual([true, []])
+    await app.advance(1)
+    expect([app.ui.loading.visible, app.ui.open.map((d) => d.text), panel.photos, sent(app)]).toEqual([false, [FEEDBACK_TEXTS.uploadFailed], [], []])
+  })
+
+  it.each([
+    ['413', (app: TestApp) => app.platform.photos.failUpload(413)],
+    ['415', (app: TestApp) => app.platform.photos.failUpload(415)],
+    ['an answer that is no address', (app: TestApp) => app.platform.photos.answerUpload('javascript:alert(1)')],
+  ])('an upload failing with %s drops its photo with the alert', async (_what, fail) => {
+    const { app, panel } = await panelWith(['file:///a.jpg'])
+    fail(app)
+    await app.settle()
+    expect([panel.photos, app.ui.open.map((d) => d.text), app.ui.loading.visible]).toEqual([[], [FEEDBACK_TEXTS.uploadFailed], false])
   })
 
   it('five photos at most: the library asked for the places left, the add button gone at five, the camera refusing a sixth', async () => {
@@ -183,11 +202,7 @@ describe('the feedback panel', () => {
   })
 
   it('opening for a second order starts empty; answers of the first opening are ignored; back closes the panel and stays', async () => {
-    const app = await start()
-    const { panel } = await openList(app)
-    panel.openFor(row(7))
-    panel.setContent('第一单')
-    await pick(app, panel, ['file:///a.jpg'])
+    const { app, panel } = await panelWith(['file:///a.jpg'], '第一单')
     panel.close()
     panel.openFor(row(8))
     expect([panel.orderId, panel.content, panel.photos, panel.canAdd]).toEqual([8, '', [], true])

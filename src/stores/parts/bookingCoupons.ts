@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { StoreCoupon, UsableCoupon } from '../../app/answers'
-import { dotDate } from '../../common/values'
+import { dotDate, isPrice, sumPrices } from '../../common/values'
 import { BOOKING_AREA, present, type BookingParams } from './bookingHandOff'
 import { logged } from '../../app/request'
 
@@ -63,12 +63,13 @@ export function bookingCoupons(app: Pick<AppServices, 'api'>, params: BookingPar
       const entry = coupons.value[index]
       if (!entry) return
       coupon.value = index
-      total.value = Number(entry.favourprice)
+      total.value = sumPrices([entry.favourprice])
     },
     /** The chosen coupon, if any. */
     chosen: (): UsableCoupon | null => (coupon.value === null ? null : (coupons.value[coupon.value] ?? null)),
-    /** The one coupon query, with the total formed from the items. */
+    /** The one coupon query, with the total formed from the items; none without a price to send. */
     async query(bespeakprice: number): Promise<void> {
+      if (!isPrice(bespeakprice)) return
       const answer = await logged(
         app.api.showStoreCoupon.post({
           id: params.appointmentId,

@@ -7,7 +7,7 @@ import type { BookedItem, UsableCoupon } from '../../app/answers'
 import type { Screen } from '../../ui/screen'
 import { BOOKING_AREA, present, productTable, type BookingParams } from './bookingHandOff'
 import { pickOtherDay } from './otherDay'
-import { orderAnswered } from './orderPlaced'
+import { orderAnswered, priceFault } from './orderPlaced'
 import { logged } from '../../app/request'
 import { exclusive } from '../../common/async'
 
@@ -65,6 +65,7 @@ export function bookingOrder(screen: Screen<BookingParams>, app: Pick<AppService
 
   /** Places the order for that instant; taps and picked dates while one is under way send nothing. */
   async function place(at: Date): Promise<void> {
+    if (priceFault(app, parts.total.value)) return
     const answer = await logged(send(at), 'makeOrdered', BOOKING_AREA)
     if (answer !== undefined && orderAnswered(app, answer, 'whole_order')) app.signals.emit('diyRefresh')
   }
@@ -80,8 +81,9 @@ export function bookingOrder(screen: Screen<BookingParams>, app: Pick<AppService
     /** An order is under way: further taps send nothing until it is answered. */
     ordering: computed(() => send.busy),
     popupOpen: computed(() => !!screen.layers.wash_popup),
-    /** "立即预约": a payment method first, then the date popup. */
+    /** "立即预约": a total that is a price and a payment method first, then the date popup. */
     makeOrdered(): void {
+      if (priceFault(app, parts.total.value)) return
       if (!present(parts.payCode.value)) {
         void app.ui.alert({ title: '提示', template: PAY_FIRST, okText: '确定', autoCloseMs: 2000 })
         return

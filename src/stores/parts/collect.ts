@@ -3,7 +3,7 @@
 // batch order (within a store "," after each value, "/" after the store's last, "-1" where a
 // kind has no value).
 
-import { addMoney, sumMoney } from '../../common/values'
+import { sumPrices } from '../../common/values'
 
 /** The nine kind records an entry may carry, with whether the kind computes a fit. */
 export const COLLECT_KINDS = [
@@ -119,22 +119,27 @@ export const isRescue = (e: CollectEntry) => num(e.serviceCode) === 1003
 const labour = (r: CollectKind) => (r.servicePrice === undefined || r.servicePrice === null || r.servicePrice === '' ? 0 : r.servicePrice)
 const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
-/** What an entry adds to the total: each non-zero price with the labour fee; exact. */
+/** What an entry adds to the total: each non-zero price with the labour fee; exact; NaN when a price it counts or sends is faulty. */
 export function entryValue(e: CollectEntry): number {
   const r = e.package
+  if (Number.isNaN(orderPrice(e))) return NaN
   const parts: number[] = []
-  if (nonZero(r.packagePrice)) parts.push(addMoney(r.packagePrice, labour(r)))
-  if (nonZero(r.projectPrice)) parts.push(addMoney(labour(r), r.projectPrice))
-  const v = sumMoney(parts)
-  return Number.isNaN(v) ? 0 : v
+  if (nonZero(r.packagePrice)) parts.push(sumPrices([r.packagePrice, labour(r)]))
+  if (nonZero(r.projectPrice)) parts.push(sumPrices([labour(r), r.projectPrice]))
+  return sumPrices(parts)
 }
 
-/** The price shown: a package's price with its labour fee, else a non-zero project price with it; null for none. */
+/** The `orderPrice` value of a ticked entry: its package's or project's price with the labour fee; NaN when faulty. */
+function orderPrice(e: CollectEntry): number {
+  const r = e.package
+  return sumPrices([isMaintenancePackage(e) ? (r.packagePrice ?? 0) : (r.projectPrice ?? 0), labour(r)])
+}
+
+/** The price shown: a package's price with its labour fee, else a non-zero project price with it; null for none or a faulty price. */
 export function shownPrice(e: CollectEntry): number | null {
   const r = e.package
-  if (r.packageName) return addMoney(r.packagePrice ?? 0, labour(r))
-  if (nonZero(r.projectPrice)) return addMoney(r.projectPrice, labour(r))
-  return null
+  const price = r.packageName ? sumPrices([r.packagePrice ?? 0, labour(r)]) : nonZero(r.projectPrice) ? sumPrices([r.projectPrice, labour(r)]) : null
+  return price === null || Number.isNaN(price) ? null : price
 }
 
 /** The labour note under a price. */
@@ -175,7 +180,7 @@ export function batchLists(groups: readonly CollectGroup[]): BatchLists {
       const item = isMaintenance(e) && !pkg
       const values: Omit<BatchLists, 'storeId'> = {
         serviceCode: String(e.serviceCode ?? ''),
-        orderPrice: String(addMoney(pkg ? (r.packagePrice ?? 0) : (r.projectPrice ?? 0), labour(r))),
+        orderPrice: String(orderPrice(e)),
         packageIds: pkg ? String(r.id ?? '') : '-1',
         projectIds: pkg ? '-1' : String(r.id ?? ''),
         packageName: pkg ? String(r.packageName ?? '') : '-1',

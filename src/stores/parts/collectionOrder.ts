@@ -6,6 +6,7 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { batchLists, type CollectGroup } from './collect'
 import { pickOtherDay } from './otherDay'
+import { priceFault } from './orderPlaced'
 import { logged } from '../../app/request'
 import { exclusive } from '../../common/async'
 
@@ -15,7 +16,8 @@ const POPUP = 'collection_popup'
 
 export interface BatchParts {
   groups: () => CollectGroup[]
-  total: Ref<number>
+  /** NaN while a ticked entry's price is faulty. */
+  total: Readonly<Ref<number>>
   /** After a placed order: the ticks cleared and page 1 asked again. */
   placed: () => void
 }
@@ -25,7 +27,7 @@ export function collectionOrder(screen: Screen, app: Pick<AppServices, 'api' | '
   const send = exclusive((body: object) => app.api.makeCollectOrdered.post(body))
 
   async function place(at: Date): Promise<void> {
-    if (send.busy) return
+    if (send.busy || priceFault(app, parts.total.value)) return
     ui.showLoading()
     const answer = await logged(send({ ownerUserId: userId, ...batchLists(parts.groups()), appointmentTime: at.toISOString() }), 'makeCollectOrdered', 'collection')
     if (answer === undefined) return
@@ -43,8 +45,9 @@ export function collectionOrder(screen: Screen, app: Pick<AppServices, 'api' | '
     ordering: computed(() => send.busy),
     popupOpen: computed(() => !!screen.layers[POPUP]),
     shadeOpen: computed(() => !!screen.layers.shadow),
-    /** "立即预约": nothing ticked worth anything is an alert, else the date box. */
+    /** "立即预约": faulty prices or nothing ticked worth anything is an alert, else the date box. */
     makeOrdered(): void {
+      if (priceFault(app, parts.total.value)) return
       if (parts.total.value === 0) {
         void ui.alert({ title: '提示', template: NOTHING_CHOSEN, okText: '确定' })
         return

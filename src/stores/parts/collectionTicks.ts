@@ -1,8 +1,8 @@
-// The ticks of the collection: an entry, a store's entries or all of them, with a running total
-// in exact money, and the counts of single maintenance items.
+// The ticks of the collection: an entry, a store's entries or all of them, with the total of the
+// ticked entries in exact money, and the counts of single maintenance items.
 
-import { ref } from 'vue'
-import { mulMoney, sumMoney } from '../../common/values'
+import { computed, ref } from 'vue'
+import { isPrice, mulMoney, sumPrices } from '../../common/values'
 import { entryValue, type CollectEntry, type CollectGroup, type CollectProduct } from './collect'
 
 export function collectionTicks(groups: () => CollectGroup[]) {
@@ -10,12 +10,11 @@ export function collectionTicks(groups: () => CollectGroup[]) {
   const loadedCount = ref(0)
   const tickedCount = ref(0)
   const all = ref(false)
-  /** The running total, exact. */
-  const total = ref(0)
+  /** The total of the ticked entries, exact; NaN while one of them has a faulty price. */
+  const total = computed(() => sumPrices(groups().flatMap((g) => g.content.filter((e) => e.select).map(entryValue))))
 
   function tick(group: CollectGroup, entry: CollectEntry): void {
     entry.select = true
-    total.value = sumMoney([total.value, entryValue(entry)])
     group.ticked++
     tickedCount.value++
     if (group.ticked === group.content.length) group.storeSelect = true
@@ -24,22 +23,19 @@ export function collectionTicks(groups: () => CollectGroup[]) {
 
   function untick(group: CollectGroup, entry: CollectEntry): void {
     entry.select = false
-    total.value = sumMoney([total.value, -entryValue(entry)])
     group.ticked--
     tickedCount.value--
     group.storeSelect = false
     all.value = false
   }
 
-  /** A count change of a single maintenance item: its price from the first product, the total by the change. */
+  /** A count change of a single maintenance item: its price from the first product. */
   function count(entry: CollectEntry, row: CollectProduct, step: 1 | -1): void {
     const n = Number(row.productNum) || 0
     if (step < 0 && n <= 1) return
-    const before = entryValue(entry)
     row.productNum = n + step
     const unit = entry.package.maintenanceProjectRefProducts?.[0]?.productPrice
     entry.package.projectPrice = mulMoney(unit, row.productNum)
-    if (entry.select) total.value = sumMoney([total.value, entryValue(entry), -before])
   }
 
   return {
@@ -47,6 +43,8 @@ export function collectionTicks(groups: () => CollectGroup[]) {
     tickedCount,
     all,
     total,
+    /** The total is shown: no ticked entry has a faulty price. */
+    priced: computed(() => isPrice(total.value)),
     toggleEntry(group: CollectGroup, entry: CollectEntry): void {
       if (entry.select) untick(group, entry)
       else tick(group, entry)
@@ -68,7 +66,6 @@ export function collectionTicks(groups: () => CollectGroup[]) {
         g.ticked = on ? g.content.length : 0
       }
       tickedCount.value = on ? loadedCount.value : 0
-      total.value = on ? sumMoney(groups().flatMap((g) => g.content.map(entryValue))) : 0
       all.value = on
     },
     add: (entry: CollectEntry, row: CollectProduct) => count(entry, row, 1),
@@ -79,10 +76,15 @@ export function collectionTicks(groups: () => CollectGroup[]) {
       loadedCount.value = groups().reduce((n, g) => n + g.content.length, 0)
       tickedCount.value = groups().reduce((n, g) => n + g.ticked, 0)
     },
-    /** Page 1 is asked again: nothing counts as ticked. */
+    /** Page 1 is asked again: nothing is ticked. */
     cleared(): void {
-      total.value = 0
+      for (const g of groups()) {
+        for (const e of g.content) e.select = false
+        g.storeSelect = false
+        g.ticked = 0
+      }
       tickedCount.value = 0
+      all.value = false
     },
   }
 }
