@@ -63,6 +63,37 @@ test.describe('store page services', () => {
     await shot(page, 'notice')
   })
 
+  test('an alert raised from the consult box stands above it and takes the tap', async ({ page }) => {
+    await signIn(page)
+    await openStore(page, 1)
+    await store(page).getByRole('button', { name: '咨询', exact: true }).click()
+    const box = page.getByRole('dialog', { name: '咨询信息' })
+    await expect(box).toBeVisible()
+    const send = box.getByRole('button', { name: '发送' })
+
+    /** Raises the alert, checks that a tap on its button reaches it over the box, and dismisses it. */
+    async function dismissAlert(text: string): Promise<void> {
+      const alert = page.getByRole('dialog').filter({ hasText: text })
+      await expect(alert).toBeVisible()
+      const ok = alert.getByRole('button', { name: '确定' })
+      await expect.poll(() => ok.evaluate((button) => {
+        const r = button.getBoundingClientRect()
+        return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })).toBe(true)
+      await ok.click()
+      await expect(alert).toBeHidden()
+      await expect(box).toBeVisible()
+    }
+
+    await send.click()
+    await dismissAlert('请填写咨询内容！')
+
+    await page.route('**/userOperatorConsult/submitOperatorConsult', (route) => route.abort())
+    await box.getByRole('textbox', { name: '咨询内容' }).fill('请问周末可以做四轮定位吗？')
+    await send.click()
+    await dismissAlert('发送失败！')
+  })
+
   test('shares the page, hands the map apps and the dialler their addresses, and lists the announcements', async ({ page }) => {
     await signIn(page)
     await page.addInitScript(() => {
