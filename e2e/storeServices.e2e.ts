@@ -30,7 +30,7 @@ test.describe('store page services', () => {
     await expect(sheet.getByText('已领完')).toBeVisible()
     await shot(page, 'coupons')
     const claim = page.waitForRequest((r) => r.url().includes('/userCoupon/drawCoupon/'))
-    await sheet.getByRole('button', { name: '立即领取 ￥30' }).click()
+    await sheet.getByRole('button', { name: '使用0积分领取 立即领取 ￥30' }).click()
     expect((await claim).url()).toMatch(/drawCoupon\/10001\/8101$/)
     await expect(page.getByRole('dialog').filter({ hasText: '领取成功' })).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
