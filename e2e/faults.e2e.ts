@@ -95,3 +95,52 @@ test('server rich text stays within the screen: wide pictures, long words, wide 
   })
   expect(overflow).toEqual({ beyond: [], page: 375, box: 0 })
 })
+
+test.describe('screen code that does not load', () => {
+  /** Fails every fetch of the login screen's code (script and stylesheet) until released. */
+  async function dropLoginCode(page: Page): Promise<() => void> {
+    let dropping = true
+    await page.route(/\/assets\/login-[^/]+\.(js|css)$/, (route) => (dropping ? route.abort('internetdisconnected') : route.continue()))
+    return () => (dropping = false)
+  }
+
+  const login = (page: Page) => page.locator('[data-state="person"]')
+
+  /** Opens "我的" while its code does not come: the title over the retry, no blank screen. */
+  async function openLoginFailing(page: Page): Promise<void> {
+    await page.addInitScript(() => localStorage.setItem('index', '17'))
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    await page.getByRole('navigation').getByText('我的').click()
+    await expect(page).toHaveURL(/#\/person$/)
+    await expect(login(page).getByRole('heading', { name: '登录' })).toBeVisible()
+    await expect(login(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+  }
+
+  /** The login screen as it should be: its form, styled by its own stylesheet. */
+  async function expectLoginDrawn(page: Page): Promise<void> {
+    const submit = login(page).getByRole('button', { name: '登录', exact: true })
+    await expect(submit).toBeVisible()
+    await expect(submit).toHaveCSS('border-radius', '23px')
+    await expect(login(page).getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0)
+  }
+
+  test('a screen whose code failed loads on a tap on the retry', async ({ page }) => {
+    const release = await dropLoginCode(page)
+    await openLoginFailing(page)
+    await login(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect(login(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+    release()
+    await login(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expectLoginDrawn(page)
+  })
+
+  test('a screen whose code failed loads when the connection returns', async ({ page, context }) => {
+    const release = await dropLoginCode(page)
+    await openLoginFailing(page)
+    await context.setOffline(true)
+    release()
+    await context.setOffline(false)
+    await expectLoginDrawn(page)
+  })
+})

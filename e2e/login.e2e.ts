@@ -19,6 +19,32 @@ async function typeAndLogIn(page: Page, tel: string, password: string) {
   await screen.getByRole('button', { name: '登录', exact: true }).click()
 }
 
+/** The outline the element draws now: style and width. */
+const ring = (page: Page) => page.evaluate(() => {
+  const el = document.activeElement as HTMLElement
+  const style = getComputedStyle(el)
+  return { text: el.textContent?.trim() || el.getAttribute('aria-label'), style: style.outlineStyle, width: style.outlineWidth }
+})
+
+test('keyboard focus is seen on every control: the back arrow, a field, a button and a dialog\'s button', async ({ page }) => {
+  await openLogin(page)
+  const login = page.locator('[data-state="person"]')
+  await login.getByRole('button', { name: '返回' }).focus()
+  // a keyboard move is what shows the ring (a tap focuses without it)
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Shift+Tab')
+  expect(await ring(page)).toEqual({ text: '返回', style: 'solid', width: '2px' })
+  await login.getByLabel('手机号').focus()
+  await page.keyboard.type('123')
+  expect(await ring(page)).toMatchObject({ style: 'solid', width: '2px' })
+  await login.getByRole('button', { name: '登录', exact: true }).focus()
+  await page.keyboard.press('Enter')
+  // the alert takes the focus on its button, a Vant button
+  const alert = page.getByRole('dialog').filter({ hasText: '请输入有效的手机号码！' })
+  await expect(alert.getByRole('button', { name: '确定' })).toBeFocused()
+  expect(await ring(page)).toEqual({ text: '确定', style: 'solid', width: '2px' })
+})
+
 test.describe('password login', () => {
   test('signs the sample user in from "我的", lands on the user centre, and stays signed in after a reload', async ({ page }) => {
     await openLogin(page)

@@ -91,3 +91,18 @@ test('the maintenance list: a service, a filter, the next page and a store', asy
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page).toHaveURL(/#\/tab\/index$/)
 })
+
+test('"保养" tapped right after start asks around Beijing until the phone is located', async ({ page }) => {
+  // the phone stands in Wangjing: a list asked after the first locate would carry its position
+  await page.addInitScript(() => {
+    localStorage.setItem('index', '17')
+    window.simulator = { ...(window.simulator ?? {}), location: { latitude: 39.9966, longitude: 116.4808, address: '北京市朝阳区望京街', describe: '' } }
+  })
+  await page.goto('/')
+  const first = page.waitForRequest((r) => r.url().includes('/loadStoreList/1000/'))
+  await page.locator('.category', { hasText: '保养' }).click()
+  expect(new URL((await first).url()).pathname).toMatch(/\/loadStoreList\/1000\/116\.405285\/39\.904989\/6\/20$/)
+  await expect(page).toHaveURL(/#\/maintain$/)
+  await expect(rows(page).first()).toBeVisible()
+  await expect(page.getByRole('dialog').filter({ hasText: '获取定位信息失败' })).toHaveCount(0)
+})

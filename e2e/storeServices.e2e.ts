@@ -30,7 +30,7 @@ test.describe('store page services', () => {
     await expect(sheet.getByText('已领完')).toBeVisible()
     await shot(page, 'coupons')
     const claim = page.waitForRequest((r) => r.url().includes('/userCoupon/drawCoupon/'))
-    await sheet.getByRole('button', { name: '立即领取 ￥30' }).click()
+    await sheet.getByRole('button', { name: '使用0积分领取 立即领取 ￥30' }).click()
     expect((await claim).url()).toMatch(/drawCoupon\/10001\/8101$/)
     await expect(page.getByRole('dialog').filter({ hasText: '领取成功' })).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
@@ -61,6 +61,37 @@ test.describe('store page services', () => {
     await expect(notice.locator('article h1')).toHaveText(/通知|上线|工位/)
     await expect(notice.getByText(/^本文编辑：/)).toBeVisible()
     await shot(page, 'notice')
+  })
+
+  test('an alert raised from the consult box stands above it and takes the tap', async ({ page }) => {
+    await signIn(page)
+    await openStore(page, 1)
+    await store(page).getByRole('button', { name: '咨询', exact: true }).click()
+    const box = page.getByRole('dialog', { name: '咨询信息' })
+    await expect(box).toBeVisible()
+    const send = box.getByRole('button', { name: '发送' })
+
+    /** Raises the alert, checks that a tap on its button reaches it over the box, and dismisses it. */
+    async function dismissAlert(text: string): Promise<void> {
+      const alert = page.getByRole('dialog').filter({ hasText: text })
+      await expect(alert).toBeVisible()
+      const ok = alert.getByRole('button', { name: '确定' })
+      await expect.poll(() => ok.evaluate((button) => {
+        const r = button.getBoundingClientRect()
+        return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      })).toBe(true)
+      await ok.click()
+      await expect(alert).toBeHidden()
+      await expect(box).toBeVisible()
+    }
+
+    await send.click()
+    await dismissAlert('请填写咨询内容！')
+
+    await page.route('**/userOperatorConsult/submitOperatorConsult', (route) => route.abort())
+    await box.getByRole('textbox', { name: '咨询内容' }).fill('请问周末可以做四轮定位吗？')
+    await send.click()
+    await dismissAlert('发送失败！')
   })
 
   test('shares the page, hands the map apps and the dialler their addresses, and lists the announcements', async ({ page }) => {

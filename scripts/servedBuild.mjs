@@ -24,8 +24,8 @@ export function freePort() {
 }
 
 /** The build-time settings of an app served by the sample server on the port. */
-export function envFor(port) {
-  const origin = `http://127.0.0.1:${port}`
+export function envFor(port, host = '127.0.0.1') {
+  const origin = `http://${host}:${port}`
   return { VITE_API_URL: `${origin}/storevexmoorapi/rest/`, VITE_MAP_URL: `${origin}/map/` }
 }
 

@@ -24,7 +24,7 @@ export function browserSystemAlert(): SystemAlertPort {
       Object.assign(box.style, {
         position: 'fixed',
         inset: '0',
-        zIndex: '5000',
+        zIndex: 'var(--layer-system-alert)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -25,7 +25,7 @@ export function browserToast(): ToastPort {
         // a negative raise lifts the toast off the bottom edge
         bottom: `${Math.max(0, -o.addPixelsY)}px`,
         transform: 'translateX(-50%)',
-        zIndex: '4000',
+        zIndex: 'var(--layer-toast)',
         maxWidth: '80vw',
         boxSizing: 'border-box',
         padding: `${o.verticalPadding}px ${o.horizontalPadding}px`,

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive, type PropType } from 'vue'
 import AppRoot from './AppRoot.vue'
 import HeaderBar from './HeaderBar.vue'
 import { Navigator } from './navigator'
 import { Ui } from './dialogs'
 import type { StateDef, TabView } from './routerTypes'
-import type { Screen } from './screen'
+import { ScreenLoadError, type Screen } from './screen'
 import type { Shell } from './shell'
 import { fakeDevice, fakeToast } from '../../test/fakePlatform'
 
@@ -34,8 +34,15 @@ const PersonLayout = defineComponent({
   setup: (props) => () => h('div', [h(HeaderBar, { title: props.screen.state.title }), h('p', (props.scope as { text: string }).text)]),
 })
 
-async function mountApp() {
+/** What fails to load: the controllers of the screens named, and the next loads of the shared layout. */
+interface Faults {
+  controllers: Set<string>
+  layoutLoads: number
+}
+
+async function mountApp(faults: Faults = { controllers: new Set(), layoutLoads: 0 }) {
   const nav = new Navigator(states, (screen) => {
+    if (faults.controllers.has(screen.name)) throw new ScreenLoadError(screen.state.module)
     if (screen.name === 'unbuilt') return
     screen.scope = reactive({ text: `内容${screen.name}` })
     screen.built = true
@@ -48,7 +55,10 @@ async function mountApp() {
   const shell: Shell = {
     nav,
     ui,
-    layout: (s) => ((s.layout ?? s.module) === 'area/person' ? async () => PersonLayout : null),
+    layout: (s) => ((s.layout ?? s.module) === 'area/person' ? async () => {
+      if (faults.layoutLoads-- > 0) throw new TypeError('Failed to fetch dynamically imported module')
+      return PersonLayout
+    } : null),
     openTab,
   }
   const wrapper = mount(AppRoot, { props: { shell }, attachTo: document.body })
@@ -143,5 +153,42 @@ describe('screen host and tab frame', () => {
     const unbuilt = wrapper.get('[data-state="unbuilt"]')
     expect(unbuilt.get('h1').text()).toBe('标题unbuilt')
     expect(unbuilt.find('p').exists()).toBe(false)
+  })
+})
+
+describe('a screen whose code did not load', () => {
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}))
+  afterEach(() => vi.restoreAllMocks())
+
+  const retry = (slot: Omit<DOMWrapper<Element>, 'exists'>) => slot.find('button.retry')
+
+  it('shows its title over "加载失败，点击重试"; a tap loads it, the connection\'s return too', async () => {
+    const faults: Faults = { controllers: new Set(['person']), layoutLoads: 0 }
+    const { wrapper, go } = await mountApp(faults)
+    await go('tab.index')
+    await go('person')
+    const slot = wrapper.get('[data-state="person"]')
+    expect(slot.get('h1').text()).toBe('标题person')
+    expect(retry(slot).text()).toBe('加载失败，点击重试')
+    await retry(slot).trigger('click')
+    await flushPromises()
+    expect(retry(slot).exists(), 'still failing').toBe(true)
+    faults.controllers.clear()
+    window.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(slot.find('p').text()).toBe('内容person'))
+    expect(retry(slot).exists()).toBe(false)
+  })
+
+  it('a layout that did not load offers the retry and loads on a tap; the other screens keep their elements', async () => {
+    const { wrapper, go } = await mountApp({ controllers: new Set(), layoutLoads: 1 })
+    await go('about')
+    const about = wrapper.get('[data-state="about"]').element.firstElementChild
+    await go('person')
+    const slot = wrapper.get('[data-state="person"]')
+    await vi.waitFor(() => expect(retry(slot).exists()).toBe(true))
+    expect(slot.get('h1').text()).toBe('标题person')
+    await retry(slot).trigger('click')
+    await vi.waitFor(() => expect(slot.find('p').text()).toBe('内容person'))
+    expect(wrapper.get('[data-state="about"]').element.firstElementChild).toBe(about)
   })
 })

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Navigator, stableText } from './navigator'
 import type { StateDef } from './routerTypes'
-import type { Screen } from './screen'
+import { ScreenLoadError, type Screen } from './screen'
 
 const state = (name: string, path: string, cache: boolean, params: string[] = [], view?: StateDef['view']): StateDef => ({
   name, path, layout: '', controller: 'X', module: 'x/x', title: name, cache, nativeTransition: false, params, view,
@@ -236,5 +236,64 @@ describe('lifecycle and history', () => {
     await go('tab.index')
     await new Promise((r) => setTimeout(r, 10))
     expect(fired).toBe(0)
+  })
+})
+
+describe('a screen whose code does not load', () => {
+  /** A navigator whose builds of `maintain` fail while `offline` holds. */
+  function flaky() {
+    const world = { offline: true, events: [] as string[] }
+    const nav = new Navigator(states, (screen: Screen) => {
+      if (screen.name === 'maintain' && world.offline) throw new ScreenLoadError(screen.state.module)
+      world.events.push(`build ${screen.name}`)
+      screen.on('beforeEnter', () => world.events.push(`beforeEnter ${screen.name}`))
+      screen.on('afterEnter', () => world.events.push(`afterEnter ${screen.name}`))
+      screen.built = true
+    })
+    const go = async (name: string) => {
+      nav.go(name)
+      await nav.idle()
+    }
+    const reload = async () => {
+      nav.current.value!.reload.value!()
+      await vi.waitFor(() => expect(nav.current.value!.reload.value).toBeNull())
+    }
+    return { nav, world, go, reload }
+  }
+
+  beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => {}))
+  afterEach(() => vi.restoreAllMocks())
+
+  it('is shown unbuilt with a reload, which builds it and enters it as the screen shown', async () => {
+    const { nav, world, go, reload } = flaky()
+    await go('tab.index')
+    await go('maintain')
+    const screen = nav.current.value!
+    expect([screen.name, screen.built]).toEqual(['maintain', false])
+    expect(screen.reload.value).toBeTypeOf('function')
+    world.events.length = 0
+    screen.reload.value!()
+    await nav.idle()
+    expect(screen.reload.value, 'still failing: the offer stands').toBeTypeOf('function')
+    world.offline = false
+    await reload()
+    expect(nav.current.value).toBe(screen)
+    expect(screen.built).toBe(true)
+    expect(world.events).toEqual(['build maintain', 'beforeEnter maintain', 'afterEnter maintain'])
+    await go('tab.index')
+    await go('maintain')
+    expect(world.events.filter((e) => e.endsWith('maintain')).slice(3)).toEqual(['beforeEnter maintain', 'afterEnter maintain'])
+  })
+
+  it('tries again at its next entry; built while another screen shows, it is entered when shown', async () => {
+    const { nav, world, go } = flaky()
+    await go('maintain')
+    const screen = nav.current.value!
+    await go('tab.index')
+    world.offline = false
+    await go('maintain')
+    await vi.waitFor(() => expect(screen.reload.value).toBeNull())
+    expect(nav.current.value).toBe(screen)
+    expect(world.events.filter((e) => e.endsWith('maintain'))).toEqual(['build maintain', 'beforeEnter maintain', 'afterEnter maintain'])
   })
 })

@@ -1,8 +1,8 @@
 import { shallowReactive, shallowRef, markRaw } from 'vue'
 import { pathParams, type ParamMap, type ParamValues, type StateDef, type TabView } from './routerTypes'
-import { Screen, type Params } from './screen'
+import { Screen, ScreenLoadError, type Params } from './screen'
 
-/** Builds a screen's scope: loads and runs its controller. */
+/** Builds a screen's scope: loads and runs its controller; rejects with ScreenLoadError when its code did not load. */
 export type ScreenBuilder = (screen: Screen) => Promise<void> | void
 
 export interface NavigatorOptions {
@@ -202,7 +202,7 @@ export class Navigator<M extends ParamMap = ParamMap> {
     let target = state.cache ? this.cache.get(key) : undefined
     if (!target || target.destroyed) {
       target = markRaw(new Screen(state, params, Navigator.formPath(state, params), key, ++this.serial))
-      await this.build(target)
+      await this.buildScreen(target)
       if (state.cache) this.cache.set(key, target)
       this.live.push(target)
     }
@@ -219,7 +219,7 @@ export class Navigator<M extends ParamMap = ParamMap> {
     if (target.destroyed) {
       // discarded from the cache while in the history: build it afresh in its place
       const fresh = markRaw(new Screen(target.state, target.params, target.path, target.key, ++this.serial))
-      await this.build(fresh)
+      await this.buildScreen(fresh)
       if (fresh.state.cache) this.cache.set(fresh.key, fresh)
       this.live.push(fresh)
       this.history = this.history.map((s) => (s === target ? fresh : s))
@@ -241,6 +241,49 @@ export class Navigator<M extends ParamMap = ParamMap> {
     // a rebuilt screen is discarded when left; its history record builds it afresh on back
     if (leaving && leaving !== target && !this.cache.has(leaving.key)) this.discard(leaving)
     this.trimCache()
+  }
+
+  /**
+   * Builds a screen. One whose code did not load is shown unbuilt and offers a reload, which a
+   * tap, the connection's return or its next entry runs; once built, a shown screen is entered
+   * again so that its controller's entry runs.
+   */
+  private async buildScreen(screen: Screen): Promise<void> {
+    try {
+      await this.build(screen)
+    } catch (err) {
+      if (!(err instanceof ScreenLoadError)) throw err
+      console.error(`[nav] ${screen.name}`, err)
+      this.offerReload(screen)
+    }
+  }
+
+  private offerReload(screen: Screen): void {
+    let loading = false
+    let entered = false
+    const reload = async (): Promise<void> => {
+      if (loading || screen.destroyed) return
+      loading = true
+      try {
+        await this.build(screen)
+      } catch (err) {
+        if (!(err instanceof ScreenLoadError)) throw err
+        console.error(`[nav] ${screen.name}`, err)
+        return
+      } finally {
+        loading = false
+      }
+      screen.reload.value = null
+      if (this.current.value !== screen) return
+      screen.fire('beforeEnter')
+      screen.fire('afterEnter')
+    }
+    screen.reload.value = () => void reload().catch((err) => console.error('[nav]', err))
+    // the entry that shows the failure is not a new attempt; every later one is, once it is done
+    screen.on('beforeEnter', () => {
+      if (entered) queueMicrotask(() => screen.reload.value?.())
+    })
+    screen.on('afterEnter', () => (entered = true))
   }
 
   private trimCache(): void {

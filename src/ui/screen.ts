@@ -1,9 +1,17 @@
-import { effectScope, reactive, type EffectScope } from 'vue'
+import { effectScope, reactive, shallowRef, type EffectScope } from 'vue'
 import type { StateDef } from './routerTypes'
 
 export type Moment = 'beforeEnter' | 'afterEnter' | 'beforeLeave' | 'afterLeave' | 'destroy'
 
 export type Params = Record<string, unknown>
+
+/** A screen's code could not be fetched (the network dropped): the screen offers to load it again. */
+export class ScreenLoadError extends Error {
+  constructor(module: string, options?: { cause?: unknown }) {
+    super(`the code of ${module} did not load`, options)
+    this.name = 'ScreenLoadError'
+  }
+}
 
 /**
  * One built screen: a router state with its parameter values. The controller receives it and
@@ -26,6 +34,8 @@ export class Screen<P extends object = Params> {
   scope: object = {}
   /** Whether a controller built the scope; a screen without one shows its title and an empty body. */
   built = false
+  /** Set while the screen's code could not be loaded: loads it again (the host offers it). */
+  readonly reload = shallowRef<(() => void) | null>(null)
   destroyed = false
 
   private hooks = new Map<Moment, Array<() => void>>()

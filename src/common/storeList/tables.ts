@@ -4,6 +4,7 @@
 
 import type { Circle } from '../../app/answers'
 import { categoryOf } from '../categories/categories'
+import { textOn } from '../../ui/contrast'
 import type { StoreListConfig } from './query'
 
 export const PAGE_SIZE = 20
@@ -30,6 +31,11 @@ export const BADGE_COLOURS = [
   '#387ef5', '#ffc900', '#ef473a', '#33cd5f', '#886aea', '#ffcc00', '#ff006c', '#ff4200', '#d2ff00',
   '#ffcc00', '#0cff00', '#00ff96', '#00deff', '#0072ff', '#7e00ff', '#cc00ff', '#fc00ff', '#ff00ae',
 ] as const
+
+/** A badge's look in its colour, its text in white or, where white does not read, black; none without a colour. */
+export function badgeStyle(colour: string | undefined): { background: string; color: string } | undefined {
+  return colour ? { background: colour, color: textOn(colour) } : undefined
+}
 
 export interface StoreType {
   code: string

@@ -111,6 +111,30 @@ describe('the location flow', () => {
     expect(app.server.named('operatoradvertisement')).toHaveLength(1)
   })
 
+  it('holds Beijing as the search centre from the build: a list opened before the first locate asks around it', async () => {
+    const { app, home } = await start()
+    app.platform.location.hold = true
+    // the place itself is named at the first locate, and its content loads for the stored one
+    expect(home().cityInformation.name).toBe('')
+    expect(app.ctx).toMatchObject({ lat: 39.904989, lon: 116.405285, parentId: 110100, placeId_city: '' })
+    home().openCategory('maintain')
+    await app.settle()
+    expect(app.nav.currentName).toBe('maintain')
+    expect(app.server.last('loadStoreList')?.values).toMatchObject({ lat: '39.904989', lon: '116.405285' })
+    expect(app.ui.shown).toEqual([])
+  })
+
+  it('a home built again keeps the centre the location flow found', async () => {
+    const { app } = await start({ phone: '440305' })
+    await app.advance(2000)
+    const first = app.screen
+    await app.open('location')
+    app.nav.clearCache()
+    await app.open('tab.index')
+    expect(app.screen).not.toBe(first)
+    expect(app.ctx).toMatchObject({ lat: 22.53, lon: 113.93, parentId: '440300' })
+  })
+
   it('a first run adopts the located district without asking, publishes it and replaces the push tags', async () => {
     const { app, home, tags } = await start({ phone: '440305' })
     await app.advance(2000)

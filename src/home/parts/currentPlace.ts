@@ -3,6 +3,7 @@
 import type { AppServices } from '../../app/services'
 import type { PlaceRecord } from '../../app/records'
 import { valueText } from '../../app/request'
+import { given } from '../../common/values'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
 
@@ -107,18 +108,32 @@ export function placeWriter(app: AppServices, host: PlaceHost) {
     host.placeId = String(id)
   }
 
+  /** Beijing as the search centre and its city. */
+  function applyBeijingCentre(): void {
+    ctx.parentId = Number(BEIJING.id)
+    ctx.lat = BEIJING.lat
+    ctx.lon = BEIJING.lng
+  }
+
   /** Beijing until a position is known, and whenever locating fails. */
   function applyBeijing(): void {
     host.city.name = BEIJING.name
     host.city.id = BEIJING.id
-    ctx.parentId = Number(BEIJING.id)
     ctx.placeId_city = Number(BEIJING.id)
-    ctx.lat = BEIJING.lat
-    ctx.lon = BEIJING.lng
+    applyBeijingCentre()
     setStoredPlace(BEIJING.id)
   }
 
-  return { setStoredPlace, applyBeijing }
+  /**
+   * From the home's build until the location flow answers, a list opened meanwhile asks around
+   * Beijing rather than around no centre at all (the place content waits for the flow).
+   */
+  function holdBeijingCentre(): void {
+    if (given(ctx.lat) && given(ctx.lon)) return
+    applyBeijingCentre()
+  }
+
+  return { setStoredPlace, applyBeijing, holdBeijingCentre }
 }
 
 export type PlaceWriter = ReturnType<typeof placeWriter>

@@ -42,6 +42,7 @@ export function homePlace(screen: Screen, app: AppServices, placeId: Ref<string>
     },
   }
   const writer = placeWriter(app, host)
+  writer.holdBeijingCentre()
   const locating = createLocating(app, host, writer)
   const pick = createPlacePick(app, host, writer)
 
