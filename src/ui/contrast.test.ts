@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contrastRatio, textOn } from './contrast'
+import { contrastRatio } from './contrast'
 
 describe('contrast', () => {
   it.each([
@@ -14,18 +14,5 @@ describe('contrast', () => {
 
   it.each(['', 'red', '#12345', 'rgb(0,0,0)'])('cannot read %j', (colour) => {
     expect(contrastRatio(colour, '#fff')).toBeNaN()
-  })
-
-  it.each([
-    ['#7e00ff', '#fff'],
-    ['#0072ff', '#000'],
-    ['#ffc900', '#000'],
-    ['#1b63e3', '#fff'],
-  ])('text on %s is %s', (background, text) => {
-    expect(textOn(background)).toBe(text)
-  })
-
-  it('keeps white on a background it cannot read', () => {
-    expect(textOn('var(--brand)')).toBe('#fff')
   })
 })

@@ -22,8 +22,3 @@ export function contrastRatio(a: string, b: string): number {
   const [hi, lo] = [luminance(ca), luminance(cb)].sort((x, y) => y - x)
   return (hi + 0.05) / (lo + 0.05)
 }
-
-/** Text on a coloured badge: white where it reads (4.5:1), black where only black does. */
-export function textOn(background: string): '#fff' | '#000' {
-  return contrastRatio('#fff', background) < 4.5 ? '#000' : '#fff'
-}

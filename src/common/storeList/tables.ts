@@ -4,7 +4,6 @@
 
 import type { Circle } from '../../app/answers'
 import { categoryOf } from '../categories/categories'
-import { textOn } from '../../ui/contrast'
 import type { StoreListConfig } from './query'
 
 export const PAGE_SIZE = 20
@@ -32,9 +31,9 @@ export const BADGE_COLOURS = [
   '#ffcc00', '#0cff00', '#00ff96', '#00deff', '#0072ff', '#7e00ff', '#cc00ff', '#fc00ff', '#ff00ae',
 ] as const
 
-/** A badge's look in its colour, its text in white or, where white does not read, black; none without a colour. */
+/** A badge's look: the store type in white on its colour; none without a colour. */
 export function badgeStyle(colour: string | undefined): { background: string; color: string } | undefined {
-  return colour ? { background: colour, color: textOn(colour) } : undefined
+  return colour ? { background: colour, color: '#fff' } : undefined
 }
 
 export interface StoreType {
