@@ -34,6 +34,8 @@ function plainHttpCheck(): Plugin {
 
 export default defineConfig({
   base: './',
+  // every component is written with the Composition API (Vant's too): Vue's Options API stays out
+  define: { __VUE_OPTIONS_API__: 'false' },
   plugins: [
     vantSlimIcons(),
     vue(),

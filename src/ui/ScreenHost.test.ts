@@ -59,7 +59,7 @@ async function mountApp() {
   }
   const slots = () => wrapper.findAll('.screen-slot')
   const shown = () => slots().filter((s) => s.isVisible()).map((s) => s.attributes('data-state'))
-  return { wrapper, nav, openTab, go, slots, shown }
+  return { wrapper, nav, ui, openTab, go, slots, shown }
 }
 
 describe('screen host and tab frame', () => {
@@ -143,5 +143,32 @@ describe('screen host and tab frame', () => {
     const unbuilt = wrapper.get('[data-state="unbuilt"]')
     expect(unbuilt.get('h1').text()).toBe('标题unbuilt')
     expect(unbuilt.find('p').exists()).toBe(false)
+  })
+})
+
+describe('the dialog host', () => {
+  it('is mounted with the first dialog, shows it, and stays once it has closed', async () => {
+    const { wrapper, ui, go } = await mountApp()
+    await go('tab.index')
+    expect(wrapper.find('.dialog-host').exists()).toBe(false)
+    const closed = ui.alert({ title: '提示', template: '已保存' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.get('[role="dialog"]').text()).toContain('已保存')
+    ui.tap('确定')
+    await closed
+    await flushPromises()
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    expect(wrapper.find('.dialog-host').exists()).toBe(true)
+  })
+
+  it('is mounted for the loading indicator too', async () => {
+    const { wrapper, ui, go } = await mountApp()
+    await go('tab.index')
+    ui.showLoading()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.get('[role="status"]').text()).toBe('加载中')
+    ui.hideLoading()
   })
 })
