@@ -147,7 +147,7 @@ describe('screen host and tab frame', () => {
 })
 
 describe('the dialog host', () => {
-  it('is mounted with the first dialog, shows it, and stays once it has closed', async () => {
+  it('is mounted with the first dialog, shows and focuses it, and stays once it has closed', async () => {
     const { wrapper, ui, go } = await mountApp()
     await go('tab.index')
     expect(wrapper.find('.dialog-host').exists()).toBe(false)
@@ -155,6 +155,8 @@ describe('the dialog host', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper.get('[role="dialog"]').text()).toContain('已保存')
+    // the dialog it was mounted for takes the focus on its button
+    expect(document.activeElement?.textContent).toBe('确定')
     ui.tap('确定')
     await closed
     await flushPromises()
