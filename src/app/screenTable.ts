@@ -1,0 +1,25 @@
+// Every screen's code by the convention of screenModules.ts: the lazy loaders of the controller
+// files and the layouts. The table is a chunk of its own, fetched when the first screen beyond
+// the first ones opens, or earlier, once the first screen shows and the page is idle.
+import type { Component } from 'vue'
+
+type Loader<T> = () => Promise<T>
+
+// (the glob patterns must be literals)
+export const controllerFiles: Record<string, Loader<Record<string, unknown>>> = import.meta.glob<Record<string, unknown>>([
+  '../**/*.ts',
+  '!../**/*.test.ts',
+  '!../**/*.d.ts',
+  '!../**/index.ts',
+  '!../main.ts',
+  '!../{platform,ui,app,common}/**',
+  '!../**/parts/**',
+])
+
+export const layoutFiles: Record<string, Loader<{ default: Component }>> = import.meta.glob<{ default: Component }>(['../**/*.vue', '!../{platform,ui,app,common}/**', '!../**/parts/**'])
+
+/** Every module the convention finds (`domain/name`), a controller's or a layout's. */
+export function foundModules(): string[] {
+  const names = [...Object.keys(controllerFiles), ...Object.keys(layoutFiles)].map((f) => f.replace(/^\.\.\//, '').replace(/\.(ts|vue)$/, ''))
+  return [...new Set(names)].sort()
+}
