@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { configurationFrom, plainHttpWarning } from './src/app/config'
+import { catalogTable } from './src/app/catalogTable'
 import { fileURLToPath } from 'node:url'
 
 // Vant's widgets each import its icon stylesheet, which carries the whole icon font; the app
@@ -34,8 +35,12 @@ function plainHttpCheck(): Plugin {
 
 export default defineConfig({
   base: './',
-  // every component is written with the Composition API (Vant's too): Vue's Options API stays out
-  define: { __VUE_OPTIONS_API__: 'false' },
+  define: {
+    // every component is written with the Composition API (Vant's too): Vue's Options API stays out
+    __VUE_OPTIONS_API__: 'false',
+    // the catalog's members beyond the start-up ones are made before their rows arrive
+    __CATALOG_NAMES__: JSON.stringify(Object.keys(catalogTable)),
+  },
   plugins: [
     vantSlimIcons(),
     vue(),

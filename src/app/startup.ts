@@ -1,6 +1,6 @@
 import { GUIDE_PASSED, Locals } from './locals'
 import { configuration as defaultConfiguration, type Configuration } from './config'
-import { createCatalog } from './accountServices'
+import { createCatalog, loadCatalogRows } from './accountServices'
 import { routes, type StateParams } from './routes'
 import { loadController, prefetchScreen, prefetchScreenTable } from './screenModules'
 import { installBackButton, type BackTable } from './backButton'
@@ -91,10 +91,14 @@ export function startApp(opts: StartOptions): App {
   return app
 }
 
-/** The table of every screen's code, and the code of the screens that the shown one opens most often. */
+/**
+ * The table of every screen's code and the catalog's rows beyond the start-up entries, and the
+ * code of the screens that the shown one opens most often.
+ */
 function fetchAhead(nav: Navigator<StateParams>, shown: StateDef, whenIdle: (task: () => void) => void): void {
   whenIdle(() => {
     void prefetchScreenTable().catch(() => {})
+    void loadCatalogRows().catch(() => {})
     for (const name of shown.next ?? []) {
       const state = nav.states.get(name)
       if (state) void prefetchScreen(state)
