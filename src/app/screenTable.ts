@@ -5,18 +5,29 @@ import type { Component } from 'vue'
 
 type Loader<T> = () => Promise<T>
 
-// (the glob patterns must be literals)
-export const controllerFiles: Record<string, Loader<Record<string, unknown>>> = import.meta.glob<Record<string, unknown>>([
-  '../**/*.ts',
-  '!../**/*.test.ts',
-  '!../**/*.d.ts',
-  '!../**/index.ts',
-  '!../main.ts',
-  '!../{platform,ui,app,common}/**',
-  '!../**/parts/**',
-])
+// The offline city picker, with its built-in table of every city, is in the build only when
+// VITE_CITY_PICKER chooses it (routes.ts): otherwise no screen opens it.
+const offline = import.meta.env.VITE_CITY_PICKER === 'offline'
 
-export const layoutFiles: Record<string, Loader<{ default: Component }>> = import.meta.glob<{ default: Component }>(['../**/*.vue', '!../{platform,ui,app,common}/**', '!../**/parts/**'])
+// (the glob patterns must be literals)
+export const controllerFiles: Record<string, Loader<Record<string, unknown>>> = {
+  ...import.meta.glob<Record<string, unknown>>([
+    '../**/*.ts',
+    '!../**/*.test.ts',
+    '!../**/*.d.ts',
+    '!../**/index.ts',
+    '!../main.ts',
+    '!../{platform,ui,app,common}/**',
+    '!../**/parts/**',
+    '!../places/offlineCityPicker.ts',
+  ]),
+  ...(offline ? { '../places/offlineCityPicker.ts': () => import('../places/offlineCityPicker') } : {}),
+}
+
+export const layoutFiles: Record<string, Loader<{ default: Component }>> = {
+  ...import.meta.glob<{ default: Component }>(['../**/*.vue', '!../{platform,ui,app,common}/**', '!../**/parts/**', '!../places/offlineCityPicker.vue']),
+  ...(offline ? { '../places/offlineCityPicker.vue': () => import('../places/offlineCityPicker.vue') } : {}),
+}
 
 /** Every module the convention finds (`domain/name`), a controller's or a layout's. */
 export function foundModules(): string[] {
