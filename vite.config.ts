@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { visualizer } from 'rollup-plugin-visualizer'
 import { configurationFrom, plainHttpWarning } from './src/app/config'
 import { catalogTable } from './src/app/catalogTable'
 import { fileURLToPath } from 'node:url'
@@ -46,6 +47,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     plainHttpCheck(),
+    // BUNDLE_STATS=1 npm run build: what each chunk holds, in dist/stats.html
+    ...(process.env.BUNDLE_STATS ? [visualizer({ filename: 'dist/stats.html', template: 'treemap', gzipSize: true })] : []),
   ],
   build: {
     target: 'es2019',
