@@ -2,7 +2,8 @@
 // answers it from what the test set (standing answers, failures, holds). Answers resolve
 // through promises, never timers, so tests with fake timers get them by awaiting.
 import type { EntryName } from '../src/app/accountServices'
-import { catalogEntry, matchRequest } from '../src/app/catalogEntries'
+import { catalogEntry } from '../src/app/catalogEntries'
+import { matchRequest } from '../src/app/catalogMatch'
 import { configuration, type Configuration } from '../src/app/config'
 import type { HttpPort, HttpRequest, HttpResponse } from '../src/platform/types'
 

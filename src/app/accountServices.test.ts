@@ -1,6 +1,7 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { createCatalog, type EntryName } from './accountServices'
-import { catalogEntries, matchRequest } from './catalogEntries'
+import { catalogEntries } from './catalogEntries'
+import { matchRequest } from './catalogMatch'
 import { createMatcher, parseTemplate } from './pathTemplate.mjs'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 import type { Answers, VersionRecord } from './answers'
