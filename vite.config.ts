@@ -2,7 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { visualizer } from 'rollup-plugin-visualizer'
 import { configurationFrom, plainHttpWarning } from './src/app/config'
+import { catalogTable } from './src/app/catalogTable'
 import { fileURLToPath } from 'node:url'
 
 // Vant's widgets each import its icon stylesheet, which carries the whole icon font; the app
@@ -34,11 +36,19 @@ function plainHttpCheck(): Plugin {
 
 export default defineConfig({
   base: './',
+  define: {
+    // every component is written with the Composition API (Vant's too): Vue's Options API stays out
+    __VUE_OPTIONS_API__: 'false',
+    // the catalog's members beyond the start-up ones are made before their rows arrive
+    __CATALOG_NAMES__: JSON.stringify(Object.keys(catalogTable)),
+  },
   plugins: [
     vantSlimIcons(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     plainHttpCheck(),
+    // BUNDLE_STATS=1 npm run build: what each chunk holds, in dist/stats.html
+    ...(process.env.BUNDLE_STATS ? [visualizer({ filename: 'dist/stats.html', template: 'treemap', gzipSize: true })] : []),
   ],
   build: {
     target: 'es2019',

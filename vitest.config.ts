@@ -8,6 +8,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'sample-server/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['test/setup.ts'],
     // the resolver also imports each widget's stylesheet: Vite takes those (as empty CSS), not Node
     server: { deps: { inline: [/\/vant\/es\/.*\/style\//] } },
     // the push layer reports each registration; the tests that care spy on console.info

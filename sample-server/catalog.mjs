@@ -1,15 +1,17 @@
-// The app's own endpoint catalog, read from src/app/catalogTable.ts (written in plain
-// JavaScript syntax for this purpose), and the app's own matcher of request addresses.
+// The app's own endpoint catalog, read from src/app/startupCatalog.ts and catalogTable.ts
+// (written in plain JavaScript syntax for this purpose), and the app's own matcher of request
+// addresses.
 import { readFileSync } from 'node:fs'
 import { createMatcher } from '../src/app/pathTemplate.mjs'
 
 export const API_PATH = '/storevexmoorapi/rest/'
 
-const source = readFileSync(new URL('../src/app/catalogTable.ts', import.meta.url), 'utf8')
-const { catalogTable } = await import(`data:text/javascript;charset=utf-8,${encodeURIComponent(source)}`)
+const load = async (file) => import(`data:text/javascript;charset=utf-8,${encodeURIComponent(readFileSync(new URL(`../src/app/${file}`, import.meta.url), 'utf8'))}`)
+const { startupTable } = await load('startupCatalog.ts')
+const { catalogTable } = await load('catalogTable.ts')
 
 /** Every catalog entry: name, method, path template, answer form, query-bound fields. */
-export const entries = Object.entries(catalogTable).map(([name, [method, path, answer, queryBound = []]]) => ({
+export const entries = Object.entries({ ...startupTable, ...catalogTable }).map(([name, [method, path, answer, queryBound = []]]) => ({
   name,
   method,
   path,

@@ -1,7 +1,8 @@
 // The sample server's writes against malformed bodies, its account rules and its owner rule,
 // over HTTP against a server of its own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { catalogTable } from '../src/app/catalogTable'
+import { catalogEntries, catalogEntry } from '../src/app/catalogEntries'
+import type { EntryName } from '../src/app/accountServices'
 import { startServer, stopServers } from './testServer'
 
 let rest = ''
@@ -12,11 +13,11 @@ beforeAll(async () => {
 
 afterAll(stopServers)
 
-type Entry = keyof typeof catalogTable
+type Entry = EntryName
 
 /** The address of an entry with its placeholders filled from `values` (the template's query left off). */
 function address(name: Entry, values: Record<string, string | number> = {}): string {
-  const template = catalogTable[name][1] as string
+  const template = catalogEntry(name)!.path
   const path = template.split('?')[0].replace(/:(\w+)/g, (_: string, key: string) => String(values[key] ?? ''))
   return rest + path.replace(/\/+$/, '')
 }
@@ -146,10 +147,10 @@ describe('the sample server’s writes', () => {
   it('answer no read with 500, whatever its address holds', async () => {
     const odd = ['%25', '%E4%B8', 'constructor', '__proto__', 'x'.repeat(3000), '-1', 'NaN', '1e309', '0.5', '']
     const failed: string[] = []
-    for (const [name, [method, template]] of Object.entries(catalogTable)) {
+    for (const { name, method, path: template } of catalogEntries) {
       if (method !== 'GET') continue
       for (const value of odd) {
-        const res = await fetch(rest + (template as string).replace(/:(\w+)/g, value))
+        const res = await fetch(rest + template.replace(/:(\w+)/g, value))
         if (res.status >= 500) failed.push(`${name} ${value.slice(0, 12)}: ${res.status}`)
       }
     }

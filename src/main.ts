@@ -9,6 +9,7 @@ import { browserPlatform } from './platform/browser'
 import { showAddress } from './platform/device'
 import { simulator } from './platform/simulator'
 import { startTicker } from './ui/tickerClock'
+import { whenIdle } from './ui/idle'
 import './ui/theme.css'
 
 const platform = browserPlatform()
@@ -19,6 +20,7 @@ const app = startApp({
   // the address bar shows the current path; start-up always opens the first screen itself
   onShown: (screen) => showAddress(screen.path),
   startTicker: () => startTicker(),
+  whenIdle,
 })
 // opens a screen with its parameters as another screen would, to try one screen on its own
 simulator().open = (state: string, params: Record<string, unknown> = {}) => (app.nav.go as (s: string, p: object) => void)(state, params)

@@ -1,7 +1,9 @@
 // The server of the unit tests: recognises each request as a catalog entry, records it, and
 // answers it from what the test set (standing answers, failures, holds). Answers resolve
 // through promises, never timers, so tests with fake timers get them by awaiting.
-import { catalogEntry, matchRequest, type EntryName } from '../src/app/accountServices'
+import type { EntryName } from '../src/app/accountServices'
+import { catalogEntry } from '../src/app/catalogEntries'
+import { matchRequest } from '../src/app/catalogMatch'
 import { configuration, type Configuration } from '../src/app/config'
 import type { HttpPort, HttpRequest, HttpResponse } from '../src/platform/types'
 import { NO_ANSWER } from '../src/platform/http'

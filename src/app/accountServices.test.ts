@@ -1,5 +1,7 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
-import { catalogEntries, createCatalog, matchRequest, type EntryName } from './accountServices'
+import { createCatalog, type EntryName } from './accountServices'
+import { catalogEntries } from './catalogEntries'
+import { matchRequest } from './catalogMatch'
 import { createMatcher, parseTemplate } from './pathTemplate.mjs'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 import type { Answers, VersionRecord } from './answers'
@@ -207,5 +209,48 @@ describe('recognising a request as a catalog entry', () => {
     expect(match('http://h/x/y', 'get')).toEqual({ name: 'fixed', names: ['fixed'], values: {} })
     expect(match('http://h/x/z', 'GET')).toEqual({ name: 'byId', names: ['byId', 'same'], values: { id: 'z' } })
     expect(match('http://h/x/1/2', 'GET')).toEqual({ name: 'twoIds', names: ['twoIds'], values: { a: '1', b: '2' } })
+  })
+})
+
+describe('the rows beyond the start-up entries', () => {
+  /** A catalog of a fresh module, before any row beyond the start-up ones has come. */
+  async function freshCatalog() {
+    vi.resetModules()
+    const { createCatalog: create } = await import('./accountServices')
+    const sent: string[] = []
+    const http = {
+      send: (req: HttpRequest) => {
+        sent.push(req.url.slice(config.apiUrl.length))
+        return Promise.resolve({ status: 200, statusText: 'OK', headers: {}, text: '{}' })
+      },
+    }
+    return { api: create(http, config, () => {}), sent }
+  }
+
+  it('come with the first call of such an entry; the calls made meanwhile leave in call order', async () => {
+    const { api, sent } = await freshCatalog()
+    void api.verificationLogin.get({ sessionId: 's1' })
+    expect(sent).toEqual(['userCenter/verificationLogin/s1'])
+    void api.findStore.get({ storeid: 1 })
+    void api.userInformation.get({ ownerUserId: 7 })
+    expect(sent).toHaveLength(1)
+    await vi.waitFor(() => expect(sent).toHaveLength(3))
+    expect(sent.slice(1)).toEqual(['store/findStore/1', 'userCenter/findUserCenter/7'])
+    // the rows at hand, every call leaves at once
+    void api.findStore.get({ storeid: 2 })
+    void api.userInformation.get({ ownerUserId: 8 })
+    expect(sent.slice(3)).toEqual(['store/findStore/2', 'userCenter/findUserCenter/8'])
+  })
+
+  it('a call whose rows cannot be fetched fails as no answer, and the next call fetches them again', async () => {
+    vi.doMock('./catalogEntries', () => {
+      throw new Error('offline')
+    })
+    const { api, sent } = await freshCatalog()
+    await expect(api.findStore.get({ storeid: 1 })).rejects.toMatchObject({ status: -1 })
+    expect(sent).toEqual([])
+    vi.doUnmock('./catalogEntries')
+    await api.findStore.get({ storeid: 1 })
+    expect(sent).toEqual(['store/findStore/1'])
   })
 })

@@ -4,13 +4,15 @@
 // values of its query pairs. The answer form is 'record' (a JSON object) or 'list' (an array).
 // The query-bound fields of a write are body fields that travel in the query too.
 //
+// The rows of the home's first requests stand apart in startupCatalog.ts: they come with the
+// first load, and this table is fetched when the page is idle after the first screen shows.
+//
 // This file is written in plain JavaScript syntax, without type annotations, so that the
 // sample server (plain Node) loads the very same table. Types and checks live in
 // accountServices.ts.
 
 export const catalogTable = {
   // store
-  listBoutique: ['GET', 'store/listBoutique/:lon/:lat/:level/:size?placeId=:placeId', 'record'],
   loadStoreList: ['GET', 'store/loadStoreList/:cooperationProjectsCode/:lon/:lat/:level/:size?oilBrandCode=:oilBrandCode&viscosityCode=:viscosityCode&storeTypeCode=:storeTypeCode&oilLevelCode=:oilLevelCode&nearDistance=:nearDistance&userId=:userId&intelligentSorting=:intelligentSorting&hasCoupon=:hasCoupon&hasZp=:hasZp&storeName=:storeName&refitCodes=:refitCodes&rescueCodes=:rescueCodes&coinSprayRepairCodes=:coinSprayRepairCodes&serviceCodes2=:serviceCodes2&pojectActivityId=:pojectActivityId', 'record'],
   searchStoreList: ['GET', 'store/findStoresByStoreName/:lon/:lat/:level/:size?storeName=:storeName', 'record'],
   Searchservice: ['GET', 'store/findService/:description/:pageNo', 'record'],
@@ -51,7 +53,6 @@ export const catalogTable = {
   findRepair: ['GET', 'serviceDic/findRepair', 'list'],
   findRescue: ['GET', 'serviceDic/findRescue', 'list'],
   findWheelHub: ['GET', 'serviceDic/findWheelHub', 'list'],
-  productBrands: ['GET', 'serviceDic/showStoreFilterDic/:serviceCode', 'record'],
 
   // searchLocationService
   searchNear: ['GET', 'searchLocationService/searchNear/:parentid', 'list'],
@@ -59,7 +60,6 @@ export const catalogTable = {
   locationService: ['GET', 'searchLocationService', 'record'],
   searchCity: ['GET', 'searchLocationService/getCityByKey?key=:key', 'list'],
   allHotCity: ['GET', 'searchLocationService/allHotCity', 'list'],
-  getParentId: ['GET', 'searchLocationService/getParentId/:id', 'record'],
   getAddressMessage: ['GET', 'searchLocationService/getAddressMessage/:provinceId/:cityId/:areaId', 'record'],
 
   // storeCoupon
@@ -73,7 +73,6 @@ export const catalogTable = {
   drawCoupon: ['GET', 'userCoupon/drawCoupon/:userId/:code', 'record'],
 
   // userCenter
-  userInformation: ['GET', 'userCenter/findUserCenter/:ownerUserId', 'list'],
   saveUserInformation: ['POST', 'userCenter/updateUser', 'record'],
   findCollectCounts: ['GET', 'userCenter/findCollectCounts/:userId', 'record'],
   findCouponCounts: ['GET', 'userCenter/findCouponCounts/:userId', 'record'],
@@ -87,14 +86,11 @@ export const catalogTable = {
   updateTel: ['POST', 'userCenter/updateTel', 'record'],
   updateEmail: ['POST', 'userCenter/updateEmail', 'record'],
   quicklogon: ['POST', 'userCenter/userQuickLogin', 'record'],
-  verificationLogin: ['GET', 'userCenter/verificationLogin/:sessionId', 'record'],
   vxLoginVerification: ['GET', 'userCenter/vxLoginVerification/:code', 'record'],
   bindTelCodeMessage: ['GET', 'userCenter/bindTelCodeMessage/:tel/:type', 'record'],
   qqOrVxBindTel: ['POST', 'userCenter/qqOrVxBindTel', 'record', ['code', 'codeType', 'qqUserId', 'tel', 'type', 'vxUserId']],
   updatePortrait: ['POST', 'userCenter/updatePortrait', 'record', ['id', 'portrait']],
   geyIntegral: ['GET', 'userCenter/showUserIntegralTips/:userId/:type', 'list'],
-  getNewVersionMessage: ['GET', 'userCenter/getNewVersionMessage', 'record'],
-  updateUserIntegral: ['GET', 'userCenter/updateUserIntegral/:tel', 'record'],
 
   // storeManageApp
   businessYzm: ['GET', 'storeManageApp/getVerificationCodeMessage/:tel/:type', 'record'],
@@ -125,7 +121,6 @@ export const catalogTable = {
   addLoveCar: ['POST', 'userLoveCar/addLoveCar', 'record'],
   showLoveCar: ['GET', 'userLoveCar/showMyGarages/:userId', 'list'],
   showMessage: ['GET', 'userLoveCar/getGarage/:id', 'record'],
-  findDeaultLoveCar: ['GET', 'userLoveCar/findDeaultLoveCar/:userId', 'record'],
   addGarageFeedback: ['POST', 'userLoveCar/addGarageFeedback', 'record'],
 
   // carLawService
@@ -162,7 +157,6 @@ export const catalogTable = {
   releaseRescue: ['POST', 'Sos/addInfo', 'record', ['address', 'content', 'latitude', 'longitude', 'picture', 'userId']],
   viewHelpList: ['GET', 'Sos/viewHelpList/:userId/:pageNo', 'record'],
   confirmRescue: ['GET', 'Sos/confirmRescue/:id', 'record'],
-  findSosFlag: ['GET', 'Sos/findSosFlag/:userId', 'record'],
 
   // iWant
   iWant: ['POST', 'iWant/addInfo', 'record', ['content', 'latitude', 'longitude', 'picturePath', 'serviceCode', 'title', 'userId']],
@@ -186,16 +180,13 @@ export const catalogTable = {
   getMsgContent: ['GET', 'msgInform/findMsgContent/:showType/:id?userId=:userId', 'record'],
   getMsgList: ['GET', 'msgInform/findMsgList/:userId/:pageNo', 'record'],
   getInform: ['GET', 'msgInform/findInformList/:userId/:pageNo', 'record'],
-  findMsgNum: ['GET', 'msgInform/findMsgNum/:userId', 'record'],
   emptynoread: ['GET', 'msgInform/emptyNoReadMsg/:userId', 'record'],
   deleteUserMsg: ['GET', 'msgInform/deleteUserMsg/:userId/:id', 'record'],
   // signs a user up for the activity that a message announces
   addApplyUser: ['POST', 'msgInform/addApplyUser', 'record'],
 
   // operatorAdvertisement
-  operatoradvertisement: ['GET', 'operatorAdvertisement/findOperatorAdvertisement?placeId=:placeId', 'record'],
   findOperatorAdvertisementById: ['GET', 'operatorAdvertisement/findOperatorAdvertisementById/:id', 'record'],
-  findNewSecondOperatorAdvertisement: ['GET', 'operatorAdvertisement/findNewSecondOperatorAdvertisement?placeId=:placeId', 'record'],
 
   // operatorAnnouncement
   operatorAnnouncement: ['GET', 'operatorAnnouncement/index?placeId=:placeId', 'record'],

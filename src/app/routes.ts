@@ -21,6 +21,8 @@ interface Row {
   readonly transition: boolean
   /** The declared (non-path) parameters, space-separated. */
   readonly params?: string
+  /** The states its entries most often open, space-separated: their code is fetched once it shows. */
+  readonly next?: string
   readonly title: string
 }
 
@@ -48,14 +50,14 @@ const ROWS = [
   { name: 'welcome', path: '/welcome', module: 'home/guide', cache: C, transition: ON, title: '欢迎' },
 
   // home tab and store finder
-  { name: 'tab.index', path: '/tab/index', view: 'tab-index', module: 'home/home', cache: C, transition: OFF, title: '首页' },
-  { name: 'tab.store', path: '/tab/store', view: 'tab-store', module: 'stores/storeTab', cache: C, transition: OFF, title: '门店' },
+  { name: 'tab.index', path: '/tab/index', view: 'tab-index', module: 'home/home', cache: C, transition: OFF, next: 'tab.store tab.usercenter person', title: '首页' },
+  { name: 'tab.store', path: '/tab/store', view: 'tab-store', module: 'stores/storeTab', cache: C, transition: OFF, next: 'boutique_Store tab.usercenter person', title: '门店' },
   { name: 'search_vague', path: '/search_vague', module: 'stores/serviceSearch', cache: C, transition: OFF, title: '搜索' },
   { name: 'search_intelligence', path: '/search_intelligence', module: 'stores/searchResults', cache: R, transition: OFF, params: 'storeName code', title: '搜索结果' },
   { name: 'location', path: '/location', module: 'places/cityPicker', cache: C, transition: OFF, title: '选择城市' },
 
   // store page and booking
-  { name: 'boutique_Store', path: '/boutique_Store', module: 'stores/categories/general', controller: 'Boutique_StoreCtrl', layout: 'stores/StorePage', cache: R, transition: OFF, params: 'isindex storeId userId storeIsTakeProdcut serviceType types', title: '门店' },
+  { name: 'boutique_Store', path: '/boutique_Store', module: 'stores/categories/general', controller: 'Boutique_StoreCtrl', layout: 'stores/StorePage', cache: R, transition: OFF, params: 'isindex storeId userId storeIsTakeProdcut serviceType types', next: 'wash_store', title: '门店' },
   { name: 'wash_store', path: '/wash_store', module: 'stores/booking', cache: R, transition: ON, params: 'storeId appointmentId ids projectName storeProjectIds storePackageIds productNum serviceCode productJg', title: '门店' },
   { name: 'wash_brief', path: '/wash_brief/:storeId', module: 'stores/storeBrief', cache: C, transition: ON, title: '门店简介' },
   { name: 'wash_evaluate', path: '/wash_evaluate/:storeId', module: 'stores/storeEvaluations', cache: C, transition: ON, title: '门店评价' },
@@ -143,7 +145,7 @@ const ROWS = [
   { name: 'Feedbackdtails', path: '/Feedbackdtails', module: 'orders/orderFeedbackDetails', cache: R, transition: ON, params: 'orderid', title: '反馈详情' },
 
   // accounts and the user centre
-  { name: 'tab.usercenter', path: '/tab/usercenter', view: 'tab-person', module: 'account/userCentre', cache: C, transition: OFF, title: '用户中心' },
+  { name: 'tab.usercenter', path: '/tab/usercenter', view: 'tab-person', module: 'account/userCentre', cache: C, transition: OFF, next: 'whole_order', title: '用户中心' },
   { name: 'accountCenter', path: '/accountCenter', module: 'account/accountCentre', cache: R, transition: OFF, title: '账户管理' },
   { name: 'admin', path: '/admin', module: 'account/profile', cache: R, transition: OFF, params: 'written', title: '账户管理' },
   { name: 'about', path: '/about', module: 'account/about', cache: C, transition: OFF, title: '关于' },
@@ -152,7 +154,7 @@ const ROWS = [
   { name: 'pDetail', path: '/pDetail', module: 'account/suggestionDetails', cache: C, transition: ON, params: 'id', title: '建议详情' },
   { name: 'integral', path: '/integral', module: 'account/integral', cache: R, transition: ON, title: '积分中心' },
   { name: 'integralDetails', path: '/integralDetails', module: 'account/integralDetails', cache: R, transition: ON, title: '积分明细记录' },
-  { name: 'person', path: '/person', module: 'auth/login', cache: R, transition: OFF, params: 'isadd Inform offLineActivity love_apply proposal obj find_want lllegal store faxian couponCenter', title: '登录' },
+  { name: 'person', path: '/person', module: 'auth/login', cache: R, transition: OFF, params: 'isadd Inform offLineActivity love_apply proposal obj find_want lllegal store faxian couponCenter', next: 'tab.usercenter', title: '登录' },
   { name: 'register', path: '/register', module: 'auth/register', cache: R, transition: OFF, params: 'qqUserId vxUserId nickname sex isadd Inform offLineActivity love_apply proposal obj find_want lllegal store faxian', title: '注册' },
   { name: 'businessRegistration', path: '/businessRegistration', module: 'auth/storeOwnerRegistration', cache: R, transition: OFF, title: '商家注册' },
   { name: 'businessRegistrationSuccsee', path: '/businessRegistrationSuccsee', module: 'auth/storeOwnerRegistered', cache: C, transition: ON, title: '注册成功' },
@@ -225,6 +227,12 @@ type RouteRow = (typeof ROWS)[number]
 /** The name of every state that code can open. */
 export type StateName = RouteRow['name']
 
+type NextOf<R> = R extends { next: infer N extends string } ? Words<N> : never
+type UnknownNext = Exclude<NextOf<RouteRow>, StateName>
+// every state a row names as next is a state of the table
+const nextKnown: [UnknownNext] extends [never] ? true : UnknownNext = true
+void nextKnown
+
 type DeclaredOf<R> = R extends { params: infer P extends string } ? Words<P> : never
 
 /** For each state, the names of its declared and path parameters. */
@@ -255,6 +263,7 @@ function stateOf(row: Row): StateDef {
   }
   if (row.layout) def.layout = row.layout
   if (row.view) def.view = row.view
+  if (row.next) def.next = row.next.split(' ')
   return def
 }
 

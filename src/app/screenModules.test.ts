@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { foundModules, layoutLoader, loadController } from './screenModules'
+import { layoutLoader, loadController, prefetchScreenTable } from './screenModules'
+import { foundModules } from './screenTable'
 import { routes } from './routes'
 import type { StateDef } from '../ui/routerTypes'
 
@@ -48,6 +49,7 @@ describe('screen modules', () => {
   })
 
   it('gives a layout loader only where a layout file exists', async () => {
+    await prefetchScreenTable()
     const load = layoutLoader(state('person'))
     expect(load).not.toBeNull()
     expect(await load!()).toBeTypeOf('object')

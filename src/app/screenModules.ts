@@ -1,6 +1,8 @@
 // Screen code is found by convention: a state's `module` `<domain>/<name>` names the controller
 // file src/<domain>/<name>.ts and the layout src/<domain>/<name>.vue, or the state's shared
 // `layout`. Each is its own lazy chunk. Helpers that are no screen sit in `parts/` folders.
+// The first screens' loaders are at hand from the start; the table of all (screenTable.ts) is
+// fetched when another screen opens first, or before by `prefetchScreenTable`.
 import type { Component } from 'vue'
 import type { StateDef } from '../ui/routerTypes'
 import { ScreenLoadError, type Screen } from '../ui/screen'
@@ -10,27 +12,42 @@ import type { AppServices } from './services'
 export type Controller = (screen: Screen<never>, app: AppServices) => object
 
 type Loader<T> = () => Promise<T>
+interface Files {
+  controllerFiles: Record<string, Loader<Record<string, unknown>>>
+  layoutFiles: Record<string, Loader<{ default: Component }>>
+}
+type ScreenTable = typeof import('./screenTable')
 
-// (the glob patterns must be literals)
-const controllerFiles = import.meta.glob<Record<string, unknown>>([
-  '../**/*.ts',
-  '!../**/*.test.ts',
-  '!../**/*.d.ts',
-  '!../**/index.ts',
-  '!../main.ts',
-  '!../{platform,ui,app,common}/**',
-  '!../**/parts/**',
-])
-
-const layoutFiles = import.meta.glob<{ default: Component }>(['../**/*.vue', '!../{platform,ui,app,common}/**', '!../**/parts/**'])
-
-/** Every module the convention finds (`domain/name`), a controller's or a layout's. */
-export function foundModules(): string[] {
-  const names = [...Object.keys(controllerFiles), ...Object.keys(layoutFiles)].map((f) => f.replace(/^\.\.\//, '').replace(/\.(ts|vue)$/, ''))
-  return [...new Set(names)].sort()
+/** The home and the guide, one of which start-up opens. */
+const FIRST: Files = {
+  controllerFiles: { '../home/home.ts': () => import('../home/home'), '../home/guide.ts': () => import('../home/guide') },
+  layoutFiles: { '../home/home.vue': () => import('../home/home.vue'), '../home/guide.vue': () => import('../home/guide.vue') },
 }
 
-const layoutFile = (state: StateDef) => layoutFiles[`../${state.layout ?? state.module}.vue`]
+let table: ScreenTable | null = null
+let tableLoad: Promise<ScreenTable> | null = null
+
+/** The table of every screen's code; a failed fetch is tried again at the next call. */
+export function prefetchScreenTable(): Promise<ScreenTable> {
+  tableLoad ??= import('./screenTable').then(
+    (t) => (table = t),
+    (err: unknown) => {
+      tableLoad = null
+      throw err
+    },
+  )
+  return tableLoad
+}
+
+function known<K extends keyof Files>(files: K, file: string): Files[K][string] | undefined {
+  return (FIRST[files][file] ?? table?.[files][file]) as Files[K][string] | undefined
+}
+
+async function loaderOf<K extends keyof Files>(files: K, file: string): Promise<Files[K][string] | undefined> {
+  return known(files, file) ?? ((await prefetchScreenTable())[files][file] as Files[K][string] | undefined)
+}
+
+const layoutFile = (state: StateDef) => `../${state.layout ?? state.module}.vue`
 
 /**
  * Screen stylesheets whose fetch failed. Vite's preload helper never asks for a stylesheet again
@@ -51,17 +68,17 @@ function refetchFailedStyles(): void {
 
 /**
  * The controller that the state names, from its module; null when either is missing. Rejects
- * with ScreenLoadError when the module's code does not load.
+ * with ScreenLoadError when the module's code (or the screen table) does not load.
  */
 export async function loadController(state: StateDef): Promise<Controller | null> {
   if (!state.controller) return null
-  const load = controllerFiles[`../${state.module}.ts`] as Loader<Record<string, unknown>> | undefined
-  if (!load) return null
-  refetchFailedStyles()
-  // in a page, fetch the layout's chunk beside the controller's rather than after it
-  if (typeof document !== 'undefined') void layoutFile(state)?.().catch(() => {})
   let mod: Record<string, unknown>
   try {
+    const load = await loaderOf('controllerFiles', `../${state.module}.ts`)
+    if (!load) return null
+    refetchFailedStyles()
+    // in a page, fetch the layout's chunk beside the controller's rather than after it
+    if (typeof document !== 'undefined') void known('layoutFiles', layoutFile(state))?.().catch(() => {})
     mod = await load()
   } catch (err) {
     throw new ScreenLoadError(state.module, { cause: err })
@@ -70,12 +87,26 @@ export async function loadController(state: StateDef): Promise<Controller | null
   return typeof ctrl === 'function' ? (ctrl as Controller) : null
 }
 
-/** The loader of the state's layout component; null when it has none. */
+/**
+ * The loader of the state's layout component; null when it has none. A screen's layout is
+ * asked for once its controller has loaded, so the table holds it by then.
+ */
 export function layoutLoader(state: StateDef): Loader<Component> | null {
-  const load = layoutFile(state)
+  const load = known('layoutFiles', layoutFile(state))
   if (!load) return null
   return () => {
     refetchFailedStyles()
     return load().then((mod) => mod.default)
+  }
+}
+
+/** Fetches the code of a state's screen, its controller's and its layout's, without running it. */
+export async function prefetchScreen(state: StateDef): Promise<void> {
+  if (!state.controller) return
+  try {
+    const [controller, layout] = await Promise.all([loaderOf('controllerFiles', `../${state.module}.ts`), loaderOf('layoutFiles', layoutFile(state))])
+    await Promise.all([controller?.(), layout?.()])
+  } catch {
+    // fetched again when the screen opens
   }
 }

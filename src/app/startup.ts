@@ -1,8 +1,8 @@
 import { GUIDE_PASSED, Locals } from './locals'
 import { configuration as defaultConfiguration, type Configuration } from './config'
-import { createCatalog } from './accountServices'
+import { createCatalog, loadCatalogRows } from './accountServices'
 import { routes, type StateParams } from './routes'
-import { loadController } from './screenModules'
+import { loadController, prefetchScreen, prefetchScreenTable } from './screenModules'
 import { installBackButton, type BackTable } from './backButton'
 import type { AppContext } from './context'
 import { Signals } from './signals'
@@ -12,6 +12,7 @@ import type { DeepLinkSlot } from './deepLink'
 import { Navigator } from '../ui/navigator'
 import { Ui, BACK_PRIORITY } from '../ui/dialogs'
 import type { Screen } from '../ui/screen'
+import type { StateDef } from '../ui/routerTypes'
 import type { Platform } from '../platform/platform'
 import { storageWithFallback } from '../platform/storage'
 
@@ -29,6 +30,11 @@ export interface StartOptions {
   onShown?: (screen: Screen) => void
   /** Started right after the back-button handler (the announcement ticker, in a browser). */
   startTicker?: () => void
+  /**
+   * Runs background work when the page is idle: once a screen shows, the code of the screens its
+   * entries open (`next` of its state) is fetched. Without it nothing is fetched ahead.
+   */
+  whenIdle?: (task: () => void) => void
   log?: (line: string) => void
 }
 
@@ -57,7 +63,13 @@ export function startApp(opts: StartOptions): App {
       screen.scope = screen.effects.run(() => ctrl(screen as Screen<never>, app)) ?? {}
       screen.built = true
     },
-    { cacheLimit: 20, onShown: opts.onShown },
+    {
+      cacheLimit: 20,
+      onShown: (screen) => {
+        opts.onShown?.(screen)
+        if (opts.whenIdle) fetchAhead(nav, screen.state, opts.whenIdle)
+      },
+    },
   )
   // the builder above runs only after start-up has returned, when `app` is set
   const app: App = { ctx, signals, session, api, nav, ui, locals, platform, config, deepLink: opts.deepLink }
@@ -77,6 +89,21 @@ export function startApp(opts: StartOptions): App {
   installBackButton(app, opts.back)
   opts.startTicker?.()
   return app
+}
+
+/**
+ * The table of every screen's code and the catalog's rows beyond the start-up entries, and the
+ * code of the screens that the shown one opens most often.
+ */
+function fetchAhead(nav: Navigator<StateParams>, shown: StateDef, whenIdle: (task: () => void) => void): void {
+  whenIdle(() => {
+    void prefetchScreenTable().catch(() => {})
+    void loadCatalogRows().catch(() => {})
+    for (const name of shown.next ?? []) {
+      const state = nav.states.get(name)
+      if (state) void prefetchScreen(state)
+    }
+  })
 }
 
 /** Once at device-ready: only the type "none" counts as no connection. */

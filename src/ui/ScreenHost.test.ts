@@ -69,7 +69,7 @@ async function mountApp(faults: Faults = { controllers: new Set(), layoutLoads: 
   }
   const slots = () => wrapper.findAll('.screen-slot')
   const shown = () => slots().filter((s) => s.isVisible()).map((s) => s.attributes('data-state'))
-  return { wrapper, nav, openTab, go, slots, shown }
+  return { wrapper, nav, ui, openTab, go, slots, shown }
 }
 
 describe('screen host and tab frame', () => {
@@ -190,5 +190,34 @@ describe('a screen whose code did not load', () => {
     await retry(slot).trigger('click')
     await vi.waitFor(() => expect(slot.find('p').text()).toBe('内容person'))
     expect(wrapper.get('[data-state="about"]').element.firstElementChild).toBe(about)
+  })
+})
+
+describe('the dialog host', () => {
+  it('is mounted with the first dialog, shows and focuses it, and stays once it has closed', async () => {
+    const { wrapper, ui, go } = await mountApp()
+    await go('tab.index')
+    expect(wrapper.find('.dialog-host').exists()).toBe(false)
+    const closed = ui.alert({ title: '提示', template: '已保存' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.get('[role="dialog"]').text()).toContain('已保存')
+    // the dialog it was mounted for takes the focus on its button
+    expect(document.activeElement?.textContent).toBe('确定')
+    ui.tap('确定')
+    await closed
+    await flushPromises()
+    expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
+    expect(wrapper.find('.dialog-host').exists()).toBe(true)
+  })
+
+  it('is mounted for the loading indicator too', async () => {
+    const { wrapper, ui, go } = await mountApp()
+    await go('tab.index')
+    ui.showLoading()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.get('[role="status"]').text()).toBe('加载中')
+    ui.hideLoading()
   })
 })

@@ -27,6 +27,8 @@ export interface StateDef {
   nativeTransition: boolean
   /** Declared (non-path) parameters, each null unless passed. */
   params: readonly string[]
+  /** The states its entries most often open, whose code is fetched once it shows. */
+  next?: readonly string[]
   /** Only `tab`. */
   abstract?: boolean
 }

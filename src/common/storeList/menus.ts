@@ -8,7 +8,8 @@ import type { Circle, FilterDictionary, NearbyArea, ServiceChild, ServiceParent 
 import type { Screen } from '../../ui/screen'
 import { cutText, TEXT_LIMITS } from '../values/inputRules'
 import { idList } from '../values/ids'
-import { STORE_TYPES, storeTypeColors, type ChoiceGroup, type StoreListFilter, type StoreType } from './tables'
+import { STORE_TYPES, storeTypeColors, type StoreType } from './storeTypes'
+import type { ChoiceGroup, StoreListFilter } from './tables'
 import { log, newestAnswers } from './query'
 
 export interface MenuLayers {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { BADGE_COLOURS, DISTANCES, STORE_TYPES, storeTypeColors } from './tables'
+import { DISTANCES } from './tables'
+import { BADGE_COLOURS, STORE_TYPES, storeTypeColors } from './storeTypes'
 import { cutStoreType, serviceTags, splitList } from './rows'
 
 describe('rows and tables', () => {

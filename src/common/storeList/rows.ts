@@ -1,7 +1,7 @@
 // The store rows: how the answers' rows are prepared for the lists, their marks and price blocks.
 
 import type { StoreItem } from '../../app/records'
-import { categoryName } from './tables'
+import { categoryName } from './storeTypes'
 import { addMoney } from '../values/money'
 import { pictureListItems } from '../device/photos'
 import { given } from '../values/given'

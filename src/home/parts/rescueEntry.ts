@@ -6,7 +6,8 @@ import { storedForm } from '../../common/session'
 import { logged } from '../../app/request'
 import { filled } from '../../common/values'
 import type { HomeUser } from './homeUser'
-import rescueIdentityPicture from './rescue-identity.svg'
+// the picture shows only in the rescue entry's confirm: a file of its own, not inlined in the home's code
+import rescueIdentityPicture from './rescue-identity.svg?no-inline'
 
 /** The rescue identity: every field must be filled before an SOS can be sent. */
 const RESCUE_IDENTITY = ['address', 'provinceId', 'cityId', 'areaId', 'idNumberNegativePath', 'idNumberPositivePath', 'idNumber', 'realname'] as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BADGE_COLOURS, badgeStyle } from './tables'
+import { BADGE_COLOURS, badgeStyle } from './storeTypes'
 
 describe('store-type badges', () => {
   it('show the store type in white on the badge colour', () => {

@@ -1,0 +1,61 @@
+import { test, expect, type Page } from '@playwright/test'
+
+// Layout shift while a store page's answers and pictures arrive: every picture whose box decides
+// the layout below it has its box before it loads, and what an answer adds takes a place that
+// moves nothing shown.
+
+interface Shift {
+  value: number
+  sources: string[]
+}
+
+const STORE_PAGE = '[data-state="boutique_Store"]'
+
+/** Records in `window.shifts` the layout shifts (but those right after an input) of the store page's elements. */
+async function recordShifts(page: Page): Promise<void> {
+  await page.addInitScript((screen) => {
+    const w = window as unknown as { shifts: Shift[] }
+    w.shifts = []
+    const describe = (n: Element) => `${n.tagName.toLowerCase()}.${[...n.classList].join('.')}`
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean; sources: Array<{ node: Node | null }> }>) {
+        const nodes = e.sources.map((s) => s.node).filter((n): n is Element => n instanceof Element && !!n.closest(screen))
+        if (!e.hadRecentInput && nodes.length > 0) w.shifts.push({ value: e.value, sources: nodes.map(describe) })
+      }
+    }).observe({ type: 'layout-shift', buffered: true })
+  }, STORE_PAGE)
+}
+
+/** Every picture of the store page has loaded or failed. */
+async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((screen) => [...document.querySelectorAll<HTMLImageElement>(`${screen} img`)].every((img) => img.complete), STORE_PAGE))
+    .toBe(true)
+}
+
+/** A cold start on a store link, the pictures arriving `late` ms after they are asked for. */
+async function openStoreByLink(page: Page, late: number): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('index', '17'))
+  await recordShifts(page)
+  await page.route(/\/static\/.*\.(png|jpe?g|svg|webp)$/, async (route) => {
+    await new Promise((r) => setTimeout(r, late))
+    await route.continue()
+  })
+  await page.goto('/')
+  await page.evaluate(() => window.handleOpenURL('vexmoor://store/1'))
+  await expect(page).toHaveURL(/#\/boutique_Store$/, { timeout: 4_000 })
+  await expect(page.locator(STORE_PAGE).getByRole('heading', { level: 2, name: '途安汽车养护中心（望京店）' })).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await picturesSettled(page)
+  // the carousel's first step, by when the ticker has taken its first too
+  const track = page.locator(`${STORE_PAGE} .van-swipe__track`)
+  await expect(track).toHaveAttribute('style', /translateX\(-\d/, { timeout: 5_000 })
+}
+
+// the home's poll takes the link within 3000 ms: pictures 4000 ms late come after the page has drawn
+for (const late of [0, 4000]) {
+  test(`a store page opened by a link stands still while its answers and pictures arrive (pictures ${late} ms late)`, async ({ page }) => {
+    await openStoreByLink(page, late)
+    expect(await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts)).toEqual([])
+  })
+}
