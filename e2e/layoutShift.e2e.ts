@@ -33,14 +33,24 @@ async function picturesSettled(page: Page): Promise<void> {
     .toBe(true)
 }
 
-/** A cold start on a store link, the pictures arriving `late` ms after they are asked for. */
-async function openStoreByLink(page: Page, late: number): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('index', '17'))
-  await recordShifts(page)
-  await page.route(/\/static\/.*\.(png|jpe?g|svg|webp)$/, async (route) => {
+/** Answers the requests matching `url` `late` ms after they are asked for. */
+async function delay(page: Page, url: RegExp, late: number): Promise<void> {
+  if (late === 0) return
+  await page.route(url, async (route) => {
     await new Promise((r) => setTimeout(r, late))
     await route.continue()
   })
+}
+
+/**
+ * A cold start on a store link, the pictures arriving `pictures` ms after they are asked for,
+ * the coupons and the advertisements `answers` ms.
+ */
+async function openStoreByLink(page: Page, { pictures, answers }: { pictures: number; answers: number }): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('index', '17'))
+  await recordShifts(page)
+  await delay(page, /\/static\/.*\.(png|jpe?g|svg|webp)$/, pictures)
+  await delay(page, /\/(storeCoupon\/findStoreCoupon|store\/findAdvertisement)\//, answers)
   await page.goto('/')
   await page.evaluate(() => window.handleOpenURL('vexmoor://store/1'))
   await expect(page).toHaveURL(/#\/boutique_Store$/, { timeout: 4_000 })
@@ -53,8 +63,12 @@ async function openStoreByLink(page: Page, late: number): Promise<void> {
 }
 
 // the home's poll takes the link within 3000 ms: pictures 4000 ms late come after the page has drawn
-for (const late of [0, 4000]) {
-  test(`a store page opened by a link stands still while its answers and pictures arrive (pictures ${late} ms late)`, async ({ page }) => {
+for (const late of [
+  { pictures: 0, answers: 0 },
+  { pictures: 4000, answers: 0 },
+  { pictures: 0, answers: 300 },
+]) {
+  test(`a store page opened by a link stands still while its answers and pictures arrive (pictures ${late.pictures} ms, coupons and advertisements ${late.answers} ms late)`, async ({ page }) => {
     await openStoreByLink(page, late)
     expect(await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts)).toEqual([])
   })

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import { Boutique_StoreCtrl } from './categories/general'
 import { Wash_stoCtrl } from './categories/wash'
 import { couponView } from '../common/storePage'
+import { FIRST_DRAW_WAIT } from '../common/storePage/services/storeServices'
 import { bd09ToGcj02 } from '../common/device'
 import type { StoreCouponEntry } from '../app/answers'
 
@@ -376,5 +377,28 @@ describe('the advertisement carousel', () => {
   it('a failed request leaves the carousel hidden', async () => {
     const s = await openPage({ prepare: (a) => a.server.fail('getStoreAdvertisement', 500) })
     expect(s.ads).toEqual([])
+  })
+})
+
+describe('the first draw', () => {
+  it.each([
+    ['the coupons answer last', 'storeCouponList', 'getStoreAdvertisement'],
+    ['the advertisements answer last', 'getStoreAdvertisement', 'storeCouponList'],
+  ] as const)('waits until the coupon bar and the carousel are known: %s', async (_case, last, first) => {
+    const s = await openPage({ prepare: (a) => (a.server.hold(last), a.server.fail(first, 500)) })
+    expect(s.held).toBe(true)
+    app.server.release(last)
+    await app.settle()
+    expect(s.held).toBe(false)
+  })
+
+  it('waits no longer than its limit for an answer that does not come, and holds no later load', async () => {
+    const s = await openPage({ prepare: (a) => a.server.hold('getStoreAdvertisement') })
+    await app.advance(FIRST_DRAW_WAIT - 1)
+    expect(s.held).toBe(true)
+    await app.advance(1)
+    expect(s.held).toBe(false)
+    s.load()
+    expect(s.held).toBe(false)
   })
 })

@@ -24,6 +24,8 @@ export function adCarousel(host: StoreServicesHost) {
     get adsShown(): boolean {
       return plainAds ? carousel.slides.length > 0 : !!carousel.ads[0]?.annexPhotos
     },
+    /** The first advertisements have been answered (or have failed): the page knows whether the carousel shows. */
+    adsIn: false,
     /** The carousel starts over after its last slide. */
     adsLoop: !plainAds,
     /** A tap on a slide: the advertisement, with the page's kind for its back. */
@@ -46,6 +48,8 @@ export function adCarousel(host: StoreServicesHost) {
         carousel.ads = list
         carousel.adSlide = 0
         locals.set(row.adKey, String(list.length))
+      }).finally(() => {
+        carousel.adsIn = true
       })
     },
   })

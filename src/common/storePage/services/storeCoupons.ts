@@ -100,6 +100,8 @@ export function storeCoupons(host: StoreServicesHost) {
   const coupons = reactive({
     couponList: [] as StoreCouponEntry[],
     couponTotal: 0,
+    /** The first list has been answered (or has failed): the page knows whether the bar shows. */
+    listIn: false,
     /** The coupon bar "领取优惠券" shows. */
     get couponBar(): boolean {
       return couponBarByTotal ? coupons.couponTotal > 0 : coupons.couponList.length > 0
@@ -139,9 +141,11 @@ export function storeCoupons(host: StoreServicesHost) {
     try {
       answer = await askList({ storeId: storeIdOf(host), pageNo: 1, userId })
     } catch {
+      coupons.listIn = true
       return
     }
     if (screen.destroyed) return
+    coupons.listIn = true
     coupons.couponList = Array.isArray(answer?.couponList) ? answer.couponList : []
     coupons.couponTotal = num(answer?.totalCount) || 0
     if (coupons.couponTotal === 0) {

@@ -3,6 +3,7 @@
 // ticker and the advertisement carousel, each its own slice. `createStorePage` builds them and
 // runs `load` with every load of its store.
 
+import { reactive } from 'vue'
 import { joinSlices } from '../slices'
 import { adCarousel } from './adCarousel'
 import { storeCases } from './casePictures'
@@ -14,18 +15,35 @@ import { storeCoupons } from './storeCoupons'
 import { storePhone } from './storePhone'
 import { storeShare } from './storeShare'
 
+/** How long the page's first draw waits at most for the coupons and the advertisements. */
+export const FIRST_DRAW_WAIT = 600
+
 export function createStoreServices(host: StoreServicesHost) {
   const coupons = storeCoupons(host)
   const ticker = noticeTicker(host)
   const cases = storeCases(host)
   const carousel = adCarousel(host)
+  const wait = reactive({ over: false, started: false })
   return joinSlices(coupons, consultBox(host), storeShare(host), mapSheet(host), storePhone(host), cases, ticker, carousel, {
+    /**
+     * The page's blocks wait to be drawn until the coupon bar and the carousel are known to show
+     * or not (or FIRST_DRAW_WAIT has passed since the first load): each would otherwise push
+     * down what stands below it when its answer comes after the store's.
+     */
+    get held(): boolean {
+      return !wait.over && !(coupons.listIn && carousel.adsIn)
+    },
     /** With every load of the store: coupons, announcement titles, case pictures, advertisements. */
     load(): void {
       coupons.loadCoupons()
       ticker.loadNotices()
       cases.loadCases()
       carousel.loadAds()
+      if (wait.started) return
+      wait.started = true
+      host.screen.setTimeout(() => {
+        wait.over = true
+      }, FIRST_DRAW_WAIT)
     },
   })
 }
