@@ -34,6 +34,10 @@ describe('the category table', () => {
     expect([categoryOf(1008), categoryOf(''), categoryOf(null)]).toEqual([undefined, undefined, undefined])
   })
 
+  it('a state that is no store page has no row', () => {
+    expect(() => storePage('tab.index')).toThrow('no store page tab.index')
+  })
+
   // the back targets: src/common/backTable.test.ts
   it("every row's list and store page open", async () => {
     const nav = new Navigator(routes, () => {})
