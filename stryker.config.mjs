@@ -1,6 +1,6 @@
 // Mutation testing of the shared kits and the request mechanism (`npm run test:mutation`), outside
 // `npm test` and CI. Each mutant runs the Vitest tests related to its module, those covering it only.
-// A single module: `npm run test:mutation -- --mutate src/common/money.ts`.
+// A single module: `npm run test:mutation -- --mutate src/common/values/money.ts`.
 
 import { strykerPlugins as vitestPlugins } from '@stryker-mutator/vitest-runner'
 
