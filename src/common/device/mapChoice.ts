@@ -4,6 +4,9 @@
 import gcoord from 'gcoord'
 import type { AppServices } from '../../app/services'
 import { positionDegrees } from '../../platform/positioning'
+import { telAddress } from '../values/tel'
+
+export { telAddress }
 
 export const MAP_CHOICE = { title: '选择您要导航的地图', baidu: '百度地图', amap: '高德地图', cancel: '取消' } as const
 export const NO_PHONE = '门店还没添加电话号码'
@@ -57,23 +60,6 @@ export function toMapChoose(app: Pick<AppServices, 'ui' | 'platform'>, place: Ma
       return true
     },
   })
-}
-
-/** Where a phone text's first number ends and a second one (or an extension) begins. */
-const NUMBER_SEPARATOR = /[，,/／转;；]/
-/** One number: an optional leading "+", then digits laid out by blanks, hyphens, dots and brackets. */
-const ONE_NUMBER = /^\s*(\+?)([\d\s\-.()（）]*)$/
-
-/**
- * The `tel:` address of a phone text: its first number (up to "，", "/", "转", ";" and their
- * twins), as its digits with a leading "+" kept. Null when that number holds anything else
- * ("*", "#", letters: a dialler would run it as a code) or no digit at all.
- */
-export function telAddress(number: unknown): string | null {
-  if (typeof number !== 'string' && typeof number !== 'number') return null
-  const m = ONE_NUMBER.exec(String(number).split(NUMBER_SEPARATOR)[0])
-  const digits = m ? m[2].replace(/\D/g, '') : ''
-  return m && digits ? `tel:${m[1]}${digits}` : null
 }
 
 /** The phone button: the store's number to the dialler, or the alert that it has none (its button `okText`). */

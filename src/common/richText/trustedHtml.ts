@@ -1,6 +1,7 @@
 // The server's rich text made safe to show (DOMPurify), apart from the other formatters so that
 // screens that show no rich text do not load the cleaner.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { telAddress } from '../values/tel'
 
 const TAGS = [
   'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
@@ -19,12 +20,25 @@ const STYLE_PROPS = new Set(['color', 'text-align', 'font-weight', 'font-style',
 const STYLE_VALUE = /^[#\w\s.,%()-]+$/
 const STYLE_FUNCTION = /([a-z-]*)\s*\(/gi
 const COLOUR_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla'])
-const LINK_ADDRESS = /^(?:https?:\/\/|tel:|mailto:)/i
+const LINK_ADDRESS = /^(?:https?:\/\/|mailto:)/i
 const PICTURE_ADDRESS = /^https?:\/\//i
 /** The widest size attribute kept: the width of a phone screen in CSS pixels, with room. */
 const MAX_SIZE_PX = 750
 /** The largest `border` (pixels) and `size` (a rule's pixels, a font's step of 1 to 7) kept. */
 const MAX_LINE = 4
+
+/**
+ * The address a link keeps: an http(s) or mailto: address as it is, a phone link as the dialler
+ * takes it (its first number); null for any other, and for a phone link with no number to dial.
+ */
+function linkAddress(href: string): string | null {
+  if (!/^tel:/i.test(href)) return LINK_ADDRESS.test(href) ? href : null
+  try {
+    return telAddress(decodeURIComponent(href.slice(4)))
+  } catch {
+    return null
+  }
+}
 
 function harmlessValue(value: string): boolean {
   if (!STYLE_VALUE.test(value)) return false
@@ -69,7 +83,9 @@ function getPurifier(): Purifier | null {
     if (!el.getAttribute) return
     const href = el.getAttribute('href')
     if (href !== null) {
-      if (LINK_ADDRESS.test(href.trim())) {
+      const address = linkAddress(href.trim())
+      if (address !== null) {
+        if (address !== href) el.setAttribute('href', address)
         // a link leaves the app's page: open it beside the app, never in its place
         el.setAttribute('target', '_blank')
         el.setAttribute('rel', 'noopener noreferrer')

@@ -142,10 +142,20 @@ describe('to_trusted', () => {
 
   it.each([
     ['a plain-HTTP picture', 'img', 'src', 'http://img.example.cn/a.jpg'],
-    ['a phone link', 'a', 'href', 'tel:010-12345678'],
     ['a mail link', 'a', 'href', 'mailto:kefu@example.cn'],
   ])('keeps %s', (_case, tag, attr, address) => {
     expect(shown(`<${tag} ${attr}="${address}">x</${tag}>`).querySelector(tag)?.getAttribute(attr)).toBe(address)
+  })
+
+  it.each([
+    ['tel:010-12345678', 'tel:01012345678'],
+    ['tel:010%206470%201288%20%E8%BD%AC%208001', 'tel:01064701288'],
+    ['TEL:+86(10)64701288;ext=2', 'tel:+861064701288'],
+    ['tel:**21*13000000000#', null],
+    ['tel:%E0%A4%A', null],
+    ['tel:', null],
+  ])('a phone link to %s dials %s, or loses its href', (href, dialled) => {
+    expect(shown(`<a href="${href}">x</a>`).querySelector('a')!.getAttribute('href')).toBe(dialled)
   })
 
   it('keeps the harmless styles: colours, alignment, weight, slant and decoration', () => {
