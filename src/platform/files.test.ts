@@ -55,6 +55,39 @@ describe('browser files', () => {
     await check(browserFiles())
   })
 
+  it('a download that has had no data for 60 s fails, however long it has run; data within that keeps it going', async () => {
+    vi.useFakeTimers()
+    let push: ((n: number) => void) | undefined
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (_url: string, init: RequestInit) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            push = (n) => controller.enqueue(new Uint8Array(n))
+            init.signal!.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+          },
+        })
+        return new Response(body, { headers: { 'content-length': '100' } })
+      }),
+    )
+    const loaded: number[] = []
+    const outcome = browserFiles()
+      .download('https://x/a.apk', '/a.apk', (p) => loaded.push(p.loaded))
+      .catch((e: Error) => e.message)
+    try {
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(50_000)
+        push!(10)
+      }
+      await vi.advanceTimersByTimeAsync(59_999)
+      expect(loaded).toEqual([10, 20, 30])
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await outcome).toBe('download had no data for 60 s')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('a package failing the signature check is not valid', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => chunked([10])))
     window.simulator = { update: { fail: 'signature' } }

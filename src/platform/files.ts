@@ -1,5 +1,6 @@
 // File transfer, the external storage folders, the package check and the installer.
 import { simDefault, simulator } from './simulator'
+import { NO_ANSWER_MS } from './timeLimit'
 
 export interface DownloadProgress {
   /** Bytes received so far. */
@@ -61,27 +62,42 @@ export function browserFiles(): FilesPort {
     },
     async download(url, target, onProgress) {
       if (failing('download')) throw new Error('download failed')
-      const res = await fetch(url, { credentials: 'omit', cache: 'no-store' })
-      if (!res.ok) throw new Error(`download answered ${res.status}`)
-      const total = Number(res.headers.get('content-length')) || 0
-      const chunks: BlobPart[] = []
-      let loaded = 0
-      if (res.body) {
-        const reader = res.body.getReader()
-        for (;;) {
-          const { done, value } = await reader.read()
-          if (done) break
-          chunks.push(value)
-          loaded += value.byteLength
-          onProgress({ loaded, total })
-        }
-      } else {
-        const blob = await res.blob()
-        chunks.push(blob)
-        loaded = blob.size
-        onProgress({ loaded, total: total || loaded })
+      // as the phone's file transfer: a download that has had no data for a minute fails
+      const stall = new AbortController()
+      let timer = setTimeout(() => stall.abort(), NO_ANSWER_MS)
+      const heard = () => {
+        clearTimeout(timer)
+        timer = setTimeout(() => stall.abort(), NO_ANSWER_MS)
       }
-      files.set(target, new Blob(chunks))
+      try {
+        const res = await fetch(url, { credentials: 'omit', cache: 'no-store', signal: stall.signal })
+        if (!res.ok) throw new Error(`download answered ${res.status}`)
+        heard()
+        const total = Number(res.headers.get('content-length')) || 0
+        const chunks: BlobPart[] = []
+        let loaded = 0
+        if (res.body) {
+          const reader = res.body.getReader()
+          for (;;) {
+            const { done, value } = await reader.read()
+            if (done) break
+            heard()
+            chunks.push(value)
+            loaded += value.byteLength
+            onProgress({ loaded, total })
+          }
+        } else {
+          const blob = await res.blob()
+          chunks.push(blob)
+          loaded = blob.size
+          onProgress({ loaded, total: total || loaded })
+        }
+        files.set(target, new Blob(chunks))
+      } catch (failure) {
+        throw stall.signal.aborted ? new Error(`download had no data for ${NO_ANSWER_MS / 1000} s`) : failure
+      } finally {
+        clearTimeout(timer)
+      }
     },
     async verifyPackage(file) {
       return files.has(file) && !failing('signature')
