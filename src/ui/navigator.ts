@@ -249,12 +249,18 @@ export class Navigator<M extends ParamMap = ParamMap> {
    * again so that its controller's entry runs.
    */
   private async buildScreen(screen: Screen): Promise<void> {
+    if (!(await this.loaded(screen))) this.offerReload(screen)
+  }
+
+  /** Builds a screen; false (the failure logged) when its code did not load. */
+  private async loaded(screen: Screen): Promise<boolean> {
     try {
       await this.build(screen)
+      return true
     } catch (err) {
       if (!(err instanceof ScreenLoadError)) throw err
       console.error(`[nav] ${screen.name}`, err)
-      this.offerReload(screen)
+      return false
     }
   }
 
@@ -264,15 +270,8 @@ export class Navigator<M extends ParamMap = ParamMap> {
     const reload = async (): Promise<void> => {
       if (loading || screen.destroyed) return
       loading = true
-      try {
-        await this.build(screen)
-      } catch (err) {
-        if (!(err instanceof ScreenLoadError)) throw err
-        console.error(`[nav] ${screen.name}`, err)
-        return
-      } finally {
-        loading = false
-      }
+      const built = await this.loaded(screen).finally(() => (loading = false))
+      if (!built) return
       screen.reload.value = null
       if (this.current.value !== screen) return
       screen.fire('beforeEnter')
