@@ -9,6 +9,7 @@ import { createEndpoint, type AnswerForm, type Endpoint, type EntryDef, type Met
 import type { Configuration } from './config'
 import type { AnswerOf } from './answers'
 import type { HttpPort } from '../platform/types'
+import { chunkLoad } from './chunkLoad'
 
 export type EntryName = keyof typeof startupTable | keyof typeof catalogTable
 
@@ -37,19 +38,9 @@ export function toEntry(name: EntryName, row: readonly unknown[]): CatalogEntry 
 type EntryOf = (name: string) => CatalogEntry | undefined
 
 let entryOf: EntryOf | null = null
-let entriesLoad: Promise<EntryOf> | null = null
 
 /** The rows of every entry; a failed fetch is tried again at the next call. */
-export function loadCatalogRows(): Promise<EntryOf> {
-  entriesLoad ??= import('./catalogEntries').then(
-    (m) => (entryOf = m.catalogEntry),
-    (err: unknown) => {
-      entriesLoad = null
-      throw err
-    },
-  )
-  return entriesLoad
-}
+export const loadCatalogRows: () => Promise<EntryOf> = chunkLoad(() => import('./catalogEntries').then((m) => (entryOf = m.catalogEntry)))
 
 /** The failure of a call whose row could not be fetched: as no answer. */
 const NO_ROW = Object.freeze({ status: -1, data: null, headers: {}, statusText: '' })

@@ -7,6 +7,7 @@ import type { Component } from 'vue'
 import type { StateDef } from '../ui/routerTypes'
 import { ScreenLoadError, type Screen } from '../ui/screen'
 import type { AppServices } from './services'
+import { chunkLoad } from './chunkLoad'
 
 // every controller takes the screen of its own parameters: called with any screen, it reads those it declares
 export type Controller = (screen: Screen<never>, app: AppServices) => object
@@ -25,19 +26,9 @@ const FIRST: Files = {
 }
 
 let table: ScreenTable | null = null
-let tableLoad: Promise<ScreenTable> | null = null
 
 /** The table of every screen's code; a failed fetch is tried again at the next call. */
-export function prefetchScreenTable(): Promise<ScreenTable> {
-  tableLoad ??= import('./screenTable').then(
-    (t) => (table = t),
-    (err: unknown) => {
-      tableLoad = null
-      throw err
-    },
-  )
-  return tableLoad
-}
+export const prefetchScreenTable: () => Promise<ScreenTable> = chunkLoad(() => import('./screenTable').then((t) => (table = t)))
 
 function known<K extends keyof Files>(files: K, file: string): Files[K][string] | undefined {
   return (FIRST[files][file] ?? table?.[files][file]) as Files[K][string] | undefined
