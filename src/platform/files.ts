@@ -64,11 +64,12 @@ export function browserFiles(): FilesPort {
       if (failing('download')) throw new Error('download failed')
       // as the phone's file transfer: a download that has had no data for a minute fails
       const stall = new AbortController()
-      let timer = setTimeout(() => stall.abort(), NO_ANSWER_MS)
+      let timer: ReturnType<typeof setTimeout> | undefined
       const heard = () => {
         clearTimeout(timer)
         timer = setTimeout(() => stall.abort(), NO_ANSWER_MS)
       }
+      heard()
       try {
         const res = await fetch(url, { credentials: 'omit', cache: 'no-store', signal: stall.signal })
         if (!res.ok) throw new Error(`download answered ${res.status}`)
