@@ -10,7 +10,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import { codeIs } from '../../app/context'
-import { logFailure } from '../../app/request'
+import { logged } from '../../app/request'
 import { hasEmoji, isMobile, type MobileRule } from '../values/inputRules'
 
 /** The kinds of code (`codeType`); the numbers are a code set of their own. */
@@ -135,13 +135,8 @@ export function createCodeButton(screen: Screen<object>, app: Pick<AppServices, 
   }
 
   async function request(tel: string): Promise<void> {
-    let answer: unknown
-    try {
-      answer = await app.api[row.entry].get({ tel, type: kind })
-    } catch (failure) {
-      logFailure(row.entry, 'code')(failure)
-      return release('transport')
-    }
+    const answer: unknown = await logged(app.api[row.entry].get({ tel, type: kind }), row.entry, 'code')
+    if (answer === undefined) return release('transport')
     if (!row.refusal) return release('answer')
     const refused = codeIs((answer as { flag?: unknown } | null)?.flag, 1000)
     release('answer')

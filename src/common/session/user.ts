@@ -4,7 +4,7 @@
 
 import type { AppServices } from '../../app/services'
 import { BLANK } from '../../app/locals'
-import { logFailure } from '../../app/request'
+import { logged } from '../../app/request'
 import type { OwnerUser } from '../../app/records'
 import { isGuest, isRecord, type Session } from '../../app/session'
 
@@ -153,14 +153,8 @@ export async function refreshUser(app: Pick<AppServices, 'session' | 'api'>): Pr
   const { session } = app
   if (!session.signedIn) return null
   const current = session.mark()
-  let answer: unknown
-  try {
-    answer = await app.api.userInformation.get({ ownerUserId: session.user.id })
-  } catch (failure) {
-    logFailure('userInformation', 'user')(failure)
-    return null
-  }
-  if (!current()) return null
+  const answer = await logged(app.api.userInformation.get({ ownerUserId: session.user.id }), 'userInformation', 'user')
+  if (answer === undefined || !current()) return null
   const found = userInformationRecord(answer)
   if (found.kind === 'unreadable') {
     console.warn('[user] record refresh: the answer is not a list')

@@ -1,7 +1,7 @@
 // The user's block at the top of the user screens (user centre, consultations, suggestions):
 // the avatar, the name line and the ambassador badge, with the default avatars.
 import type { AppServices } from '../../app/services'
-import { logFailure } from '../../app/request'
+import { logged } from '../../app/request'
 import { storedForm, userInformationRecord, type OwnerUser } from './user'
 import { shownPicture } from '../device/photos'
 import { filled } from '../values/given'
@@ -51,11 +51,8 @@ export function userHeader(app: Pick<AppServices, 'ctx'>, user: OwnerUser): User
  */
 export async function fetchUser(app: Pick<AppServices, 'session' | 'api'>): Promise<OwnerUser | null> {
   if (!app.session.signedIn) return null
-  try {
-    const found = userInformationRecord(await app.api.userInformation.get({ ownerUserId: app.session.user.id }))
-    return found.kind === 'user' ? storedForm(found.record) : null
-  } catch (failure) {
-    logFailure('userInformation', 'user')(failure)
-    return null
-  }
+  const answer = await logged(app.api.userInformation.get({ ownerUserId: app.session.user.id }), 'userInformation', 'user')
+  if (answer === undefined) return null
+  const found = userInformationRecord(answer)
+  return found.kind === 'user' ? storedForm(found.record) : null
 }
