@@ -183,7 +183,7 @@ describe('back key popup layers', () => {
     expect(t.calls.map((c) => c.fn)).toEqual(['closeDetail'])
   })
 
-  it('without a published closeDetail, only the layers close', async () => {
+  it('while no screen answers closeDetail, only the layers close', async () => {
     const t = backApp()
     await t.open(PREVIOUS)
     await t.open('wash_sto', { storeId: 8 })

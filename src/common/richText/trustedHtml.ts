@@ -130,7 +130,7 @@ const CONFIG = {
  * handlers, script and data addresses, frames, embedded objects, forms, every other style,
  * sizes wider than a screen and borders, rules and font sizes beyond a few pixels are removed.
  * Nothing to show gives the empty text. Shown inside the `rich-text` box
- * (src/common/RichText.vue), which keeps it within the screen's width.
+ * (src/common/richText/RichText.vue), which keeps it within the screen's width.
  */
 export function to_trusted(text: unknown): string {
   if (text === null || text === undefined || text === '') return ''

@@ -35,7 +35,7 @@ export type FilterTab =
 
 /** What differs between the category lists: a later category is one of these and its category row. */
 export interface CategoryListSettings {
-  /** The service code; the category row gives the state, published names, hand-off and layers. */
+  /** The service code; the category row gives the state, signal names, hand-off and layers. */
   code: number
   /** The drop-down heads: nearby, the service menu, the sort, the filters. */
   menus: readonly [string, string, string, string]
