@@ -8,7 +8,7 @@ import { logged } from '../../app/request'
 import type { OwnerUser } from '../../app/records'
 import { isGuest, isRecord, type Session } from '../../app/session'
 
-export { USER_FIELDS, isGuest, readStoredUser, Session, type StoredUserText } from '../../app/session'
+export { USER_FIELDS, isGuest } from '../../app/session'
 export type { OwnerUser }
 
 /**
