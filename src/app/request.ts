@@ -1,6 +1,7 @@
 // The one mechanism behind every catalog entry: how the values of a call become an HTTP
 // request, and how the answer reaches the caller. It knows nothing of any field's meaning.
 import type { HttpPort, HttpRequest, HttpResponse } from '../platform/types'
+import { NO_ANSWER } from '../platform/http'
 import { parseTemplate, type ParsedTemplate } from './pathTemplate.mjs'
 
 export type Method = 'GET' | 'POST'
@@ -323,7 +324,6 @@ function wrongForm(answer: unknown, form: AnswerForm): boolean {
   return Array.isArray(answer)
 }
 
-const NO_ANSWER: HttpResponse = { status: -1, statusText: '', headers: {}, text: '' }
 /** The answer to a request the mechanism did not send. */
 const REFUSED: HttpResponse = { ...NO_ANSWER }
 
