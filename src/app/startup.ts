@@ -31,8 +31,9 @@ export interface StartOptions {
   /** Started right after the back-button handler (the announcement ticker, in a browser). */
   startTicker?: () => void
   /**
-   * Runs background work when the page is idle: once a screen shows, the code of the screens its
-   * entries open (`next` of its state) is fetched. Without it nothing is fetched ahead.
+   * Runs background work when the page is idle: once a screen shows, the screen table, the
+   * catalog's other rows and the code of the screens its entries open (`next` of its state) are
+   * fetched. Without it nothing is fetched ahead.
    */
   whenIdle?: (task: () => void) => void
   log?: (line: string) => void
