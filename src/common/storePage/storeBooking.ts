@@ -9,6 +9,7 @@ import { tabOf, type TabKey } from '../categories/categories'
 import { idList } from '../values/ids'
 import { exclusive } from '../async'
 import { whenAnswered } from './whenAnswered'
+import { serviceAlert, signedInOrToLogin } from './services/serviceHost'
 import { tickedIds, type PackageLists } from './page/packageGroups'
 import type { ChosenProducts, Narrowing } from './page/pageSettings'
 import type { PageHost, PageState } from './page/pageState'
@@ -69,15 +70,12 @@ export function pageBooking(page: PageState, host: PageHost, packages: PackageLi
   const { screen, app, settings, row } = host
   const { ctx, session } = app
   const book = createBooking(screen, app)
-  const alert = (template: string) => void app.ui.alert({ title: '提示', template, okText: '确定' })
+  const alert = (template: string) => serviceAlert(app, template)
 
   return {
     makeAnAppointment(key: TabKey): void {
       const tab = tabOf(key)
-      if (!session.signedIn) {
-        app.nav.go('person', { store: 'true' })
-        return
-      }
+      if (!signedInOrToLogin(app)) return
       // the id as the user record holds it
       const userId = session.user.id
       const storePackageIds = idList(tickedIds(page, packages.groups, key))
