@@ -88,7 +88,7 @@ export async function reverseGeocode(app: AppServices, lat: unknown, lng: unknow
 export function replacePushTags(app: AppServices, tags: unknown[]): void {
   const push = app.platform.push
   if (!push) return
-  const list = tags.filter((t) => t !== undefined && t !== null && t !== '').map(String)
+  const list = tags.filter(given).map(String)
   // a refusal of the clearing call does not keep the new list from being set
   for (const next of [[], list]) {
     try {

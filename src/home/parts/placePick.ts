@@ -7,6 +7,7 @@ import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/startup'
 import { logFailure } from '../../app/request'
 import { isUsablePosition } from '../../platform/positioning'
+import { filled } from '../../common/values'
 import { emptyPlace, isLocateFailure, replacePushTags, reverseGeocode, type PlaceHost, type PlaceWriter } from './currentPlace'
 
 export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceWriter) {
@@ -39,7 +40,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
   /** Applies the place the city picker stored under `clickSelectLocation`. */
   function clickLocation(): void {
     const picked = locals.getObject<PlaceRecord>('clickSelectLocation')
-    if (picked.id === undefined || picked.id === null || String(picked.id).trim() === '') return
+    if (!filled(picked.id)) return
     host.versionCheckOnce()
     const name = String(picked.name ?? '')
     Object.assign(host.city, { ...emptyPlace(), ...picked, name: name.length > 4 ? `${name.slice(0, 4)}...` : name })
