@@ -1,5 +1,5 @@
 // The amounts of one order in full: the DIY quantities, each project's goods price, the DIY sum,
-// the packages' part and the total, computed exactly (common/money.ts), and how an amount shows.
+// the packages' part and the total, computed exactly (common/values/money.ts), and how an amount shows.
 
 import type { OrderPackage, OrderProject } from '../../app/answers'
 import { addMoney, given, mulMoney, toDecimal, dec_part_filter, int_part_filter } from '../../common/values'
