@@ -3,24 +3,13 @@
 import type { AppServices } from '../../app/services'
 import { codeIs } from '../../app/context'
 import type { PlaceRecord } from '../../app/records'
-import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/startup'
-import { logFailure } from '../../app/request'
 import { isUsablePosition } from '../../platform/positioning'
 import { filled } from '../../common/values'
-import { emptyPlace, isLocateFailure, replacePushTags, reverseGeocode, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { emptyPlace, isLocateFailure, parentOf, replacePushTags, reverseGeocode, type PlaceHost, type PlaceWriter } from './currentPlace'
 
 export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceWriter) {
-  const { ctx, locals, api, platform } = app
-
-  async function parentOf(id: unknown): Promise<ParentAnswer | null> {
-    try {
-      return await api.getParentId.get({ id })
-    } catch (failure) {
-      logFailure('getParentId', 'location')(failure)
-      return null
-    }
-  }
+  const { ctx, locals, platform } = app
 
   /** The located district's code, for the comparison with the pick; null when none is named. */
   function locatedCode(found: (code: string) => void): void {
@@ -56,7 +45,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
     }
 
     if (isDistrict) {
-      void parentOf(picked.id).then((parent) => {
+      void parentOf(app, picked.id).then((parent) => {
         if (!parent) return
         ctx.parentId = parent.parentId ?? ''
         replacePushTags(app, ['100000', picked.id, parent.parentId, parent.parentProvinceId])
@@ -65,7 +54,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
       })
     } else {
       ctx.parentId = picked.id
-      void parentOf(picked.id).then((parent) => {
+      void parentOf(app, picked.id).then((parent) => {
         if (!parent) return
         ctx.provinceId = parent.provinceId
         replacePushTags(app, ['100000', picked.id, parent.parentId])
