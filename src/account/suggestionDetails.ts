@@ -6,7 +6,7 @@ import type { SuggestionDetail } from '../app/answers'
 import { logFailure } from '../app/request'
 import { nameLine, STORE_AVATAR } from '../common/session'
 import { latest } from '../common/async'
-import { dateText, filled as given } from '../common/values'
+import { dateText, filled } from '../common/values'
 
 /** Who signs the operator's reply. */
 export const OPERATOR_NAME = '运营平台'
@@ -26,11 +26,11 @@ export function SuggestionDetailsCtrl(screen: Screen<{ id: unknown }>, app: AppS
     },
     get state(): string {
       const status = scope.detail?.status
-      if (!given(status)) return ''
+      if (!filled(status)) return ''
       return Number(status) === 1 ? '已回复' : '未回复'
     },
     get hasReply(): boolean {
-      return given(scope.detail?.reply)
+      return filled(scope.detail?.reply)
     },
     get replyDay(): string {
       return dateText(scope.detail?.updateTime, 'yyyy-MM-dd')
@@ -39,7 +39,7 @@ export function SuggestionDetailsCtrl(screen: Screen<{ id: unknown }>, app: AppS
 
   async function load(): Promise<void> {
     const id = screen.params.id
-    if (!given(id)) return
+    if (!filled(id)) return
     try {
       const answer = await detail(id)
       if (answer && typeof answer === 'object') scope.detail = answer

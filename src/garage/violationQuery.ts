@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
-import { hasEmoji, textLength } from '../common/values'
+import { given, hasEmoji, textLength } from '../common/values'
 import type { UserKey } from '../common/session'
 import { PLATE_TYPES } from './parts/plates'
 
@@ -38,7 +38,7 @@ const CHECKS: readonly Check[] = [
 ]
 
 const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const orNull = (v: unknown) => (v === undefined || v === null || v === '' ? null : String(v))
+const orNull = (v: unknown) => (given(v) ? String(v) : null)
 
 export function ViolationQueryCtrl(screen: Screen<ViolationQueryParams>, app: AppServices) {
   const { api, nav, ui, locals } = app

@@ -38,9 +38,8 @@ export function HomeCtrl(screen: Screen, app: AppServices) {
   })
   const refreshing = ref(false)
 
-  /** The reload after a place was picked, without locating. */
-  function reloadForPick(): void {
-    void ads.loadAds()
+  /** Every content but the carousel, in the order the pick and the pull-down ask for it after it. */
+  function reloadAllButCarousel(): void {
     void header.loadDefaultCar()
     void stores.loadBoutiques()
     void header.loadSosFlag()
@@ -48,16 +47,18 @@ export function HomeCtrl(screen: Screen, app: AppServices) {
     void header.loadUnreadCount()
   }
 
+  /** The reload after a place was picked, without locating. */
+  function reloadForPick(): void {
+    void ads.loadAds()
+    reloadAllButCarousel()
+  }
+
   /** Pull-to-refresh: every content and a new locate; the indicator ends at once. */
   function doRefresh(): void {
     void ads.loadAds()
     ctx.isChangePosition = false
     place.locationServiceIndex()
-    void header.loadDefaultCar()
-    void stores.loadBoutiques()
-    void header.loadSosFlag()
-    void ads.loadSecondAd()
-    void header.loadUnreadCount()
+    reloadAllButCarousel()
     refreshing.value = false
   }
 

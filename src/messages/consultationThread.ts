@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
-import { filled as given, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText } from '../common/values'
+import { filled, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText } from '../common/values'
 import { codeIs } from '../app/context'
 import { logFailure, logged } from '../app/request'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
@@ -18,7 +18,6 @@ export const THREAD_TEXTS = {
 
 /** The limit of a reply, in characters. */
 export const REPLY_LIMIT = TEXT_LIMITS.consultation
-
 
 export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
   const { api, nav, ui, ctx } = app
@@ -59,11 +58,11 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
   /** The thread's id: the one given, remembered for entries without one, else the remembered one. */
   function threadId(): string | number | null {
     const id = screen.params.id
-    if (given(id)) {
+    if (filled(id)) {
       ctx.consultationID = id
       return id
     }
-    return given(ctx.consultationID) ? ctx.consultationID : null
+    return filled(ctx.consultationID) ? ctx.consultationID : null
   }
 
   /** Loads the thread and marks its store replies read; without a thread id nothing is sent. */
@@ -99,8 +98,8 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
 
   /** The general store page of the message's store; its back returns to this thread. */
   function openStore(m: ThreadMessage): void {
-    const storeId = given(m.storeId) ? m.storeId : scope.messages[0]?.storeId
-    if (!given(storeId)) return
+    const storeId = filled(m.storeId) ? m.storeId : scope.messages[0]?.storeId
+    if (!filled(storeId)) return
     nav.go('boutique_Store', { storeId })
     ctx.goBoutique_sto = 2
     app.signals.emit('boutiqueStore')

@@ -12,7 +12,7 @@ import { exclusive } from '../common/async'
 import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS, dayText } from '../common/values'
 import { addSeveralPictures, appendPicture, shootOneMore, uploadPicture } from '../common/device'
 import { createPictureViewer } from '../common/components'
-import { contentLines, is, prepareOrder, type OrderRow } from './parts/orderRecord'
+import { contentLines, is, prepareOrder, textOfCode, type OrderRow } from './parts/orderRecord'
 
 export const EVALUATION_TEXTS = {
   stored: '评价成功！',
@@ -24,8 +24,7 @@ const ORDER_STATES: Readonly<Record<number, string>> = { 0: '待服务', 2: '待
 
 /** The status text of the evaluated order by its `orderStatus`; none for other values. */
 export function orderStateText(code: unknown): string {
-  for (const [c, text] of Object.entries(ORDER_STATES)) if (is(code, Number(c))) return text
-  return ''
+  return textOfCode(ORDER_STATES, code) ?? ''
 }
 
 type Params = { id?: string | number | null; number?: string | number | null }

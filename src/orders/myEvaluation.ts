@@ -4,10 +4,10 @@ import type { AppServices } from '../app/services'
 import type { OrderEvaluation } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
-import { createPictureViewer } from '../common/components'
+import { createPictureViewer, pictureList } from '../common/components'
 import { dayText } from '../common/values'
 import { is } from './parts/orderRecord'
-import { reviewer, shownPictures, storePicture } from './parts/reviewer'
+import { reviewer, storePicture } from './parts/reviewer'
 
 export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | null }>, app: AppServices) {
   const scope = reactive({
@@ -22,7 +22,7 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
       return n >= 0 && n <= 5 ? n : 0
     },
     get pictures(): string[] {
-      return shownPictures(scope.comment?.picture)
+      return pictureList(scope.comment?.picture)
     },
     get created(): string {
       return dayText(scope.comment?.createTime)

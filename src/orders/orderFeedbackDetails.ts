@@ -5,9 +5,9 @@ import type { AppServices } from '../app/services'
 import type { OrderFeedbackAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
-import { createPictureViewer } from '../common/components'
+import { createPictureViewer, pictureList } from '../common/components'
 import { dayText } from '../common/values'
-import { reviewer, shownPictures, storePicture } from './parts/reviewer'
+import { reviewer, storePicture } from './parts/reviewer'
 
 export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | number | null }>, app: AppServices) {
   const scope = reactive({
@@ -18,10 +18,10 @@ export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | num
       return scope.answer?.orderFeedBack ?? null
     },
     get userPictures(): string[] {
-      return shownPictures(scope.feedback?.contentPicturePath)
+      return pictureList(scope.feedback?.contentPicturePath)
     },
     get storePictures(): string[] {
-      return shownPictures(scope.feedback?.replyPicturePath)
+      return pictureList(scope.feedback?.replyPicturePath)
     },
     get created(): string {
       return dayText(scope.feedback?.createTime)

@@ -10,7 +10,6 @@ import { latest } from '../common/async'
 // located place from the server. A pick is stored under `clickSelectLocation`, becomes the search
 // centre, and the home applies it when asked by the signal `clickLocation`.
 
-
 export const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('')
 /** The name of the located button when no located place is stored; a tap on it picks nothing. */
 export const NOT_LOCATED = '失败'
@@ -28,11 +27,15 @@ export function readLocatedPlace(locals: Locals): PlaceRow {
   return { name: NOT_LOCATED, id: '', lat: '', lng: '', leveltype: '', parentId: '' }
 }
 
-/** Hot cities shown in two rows of four; a row without a name leaves its slot out. */
-export function hotCityRows(hotCities: readonly PlaceRow[]): PlaceRow[][] {
-  if (!hotCities[0]) return []
+/** Hot cities in two rows of four, even while there are none; a row without a name leaves its slot out. */
+export function hotSlots(hotCities: readonly PlaceRow[]): PlaceRow[][] {
   const named = (r: PlaceRow | undefined): r is PlaceRow => !!r && typeof r.name === 'string' && r.name !== ''
   return [hotCities.slice(0, 4).filter(named), hotCities.slice(4, 8).filter(named)]
+}
+
+/** Hot cities shown in two rows of four (hotSlots); no rows while there is no first one. */
+export function hotCityRows(hotCities: readonly PlaceRow[]): PlaceRow[][] {
+  return hotCities[0] ? hotSlots(hotCities) : []
 }
 
 export interface LetterGroup<R> {

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { cityTable, type CityRow, type CityTable } from './parts/cityTable'
-import { NOT_LOCATED, applyPick, indexHeight, loadHotCities, letterGroups, letterIndex, readLocatedPlace, type LetterGroup } from './cityPicker'
+import { NOT_LOCATED, applyPick, hotSlots, indexHeight, loadHotCities, letterGroups, letterIndex, readLocatedPlace, type LetterGroup } from './cityPicker'
 import type { PlaceRow } from '../app/records'
 
 // The offline city picker: the same located place and hot cities as the city picker, with its
@@ -14,12 +14,6 @@ export function matchesQuery(row: object, query: string): boolean {
   if (!query) return true
   const q = query.toLowerCase()
   return Object.values(row).some((v) => String(v).toLowerCase().includes(q))
-}
-
-/** Hot cities in two rows of four; the block stands even while there are none. */
-function hotSlots(hotCities: readonly PlaceRow[]): PlaceRow[][] {
-  const named = (r: PlaceRow | undefined): r is PlaceRow => !!r && typeof r.name === 'string' && r.name !== ''
-  return [hotCities.slice(0, 4).filter(named), hotCities.slice(4, 8).filter(named)]
 }
 
 export function OfflineCityPickerCtrl(screen: Screen, app: AppServices) {

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { CollectRecordAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { segmentsGiven, sumPrices, dayText, isPrice } from '../common/values'
+import { given, segmentsGiven, sumPrices, dayText, isPrice } from '../common/values'
 import { orderAnswered, priceFault } from './parts/orderPlaced'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
@@ -41,7 +41,7 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
     },
     get serviceFee(): string {
       const fee = scope.collect?.servicePrice
-      return fee === undefined || fee === null || fee === '' ? '0' : String(fee)
+      return given(fee) ? String(fee) : '0'
     },
     /** "立刻下单": the confirm; "确定" asks the date picker, "取消" orders without a date. */
     async order(): Promise<void> {

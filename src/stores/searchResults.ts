@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList'
+import { given } from '../common/values'
 import type { StoreItem } from '../app/records'
 import type { AnswerOf, ServiceMatch } from '../app/answers'
 
@@ -69,7 +70,7 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
 
   async function stores(): Promise<void> {
     // without a category there is nothing to ask for
-    if (scope.category === undefined || scope.category === null || scope.category === '') {
+    if (!given(scope.category)) {
       scope.answered = true
       return
     }

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { hasEmoji, ILLEGAL_CHARACTERS } from '../common/values'
+import { given, hasEmoji, ILLEGAL_CHARACTERS } from '../common/values'
 import { STORE_TYPES, log, newestAnswers, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
 import { NO_POSITION, matchValues, openStoreFromSearch } from './searchResults'
@@ -82,7 +82,7 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
   })
 
   function noPosition(): boolean {
-    if (ctx.lat !== '' && ctx.lat !== null && ctx.lat !== undefined) return false
+    if (given(ctx.lat)) return false
     void ui.alert({ title: '提示', template: NO_POSITION, okText: '确定' })
     return true
   }

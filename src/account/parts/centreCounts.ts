@@ -82,5 +82,3 @@ export function centreCounts(app: AppServices, held: Ref<OwnerUser>) {
 
   return { ...toRefs(state), couponCount, sosCount, loveCar, findCollectCounts }
 }
-
-export type CentreCounts = ReturnType<typeof centreCounts>

@@ -170,5 +170,3 @@ export function credentialPanels(screen: Screen<object>, app: Services, account:
 
   return Object.assign(panels, { sendEmail })
 }
-
-export type CredentialPanels = ReturnType<typeof credentialPanels>

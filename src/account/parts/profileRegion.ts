@@ -35,5 +35,3 @@ export function profileRegion(screen: Screen<object>, app: Pick<AppServices, 'ap
 
   return { picker, naming, nameRegion }
 }
-
-export type ProfileRegion = ReturnType<typeof profileRegion>

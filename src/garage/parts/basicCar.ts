@@ -28,7 +28,7 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i
  * price that came from the car record as a JSON number is only tested to be a number.
  */
 export function priceRefusal(price: unknown): string | null {
-  if (price === undefined || price === null || price === '') return null
+  if (!given(price)) return null
   if (typeof price === 'number') return Number.isFinite(price) && price >= 0 ? null : BASIC_TEXTS.notNumber
   const text = String(price).trim()
   if (text === '') return null

@@ -1,8 +1,10 @@
 // The home's current place: what locating (locating.ts) and the city pick (placePick.ts) share —
-// the place's records on the context, in storage and in the push tags, and the reverse geocoder.
+// the place's records on the context, in storage and in the push tags, the reverse geocoder and
+// the lookup of a place's parents.
 import type { AppServices } from '../../app/services'
 import type { PlaceRecord } from '../../app/records'
-import { valueText } from '../../app/request'
+import type { ParentAnswer } from '../../app/answers'
+import { logged, valueText } from '../../app/request'
 import { given } from '../../common/values'
 
 export const BEIJING = { id: '110100', name: '北京市', lat: 39.904989, lng: 116.405285 } as const
@@ -84,11 +86,16 @@ export async function reverseGeocode(app: AppServices, lat: unknown, lng: unknow
   return isObject(result) && isObject(result.addressComponent) ? (result as unknown as GeocodeResult) : null
 }
 
+/** The province and city above a place (`getParentId`); undefined once its failure is logged. */
+export function parentOf(app: AppServices, id: unknown): Promise<ParentAnswer | undefined> {
+  return logged(app.api.getParentId.get({ id }), 'getParentId', 'location')
+}
+
 /** Replaces the push tags: first an empty list, then the new one; absent values are left out. */
 export function replacePushTags(app: AppServices, tags: unknown[]): void {
   const push = app.platform.push
   if (!push) return
-  const list = tags.filter((t) => t !== undefined && t !== null && t !== '').map(String)
+  const list = tags.filter(given).map(String)
   // a refusal of the clearing call does not keep the new list from being set
   for (const next of [[], list]) {
     try {

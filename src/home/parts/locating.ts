@@ -3,13 +3,12 @@
 import type { AppServices } from '../../app/services'
 import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/startup'
-import { logFailure } from '../../app/request'
 import { isUsablePosition, type Position } from '../../platform/positioning'
 import { LOCATION_FAILED } from '../../common/values'
-import { isLocateFailure, replacePushTags, reverseGeocode, type GeocodeResult, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { isLocateFailure, parentOf, replacePushTags, reverseGeocode, type GeocodeResult, type PlaceHost, type PlaceWriter } from './currentPlace'
 
 export function createLocating(app: AppServices, host: PlaceHost, place: PlaceWriter) {
-  const { ctx, locals, ui, nav, api, platform } = app
+  const { ctx, locals, ui, nav, platform } = app
 
   function adopt(geo: GeocodeResult, parent: ParentAnswer): void {
     const adcode = geo.addressComponent.adcode ?? ''
@@ -45,12 +44,8 @@ export function createLocating(app: AppServices, host: PlaceHost, place: PlaceWr
 
   /** The located district's province against the one shown: adopted when they agree (or none is known yet). */
   async function adoptOrOffer(geo: GeocodeResult): Promise<void> {
-    let parent: ParentAnswer
-    try {
-      parent = await api.getParentId.get({ id: geo.addressComponent.adcode })
-    } catch (failure) {
-      return logFailure('getParentId', 'location')(failure)
-    }
+    const parent = await parentOf(app, geo.addressComponent.adcode)
+    if (parent === undefined) return
     if (String(ctx.provinceId) === '000' || String(parent.provinceId) === String(ctx.provinceId)) adopt(geo, parent)
     else if (ctx.isChangePosition === false) offerSwitch(geo, parent)
   }

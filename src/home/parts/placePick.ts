@@ -3,23 +3,13 @@
 import type { AppServices } from '../../app/services'
 import { codeIs } from '../../app/context'
 import type { PlaceRecord } from '../../app/records'
-import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/startup'
-import { logFailure } from '../../app/request'
 import { isUsablePosition } from '../../platform/positioning'
-import { emptyPlace, isLocateFailure, replacePushTags, reverseGeocode, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { filled } from '../../common/values'
+import { emptyPlace, isLocateFailure, parentOf, replacePushTags, reverseGeocode, type PlaceHost, type PlaceWriter } from './currentPlace'
 
 export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceWriter) {
-  const { ctx, locals, api, platform } = app
-
-  async function parentOf(id: unknown): Promise<ParentAnswer | null> {
-    try {
-      return await api.getParentId.get({ id })
-    } catch (failure) {
-      logFailure('getParentId', 'location')(failure)
-      return null
-    }
-  }
+  const { ctx, locals, platform } = app
 
   /** The located district's code, for the comparison with the pick; null when none is named. */
   function locatedCode(found: (code: string) => void): void {
@@ -39,7 +29,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
   /** Applies the place the city picker stored under `clickSelectLocation`. */
   function clickLocation(): void {
     const picked = locals.getObject<PlaceRecord>('clickSelectLocation')
-    if (picked.id === undefined || picked.id === null || String(picked.id).trim() === '') return
+    if (!filled(picked.id)) return
     host.versionCheckOnce()
     const name = String(picked.name ?? '')
     Object.assign(host.city, { ...emptyPlace(), ...picked, name: name.length > 4 ? `${name.slice(0, 4)}...` : name })
@@ -55,7 +45,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
     }
 
     if (isDistrict) {
-      void parentOf(picked.id).then((parent) => {
+      void parentOf(app, picked.id).then((parent) => {
         if (!parent) return
         ctx.parentId = parent.parentId ?? ''
         replacePushTags(app, ['100000', picked.id, parent.parentId, parent.parentProvinceId])
@@ -64,7 +54,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
       })
     } else {
       ctx.parentId = picked.id
-      void parentOf(picked.id).then((parent) => {
+      void parentOf(app, picked.id).then((parent) => {
         if (!parent) return
         ctx.provinceId = parent.provinceId
         replacePushTags(app, ['100000', picked.id, parent.parentId])

@@ -1,5 +1,5 @@
 // The home's version check: the server's newest version against the installed one, and the
-// update (src/common/appUpdate.ts) when they differ.
+// update (src/common/device/appUpdate.ts) when they differ.
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
 import type { VersionRecord } from '../../app/answers'

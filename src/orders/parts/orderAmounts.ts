@@ -1,8 +1,8 @@
 // The amounts of one order in full: the DIY quantities, each project's goods price, the DIY sum,
-// the packages' part and the total, computed exactly (common/money.ts), and how an amount shows.
+// the packages' part and the total, computed exactly (common/values/money.ts), and how an amount shows.
 
 import type { OrderPackage, OrderProject } from '../../app/answers'
-import { addMoney, mulMoney, toDecimal, dec_part_filter, int_part_filter } from '../../common/values'
+import { addMoney, given, mulMoney, toDecimal, dec_part_filter, int_part_filter } from '../../common/values'
 import { is } from './orderRecord'
 
 /**
@@ -21,7 +21,7 @@ export function quantities(thingNumbers: unknown, count: number): number[] {
 
 /** A labour fee: absent or empty counts as 0. */
 export function labourOf(fee: unknown): unknown {
-  return fee === undefined || fee === null || fee === '' ? 0 : fee
+  return given(fee) ? fee : 0
 }
 
 /** A price plus its labour fee, exact (an absent fee counts as 0). */

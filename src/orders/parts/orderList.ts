@@ -8,7 +8,7 @@ import type { OrderCounts, OrderPage } from '../../app/answers'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { catalogPages, createPagedList, type PageRequest } from '../../common/pagedList'
-import { dayText } from '../../common/values'
+import { dayText, given } from '../../common/values'
 import { contentLines, itemCount, prepareOrder, type PreparedOrder } from './orderRecord'
 import { footOf, ORDER_LISTS, STATUS_MENU, statusText, type OrderListKind, type OrderListState, type OrderReloader } from './orderCard'
 import { createOrderActions, tapGuard } from './orderActions'
@@ -28,7 +28,7 @@ export interface MenuEntry {
 
 /** A badge shows only while its count is known and not zero. */
 export function badgeOf(count: unknown): string {
-  if (count === undefined || count === null || count === '' || Number(count) === 0) return ''
+  if (!given(count) || Number(count) === 0) return ''
   return String(count)
 }
 

@@ -47,10 +47,14 @@ export const is = (value: unknown, code: number): boolean => codeIs(value, code)
 /** Whether the server filled a field: neither missing, null nor empty text (`given`). */
 export const shown = given
 
+/** The text of a code in a table of texts by code; undefined for a code the table lacks. */
+export function textOfCode(table: Readonly<Record<number, string>>, code: unknown): string | undefined {
+  return Object.entries(table).find(([c]) => is(code, Number(c)))?.[1]
+}
+
 /** The service name of a code; undefined for any code outside 1000 to 1007. */
 export function serviceName(code: unknown): string | undefined {
-  for (const [c, name] of Object.entries(SERVICE_NAMES)) if (is(code, Number(c))) return name
-  return undefined
+  return textOfCode(SERVICE_NAMES, code)
 }
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== ''

@@ -3,7 +3,6 @@
 import type { AppServices } from '../../app/services'
 import { defaultAvatar as defaultPortrait } from '../../common/session'
 import { shownPicture } from '../../common/device'
-import { pictureList } from '../../common/components'
 import storePortrait from './store-portrait.svg'
 
 /** A phone number with its fourth to eighth characters hidden: "138*****000". */
@@ -25,6 +24,3 @@ export const DEFAULT_STORE_PORTRAIT = storePortrait
 export function storePicture(image: unknown): string {
   return shownPicture(image, DEFAULT_STORE_PORTRAIT)
 }
-
-/** The pictures of a picture list to show: empty entries skipped, none for null. */
-export const shownPictures = (list: unknown): string[] => pictureList(list)

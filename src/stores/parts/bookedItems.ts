@@ -6,12 +6,10 @@ import { computed, reactive, ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { StoreHeader } from '../../app/records'
 import type { BookedItem } from '../../app/answers'
-import { isPrice, sumPrices } from '../../common/values'
+import { given, isPrice, sumPrices } from '../../common/values'
 import { BOOKING_AREA, listGiven, present, productTable, type BookingParams } from './bookingHandOff'
 import { logged } from '../../app/request'
 import { priceFault } from './orderPlaced'
-
-const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** What an item counts: the promotion price when it has one, else its price with the labour fee; NaN for a faulty price. */
 export function itemAmount(item: BookedItem, price: 'packagePrice' | 'projectPrice'): number {
@@ -93,7 +91,7 @@ export function bookedItems(app: Pick<AppServices, 'api' | 'nav' | 'ui'>, params
     },
     quantity: (item: BookedItem): string | number | undefined => productNum?.[String(item.id)],
     diyPrice: (item: BookedItem): string | number | undefined => productJg?.[String(item.id)],
-    labourNote: (item: BookedItem): string => (blank(item.servicePrice) ? '(含工时费0元)' : `(含工时费${item.servicePrice}元)`),
+    labourNote: (item: BookedItem): string => (given(item.servicePrice) ? `(含工时费${item.servicePrice}元)` : '(含工时费0元)'),
     togglePackage(item: BookedItem): void {
       folded[String(item.id)] = !folded[String(item.id)]
     },

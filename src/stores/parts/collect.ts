@@ -3,7 +3,7 @@
 // batch order (within a store "," after each value, "/" after the store's last, "-1" where a
 // kind has no value).
 
-import { sumPrices } from '../../common/values'
+import { given, sumPrices } from '../../common/values'
 
 /** The nine kind records an entry may carry, with whether the kind computes a fit. */
 export const COLLECT_KINDS = [
@@ -78,9 +78,9 @@ export interface FitCar {
   price?: unknown
 }
 
-const num = (v: unknown) => (v === undefined || v === null || v === '' ? NaN : Number(v))
+const num = (v: unknown) => (given(v) ? Number(v) : NaN)
 
-export const hasCar = (car: FitCar | null | undefined): boolean => !!car && car.id !== undefined && car.id !== null && car.id !== ''
+export const hasCar = (car: FitCar | null | undefined): boolean => !!car && given(car.id)
 
 /** The fit mark of a kind record for the car; undefined when none is set. */
 export function fitMark(record: CollectKind, car: FitCar): number | undefined {
@@ -116,8 +116,8 @@ export const isMaintenance = (e: CollectEntry) => num(e.serviceCode) === 1000
 export const isMaintenancePackage = (e: CollectEntry) => isMaintenance(e) && num(e.flag) === 1000
 export const isRescue = (e: CollectEntry) => num(e.serviceCode) === 1003
 
-const labour = (r: CollectKind) => (r.servicePrice === undefined || r.servicePrice === null || r.servicePrice === '' ? 0 : r.servicePrice)
-const nonZero = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0
+const labour = (r: CollectKind) => (given(r.servicePrice) ? r.servicePrice : 0)
+const nonZero = (v: unknown) => given(v) && Number(v) !== 0
 
 /** What an entry adds to the total: each non-zero price with the labour fee; exact; NaN when a price it counts or sends is faulty. */
 export function entryValue(e: CollectEntry): number {
