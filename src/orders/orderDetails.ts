@@ -10,6 +10,7 @@ import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
 import { pay_type_filter, dayText } from '../common/values'
 import { toMapChoose } from '../common/device'
+import { categoryOf } from '../common/categories'
 import { is, MAINTENANCE, packageNumeral, shown, textOfCode } from './parts/orderRecord'
 import { diySum, goodsPrice, orderTotal, plainAmount, quantities, shownAmount, withLabour } from './parts/orderAmounts'
 
@@ -111,16 +112,13 @@ export function projectLine(entry: OrderProject, quantity: number, rescue: boole
 }
 
 const COUPON_TYPES: Record<number, string> = { 1004: '满减券', 1005: '满送券', 1006: '代金券', 1007: '打折券' }
-const COUPON_CATEGORIES: Record<number, string> = {
-  1000: '保养', 1001: '维修', 1002: '洗车', 1003: '救援', 1004: '美容', 1005: '改装', 1006: '轮胎', 1007: '钣喷',
-}
 
 /** The coupon used on the order ("用券信息"); '' when none was used (no `scope`). */
 export function couponText(coupon: OrderCoupon | null | undefined): string {
   if (!coupon || !shown(coupon.scope)) return ''
   let text = is(coupon.scope, 1008) ? '通用' : ''
   text += textOfCode(COUPON_TYPES, coupon.type) ?? ''
-  if (is(coupon.scope, 1009)) text += textOfCode(COUPON_CATEGORIES, coupon.couponTypeCode) ?? ''
+  if (is(coupon.scope, 1009)) text += categoryOf(coupon.couponTypeCode)?.tab.name ?? ''
   if (is(coupon.type, 1004)) text += `满${coupon.breaksId}元减${coupon.money}元`
   else if (is(coupon.type, 1005)) text += `满${coupon.breaksId}元${coupon.sendFull ?? ''}`
   else if (is(coupon.type, 1006)) text += `无门槛减${coupon.vouchers}元`

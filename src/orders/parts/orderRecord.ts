@@ -5,6 +5,7 @@
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
 import { given, timeOf } from '../../common/values'
+import { categoryOf } from '../../common/categories'
 
 export type { OrderRow }
 
@@ -24,17 +25,6 @@ export interface PreparedOrder extends OrderRow {
 
 export const MAINTENANCE = 1000
 
-export const SERVICE_NAMES: Readonly<Record<number, string>> = {
-  1000: '保养服务',
-  1001: '维修服务',
-  1002: '洗车服务',
-  1003: '救援服务',
-  1004: '美容服务',
-  1005: '改装服务',
-  1006: '轮胎服务',
-  1007: '钣喷服务',
-}
-
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
 
 /** The numeral of a package by its position from 1; none above 10. */
@@ -52,9 +42,10 @@ export function textOfCode(table: Readonly<Record<number, string>>, code: unknow
   return Object.entries(table).find(([c]) => is(code, Number(c)))?.[1]
 }
 
-/** The service name of a code; undefined for any code outside 1000 to 1007. */
+/** The service name of a code ("保养服务"); undefined for any code outside 1000 to 1007. */
 export function serviceName(code: unknown): string | undefined {
-  return textOfCode(SERVICE_NAMES, code)
+  const category = categoryOf(code)
+  return category && `${category.tab.name}服务`
 }
 
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v !== ''

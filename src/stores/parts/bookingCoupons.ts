@@ -5,6 +5,7 @@ import { ref, type Ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { StoreCoupon, UsableCoupon } from '../../app/answers'
 import { dotDate, isPrice, sumPrices } from '../../common/values'
+import { categoryOf } from '../../common/categories'
 import { BOOKING_AREA, present, type BookingParams } from './bookingHandOff'
 import { logged } from '../../app/request'
 
@@ -17,18 +18,6 @@ export interface CouponCard {
   validity: string
 }
 
-/** The category words of coupons for one category's services. */
-const COUPON_CATEGORIES: Record<string, string> = {
-  1000: '保养',
-  1001: '维修',
-  1002: '洗车',
-  1003: '救援',
-  1004: '美容',
-  1005: '改装',
-  1006: '轮胎',
-  1007: '钣喷',
-}
-
 /** The card of a usable coupon: its figure, condition, title (category and type), scope and validity. */
 export function couponCard(coupon: StoreCoupon): CouponCard {
   const kinds: Record<string, [string, string, string]> = {
@@ -39,7 +28,7 @@ export function couponCard(coupon: StoreCoupon): CouponCard {
   }
   const [figure, condition, typeWord] = kinds[String(coupon.type)] ?? ['', '', '']
   const scope = Number(coupon.scope)
-  const category = scope === 1008 ? '通用' : scope === 1009 ? (COUPON_CATEGORIES[String(coupon.couponTypeCode)] ?? '') : ''
+  const category = scope === 1008 ? '通用' : scope === 1009 ? (categoryOf(coupon.couponTypeCode)?.tab.name ?? '') : ''
   return {
     figure,
     condition,
