@@ -7,3 +7,8 @@ export function given(v: unknown): boolean {
 export function filled(v: unknown): v is string | number {
   return v !== undefined && v !== null && String(v).trim() !== ''
 }
+
+/** The number of a field; absent, null or the empty text is no number (NaN). */
+export function numberOf(v: unknown): number {
+  return given(v) ? Number(v) : NaN
+}

@@ -3,7 +3,7 @@
 // batch order (within a store "," after each value, "/" after the store's last, "-1" where a
 // kind has no value).
 
-import { given, sumPrices } from '../../common/values'
+import { given, numberOf, sumPrices } from '../../common/values'
 
 /** The nine kind records an entry may carry, with whether the kind computes a fit. */
 export const COLLECT_KINDS = [
@@ -78,18 +78,17 @@ export interface FitCar {
   price?: unknown
 }
 
-const num = (v: unknown) => (given(v) ? Number(v) : NaN)
 
 export const hasCar = (car: FitCar | null | undefined): boolean => !!car && given(car.id)
 
 /** The fit mark of a kind record for the car; undefined when none is set. */
 export function fitMark(record: CollectKind, car: FitCar): number | undefined {
-  if (num(record.matchCatType) === 0) {
+  if (numberOf(record.matchCatType) === 0) {
     const brands = Array.isArray(record.carBrands) ? record.carBrands.map(String) : String(record.carBrands ?? '').split(',').map((b) => b.trim())
     return brands.indexOf(String(car.carBrandId))
   }
-  const price = num(car.price)
-  return num(record.matchMin) <= price && price <= num(record.matchMax) ? 1 : undefined
+  const price = numberOf(car.price)
+  return numberOf(record.matchMin) <= price && price <= numberOf(record.matchMax) ? 1 : undefined
 }
 
 /** Prepares an entry of an answer: its kind record, the tick off, the fit mark when a car is known. */
@@ -112,9 +111,9 @@ export function prepareEntry(raw: Record<string, unknown>, car: FitCar | null): 
   }
 }
 
-export const isMaintenance = (e: CollectEntry) => num(e.serviceCode) === 1000
-export const isMaintenancePackage = (e: CollectEntry) => isMaintenance(e) && num(e.flag) === 1000
-export const isRescue = (e: CollectEntry) => num(e.serviceCode) === 1003
+export const isMaintenance = (e: CollectEntry) => numberOf(e.serviceCode) === 1000
+export const isMaintenancePackage = (e: CollectEntry) => isMaintenance(e) && numberOf(e.flag) === 1000
+export const isRescue = (e: CollectEntry) => numberOf(e.serviceCode) === 1003
 
 const labour = (r: CollectKind) => (given(r.servicePrice) ? r.servicePrice : 0)
 const nonZero = (v: unknown) => given(v) && Number(v) !== 0

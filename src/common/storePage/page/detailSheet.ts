@@ -1,7 +1,8 @@
 // The detail sheet of a row: what a row hands to it by its tab, and the parts the sheet shows.
 
 import type { ServiceTab } from '../../categories/categories'
-import { numberOf, type PackageProduct, type ServiceProject } from './rowValues'
+import { numberOf } from '../../values/given'
+import type { PackageProduct, ServiceProject } from './rowValues'
 
 export const NO_DESCRIPTION = '暂无项目描述'
 

@@ -3,6 +3,7 @@
 
 import { addMoney } from '../../values/money'
 import { dateText } from '../../values/dates'
+import { numberOf } from '../../values/given'
 import { categoryOf, type ServiceTab, type TabKey } from '../../categories/categories'
 
 /** Whether a value is there: neither absent nor null (the empty text is a value). */
@@ -110,11 +111,6 @@ export function rowPrice(item: ServiceProject, tab: ServiceTab, wasWithoutLabour
   if (pro === 1) return { price: amount(item.promoney), was: wasWithoutLabour ? amount(base) : full, labour }
   if (pro === 0) return { price: full, labour }
   return { labour }
-}
-
-/** A number of a field; absent, null or the empty text is no number. */
-export function numberOf(value: unknown): number {
-  return value === null || value === undefined || value === '' ? NaN : Number(value)
 }
 
 /** The list of car model codes an item fits, as a list or one text of codes. */

@@ -7,11 +7,11 @@ import { categoryOf } from '../../categories/categories'
 import { log } from '../../storeList/query'
 import { segmentsGiven } from '../../values/ids'
 import { dotDate } from '../../values/dates'
+import { numberOf } from '../../values/given'
 import { exclusive, latest } from '../../async'
 import { whenAnswered } from '../whenAnswered'
 import { serviceAlert, signedInOrToLogin, storeIdOf, type StoreServicesHost } from './serviceHost'
 
-const num = (v: unknown): number => (v === null || v === undefined || v === '' ? NaN : Number(v))
 
 /** What a coupon of the sheet shows. */
 export interface CouponView {
@@ -44,16 +44,16 @@ export function couponView(c: StoreCouponEntry): CouponView {
     1007: [`${c.discount ?? ''}折`, '无门槛使用'],
   }
   const [figure, condition] = kinds[String(c.type)] ?? ['', '']
-  const frequency = num(c.frequency)
-  const counts = num(c.counts)
-  const amount = num(c.amount)
+  const frequency = numberOf(c.frequency)
+  const counts = numberOf(c.counts)
+  const amount = numberOf(c.amount)
   const column = frequency !== 0 && counts > 0 ? 'claim' : (frequency < amount && counts === 0) || (frequency === 0 && counts > 0) ? 'claimed' : 'none'
-  const code = num(c.couponTypeCode)
+  const code = numberOf(c.couponTypeCode)
   return {
     figure,
     condition,
     limit: `单人限领${c.amount ?? ''}张`,
-    taken: `已领取${num(c.userycounts) > 0 ? c.userycounts : 0}张`,
+    taken: `已领取${numberOf(c.userycounts) > 0 ? c.userycounts : 0}张`,
     badge: code === 1008 ? '通用' : (categoryOf(code)?.name ?? ''),
     validity: `有效期:${dotDate(c.startTime)}-${dotDate(c.endTime)}`,
     column,
@@ -72,7 +72,7 @@ export function applyCounts(coupons: StoreCouponEntry[], counts: ReadonlyArray<{
     if (counts.length > 0) {
       const entry = counts.find((e) => String(e?.couponId) === String(c.id))
       if (entry) c.frequency = entry.counts as StoreCouponEntry['frequency']
-    } else if (num(c.isAmount) === 1) {
+    } else if (numberOf(c.isAmount) === 1) {
       c.frequency = c.amount
     }
   }
@@ -124,7 +124,7 @@ export function storeCoupons(host: StoreServicesHost) {
     },
     /** A tap on a coupon's claim column. */
     claimCoupon(c: StoreCouponEntry): void {
-      if (num(c.frequency) === 0) return
+      if (numberOf(c.frequency) === 0) return
       const userId = session.userId
       if (!segmentsGiven(userId, c.id)) return
       void claim(userId, c)
@@ -147,7 +147,7 @@ export function storeCoupons(host: StoreServicesHost) {
     if (screen.destroyed) return
     coupons.listIn = true
     coupons.couponList = Array.isArray(answer?.couponList) ? answer.couponList : []
-    coupons.couponTotal = num(answer?.totalCount) || 0
+    coupons.couponTotal = numberOf(answer?.totalCount) || 0
     if (coupons.couponTotal === 0) {
       screen.layers.shadow = false
       screen.layers.coupons_receive = false
