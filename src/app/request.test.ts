@@ -84,6 +84,7 @@ describe('forming a read', () => {
     ['a/:x', { x: true, b: false }, 'a/true?b=false'],
     ['a/:x', { x: 'y', zeta: 1, Alpha: 2, beta: 3 }, 'a/y?Alpha=2&beta=3&zeta=1'],
     ['a', { c: 3, b: 2, a: 1 }, 'a?a=1&b=2&c=3'],
+    ['a', { d: 4, b: 2, e: 5, a: 1, c: 3 }, 'a?a=1&b=2&c=3&d=4&e=5'],
     ['a?k=:k', { k: 'v w', z: 'v w' }, 'a?k=v%20w&z=v+w'],
     ['a', { tags: ['x', null, 'y z'] }, 'a?tags=x&tags=y+z'],
     ['a', { tags: [] }, 'a'],
@@ -134,21 +135,21 @@ describe('taking the answer', () => {
     }
   })
 
-  it.each<[string, Reply, Failure]>([
+  it.each<[string, Reply, Failure, string]>([
     ['an error status with a JSON body', { status: 404, statusText: 'Not Found', headers: { a: 'b' }, text: '{"message":"无"}' },
-      { status: 404, statusText: 'Not Found', headers: { a: 'b' }, data: { message: '无' } }],
+      { status: 404, statusText: 'Not Found', headers: { a: 'b' }, data: { message: '无' } }, '404'],
     ['an error status with text', { status: 500, statusText: 'Server Error', text: 'oops' },
-      { status: 500, statusText: 'Server Error', headers: {}, data: 'oops' }],
-    ['a redirect status', { status: 302, text: '' }, { status: 302, statusText: 'OK', headers: {}, data: {} }],
-    ['no answer from the client', { status: -1, text: '' }, { status: -1, statusText: '', headers: {}, data: null }],
-    ['a rejected request', 'reject', { status: -1, statusText: '', headers: {}, data: null }],
-  ])('a failure: %s', async (_, reply, failure) => {
+      { status: 500, statusText: 'Server Error', headers: {}, data: 'oops' }, '500'],
+    ['a redirect status', { status: 302, text: '' }, { status: 302, statusText: 'OK', headers: {}, data: {} }, '302'],
+    ['no answer from the client', { status: -1, text: '' }, { status: -1, statusText: '', headers: {}, data: null }, 'no answer'],
+    ['a rejected request', 'reject', { status: -1, statusText: '', headers: {}, data: null }, 'no answer'],
+  ])('a failure: %s', async (_, reply, failure, logged) => {
     const { ep, log } = endpoint(recordEntry, reply)
     const { ok, fail } = watch(ep.get({ id: 1 }))
     await flush()
     expect(ok).not.toHaveBeenCalled()
     expect(fail).toHaveBeenCalledExactlyOnceWith(failure)
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(' failed: '))
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(` failed: ${logged}$`)))
   })
 
 })
@@ -251,6 +252,7 @@ describe('safe forms', () => {
       'g/rec/1?userId=&newPassword=N-20&password=P-9x7&smsCode=M-6620&verifyCode=V-3318&yzm=Y-551',
       'g/rec/1?userId=&newPassword=***&password=***&smsCode=***&verifyCode=***&yzm=***',
     ],
+    ['codes that name no secret stay readable', recordEntry, 'get', { id: 1, serviceCode: 1000, couponTypeCode: 1002 }, 'g/rec/1?userId=&couponTypeCode=1002&serviceCode=1000', 'g/rec/1?userId=&couponTypeCode=1002&serviceCode=1000'],
     ['a code and a phone in the query of a write', secretWrite, 'post', { tel: '13912345678', code: 'C-7731', password: 'P-9x7' }, 'u/bind?code=C-7731&tel=13912345678', 'u/bind?code=***&tel=***'],
     ['a session id in the path of a write', secretPathWrite, 'post', { sessionId: 'S-4f1d', tel: '13912345678' }, 'u/renew/S-4f1d?tel=13912345678', 'u/renew/***?tel=***'],
     [

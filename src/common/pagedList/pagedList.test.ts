@@ -171,6 +171,7 @@ describe('paged list', () => {
   it.each([
     ['two pages to the end', [{ list: rowsOf(3) }, { list: rowsOf(1, 3) }], { page: 2, finished: true, loaded: true }],
     ['a page one without a list', [{}], { page: 1, finished: true, loaded: true, unlisted: true }],
+    ['a page two without a list', [{ list: rowsOf(3) }, {}], { page: 2, finished: true, loaded: true, unlisted: false }],
   ])('a new query after %s resets what was loaded at once', async (_what, answers, before) => {
     const { l, asked } = list()
     l.load()

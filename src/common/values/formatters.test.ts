@@ -105,6 +105,8 @@ describe('to_trusted', () => {
     ['a file-transfer link', '<a href="ftp://x.cn/a">x</a>', '[href]'],
     ['a text-message link', '<a href="sms:10086">x</a>', '[href]'],
     ['a picture within the app', '<img src="/a.jpg">', '[src]'],
+    ['a link within the app that names an outside address', '<a href="/go?to=https://x.cn">x</a>', '[href]'],
+    ['a picture within the app that names an outside address', '<img src="/p.jpg?from=https://x.cn">', '[src]'],
     ['a data attribute', '<p data-state="open">a</p>', '[data-state]'],
     ['an aria attribute', '<p aria-hidden="true">a</p>', '[aria-hidden]'],
     ['an iframe', '<iframe src="https://x.cn"></iframe>', 'iframe'],
@@ -154,8 +156,31 @@ describe('to_trusted', () => {
     ['tel:**21*13000000000#', null],
     ['tel:%E0%A4%A', null],
     ['tel:', null],
+    [' tel:110 ', 'tel:110'],
+    ['https://x.cn/tel:110', 'https://x.cn/tel:110'],
   ])('a phone link to %s dials %s, or loses its href', (href, dialled) => {
     expect(shown(`<a href="${href}">x</a>`).querySelector('a')!.getAttribute('href')).toBe(dialled)
+  })
+
+  it('keeps every element and attribute of its list, with their text', () => {
+    const elements = [
+      'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark', 'font', 'center',
+      'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code', 'hr', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'figure',
+      'figcaption', 'section', 'article', 'a',
+    ]
+    const box = shown(elements.map((tag) => `<${tag} title="t" align="center">${tag}</${tag}>`).join(''))
+    expect(elements.filter((tag) => !box.querySelector(`${tag}[title="t"][align="center"]`))).toEqual([])
+    const table = shown(
+      '<table border="1"><caption>c</caption><colgroup><col></colgroup><thead><tr><th colspan="2">h</th></tr></thead>' +
+        '<tbody><tr><td rowspan="2" valign="top" width="50%" height="20">d</td></tr></tbody><tfoot><tr><td>f</td></tr></tfoot></table>',
+    )
+    expect(['table[border="1"]', 'caption', 'colgroup', 'col', 'thead', 'th[colspan="2"]', 'tbody', 'td[rowspan="2"][valign="top"][width="50%"][height="20"]', 'tfoot'].filter((q) => !table.querySelector(q))).toEqual([])
+    const rest = shown('<img src="https://img.example.cn/a.jpg" alt="图"><font color="red" size="3" face="serif">f</font>')
+    expect([rest.querySelector('img[alt="图"]'), rest.querySelector('font[color="red"][size="3"][face="serif"]')]).not.toContain(null)
+  })
+
+  it.each(['rgba(255, 0, 0, 0.5)', 'hsl(0, 100%, 50%)', 'hsla(0, 100%, 50%, 0.5)'])('keeps the colour %s', (colour) => {
+    expect(shown(`<span style="color: ${colour}">x</span>`).querySelector('span')!.getAttribute('style')).toBe(`color: ${colour}`)
   })
 
   it('keeps the harmless styles: colours, alignment, weight, slant and decoration', () => {
@@ -169,6 +194,7 @@ describe('to_trusted', () => {
     ['100vw', null],
     ['calc(100% + 9px)', null],
     ['120%', null],
+    ['calc(1px) 320px', null],
     ['750', '750'],
     ['320px', '320px'],
     ['100%', '100%'],

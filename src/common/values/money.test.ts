@@ -9,6 +9,7 @@ describe('toDecimal', () => {
     ['-3.2', { units: -32, scale: 1 }],
     ['.5', { units: 5, scale: 1 }],
     ['1e3', { units: 1000, scale: 0 }],
+    ['2.5E12', { units: 2500000000000, scale: 0 }],
     [0.1, { units: 1, scale: 1 }],
     [1e-7, { units: 1, scale: 7 }],
     ['', { units: 0, scale: 0 }],
@@ -33,6 +34,8 @@ describe('money arithmetic', () => {
     ['12.5', '0.25', 12.75],
     ['16.1', '0.23', 16.33],
     [0.1, '0.02', 0.12],
+    // past the whole-number range the sum falls back to floating point
+    [1e20, '0.5', 1e20],
   ])('%o + %o = %o', (a, b, sum) => {
     expect(addMoney(a, b)).toBe(sum)
   })
@@ -44,6 +47,8 @@ describe('money arithmetic', () => {
     ['2.5', '0.5', 1.25],
     ['16.1', '0.23', 3.703],
     [0.7, 0.05, 0.035],
+    // past the whole-number range the product falls back to floating point
+    [1e20, '0.5', 5e19],
   ])('%o × %o = %o', (price, qty, product) => {
     expect(mulMoney(price, qty)).toBe(product)
   })
@@ -75,5 +80,19 @@ describe('sumPrices', () => {
   ])('%s', (_case, amounts, total) => {
     expect(sumPrices(amounts)).toBe(total)
     expect(isPrice(sumPrices(amounts))).toBe(!Number.isNaN(total))
+  })
+})
+
+describe('isPrice', () => {
+  it.each<[unknown, boolean]>([
+    [0, true],
+    [19.9, true],
+    [-0.01, false],
+    [NaN, false],
+    [Infinity, false],
+    ['19.9', false],
+    [null, false],
+  ])('%o is a price to show and send: %o', (amount, price) => {
+    expect(isPrice(amount)).toBe(price)
   })
 })
