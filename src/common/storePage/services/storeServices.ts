@@ -16,7 +16,7 @@ import { storePhone } from './storePhone'
 import { storeShare } from './storeShare'
 
 /** How long the page's first draw waits at most for the coupons and the advertisements. */
-export const FIRST_DRAW_WAIT = 600
+export const FIRST_DRAW_WAIT = 2000
 
 export function createStoreServices(host: StoreServicesHost) {
   const coupons = storeCoupons(host)
@@ -26,9 +26,9 @@ export function createStoreServices(host: StoreServicesHost) {
   const wait = reactive({ over: false, started: false })
   return joinSlices(coupons, consultBox(host), storeShare(host), mapSheet(host), storePhone(host), cases, ticker, carousel, {
     /**
-     * The page's blocks wait to be drawn until the coupon bar and the carousel are known to show
-     * or not (or FIRST_DRAW_WAIT has passed since the first load): each would otherwise push
-     * down what stands below it when its answer comes after the store's.
+     * The blocks below the store's head wait to be drawn until the coupon bar and the carousel
+     * are known to show or not (or FIRST_DRAW_WAIT has passed since the first load): each would
+     * otherwise push down what stands below it when its answer comes after the store's.
      */
     get held(): boolean {
       return !wait.over && !(coupons.listIn && carousel.adsIn)
