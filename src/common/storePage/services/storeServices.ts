@@ -3,7 +3,7 @@
 // ticker and the advertisement carousel, each its own slice. `createStorePage` builds them and
 // runs `load` with every load of its store.
 
-import { reactive } from 'vue'
+import { ref } from 'vue'
 import { joinSlices } from '../slices'
 import { adCarousel } from './adCarousel'
 import { storeCases } from './casePictures'
@@ -23,7 +23,9 @@ export function createStoreServices(host: StoreServicesHost) {
   const ticker = noticeTicker(host)
   const cases = storeCases(host)
   const carousel = adCarousel(host)
-  const wait = reactive({ over: false, started: false })
+  // the wait runs once, from the first load
+  const waitOver = ref(false)
+  let waiting = false
   return joinSlices(coupons, consultBox(host), storeShare(host), mapSheet(host), storePhone(host), cases, ticker, carousel, {
     /**
      * The blocks below the store's head wait to be drawn until the coupon bar and the carousel
@@ -31,7 +33,7 @@ export function createStoreServices(host: StoreServicesHost) {
      * otherwise push down what stands below it when its answer comes after the store's.
      */
     get held(): boolean {
-      return !wait.over && !(coupons.listIn && carousel.adsIn)
+      return !waitOver.value && !(coupons.listIn && carousel.adsIn)
     },
     /** With every load of the store: coupons, announcement titles, case pictures, advertisements. */
     load(): void {
@@ -39,11 +41,9 @@ export function createStoreServices(host: StoreServicesHost) {
       ticker.loadNotices()
       cases.loadCases()
       carousel.loadAds()
-      if (wait.started) return
-      wait.started = true
-      host.screen.setTimeout(() => {
-        wait.over = true
-      }, FIRST_DRAW_WAIT)
+      if (waiting) return
+      waiting = true
+      host.screen.setTimeout(() => (waitOver.value = true), FIRST_DRAW_WAIT)
     },
   })
 }
