@@ -12,7 +12,12 @@ export function editorLine(a: SharedContent): string {
   return `本文编辑：${a.author ?? ''}\u3000\u3000${a.writtenByTime ?? ''}`
 }
 
-export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, app: AppServices, settings: Omit<ContentShareSettings, 'record'>) {
+export interface ArticleSettings extends Omit<ContentShareSettings, 'record'> {
+  /** The editor's line shows also before and without a record, with empty author and time. */
+  editorAlways?: boolean
+}
+
+export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, app: AppServices, settings: ArticleSettings) {
   const sharing = createContentShare(screen, app, { ...settings, record: () => scope.article })
   const scope = reactive({
     article: null as SharedContent | null,
@@ -25,6 +30,7 @@ export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, 
     },
     get editor(): string {
       const a = scope.article
+      if (settings.editorAlways) return editorLine(a ?? {})
       return a && (a.author || a.writtenByTime) ? editorLine(a) : ''
     },
     share(): void {
