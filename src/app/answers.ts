@@ -484,6 +484,8 @@ export interface Answers {
   getStoreAnnouncementcon: StoreArticle
   getStoreAdvertisement: { AdvertisementList?: AdvertisementEntry[]; operatorAdvertisementList?: unknown[] }
   findStoreAdvertisement: StoreArticle
+  /** A store's classic case. */
+  refitCaseById: StoreArticle
   /** The package and project groups by list name (`storePackageList`, `washCarProjects`, ...). */
   findStorePackagesAndProjects: Record<string, unknown>
   showAskExplain: { name?: string; explains?: string; askPhoto?: string }
