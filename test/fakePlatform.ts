@@ -12,6 +12,7 @@ import { fakeWechat } from './fakes/wechat'
 import { fakeAppLinks } from './fakes/appLinks'
 import { fakeSystemAlert } from './fakes/systemAlert'
 import { fakeAlbum } from './fakes/album'
+import { fakeMapDisplay } from './fakes/mapDisplay'
 import type { FakeServer } from './fakeServer'
 import { withinTimeLimit } from '../src/platform/timeLimit'
 import { NO_ANSWER } from '../src/platform/http'
@@ -124,6 +125,7 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     appLinks: fakeAppLinks(),
     systemAlert: fakeSystemAlert(),
     album: fakeAlbum(),
+    map: fakeMapDisplay(),
   } satisfies Platform
 }
 

@@ -15,6 +15,7 @@ import { browserWechat } from './wechat'
 import { browserAppLinks } from './appLinks'
 import { browserSystemAlert } from './systemAlert'
 import { browserAlbum } from './album'
+import { browserMapDisplay } from './mapDisplay'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
@@ -38,5 +39,6 @@ export function browserPlatform(): Platform {
     appLinks: browserAppLinks(),
     systemAlert: browserSystemAlert(),
     album: browserAlbum(),
+    map: browserMapDisplay(),
   }
 }

@@ -1,11 +1,14 @@
-// The browser's date popup, loaded only when the app first asks for a date.
-import { createApp, h, ref } from 'vue'
+// The browser's date and time popups, loaded only when the app first asks for one.
+import { createApp, h, ref, type Component } from 'vue'
 import DatePickerPopup from './DatePickerPopup.vue'
-import { pickedDay, type DatePickerOptions } from './datePicker'
+import TimePickerPopup from './TimePickerPopup.vue'
+import { pickedDay, pickedTime, type DatePickerOptions, type TimePickerOptions } from './datePicker'
 import type { DevicePort } from './types'
 
-/** Shows the popup over the page; the hardware back key closes it without a date. */
-export function showDatePopup(options: DatePickerOptions, device: Pick<DevicePort, 'registerBackButtonAction'>, backPriority: number): Promise<Date | null> {
+type Back = Pick<DevicePort, 'registerBackButtonAction'>
+
+/** Mounts a popup over the page until it answers; the hardware back key closes it without an answer. */
+function showPopup<A>(popupOf: Component, props: Record<string, unknown>, picked: (answer: A) => Date | null, device: Back, backPriority: number): Promise<Date | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -13,16 +16,12 @@ export function showDatePopup(options: DatePickerOptions, device: Pick<DevicePor
     const unregister = device.registerBackButtonAction(() => popup.value?.dismiss(), backPriority)
     const app = createApp({
       render: () =>
-        h(DatePickerPopup, {
+        h(popupOf, {
+          ...props,
           ref: popup,
-          initial: options.date,
-          minimum: options.minDate,
-          maximum: options.maxDate,
-          done: options.doneButtonLabel,
-          cancel: options.cancelButtonLabel,
-          onAnswer: (day: [number, number, number] | null) => {
+          onAnswer: (answer: A | null) => {
             unregister()
-            resolve(day ? pickedDay(day, options) : null)
+            resolve(answer ? picked(answer) : null)
             // leave time for the closing slide
             setTimeout(() => {
               app.unmount()
@@ -33,4 +32,16 @@ export function showDatePopup(options: DatePickerOptions, device: Pick<DevicePor
     })
     app.mount(host)
   })
+}
+
+/** Shows the date popup. */
+export function showDatePopup(options: DatePickerOptions, device: Back, backPriority: number): Promise<Date | null> {
+  const props = { initial: options.date, minimum: options.minDate, maximum: options.maxDate, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
+  return showPopup(DatePickerPopup, props, (day: [number, number, number]) => pickedDay(day, options), device, backPriority)
+}
+
+/** Shows the time popup, 24 hours. */
+export function showTimePopup(options: TimePickerOptions, device: Back, backPriority: number): Promise<Date | null> {
+  const props = { initial: options.date, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
+  return showPopup(TimePickerPopup, props, (time: [number, number]) => pickedTime(time), device, backPriority)
 }

@@ -10,6 +10,7 @@ import type { WechatPort } from './wechat'
 import type { AppLinksPort } from './appLinks'
 import type { SystemAlertPort } from './systemAlert'
 import type { AlbumPort } from './album'
+import type { MapDisplayPort } from './mapDisplay'
 
 export type * from './types'
 
@@ -41,4 +42,6 @@ export interface Platform {
   systemAlert: SystemAlertPort
   /** Saving pictures to the phone's photo library. */
   album: AlbumPort
+  /** The map service's map display. */
+  map: MapDisplayPort
 }
