@@ -40,6 +40,8 @@ export interface FilterDictionary {
   viscosities?: unknown[]
   baseOilLevels?: unknown[]
   storeTypes?: Array<{ code?: string | number }>
+  /** The labels of the paint, refit and rescue lists (`id`, `description`). */
+  labels?: unknown[]
 }
 
 /** A child service of a category's service menu; `pid` is -1 on some rows. */
@@ -590,6 +592,12 @@ export interface Answers {
   /** `status` "SUCCESS": the feedback is stored. */
   orderFeedback: { status?: unknown }
   showFeedback: OrderFeedbackAnswer
+  // the service menus of the paint, refit, repair and rescue lists, and refit's knowledge
+  findCoinSprayRepair: ServiceParent[]
+  findRefit: ServiceParent[]
+  findRepair: ServiceParent[]
+  findRescue: ServiceParent[]
+  findRefitKnowBase: { description?: string; knowledgebase?: string }
 }
 
 /** An order's evaluation as stored, with the store's reply (`flag` 1001: found, else `message`). */
