@@ -598,6 +598,70 @@ export interface Answers {
   findRepair: ServiceParent[]
   findRescue: ServiceParent[]
   findRefitKnowBase: { description?: string; knowledgebase?: string }
+  // operator messages, announcements, advertisements, the user's coupons and the coupon centre
+  getMsgList: { messageList?: MessageRow[]; pageNo?: Value; totalPage?: Value; flag?: unknown }
+  getInform: { informList?: InformRow[]; pageNo?: Value; totalPage?: Value }
+  emptynoread: StatusAnswer
+  deleteUserMsg: StatusAnswer
+  getMsgContent: { msg?: MessageContent | null } & StatusAnswer
+  addApplyUser: StatusAnswer
+  getOperatorAnnouncementList: { operatorAnnouncementList?: NoticeRow[]; totalPage?: Value }
+  getOperatorAnnouncement: StoreArticle & { isCanRegister?: Value }
+  findOperatorAdvertisementById: StoreArticle & { advertisingPicture?: string }
+  couponList: { couponList?: HeldCoupon[]; totalPage?: Value }
+  findUserfailureCoupon: { failureCouponList?: HeldCoupon[]; totalPage?: Value }
+  findStoreCoupons: { couponList?: HeldCoupon[]; totalPage?: Value; dis?: unknown[] } & StatusAnswer
+}
+
+/** An answer that tells its outcome by `status` ("SUCCESS", "FAIL") with a `message` to show. */
+export interface StatusAnswer {
+  status?: unknown
+  message?: unknown
+}
+
+/** A message of the operator to the user: `showType` its content kind, `isRead` 1 read. */
+export interface MessageRow {
+  id: Value
+  showType?: Value
+  tips?: string
+  isRead?: Value
+  createTime?: Value
+}
+
+/** A notification of the operator: a dated text. */
+export interface InformRow {
+  tips?: string
+  createTime?: Value
+}
+
+/** The content a message shows: an announcement, advertisement, deal, offer, article or activity. */
+export interface MessageContent extends StoreArticle {
+  updateTime?: Value
+  advertisingPicture?: string
+  /** 1: the store-owner registration button shows. */
+  isCanRegister?: Value
+  /** 3 with a store deal: the deal's store can be entered. */
+  type?: Value
+  storeId?: Value
+  /** An activity's state; 3 ended. */
+  status?: Value
+}
+
+/** A store coupon as the user holds it or the coupon centre lists it. */
+export interface HeldCoupon extends StoreCoupon {
+  storeId?: Value
+  storeName?: string
+  thumbNailImage?: string
+  storeLevel?: Value
+  couponCode?: string
+  /** 0 usable, 1001 expired, 1002 used. */
+  status?: Value
+  /** Coupons of the kind left to claim. */
+  counts?: Value
+  /** Set when the asking user has claimed this coupon. */
+  userId?: Value | null
+  /** The store's distance in km, set by the coupon centre under its nearby sort. */
+  distance?: number
 }
 
 /** An order's evaluation as stored, with the store's reply (`flag` 1001: found, else `message`). */
