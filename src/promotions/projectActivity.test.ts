@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
+import type { FakeServer } from '../../test/fakeServer'
 import { CATEGORIES } from '../common/categories'
 import { ACTIVITY_CENTRE_TEXTS, ProjectActivitiesCtrl } from './projectActivities'
 import { ProjectActivityCtrl, activityEntry, activityTabs } from './projectActivity'
@@ -9,7 +10,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const started = (prepare?: Parameters<typeof createTestApp>[0]['server'], storage: Record<string, string> = {}) =>
+const started = (prepare?: (s: FakeServer) => void, storage: Record<string, string> = {}) =>
   createTestApp({ storage: { index: '17', ...storage }, server: prepare })
 
 const store = (id: number, extra: Record<string, unknown> = {}) => ({
