@@ -1,14 +1,22 @@
 // The browser's date and time popups, loaded only when the app first asks for one.
-import { createApp, h, ref, type Component } from 'vue'
+import { createApp, h, ref } from 'vue'
 import DatePickerPopup from './DatePickerPopup.vue'
-import TimePickerPopup from './TimePickerPopup.vue'
 import { pickedDay, pickedTime, type DatePickerOptions, type TimePickerOptions } from './datePicker'
 import type { DevicePort } from './types'
 
 type Back = Pick<DevicePort, 'registerBackButtonAction'>
 
 /** Mounts a popup over the page until it answers; the hardware back key closes it without an answer. */
-function showPopup<A>(popupOf: Component, props: Record<string, unknown>, picked: (answer: A) => Date | null, device: Back, backPriority: number): Promise<Date | null> {
+interface PopupProps {
+  mode: 'date' | 'time'
+  initial: Date
+  minimum?: Date
+  maximum?: Date
+  done: string
+  cancel: string
+}
+
+function showPopup(props: PopupProps, picked: (answer: number[]) => Date | null, device: Back, backPriority: number): Promise<Date | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -16,10 +24,10 @@ function showPopup<A>(popupOf: Component, props: Record<string, unknown>, picked
     const unregister = device.registerBackButtonAction(() => popup.value?.dismiss(), backPriority)
     const app = createApp({
       render: () =>
-        h(popupOf, {
+        h(DatePickerPopup, {
           ...props,
           ref: popup,
-          onAnswer: (answer: A | null) => {
+          onAnswer: (answer: number[] | null) => {
             unregister()
             resolve(answer ? picked(answer) : null)
             // leave time for the closing slide
@@ -36,12 +44,12 @@ function showPopup<A>(popupOf: Component, props: Record<string, unknown>, picked
 
 /** Shows the date popup. */
 export function showDatePopup(options: DatePickerOptions, device: Back, backPriority: number): Promise<Date | null> {
-  const props = { initial: options.date, minimum: options.minDate, maximum: options.maxDate, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
-  return showPopup(DatePickerPopup, props, (day: [number, number, number]) => pickedDay(day, options), device, backPriority)
+  const props: PopupProps = { mode: 'date', initial: options.date, minimum: options.minDate, maximum: options.maxDate, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
+  return showPopup(props, (day) => pickedDay(day as [number, number, number], options), device, backPriority)
 }
 
 /** Shows the time popup, 24 hours. */
 export function showTimePopup(options: TimePickerOptions, device: Back, backPriority: number): Promise<Date | null> {
-  const props = { initial: options.date, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
-  return showPopup(TimePickerPopup, props, (time: [number, number]) => pickedTime(time), device, backPriority)
+  const props: PopupProps = { mode: 'time', initial: options.date, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
+  return showPopup(props, (time) => pickedTime(time as [number, number]), device, backPriority)
 }
