@@ -7,7 +7,16 @@ import type { DevicePort } from './types'
 type Back = Pick<DevicePort, 'registerBackButtonAction'>
 
 /** Mounts a popup over the page until it answers; the hardware back key closes it without an answer. */
-function showPopup(props: Record<string, unknown>, picked: (answer: number[]) => Date | null, device: Back, backPriority: number): Promise<Date | null> {
+interface PopupProps {
+  mode: 'date' | 'time'
+  initial: Date
+  minimum?: Date
+  maximum?: Date
+  done: string
+  cancel: string
+}
+
+function showPopup(props: PopupProps, picked: (answer: number[]) => Date | null, device: Back, backPriority: number): Promise<Date | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -35,12 +44,12 @@ function showPopup(props: Record<string, unknown>, picked: (answer: number[]) =>
 
 /** Shows the date popup. */
 export function showDatePopup(options: DatePickerOptions, device: Back, backPriority: number): Promise<Date | null> {
-  const props = { mode: 'date', initial: options.date, minimum: options.minDate, maximum: options.maxDate, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
+  const props: PopupProps = { mode: 'date', initial: options.date, minimum: options.minDate, maximum: options.maxDate, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
   return showPopup(props, (day) => pickedDay(day as [number, number, number], options), device, backPriority)
 }
 
 /** Shows the time popup, 24 hours. */
 export function showTimePopup(options: TimePickerOptions, device: Back, backPriority: number): Promise<Date | null> {
-  const props = { mode: 'time', initial: options.date, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
+  const props: PopupProps = { mode: 'time', initial: options.date, done: options.doneButtonLabel, cancel: options.cancelButtonLabel }
   return showPopup(props, (time) => pickedTime(time as [number, number]), device, backPriority)
 }
