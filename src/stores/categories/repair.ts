@@ -1,0 +1,28 @@
+// The store list
+// The repair (维修) stores around the user: a line of their repair services, brand logos and the
+// repair and general coupon badges. Its entry and pull-down sort by the default sort "1"; its
+// filter panel has no labels, and its store types are set without a request.
+
+import type { AppServices } from '../../app/services'
+import type { Screen } from '../../ui/screen'
+import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
+import { aroundList } from '../parts/aroundLists'
+
+const DEFAULT_SORT = '1'
+
+export const REPAIR_LIST: CategoryListSettings = aroundList({
+  code: 1001,
+  menus: ['附近', '维修类别', '智能排序', '筛选'],
+  serviceMenu: { entry: 'findRepair', overflow: false, pidCode: false, keepsParent: true },
+  dictionaryCode: null,
+  labels: false,
+  user: 'request',
+  row: { line: 'repairServices', logos: 'plateShowLogo', couponBadges: true, addressSpace: true },
+  priceLines: (row) => singleItemPrice(row),
+  entrySets: { intelligentSorting: DEFAULT_SORT },
+  rules: { refresh: { edit: (f) => void (f.intelligentSorting = DEFAULT_SORT) } },
+})
+
+export function RepairCtrl(screen: Screen, app: AppServices) {
+  return createCategoryList(screen, app, REPAIR_LIST)
+}
