@@ -7,6 +7,7 @@ import { PaintCtrl } from './paint'
 import { RefitCtrl } from './refit'
 import { RepairCtrl } from './repair'
 import { RescueCtrl } from './rescue'
+import { CERTIFIED_IDENTITY as CERTIFIED } from '../../../test/signedIn'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
@@ -307,5 +308,291 @@ describe('racing answers', () => {
     s.loadMore(true)
     await app.settle()
     expect(values().intelligentSorting).toBe('4')
+  })
+})
+
+describe('the rows', () => {
+  const ROW = {
+    storeId: 1,
+    storeType: '养护中心（综合）',
+    address: '朝阳路1号',
+    coinSprayRepairServices: '钣金修复,整车喷漆',
+    refitServices: '轮毂改装,大灯改装,音响改装',
+    refitServicesCode: '100501,100502,100503',
+    repairServices: '更换刹车片,空调检修',
+    rescueServices: '搭电救援',
+    plateShowLogo: 'a.png,b.png,',
+    carBrandLogo: 'c.png,d.png',
+  }
+  const prepared = (cat: Cat, row: Record<string, unknown>) => {
+    const s = scopeAfter(cat, row)
+    return s.then((l) => l.rows[0])
+  }
+  async function scopeAfter(cat: Cat, row: Record<string, unknown>) {
+    const s = await enter(cat)
+    app.server.answer('loadStoreList', { list: [row], isLoadFlag: 1 })
+    s.chooseSort('2')
+    await app.settle()
+    // a next page is prepared as the first
+    app.server.answer('loadStoreList', { list: [{ ...row, storeId: 2 }], isLoadFlag: 0 })
+    s.loadMore(true)
+    await app.settle()
+    return s
+  }
+
+  it.each([
+    ['paint', { servicesArr: ['钣金修复', '整车喷漆'], carBrandLogos: ['a.png', 'b.png'] }],
+    ['refit', { servicesArr: ['轮毂改装', '大灯改装', '音响改装'], serviceCodesArr: ['100501', '100502', '100503'], carBrandLogos: ['c.png', 'd.png'] }],
+    ['repair', { serviceLine: '更换刹车片,空调检修', carBrandLogos: ['a.png', 'b.png'], couponBadges: [] }],
+    ['rescue', { servicesArr: ['搭电救援'] }],
+  ])('%s: chips, logos and the cut store type, on every page', async (name, expected) => {
+    const s = await scopeAfter(CATS[name], ROW)
+    for (const row of s.rows) {
+      expect(row).toMatchObject({ storeType: '养护中心...', ...expected })
+      expect(row.address).toBe(name === 'rescue' ? '朝阳路1号' : '朝阳路1号\u3000')
+    }
+  })
+
+  it('refit: a row without service texts has no chips; repair: empty services show no line', async () => {
+    expect(await prepared(CATS.refit, { storeId: 1, refitServices: null, refitServicesCode: '' })).toMatchObject({ servicesArr: [], serviceCodesArr: [] })
+    expect((await prepared(CATS.repair, { storeId: 1, repairServices: '' })).serviceLine).toBe('')
+  })
+
+  it.each([
+    ['a repair coupon', { hasRepaireCoupon: 1, hasZhCoupon: 0, isHaveCoupon: 1 }, ['维修券'], false],
+    ['a general coupon', { hasRepaireCoupon: 0, hasZhCoupon: 1, isHaveCoupon: 1 }, ['通用券'], false],
+    ['both', { hasRepaireCoupon: 1, hasZhCoupon: 1 }, ['维修券', '通用券'], false],
+    ['neither', { hasRepaireCoupon: 0, hasZhCoupon: 0, isHaveCoupon: 1 }, [], true],
+  ])('repair: %s', async (_name, flags, badges, couponMark) => {
+    const s = await scopeAfter(CATS.repair, { storeId: 1, ...flags })
+    expect([s.rows[0].couponBadges, s.hasCoupon(s.rows[0])]).toEqual([badges, couponMark])
+  })
+
+  const PRICED = { storeId: 1, category3Name: '钣金修复', minPrice: '0.1', servicePrice: '0.2', minPriceName: '标准' }
+  it.each([
+    ['paint with a single item', 'paint', { ...PRICED, singleItemId: 5 }, { name: '钣金修复', price: '0.3', labour: '0.2', item: '标准' }],
+    ['paint without one shows the name alone', 'paint', PRICED, { name: '钣金修复' }],
+    ['refit without one shows nothing', 'refit', PRICED, null],
+    ['repair with one', 'repair', { ...PRICED, singleItemId: 5 }, { name: '钣金修复', price: '0.3', labour: '0.2', item: '标准' }],
+    ['rescue at no price', 'rescue', { ...PRICED, singleItemId: 5, minPrice: 0, servicePrice: 0 }, null],
+  ])('the price lines: %s', async (_name, name, row, expected) => {
+    const s = await enter(CATS[name])
+    expect(s.priceBlock(row)).toBeNull()
+    service(s)
+    await app.settle()
+    expect(s.priceBlock(row)).toEqual(expected)
+  })
+})
+
+describe('the menus', () => {
+  it('the service menu: "全部" first in every group, one mark, the group kept over a reload', async () => {
+    const s = await enter(CATS.paint)
+    const m = s.services
+    expect(m.parents.map((p) => p.children.map((c) => c.description))).toEqual([
+      ['全部', '钣金修复'],
+      ['全部', '整车喷漆'],
+    ])
+    const sent = app.server.named('loadStoreList').length
+    s.showServiceGroup(1)
+    expect([m.selectedRow, app.server.named('loadStoreList').length]).toEqual([1, sent])
+    service(s)
+    await app.settle()
+    expect([m.isMarked(ALL_ROW), m.isMarked(m.parents[1].children[1]), s.pricesShown]).toEqual([false, true, true])
+    app.signals.emit(reload(CATS.paint))
+    await app.settle()
+    expect([m.selectedRow, m.isMarked(ALL_ROW), values().serviceCodes]).toEqual([1, true, ''])
+  })
+
+  it('the nearby panel: a district shows its circles and sends nothing; a circle takes the distance mark off', async () => {
+    const s = await enter(CATS.repair)
+    const sent = app.server.named('loadStoreList').length
+    s.nearbyArea(0)
+    expect([s.nearby.circles, app.server.named('loadStoreList').length]).toEqual([[CIRCLE], sent])
+    s.distance(6)
+    await app.settle()
+    expect(s.nearby.distance).toBe(1)
+    circle(s)
+    await app.settle()
+    expect(s.nearby.distance).toBe(-1)
+    s.nearbyArea()
+    expect(s.nearby.area).toBe(-1)
+  })
+})
+
+describe('the filter panel', () => {
+  it('paint: no store types before the dictionary answer; its answer draws types and labels unmarked', async () => {
+    app = await createTestApp({ storage: { index: '17' } })
+    Object.assign(app.ctx, PLACE)
+    app.server.answer('loadStoreList', page(1))
+    app.server.hold('productBrands')
+    app.scope('HomeCtrl').openCategory('paint')
+    await app.settle()
+    const s = app.scope(PaintCtrl)
+    expect([s.panel.types, s.storeTypeColor['1001']]).toEqual([[], undefined])
+    app.server.release('productBrands', DICTIONARY)
+    await app.settle()
+    expect([s.panel.types.length, s.panel.lists.labelIDs.map((b) => b.code), s.storeTypeColor['1001']]).toEqual([10, ['L1', 'L2'], '#387ef5'])
+  })
+
+  it('repair: the store types come with the entry answer, without a request', async () => {
+    const s = await enter(CATS.repair)
+    expect([s.panel.types.length, app.server.named('productBrands').filter((r) => r.values.serviceCode === '1001')]).toEqual([10, []])
+  })
+
+  it('a yes/no choice clears on a second tap and moves on the other; "重置" unmarks everything and asks no dictionary', async () => {
+    const s = await enter(CATS.refit)
+    s.choose('hasCoupon', '1000')
+    s.choose('hasCoupon', '1000')
+    expect(s.panel.pending.hasCoupon).toBe('')
+    s.choose('hasCoupon', '1000')
+    s.choose('hasCoupon', '1001')
+    expect(s.panel.pending.hasCoupon).toBe('1001')
+    s.toggleStoreType(0)
+    s.toggleValue('labelIDs', 0)
+    s.panel.storeName = '店'
+    const asked = app.server.named('productBrands').length
+    s.resetFilters()
+    await app.settle()
+    expect([s.panel.types[0].marked, s.panel.lists.labelIDs[0].marked, s.panel.pending.hasCoupon, s.panel.storeName]).toEqual([false, false, '', ''])
+    expect(app.server.named('productBrands')).toHaveLength(asked)
+    s.toggleStoreType(0)
+    expect(s.panel.types[0].marked).toBe(true)
+  })
+
+  it('the answer of "确定" closes the panel', async () => {
+    const s = await enter(CATS.rescue)
+    s.toggleMenu(3)
+    s.applyFilters()
+    await app.settle()
+    expect(s.menu.open).toBe(-1)
+  })
+})
+
+describe('the popups', () => {
+  it('refit: the n-th "?" asks the n-th code; a close empties the text, keeps the title and hides the shade', async () => {
+    const s = await enter(CATS.refit)
+    const row = { storeId: 1, serviceCodesArr: ['100501', '100502', '100503'] }
+    app.server.answer('findRefitKnowBase', { description: '大灯改装', knowledgebase: '合规灯组' })
+    s.showServiceKnowledge(row, 1)
+    await app.settle()
+    expect([app.server.last('findRefitKnowBase')!.values.id, s.popups.knowledgeOpen, s.popups.knowledge]).toEqual(['100502', true, { description: '大灯改装', knowledgebase: '合规灯组' }])
+    s.closeGift()
+    expect([s.popups.knowledgeOpen, app.screen.layers.shadow1, s.popups.knowledge]).toEqual([false, false, { description: '大灯改装', knowledgebase: '' }])
+    // no code at that place: nothing opens
+    s.showServiceKnowledge({ storeId: 1, serviceCodesArr: [] }, 0)
+    expect(s.popups.knowledgeOpen).toBe(false)
+  })
+
+  it('a failed knowledge answer keeps the entry it held', async () => {
+    const s = await enter(CATS.refit)
+    app.server.answer('findRefitKnowBase', { description: '轮毂', knowledgebase: '孔距' })
+    s.showServiceKnowledge({ storeId: 1, serviceCodesArr: ['1'] }, 0)
+    await app.settle()
+    app.server.fail('findRefitKnowBase', 500)
+    s.showServiceKnowledge({ storeId: 1, serviceCodesArr: ['2'] }, 0)
+    await app.settle()
+    expect(s.popups.knowledge).toEqual({ description: '轮毂', knowledgebase: '孔距' })
+  })
+
+  it('a tap on the dimmed layer closes gift, knowledge and explanation at once; the back key too', async () => {
+    const s = await enter(CATS.refit)
+    app.server.answer('showAskExplain', { name: '商家类型', explains: '说明' })
+    s.showGift({ storeId: 1, storePresent: '送洗车' })
+    s.showServiceKnowledge({ storeId: 1, serviceCodesArr: ['1'] }, 0)
+    s.showExplanation('1004')
+    await app.settle()
+    expect([s.popups.giftText, app.server.last('showAskExplain')!.values.code]).toEqual(['送洗车', '1004'])
+    s.closePopups()
+    expect([s.popups.giftOpen, s.popups.knowledgeOpen, s.popups.explainOpen, app.screen.layers.shadow1]).toEqual([false, false, false, false])
+    s.showGift({ storeId: 1, storePresent: '送洗车' })
+    await app.pressBack()
+    expect([s.popups.giftOpen, app.nav.current.value?.name]).toEqual([false, 'refit'])
+  })
+})
+
+describe('the hand-off and the way back', () => {
+  it.each(Object.keys(CATS))('%s: a store tap hands the query itself and the store to its page', async (name) => {
+    const cat = CATS[name]
+    const s = await enter(cat, false)
+    s.choose('isTakeProdcut', '1001')
+    s.applyFilters()
+    await app.settle()
+    s.storeDetails('1a')
+    await app.settle()
+    const ctx = app.ctx as unknown as Record<string, unknown>
+    expect(ctx[`${name}Search`]).toBe(s.list.filter)
+    const origin = { paint: 'goPaint_sto', refit: 'goRefit_sto', repair: 'goRepair_sto', rescue: 'goRescue_sto' }[name]!
+    expect([ctx[`${name}StoreId`], ctx[origin]]).toEqual(['1a', 1])
+    expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual([`${name}_sto`, expect.objectContaining({ storeId: '1a', storeIsTakeProdcut: '1001' })])
+  })
+
+  it('a store tap without an own-product choice leaves the parameter out', async () => {
+    const s = await enter(CATS.paint)
+    s.storeDetails('1a')
+    await app.settle()
+    expect(app.nav.current.value?.params.storeIsTakeProdcut ?? null).toBeNull()
+  })
+
+  it.each([
+    ['home', 1, 'tab.index'],
+    ['the store tab', 2, 'tab.store'],
+    ['nowhere known', undefined, 'tab.index'],
+  ])('back after an entry from %s opens its tab', async (_name, code, tab) => {
+    await enter(CATS.repair)
+    app.ctx.clickGoBackStore = code
+    await app.pressBack()
+    expect(app.nav.current.value?.name).toBe(tab)
+  })
+
+  it('paint: back gives the list a new query, reloads it quietly, and the answer lands after the list was left', async () => {
+    const s = await enter(CATS.paint)
+    s.choose('hasCoupon', '1000')
+    s.applyFilters()
+    circle(s)
+    service(s)
+    await app.settle()
+    s.storeDetails('1a')
+    await app.settle()
+    await app.open('paint')
+    const handed = app.ctx.paintSearch as Record<string, unknown>
+    app.server.hold('loadStoreList')
+    const shown = vi.spyOn(app.ui, 'showLoading')
+    s.goBack()
+    await app.settle()
+    expect(values()).toMatchObject({ ...PLACE, level: '6', ...START, isChangeUrl: '1001', serviceCodes: '' })
+    expect(['hasCoupon', 'intelligentSorting', 'storeTypeCode'].filter(carries)).toEqual([])
+    expect([shown.mock.calls.length, app.nav.current.value?.name]).toEqual([0, 'tab.index'])
+    expect(handed).toMatchObject({ hasCoupon: '1000', poiLat: 39.99 })
+    expect([s.panel.pending.hasCoupon, s.services.selectedRow, s.pricesShown, s.nearby.area]).toEqual(['', 0, false, -1])
+    app.server.release('loadStoreList', page(6))
+    await app.settle()
+    expect(ids(s)).toEqual(['6a'])
+  })
+
+  it('rescue: back empties the query it keeps and reloads with its cursor, quietly', async () => {
+    const s = await enter(CATS.rescue)
+    s.distance(5)
+    s.panel.storeName = '店'
+    s.applyFilters()
+    await app.settle()
+    s.goBack()
+    await app.settle()
+    expect(values()).toMatchObject({ ...PLACE, level: '6', minD: '31', sumN: '33', isChangeUrl: '1001', nearDistance: '', nearLevel: '5', storeName: '' })
+    expect(s.list.filter.nearLevel).toBe(5)
+  })
+
+  it('rescue: the SOS button of a guest opens the login without parameter', async () => {
+    await enter(CATS.rescue, false)
+    ;(app.scope(RescueCtrl) as { sos: () => void }).sos()
+    await app.settle()
+    expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual(['person', expect.not.objectContaining({ store: expect.anything() })])
+  })
+
+  it('rescue: the SOS button of a certified user reads the record afresh and opens the SOS page', async () => {
+    await enter(CATS.rescue)
+    app.server.answer('userInformation', [{ id: 'u7', ...CERTIFIED }])
+    app.scope(RescueCtrl).sos()
+    await app.settle()
+    expect([app.server.last('userInformation')!.values.ownerUserId, app.nav.current.value?.name, app.ctx.goIndexOrFind]).toEqual(['u7', 'jiuyuan', 4])
   })
 })
