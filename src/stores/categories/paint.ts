@@ -6,6 +6,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
+import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings } from '../parts/categoryPages'
 
 export const PAINT_LIST: CategoryListSettings = aroundList({
   code: 1007,
@@ -24,4 +26,18 @@ export const PAINT_LIST: CategoryListSettings = aroundList({
 
 export function PaintCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, PAINT_LIST)
+}
+
+// The store page
+// The body-paint store page: the packages of the store with its own tab first; the strip moves
+// toward its end at each packages request.
+
+export const PAINT_SETTINGS: StorePageSettings = categoryPageSettings('paint_sto', {
+  handOffStore: 'paintStoreId',
+  stripStep: 400,
+  noticesNeedList: true,
+})
+
+export function Paint_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  return createStorePage(screen, app, PAINT_SETTINGS)
 }

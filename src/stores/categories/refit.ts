@@ -7,6 +7,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
+import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings } from '../parts/categoryPages'
 
 export const REFIT_LIST: CategoryListSettings = aroundList({
   code: 1005,
@@ -23,4 +25,18 @@ export const REFIT_LIST: CategoryListSettings = aroundList({
 
 export function RefitCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, REFIT_LIST)
+}
+
+// The store page
+// The refit store page: its strip never moves, and its car-wash rows without a promotion are
+// priced with the labour fee.
+
+export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto', {
+  handOffStore: 'refitStoreId',
+  noticesNeedList: true,
+  prices: { xc: { labourInPrice: true } },
+})
+
+export function Refit_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  return createStorePage(screen, app, REFIT_SETTINGS)
 }

@@ -7,6 +7,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
+import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings } from '../parts/categoryPages'
 
 const DEFAULT_SORT = '1'
 
@@ -25,4 +27,19 @@ export const REPAIR_LIST: CategoryListSettings = aroundList({
 
 export function RepairCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, REPAIR_LIST)
+}
+
+// The store page
+// The repair store page: the strip moves toward its end at each packages request, and the
+// cosmetology rows name their labour fee "服务费".
+
+export const REPAIR_SETTINGS: StorePageSettings = categoryPageSettings('repair_sto', {
+  handOffStore: 'repairStoreId',
+  stripStep: 400,
+  noticesNeedList: true,
+  prices: { mr: { serviceFee: true } },
+})
+
+export function Repair_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  return createStorePage(screen, app, REPAIR_SETTINGS)
 }

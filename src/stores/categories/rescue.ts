@@ -11,6 +11,8 @@ import type { Screen } from '../../ui/screen'
 import { PANEL_FIELDS, createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { sosEntryCheck } from '../../common/sosEntry'
 import { RESCUE_SORTS, aroundList } from '../parts/aroundLists'
+import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings } from '../parts/categoryPages'
 
 export const RESCUE_LIST: CategoryListSettings = aroundList({
   code: 1003,
@@ -41,4 +43,14 @@ export function RescueCtrl(screen: Screen, app: AppServices) {
     /** The SOS button ("求救"). */
     sos: () => void sosEntryCheck(app, 'rescue', owner.user),
   })
+}
+
+// The store page
+// The rescue store page: the rescue tab first, its store reloaded after entering (the one the
+// page shows), the strip moved toward its end at each offer request.
+
+export const RESCUE_SETTINGS: StorePageSettings = categoryPageSettings('rescue_sto', { stripStep: 400 })
+
+export function Rescue_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  return createStorePage(screen, app, RESCUE_SETTINGS)
 }
