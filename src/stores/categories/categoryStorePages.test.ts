@@ -154,6 +154,15 @@ describe('the tab choice', () => {
     expect(s.strip.map((t) => t.key)).toEqual(strip)
   })
 
+  it.each([
+    ['a header without cooperationProjectCodes lists no tab', header({ cooperationProjectCodes: undefined }), packages(ALL), 6],
+    ['a showMap without serviceCodes offers none', header(), { ...packages(ALL), showMap: { counts: 2 } }, 0],
+    ['an answer without showMap offers none', header(), { ...packages(ALL), showMap: undefined }, 0],
+  ])('%s: no tab is chosen, and nothing fails', async (_name, head, pack, shown) => {
+    const s = await openPage('repair_sto', { head, pack })
+    expect([s.project, s.strip.length, s.groups]).toEqual([null, shown, []])
+  })
+
   it('a tab offered but not listed shows on the strip; tapped, it has its button and no list', async () => {
     const s = await openPage('paint_sto', { head: header({ cooperationProjectCodes: '1007' }), pack: packages([1007, 1002]) })
     s.chooseTab('xc')
