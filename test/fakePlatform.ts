@@ -11,6 +11,8 @@ import { fakePhotos } from './fakes/camera'
 import { fakeWechat } from './fakes/wechat'
 import { fakeAppLinks } from './fakes/appLinks'
 import { fakeSystemAlert } from './fakes/systemAlert'
+import { fakeChatChannel } from './fakes/chatChannel'
+import { fakeInAppBrowser } from './fakes/inAppBrowser'
 import type { FakeServer } from './fakeServer'
 import { withinTimeLimit } from '../src/platform/timeLimit'
 import { NO_ANSWER } from '../src/platform/http'
@@ -122,6 +124,8 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     wechat: fakeWechat(),
     appLinks: fakeAppLinks(),
     systemAlert: fakeSystemAlert(),
+    chat: fakeChatChannel(),
+    inAppBrowser: fakeInAppBrowser(),
   } satisfies Platform
 }
 

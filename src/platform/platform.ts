@@ -9,6 +9,8 @@ import type { PhotoPort } from './camera'
 import type { WechatPort } from './wechat'
 import type { AppLinksPort } from './appLinks'
 import type { SystemAlertPort } from './systemAlert'
+import type { ChatChannelPort } from './chatChannel'
+import type { InAppBrowserPort } from './inAppBrowser'
 
 export type * from './types'
 
@@ -38,4 +40,8 @@ export interface Platform {
   appLinks: AppLinksPort
   /** The web view's own alert, apart from the app's dialogs. */
   systemAlert: SystemAlertPort
+  /** The store chat's WebSocket. */
+  chat: ChatChannelPort
+  /** Web pages in a window over the app (the forums). */
+  inAppBrowser: InAppBrowserPort
 }
