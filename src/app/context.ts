@@ -74,6 +74,8 @@ export interface HandOffs {
   portrait?: string
   /** The avatar change's picture: the local file, then the stored address the upload answers. */
   portraitPHO?: string
+  /** The want whose replies were loaded last, for the replies opened without an id. */
+  findID?: string | number
 }
 
 export interface AppContext extends PlaceFields, OriginCodes, HandOffs {}

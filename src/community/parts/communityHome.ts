@@ -9,7 +9,7 @@ import { logged } from '../../app/request'
 import { latest } from '../../common/async'
 import { isGuest } from '../../common/session'
 import { dateText, filled } from '../../common/values'
-import { WANT_KINDS, kindMark } from './wants'
+import { WANT_KINDS } from './wants'
 
 export type CommunityScreen = 'found' | 'iwant'
 
@@ -52,7 +52,6 @@ export function communityHome(screen: Screen, app: AppServices, kind: CommunityS
     /** The default-car answer as it came; null while none is held. */
     car: null as DefaultCar | null,
     kinds: WANT_KINDS,
-    mark: (row: PostRow) => kindMark(row.serviceCode),
     day: (row: PostRow) => dateText(row.cerateTime, 'yyyy-MM-dd'),
     unread: unreadReplies,
     /** A want tile: the form with the kind, through the login for a guest. */
