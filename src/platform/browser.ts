@@ -14,6 +14,8 @@ import { browserPhotos } from './camera'
 import { browserWechat } from './wechat'
 import { browserAppLinks } from './appLinks'
 import { browserSystemAlert } from './systemAlert'
+import { browserAlbum } from './album'
+import { browserMapDisplay } from './mapDisplay'
 import { browserChatChannel } from './chatChannel'
 import { browserInAppBrowser } from './inAppBrowser'
 
@@ -38,6 +40,8 @@ export function browserPlatform(): Platform {
     wechat: browserWechat(),
     appLinks: browserAppLinks(),
     systemAlert: browserSystemAlert(),
+    album: browserAlbum(),
+    map: browserMapDisplay(),
     chat: browserChatChannel(),
     inAppBrowser: browserInAppBrowser(),
   }
