@@ -40,6 +40,8 @@ export interface FilterDictionary {
   viscosities?: unknown[]
   baseOilLevels?: unknown[]
   storeTypes?: Array<{ code?: string | number }>
+  /** The labels of the paint, refit and rescue lists (`id`, `description`). */
+  labels?: unknown[]
 }
 
 /** A child service of a category's service menu; `pid` is -1 on some rows. */
@@ -468,6 +470,108 @@ export interface AdvertisementEntry {
   annexPhotos?: string
 }
 
+// promotions: project activities, store deals and special offers, the knowledge base, offline activities
+
+/** A project activity of the activity centre: its service codes and names, each joined by ",". */
+export interface ProjectActivityRow {
+  id: Value
+  title?: string
+  activity_start_time?: Value
+  activity_end_time?: Value
+  activityPhotos?: string
+  discount?: string
+  serviceId?: string
+  serviceName?: string
+}
+
+/** A store taking part in a project activity, with its projects in it (only the first shows). */
+export interface ActivityStore {
+  store?: {
+    id?: Value
+    storeName?: string
+    thumbNailImage?: string
+    storeTypeCode?: Value
+    distance?: Value
+    address?: string
+    storeLevel?: Value
+    /** The gift text; none: no gift. */
+    storePresent?: string | null
+    /** 2: no coupon. */
+    isHaveCoupon?: Value
+    /** The car brands' logos: a list, or one text of addresses joined by ",". */
+    carBrandLogos?: string[] | string | null
+  }
+  lists?: Array<{ category3Name?: string; projectName?: string; promoney?: Value; servicePrice?: Value; projectPrice?: Value }>
+}
+
+/** A piece of operator content: a store deal, a special offer, a knowledge-base article. */
+export interface OperatorArticle {
+  id?: Value
+  title?: string
+  author?: string
+  writtenByTime?: Value
+  /** Rich text (HTML). */
+  content?: string
+  outline?: string
+  annexPhotos?: string
+  /** 1: sharing offered. */
+  isCanShare?: Value
+  /** A store deal's kind: 3 belongs to the store `storeId`. */
+  type?: Value
+  storeId?: Value
+}
+
+/** A row of the special offers or the knowledge base. */
+export interface ArticleRow {
+  id?: Value
+  title?: string
+  outline?: string
+}
+
+/**
+ * An offline activity as the lists and the detail give it: `status` 1 in sign-up, 3 ended,
+ * 4 cancelled (in the sign-ups list the application's); `applyStatus` the user's application.
+ */
+export interface OfflineActivity {
+  id?: Value
+  title?: string
+  activityThumbnail?: string
+  createTime?: Value
+  startTimeA?: Value
+  endTimeA?: Value
+  startTime?: Value
+  endTime?: Value
+  address?: string
+  status?: Value
+  applyStatus?: Value | null
+  /** The participant limit; '' or 0: none. */
+  limitPersonCounts?: Value
+  applyPersonCounts?: Value
+  storeId?: Value
+  storeName?: string
+  thumbNailImage?: string
+  contactPerson?: string
+  contact?: string
+  /** Rich text (HTML). */
+  content?: string
+  outline?: string
+  annexPhotos?: string
+  isCanShare?: Value
+}
+
+/** A page of offline activities. */
+export interface OfflineActivityPage {
+  list?: OfflineActivity[]
+  totalPage?: Value
+}
+
+/** The user's application to an activity: 0 under review, 1 approved, 2 refused, 3 cancelled. */
+export interface ActivityApplication {
+  status?: Value
+  applyReason?: string
+  refuseReson?: string
+}
+
 export interface Answers {
   listBoutique: { list?: BoutiqueStore[] }
   loadStoreList: StoreListAnswer
@@ -484,6 +588,8 @@ export interface Answers {
   getStoreAnnouncementcon: StoreArticle
   getStoreAdvertisement: { AdvertisementList?: AdvertisementEntry[]; operatorAdvertisementList?: unknown[] }
   findStoreAdvertisement: StoreArticle
+  /** A store's classic case. */
+  refitCaseById: StoreArticle
   /** The package and project groups by list name (`storePackageList`, `washCarProjects`, ...). */
   findStorePackagesAndProjects: Record<string, unknown>
   showAskExplain: { name?: string; explains?: string; askPhoto?: string }
@@ -516,6 +622,23 @@ export interface Answers {
   findNewSecondOperatorAdvertisement: OperatorAdvertisement
   findMsgNum: { totalCountNoRead?: unknown }
   findDeaultLoveCar: DefaultCar
+  // promotions
+  findstorepojectActivity: { pojectActivity?: ProjectActivityRow[]; totalPage?: Value }
+  findStoreproActivity: { project?: { serviId?: Value; content?: string }; list?: ActivityStore[] }
+  getStoreDealsCon: OperatorArticle
+  getStoreDiscountList: { specialOfferList?: ArticleRow[]; totalPage?: Value }
+  getStoreDiscountCon: OperatorArticle
+  getBaseList: { knowledgeBaseList?: ArticleRow[]; totalPage?: Value }
+  getBaseCon: OperatorArticle
+  listOffLineActivity: OfflineActivityPage
+  previousActivityList: OfflineActivityPage
+  findApplyOffLineActivityList: OfflineActivityPage
+  findOffLineActivityById: OfflineActivity
+  findApplyUserOffLineActivity: ActivityApplication
+  /** `flag` 1001: applied. */
+  applyOffLineActivity: { flag?: unknown }
+  /** `status` "SUCCESS": cancelled; `message` is told either way. */
+  cancleApplyOffLineActivity: { status?: unknown; message?: unknown }
   /** The user centre's counts. */
   findCouponCounts: { count?: unknown }
   findCollectCounts: { count?: unknown }
@@ -588,6 +711,12 @@ export interface Answers {
   /** `status` "SUCCESS": the feedback is stored. */
   orderFeedback: { status?: unknown }
   showFeedback: OrderFeedbackAnswer
+  // the service menus of the paint, refit, repair and rescue lists, and refit's knowledge
+  findCoinSprayRepair: ServiceParent[]
+  findRefit: ServiceParent[]
+  findRepair: ServiceParent[]
+  findRescue: ServiceParent[]
+  findRefitKnowBase: { description?: string; knowledgebase?: string }
   // operator messages, announcements, advertisements, the user's coupons and the coupon centre
   getMsgList: { messageList?: MessageRow[]; pageNo?: Value; totalPage?: Value; flag?: unknown }
   getInform: { informList?: InformRow[]; pageNo?: Value; totalPage?: Value }

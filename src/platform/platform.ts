@@ -9,6 +9,8 @@ import type { PhotoPort } from './camera'
 import type { WechatPort } from './wechat'
 import type { AppLinksPort } from './appLinks'
 import type { SystemAlertPort } from './systemAlert'
+import type { AlbumPort } from './album'
+import type { MapDisplayPort } from './mapDisplay'
 
 export type * from './types'
 
@@ -38,4 +40,8 @@ export interface Platform {
   appLinks: AppLinksPort
   /** The web view's own alert, apart from the app's dialogs. */
   systemAlert: SystemAlertPort
+  /** Saving pictures to the phone's photo library. */
+  album: AlbumPort
+  /** The map service's map display. */
+  map: MapDisplayPort
 }

@@ -40,6 +40,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     phoneOkText: settings.phoneOkText,
     shareOutcomes: settings.shareOutcomes,
     couponBarByTotal: settings.couponBarByTotal,
+    noticesNeedList: settings.noticesNeedList,
     plainAds: !!plain,
   })
   const tabs = pageTabs(page, host)

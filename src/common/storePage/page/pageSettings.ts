@@ -4,6 +4,7 @@
 import type { HandOffs } from '../../../app/context'
 import type { StoreHeader } from '../../../app/records'
 import type { ServiceTab, StorePageRow, TabKey } from '../../categories/categories'
+import type { PriceRule } from './rowValues'
 
 /** The parameters of a store page's router state. */
 export interface StorePageParams {
@@ -44,6 +45,14 @@ export interface StorePageSettings {
   couponBarByTotal?: boolean
   /** Each store load runs a tab pass at once, before its header answer. */
   passAtLoad?: boolean
+  /** Each packages request moves the tab strip this many px toward its end (none unless given). */
+  stripStep?: number
+  /** The tabs whose price column differs from the tab's own rule. */
+  prices?: Partial<Record<TabKey, PriceRule>>
+  /** An announcement answer without a list leaves the ticker empty, without "暂时没有公告". */
+  noticesNeedList?: boolean
+  /** The booking sends the ticked rows alone: no DIY products, and a DIY choice on the context books nothing without a tick. */
+  ticksOnlyBooking?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
   plain?: PlainLists
 }

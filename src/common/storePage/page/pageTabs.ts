@@ -5,7 +5,7 @@ import { tabOf, type ServiceTab, type TabKey } from '../../categories/categories
 import { declaredTab, type PageHost, type PageState } from './pageState'
 import { present, tabOfCode } from './rowValues'
 
-export function pageTabs(page: PageState, { screen, row, plain }: PageHost) {
+export function pageTabs(page: PageState, { screen, row, plain, settings }: PageHost) {
   const params = screen.params
 
   function setProject(key: TabKey | null): void {
@@ -37,6 +37,8 @@ export function pageTabs(page: PageState, { screen, row, plain }: PageHost) {
     get heading(): string {
       return (page.project && plain?.headings[page.project]) || ''
     },
+    /** How far each packages request moves the strip toward its end, in px (0: never). */
+    stripStep: settings.stripStep ?? 0,
     /** The note beside the booking button (the plain page's). */
     bookingNote: plain?.bookingNote ?? '',
 
