@@ -64,6 +64,36 @@ describe('the message detail', () => {
     expect(app.scope(NoticeDetailsCtrl).buttons.store).toBe(true)
   })
 
+  describe('its share', () => {
+    const shared = async (app: TestApp) => {
+      const { sharing } = app.scope(NoticeDetailsCtrl)
+      sharing.share()
+      app.ui.tap('分享至微信朋友圈')
+      await app.settle()
+      return app.platform.wechat.shared
+    }
+    it.each([
+      [1, 'annex.png'],
+      [2, 'ad.png'],
+      [3, 'annex.png'],
+      [11, 'annex.png'],
+    ])('kind %i: the loaded record\'s id under the kind, the title twice, thumb %s', async (showType, thumb) => {
+      const app = await detail((s) => s.answer('getMsgContent', { msg: record({ annexPhotos: 'annex.png', advertisingPicture: 'ad.png' }) }), { showType, msgId: 5 })
+      expect(await shared(app)).toEqual([{ title: '冬季保养活动', description: '冬季保养活动', thumb, webpageUrl: expect.stringMatching(new RegExp(`backendvexmoor/userShare/findShareContent/${showType}/88$`)), scene: 1 }])
+    })
+
+    it.each([
+      ['the record does not offer it', { msg: record({ isCanShare: 0 }) }, true],
+      ['the answer is a FAIL', { status: 'FAIL', message: '消息不存在' }, true],
+      ['WeChat is absent', { msg: record() }, false],
+    ])('no button while %s', async (_, answer, installed) => {
+      const app = await signedIn((s) => s.answer('getMsgContent', answer))
+      app.platform.wechat.installed = installed
+      await app.open('noticeDetail', { showType: 1, msgId: 5 })
+      expect(app.scope(NoticeDetailsCtrl).sharing.canShare).toBe(false)
+    })
+  })
+
   it('opened without parameters before any message asks nothing', async () => {
     const app = await detail(() => {}, {})
     expect([app.server.named('getMsgContent'), app.ui.loading.visible]).toEqual([[], false])

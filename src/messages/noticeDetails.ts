@@ -1,7 +1,7 @@
 // One message's content "消息详情", whatever its kind (announcement, advertisement, deal, offer,
-// article, activity): the title, the time, the cleaned rich text and the buttons its record
-// offers. The last parameters stay on the context, so the store page's back, which opens this
-// screen without any, shows the same message again.
+// article, activity): the title, the time, the cleaned rich text, the buttons its record
+// offers and its share. The last parameters stay on the context, so the store page's back,
+// which opens this screen without any, shows the same message again.
 
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
@@ -9,6 +9,7 @@ import type { AppServices } from '../app/services'
 import type { MessageContent } from '../app/answers'
 import { logged } from '../app/request'
 import { dateText, given, segmentsGiven } from '../common/values'
+import { createContentShare } from '../common/contentShare'
 import { activitySignUp } from './parts/activitySignUp'
 
 interface DetailParams {
@@ -43,6 +44,8 @@ export function NoticeDetailsCtrl(screen: Screen<DetailParams>, app: AppServices
 
   const shown = reactive({ record: null as MessageContent | null })
   const signUp = activitySignUp(app, () => shown.record?.id)
+  // the share names the loaded content's id, never the message's
+  const sharing = createContentShare(screen, app, { kind: () => Number(showType), id: () => shown.record?.id, record: () => shown.record })
   const scope = reactive({
     showType,
     get record(): MessageContent | null {
@@ -51,6 +54,7 @@ export function NoticeDetailsCtrl(screen: Screen<DetailParams>, app: AppServices
     /** The server's message in place of the content ("FAIL"). */
     failure: '',
     signUp,
+    sharing,
     get buttons(): ReturnType<typeof detailButtons> {
       return detailButtons(showType, scope.record)
     },
