@@ -236,6 +236,14 @@ describe('the differences between the lists', () => {
     expect(values().isChangeUrl).toBe(change)
   })
 
+  it('a store name reaches the server encoded, as typed but for its outer blanks', async () => {
+    const s = await enter(CATS.paint)
+    s.panel.storeName = ' 店&x=1/../?#% '
+    s.applyFilters()
+    await app.settle()
+    expect(new URL(last().url).searchParams.get('storeName')).toBe('店&x=1/../?#%')
+  })
+
   it('the heads keep their names whatever is chosen', async () => {
     const s = await enter(CATS.refit)
     s.distance(5)
