@@ -8,6 +8,7 @@ import { RefitCtrl } from './refit'
 import { RepairCtrl } from './repair'
 import { RescueCtrl } from './rescue'
 import { CERTIFIED_IDENTITY as CERTIFIED } from '../../../test/signedIn'
+import { StoreTabCtrl } from '../storeTab'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
@@ -166,6 +167,7 @@ describe.each(Object.entries(CATS))('the %s list', (_name, cat) => {
 })
 
 const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
+const scopeOf = (cat: Cat) => app.scope(cat.ctrl) as unknown as CategoryList
 const reload = (cat: Cat) => `load${cat.state[0].toUpperCase()}${cat.state.slice(1)}StoreLit` as never
 
 describe('the differences between the lists', () => {
@@ -532,6 +534,25 @@ describe('the hand-off and the way back', () => {
     const origin = { paint: 'goPaint_sto', refit: 'goRefit_sto', repair: 'goRepair_sto', rescue: 'goRescue_sto' }[name]!
     expect([ctx[`${name}StoreId`], ctx[origin]]).toEqual(['1a', 1])
     expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual([`${name}_sto`, expect.objectContaining({ storeId: '1a', storeIsTakeProdcut: '1001' })])
+  })
+
+  it.each(Object.keys(CATS))('%s from the store tab: one load at the first visit, a reset at the next, back to the store tab', async (name) => {
+    const cat = CATS[name]
+    app = await createTestApp({ storage: { index: '17' } })
+    Object.assign(app.ctx, PLACE)
+    app.server.answer('loadStoreList', page(1))
+    await app.tapTab('tab-store')
+    app.scope(StoreTabCtrl).chooseServiceType(Number(cat.code))
+    await app.settle()
+    const mine = () => app.server.named('loadStoreList').filter((r) => r.values.cooperationProjectsCode === cat.code)
+    expect([app.nav.current.value?.name, mine().length, app.ctx.clickGoBackStore]).toEqual([cat.state, 1, 2])
+    scopeOf(cat).chooseSort('3')
+    await app.settle()
+    await app.pressBack()
+    expect(app.nav.current.value?.name).toBe('tab.store')
+    app.scope(StoreTabCtrl).chooseServiceType(Number(cat.code))
+    await app.settle()
+    expect(mine().at(-1)!.values).toMatchObject({ ...START, level: '6', isChangeUrl: '1001', intelligentSorting: cat.entrySort })
   })
 
   it('a store tap without an own-product choice leaves the parameter out', async () => {
