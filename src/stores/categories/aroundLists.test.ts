@@ -593,9 +593,11 @@ describe('the hand-off and the way back', () => {
     expect([shown.mock.calls.length, app.nav.current.value?.name]).toEqual([0, 'tab.index'])
     expect(handed).toMatchObject({ hasCoupon: '1000', poiLat: 39.99 })
     expect([s.panel.pending.hasCoupon, s.services.selectedRow, s.pricesShown, s.nearby.area]).toEqual(['', 0, false, -1])
+    // the answer lands on the left list and leaves a spinner shown meanwhile as it is
+    app.ui.showLoading()
     app.server.release('loadStoreList', page(6))
     await app.settle()
-    expect(ids(s)).toEqual(['6a'])
+    expect([ids(s), app.ui.loading.visible]).toEqual([['6a'], true])
   })
 
   it('rescue: back empties the query it keeps and reloads with its cursor, quietly', async () => {
