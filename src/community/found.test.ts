@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
-import { OWNER } from '../../test/signedIn'
+import { CERTIFIED_IDENTITY, OWNER } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { FoundCtrl } from './found'
 import { IWantCtrl } from './iWant'
@@ -69,6 +69,25 @@ describe('the entries of the community tab and the I-want page', () => {
     expect(name).toBe(target)
     expect(shown).toMatchObject(params)
     expect(codes(t, Object.keys(written))).toEqual(written)
+  })
+
+  it.each<[Screen, number]>([
+    ['tab.found', 3],
+    ['iwant', 2],
+  ])('%s: the SOS tile runs the shared check; a certified user opens the SOS page with goIndexOrFind %s', async (screen, code) => {
+    const t = await start(screen, { server: (s) => s.answer('userInformation', [{ ...OWNER, ...CERTIFIED_IDENTITY }]) })
+    home(t, screen).sos()
+    await t.settle()
+    expect([t.nav.currentName, t.ctx.goIndexOrFind]).toEqual(['jiuyuan', code])
+  })
+
+  it('a guest\'s SOS tile invites to certify through the login', async () => {
+    const t = await start('iwant', { guest: true })
+    home(t, 'iwant').sos()
+    await t.settle()
+    t.ui.tap('去认证')
+    await t.settle()
+    expect(where(t)).toEqual(['person', expect.objectContaining({ faxian: 'true' })])
   })
 
   it('the knowledge base from the tab writes gobackBase 2 and asks its reload', async () => {
