@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
+import { contextRecord, type TestApp } from '../../test/harness'
+import { communityApp } from '../../test/community'
 import { CERTIFIED_IDENTITY, OWNER } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { FoundCtrl } from './found'
@@ -15,12 +16,9 @@ type Screen = 'tab.found' | 'iwant'
 const CTRL = { 'tab.found': FoundCtrl, iwant: IWantCtrl } as const
 
 async function start(screen: Screen | 'forumMore', opts: { guest?: boolean; server?: (s: FakeServer) => void } = {}) {
-  const storage: Record<string, string> = { index: '17' }
-  if (!opts.guest) Object.assign(storage, { sessionId: 'sess-1', user: JSON.stringify(OWNER) })
-  const t = await createTestApp({
-    storage,
+  const t = await communityApp({
+    guest: opts.guest,
     server: (s) => {
-      s.answer('userInformation', [{ ...OWNER, password: 'x' }])
       s.answer('findDeaultLoveCar', CAR)
       s.answer('findNewInfoPage', POSTS)
       s.answer('findForum', [{ picture: 'http://h/f.png', externalLinks: 'http://127.0.0.1:8080/bbs' }])
