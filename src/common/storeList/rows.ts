@@ -82,7 +82,7 @@ export interface RowSettings {
   /** The field shown whole as one line of services (`serviceLine`). */
   line?: string
   /** The field of the brand logos (`carBrandLogos`). */
-  logos: string
+  logos?: string
   /** The repair coupon badges (`couponBadges`), which take the coupon mark's place. */
   couponBadges?: boolean
   /** The address ends with an ideographic space. */
@@ -105,7 +105,8 @@ const pieces = (text: unknown): string[] => (typeof text === 'string' && text !=
  */
 export function prepareListRow(settings: RowSettings): (row: StoreItem) => StoreItem {
   return (row) => {
-    const out: StoreItem = { ...row, storeType: cutStoreType(row.storeType) as string, carBrandLogos: splitList(row[settings.logos]) }
+    const out: StoreItem = { ...row, storeType: cutStoreType(row.storeType) as string }
+    if (settings.logos) out.carBrandLogos = splitList(row[settings.logos])
     if (settings.chips) out.servicesArr = pieces(row[settings.chips])
     if (settings.chipCodes) out.serviceCodesArr = pieces(row[settings.chipCodes])
     if (settings.line) out.serviceLine = given(row[settings.line]) ? String(row[settings.line]) : ''

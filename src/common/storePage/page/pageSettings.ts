@@ -51,6 +51,8 @@ export interface StorePageSettings {
   prices?: Partial<Record<TabKey, PriceRule>>
   /** An announcement answer without a list leaves the ticker empty, without "暂时没有公告". */
   noticesNeedList?: boolean
+  /** With exactly two operator advertisements the carousel repeats the first two store advertisements fourth and fifth. */
+  pairedAds?: boolean
   /** The booking sends the ticked rows alone: no DIY products, and a DIY choice on the context books nothing without a tick. */
   ticksOnlyBooking?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
