@@ -9,7 +9,7 @@ import type { Screen } from '../../ui/screen'
 import { categoryOf, type CategoryRow } from '../categories/categories'
 import { codeIs } from '../../app/context'
 import { DISTANCES, FILTER_CHOICES, PANEL_FIELDS, START_LEVEL, type ChoiceGroup, type ListOperation, type RequestRule, type SortChoice } from './tables'
-import { hasCoupon, prepareCategoryRow, priceBlock } from './rows'
+import { hasCoupon, prepareCategoryRow, priceBlock, type PriceBlock } from './rows'
 import { createStoreList, listScope, newestAnswers, type StoreList } from './query'
 import {
   ALL_ROW,
@@ -40,8 +40,8 @@ export interface CategoryListSettings {
   /** The drop-down heads: nearby, the service menu, the sort, the filters. */
   menus: readonly [string, string, string, string]
   serviceMenu: ServiceMenuSettings
-  /** The filter dictionary of the category (`productBrands` with this service code). */
-  dictionaryCode: number
+  /** The filter dictionary of the category (`productBrands` with this service code); absent: the fixed store types, installed with each entry's answer. */
+  dictionaryCode?: number
   /** The filter panel's tabs, in order. */
   filterTabs: readonly FilterTab[]
   /** The dictionary lists behind the tabs of kind `list`. */
@@ -57,6 +57,37 @@ export interface CategoryListSettings {
   wireKeys?: ReadonlyArray<readonly [string, string]>
   /** The title of the list. */
   title: string
+  /** `userId` of the requests: the signed-in user's only (the default), always (empty for a guest), or never. */
+  userId?: 'signedIn' | 'always' | 'never'
+  /** What the panel's "重置" empties in the query (the panel's own fields unless given); a sort or distance among them is shown unchosen too. */
+  resetClears?: readonly string[]
+  /** The entry load hides the price lines of a chosen service (else they stay as they were). */
+  entryHidesPrices?: boolean
+  /** The back reset keeps the current position as the query's centre at level 6 and asks its first page quietly. */
+  backKeepsCentre?: boolean
+  /** The rows' price lines: with a service chosen, and without (none unless given); whether a tap on them opens the store. */
+  prices?: { chosen: (row: StoreItem) => PriceBlock | null; unchosen?: (row: StoreItem) => PriceBlock | null; open?: boolean }
+  /** The service menu's child column goes to its top with the list. */
+  sharedScroll?: boolean
+  /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
+  names?: { serviceTap?: string; priceSwitch?: string }
+}
+
+/**
+ * The category lists' requests where they differ from the store tab's: "重置" makes the
+ * current position the query's centre, so its first page and the next page share one centre;
+ * the next page continues around the query's centre; the back reset's quiet first page.
+ */
+export const CATEGORY_RULES: Readonly<Partial<Record<ListOperation, Partial<RequestRule>>>> = {
+  reset: { centre: 'place' },
+  next: { centre: 'query' },
+  back: { centre: 'query', level: 'start', cursor: 'none', change: 'new', spinner: false, append: false, closesMenu: false, alert404: false },
+}
+
+/** The category rules with a list's own differences, operation by operation. */
+function rulesOf(own: CategoryListSettings['rules']): CategoryListSettings['rules'] {
+  const ops = new Set([...Object.keys(CATEGORY_RULES), ...Object.keys(own)])
+  return Object.fromEntries([...ops].map((op) => [op, { ...CATEGORY_RULES[op], ...own[op] }]))
 }
 
 const isGoBack = (v: unknown) => v === 1 || v === '1'
@@ -137,7 +168,13 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
     services,
     /** Whether a child service is chosen: the rows show its price. */
     pricesShown,
-    priceBlock: (row: StoreItem) => (pricesShown.value ? priceBlock(row) : null),
+    priceBlock: (row: StoreItem): PriceBlock | null => {
+      const prices = settings.prices
+      if (!prices) return pricesShown.value ? priceBlock(row) : null
+      return pricesShown.value ? prices.chosen(row) : (prices.unchosen?.(row) ?? null)
+    },
+    /** A tap on the price lines opens the store. */
+    pricesOpen: !!settings.prices?.open,
     showServiceGroup(i: number) {
       const parent = services.parents[i]
       if (!parent) return
@@ -161,7 +198,7 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
 }
 
 /** The sort list, and the filter panel with its tabs, its dictionary and its popups. */
-function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, sort: Ref<string>, loadDictionary: () => void) {
+function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, sort: Ref<string>, nearby: Nearby, loadDictionary: () => void) {
   /** The highlighted filter tab. */
   const tab = ref(0)
   return {
@@ -190,8 +227,11 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
     applyFilters: () => list.send('apply', panel.values()),
     /** "重置". */
     resetFilters() {
-      loadDictionary()
+      if (settings.dictionaryCode !== undefined) loadDictionary()
       panel.clear(true)
+      const clears = settings.resetClears ?? []
+      if (clears.includes('intelligentSorting')) sort.value = settings.sorts[0].code
+      if (clears.includes('nearDistance')) nearby.distance = 0
       list.send('reset')
     },
     ...popupScope(popups),
@@ -234,14 +274,16 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const sort = ref(settings.sorts[0].code)
   const pricesShown = ref(false)
   const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: settings.dictionaryCode }))
-  const loadDictionary = async () => panel.fill(await fetchDictionary())
+  // without a dictionary the fixed store types are installed afresh
+  const loadDictionary = async () => panel.fill(settings.dictionaryCode === undefined ? null : await fetchDictionary())
+  const userId = (): string | undefined => (settings.userId === 'never' ? undefined : settings.userId === 'always' ? (user.id ?? '') : user.id)
 
   const list = createStoreList(app, {
     code: settings.code,
-    userId: () => user.id,
-    rules: settings.rules,
+    userId,
+    rules: rulesOf(settings.rules),
     entryClears: settings.entryClears,
-    resetClears: PANEL_FIELDS,
+    resetClears: settings.resetClears ?? PANEL_FIELDS,
     wireKeys: settings.wireKeys,
     prepare: prepareCategoryRow,
     closeMenu: () => menu.close(),
@@ -258,6 +300,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const service = serviceChoices(settings, list, services, pricesShown)
 
   function entryLoad(): void {
+    if (settings.entryHidesPrices) pricesShown.value = false
     list.send('entry')
   }
 
@@ -275,6 +318,11 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     service.clearCategory('1')
     nearby.choose(-1)
     pricesShown.value = false
+    if (settings.backKeepsCentre) {
+      // the emptied query keeps the current position as its centre, and asks its first page
+      Object.assign(list.state.filter, { poiLat: ctx.lat, poiLng: ctx.lon, level: START_LEVEL })
+      list.send('back')
+    }
     nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
   }
 
@@ -286,7 +334,9 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     ...heads(settings, list, nearby, services, pricesShown),
     ...nearbyChoices(list, nearby),
     ...service,
-    ...filters(settings, list, panel, popups, sort, () => void loadDictionary()),
+    ...filters(settings, list, panel, popups, sort, nearby, () => void loadDictionary()),
+    /** The service menu's child column goes to its top with the list. */
+    sharedScroll: !!settings.sharedScroll,
     ...handOff(app, category, list),
     doRefresh() {
       list.send('refresh')
@@ -295,6 +345,10 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     },
     goBack: () => goBack(),
   })
+
+  const names = settings.names
+  if (names?.serviceTap) Object.assign(scope, { [names.serviceTap]: scope.chooseService })
+  if (names?.priceSwitch) Object.defineProperty(scope, names.priceSwitch, { enumerable: true, get: () => (pricesShown.value ? 2 : 1) })
 
   app.signals.answer({ [category.list.reload]: entryLoad })
   entryLoad()

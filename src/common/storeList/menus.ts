@@ -278,7 +278,7 @@ export interface MenuParent {
 export const ALL_ROW: ServiceChild = Object.freeze({ description: ALL_SERVICES })
 
 /** The catalog entries that answer a service menu. */
-export type ServiceMenuEntry = 'findMaintain'
+export type ServiceMenuEntry = 'findMaintain' | 'findHairdressing' | 'findCarWash' | 'findWheelHub'
 
 export interface ServiceMenuSettings {
   entry: ServiceMenuEntry

@@ -1,9 +1,27 @@
-// The car-wash store page.
+// The car-wash category: its store list (the category-list kit with the car-wash settings) and
+// its store page, which home advertisements and push notifications open too.
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
+import { PANEL_FIELDS, createCategoryList, namedItemPrices, washPrices, type CategoryListSettings } from '../../common/storeList'
+import { QUIET_SERVICE_LIST } from './cosmetology'
+
+export const WASH_LIST: CategoryListSettings = {
+  ...QUIET_SERVICE_LIST,
+  code: 1002,
+  menus: ['附近', '洗车类别', '智能排序', '筛选'],
+  serviceMenu: { entry: 'findCarWash', overflow: false, pidCode: false },
+  // "重置" also ends the sort and the distance limit
+  resetClears: [...PANEL_FIELDS, 'intelligentSorting', 'nearDistance'],
+  prices: { chosen: namedItemPrices, unchosen: washPrices, open: true },
+  names: { priceSwitch: 'defaultWashCar' },
+}
+
+export function WashCtrl(screen: Screen, app: AppServices) {
+  return createCategoryList(screen, app, WASH_LIST)
+}
 
 export const WASH_SETTINGS: StorePageSettings = {
   page: storePage('wash_sto'),

@@ -1,0 +1,66 @@
+// The cosmetology category: its store list (the category-list kit with the cosmetology
+// settings) and its store page.
+
+import type { AppServices } from '../../app/services'
+import type { Screen } from '../../ui/screen'
+import { CIRCLE_ENDS_DISTANCE, SORTS_WITH_PRICE, createCategoryList, singleItemPrices, type CategoryListSettings, type FilterTab } from '../../common/storeList'
+
+/** The filter panel of the cosmetology, car-wash and tyre lists. */
+export const SERVICE_FILTER_TABS: readonly FilterTab[] = [
+  { title: '门店名称', kind: 'name' },
+  { title: '商家类型', kind: 'types', explain: '1004' },
+  { title: '优惠券', kind: 'choice', group: 'hasCoupon' },
+  { title: '赠品', kind: 'choice', group: 'hasZp' },
+  { title: '是否自带产品', kind: 'choice', group: 'isTakeProdcut' },
+]
+
+/** What every entry load of these lists empties (the coupon, gift and own-product choices aside). */
+export const SERVICE_ENTRY_CLEARS = ['intelligentSorting', 'serviceCodes', 'ids', 'viscosity', 'oilBrand', 'oilBrandType', 'nearDistance'] as const
+/** What the back reset empties in the handed-on query. */
+export const SERVICE_BACK_CLEARS = [...SERVICE_ENTRY_CLEARS, 'hasZp', 'hasCoupon', 'isTakeProdcut', 'storeName'] as const
+
+/** What the cosmetology, car-wash and tyre lists share. */
+const SERVICE_LIST = { title: '门店', filterTabs: SERVICE_FILTER_TABS, lists: [], sorts: SORTS_WITH_PRICE, backClears: SERVICE_BACK_CLEARS, backKeepsCentre: true } as const
+
+/**
+ * Where the car-wash and tyre lists differ from the cosmetology list: no user id, a quiet
+ * pull-down, a circle that ends the distance limit, an entry that keeps the coupon, gift and
+ * own-product choices and shows the rows' own prices again, one scroll for the item column and
+ * the list.
+ */
+export const QUIET_SERVICE_LIST = {
+  ...SERVICE_LIST,
+  rules: {
+    circle: CIRCLE_ENDS_DISTANCE,
+    sort: { cursor: 'start', change: 'new' },
+    reset: { change: 'same' },
+  },
+  entryClears: SERVICE_ENTRY_CLEARS,
+  entryHidesPrices: true,
+  userId: 'never',
+  sharedScroll: true,
+} as const satisfies Partial<CategoryListSettings>
+
+export const COSMETOLOGY_LIST: CategoryListSettings = {
+  ...SERVICE_LIST,
+  code: 1004,
+  menus: ['附近', '美容类别', '智能排序', '筛选'],
+  serviceMenu: { entry: 'findHairdressing', overflow: false, pidCode: false },
+  rules: {
+    // the pull-down covers the list; a circle leaves the distance flag out
+    refresh: { spinner: true },
+    circle: { nearDistance: 'omit' },
+    // a sort asks the first page; "重置" continues the query from the start
+    sort: { cursor: 'start', change: 'new' },
+    reset: { change: 'same' },
+    next: { alert404: true },
+  },
+  entryClears: [...SERVICE_ENTRY_CLEARS, 'hasZp', 'hasCoupon', 'isTakeProdcut'],
+  userId: 'always',
+  prices: { chosen: singleItemPrices },
+  names: { serviceTap: 'meirong_right', priceSwitch: 'clickCosmetology' },
+}
+
+export function CosmetologyCtrl(screen: Screen, app: AppServices) {
+  return createCategoryList(screen, app, COSMETOLOGY_LIST)
+}
