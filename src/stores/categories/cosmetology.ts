@@ -1,8 +1,11 @@
 // The cosmetology category: its store list (the category-list kit with the cosmetology
-// settings) and its store page.
+// settings) and its store page (the store-page kit with its settings and the category
+// narrowing: the list's service choice or the user's car narrows the packages).
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { storePage } from '../../common/categories'
 import { CIRCLE_ENDS_DISTANCE, SORTS_WITH_PRICE, createCategoryList, singleItemPrices, type CategoryListSettings, type FilterTab } from '../../common/storeList'
 
 /** The filter panel of the cosmetology, car-wash and tyre lists. */
@@ -63,4 +66,29 @@ export const COSMETOLOGY_LIST: CategoryListSettings = {
 
 export function CosmetologyCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, COSMETOLOGY_LIST)
+}
+
+export const COSMETOLOGY_SETTINGS: StorePageSettings = {
+  page: storePage('cosmetology_sto'),
+  headerUserId: (_params, signedIn) => signedIn,
+  passDelay: 500,
+  // each packages answer says anew which tabs the store offers
+  lowerFlags: true,
+  sendServiceCode: true,
+  // a refused header shows nothing
+  headerFailAlert: false,
+  // the after-enter load shows the store the list or the activity handed over
+  handOffStore: 'cosmetologyStoreId',
+  afterEnterStore: 'handOff',
+  phoneOkText: '是',
+  shareOutcomes: 'notices',
+  declaredGroupsOnly: true,
+  couponBarByTotal: true,
+  passAtLoad: true,
+  washWithLabour: true,
+}
+
+export function Cosmetology_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  // the user's car narrows the packages as the list's service choice does
+  return createCategoryPage(screen, app, COSMETOLOGY_SETTINGS, { carFilters: true, keepsEmptyFilter: true, filteredUser: 'signedIn', takeProductZero: false })
 }

@@ -46,6 +46,17 @@ export interface StorePageSettings {
   passAtLoad?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
   plain?: PlainLists
+  /**
+   * The store of the after-enter load: the page's own (the default), the `storeId` parameter,
+   * or the hand-off's store (`handOffStore`), the `storeId` parameter while the hand-off holds none.
+   */
+  afterEnterStore?: 'own' | 'router' | 'handOff'
+  /** The car-wash rows without a promotion show their price with the labour fee (else alone); no labour note either way. */
+  washWithLabour?: boolean
+  /** The tab strip moves this many pixels to the right at each package load. */
+  stripStep?: number
+  /** Headings over tabs' lists whose group heads always point down (the car-wash page's tyre list). */
+  fixedHeads?: Partial<Record<TabKey, string>>
 }
 
 /**

@@ -74,6 +74,8 @@ export function pageState() {
     sheet: null as DetailSheet | null,
     /** Counts the package loads that send the page to its top. */
     scrollTop: 0,
+    /** Counts the package loads that move the tab strip on (`stripStep`). */
+    stripMoves: 0,
   })
 }
 

@@ -5,7 +5,7 @@ import { tabOf, type ServiceTab, type TabKey } from '../../categories/categories
 import { declaredTab, type PageHost, type PageState } from './pageState'
 import { present, tabOfCode } from './rowValues'
 
-export function pageTabs(page: PageState, { screen, row, plain }: PageHost) {
+export function pageTabs(page: PageState, { screen, row, plain, settings }: PageHost) {
   const params = screen.params
 
   function setProject(key: TabKey | null): void {
@@ -33,10 +33,16 @@ export function pageTabs(page: PageState, { screen, row, plain }: PageHost) {
       const tab = tabs.activeTab
       return !!tab && (!plain || declaredTab(page, tab))
     },
-    /** The heading over the active list (the plain page's). */
+    /** The heading over the active list (the plain page's, or a fixed-head list's). */
     get heading(): string {
-      return (page.project && plain?.headings[page.project]) || ''
+      return (page.project && (plain?.headings[page.project] || settings.fixedHeads?.[page.project])) || ''
     },
+    /** The active list's group heads point down whether open or folded. */
+    get downArrows(): boolean {
+      return !!page.project && !!settings.fixedHeads?.[page.project]
+    },
+    /** How far the strip moves at each package load, in pixels (0: it stays). */
+    stripStep: settings.stripStep ?? 0,
     /** The note beside the booking button (the plain page's). */
     bookingNote: plain?.bookingNote ?? '',
 

@@ -101,14 +101,16 @@ function amount(value: number | string | undefined): string | undefined {
 /**
  * The price column of a row: with a promotion (`isPro` 1) its price and, struck through, the
  * price with the labour fee (alone on the car-wash and rescue tabs, and on every tab with `wasWithoutLabour`); without one (0) the price
- * with the labour fee; no price otherwise. Every sum is exact: 0.1 + 0.2 shows 0.3.
+ * with the labour fee (on the car-wash tab with `washWithLabour` only); no price otherwise. Every sum is exact: 0.1 + 0.2 shows 0.3.
  */
-export function rowPrice(item: ServiceProject, tab: ServiceTab, wasWithoutLabour = false): RowPrice {
+export function rowPrice(item: ServiceProject, tab: ServiceTab, wasWithoutLabour = false, washWithLabour = false): RowPrice {
   const base = tab.key === 'by' ? item.packagePrice : item.projectPrice
-  const full = amount(tab.labour ? addMoney(base, item.servicePrice ?? 0) : base)
+  // the car-wash rows' price without a promotion adds the labour fee on the pages that say so
+  const withLabour = tab.labour || (washWithLabour && tab.key === 'xc')
+  const full = amount(withLabour ? addMoney(base, item.servicePrice ?? 0) : base)
   const labour = tab.labour ? `(含工时费${item.servicePrice === undefined || item.servicePrice === null || Number(item.servicePrice) === 0 ? 0 : item.servicePrice}元)` : undefined
   const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
-  if (pro === 1) return { price: amount(item.promoney), was: wasWithoutLabour ? amount(base) : full, labour }
+  if (pro === 1) return { price: amount(item.promoney), was: wasWithoutLabour || !tab.labour ? amount(base) : full, labour }
   if (pro === 0) return { price: full, labour }
   return { labour }
 }
