@@ -1,8 +1,11 @@
 // The tyre category: its store list (the category-list kit with the tyre settings), whose rows
-// show each store's featured tyre item while no item is chosen, and its store page.
+// show each store's featured tyre item while no item is chosen, and its store page, narrowed by
+// the list's filter alone.
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { storePage } from '../../common/categories'
 import { createCategoryList, featuredTyrePrices, namedItemPrices, type CategoryListSettings } from '../../common/storeList'
 import { QUIET_SERVICE_LIST } from './cosmetology'
 
@@ -17,4 +20,29 @@ export const TYRE_LIST: CategoryListSettings = {
 
 export function TyreCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, TYRE_LIST)
+}
+
+export const TYRE_SETTINGS: StorePageSettings = {
+  page: storePage('tyre_sto'),
+  headerUserId: (_params, signedIn) => signedIn,
+  passDelay: 500,
+  // each packages answer says anew which tabs the store offers
+  lowerFlags: true,
+  sendServiceCode: true,
+  // a refused header shows nothing
+  headerFailAlert: false,
+  // the after-enter load shows the store the list or the activity handed over
+  handOffStore: 'tyreStoreId',
+  afterEnterStore: 'handOff',
+  phoneOkText: '是',
+  shareOutcomes: 'notices',
+  declaredGroupsOnly: true,
+  couponBarByTotal: true,
+  passAtLoad: true,
+  // the tab strip moves on at each package load
+  stripStep: 400,
+}
+
+export function Tyre_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
+  return createCategoryPage(screen, app, TYRE_SETTINGS, { carFilters: false, keepsEmptyFilter: false, filteredUser: 'none', takeProductZero: false })
 }

@@ -3,7 +3,7 @@
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
 import { PANEL_FIELDS, createCategoryList, namedItemPrices, washPrices, type CategoryListSettings } from '../../common/storeList'
 import { QUIET_SERVICE_LIST } from './cosmetology'
@@ -25,15 +25,22 @@ export function WashCtrl(screen: Screen, app: AppServices) {
 
 export const WASH_SETTINGS: StorePageSettings = {
   page: storePage('wash_sto'),
-  // the opener's user, else the signed-in one
-  headerUserId: (params, signedIn) => params.userId ?? (signedIn || undefined),
+  headerUserId: (_params, signedIn) => signedIn,
   passDelay: 500,
   // each packages answer says anew which tabs the store offers
   lowerFlags: true,
   sendServiceCode: true,
   headerFailAlert: true,
+  // the page shows the store of its parameter alone, whatever a list handed over
+  afterEnterStore: 'router',
+  shareOutcomes: 'notices',
+  declaredGroupsOnly: true,
+  couponBarByTotal: true,
+  passAtLoad: true,
+  fixedHeads: { lt: '门店支持的轮胎服务' },
 }
 
 export function Wash_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createStorePage(screen, app, WASH_SETTINGS)
+  // only the list's filter narrows, with the opener's user; no own-product value sends 0 for the visit
+  return createCategoryPage(screen, app, WASH_SETTINGS, { carFilters: false, keepsEmptyFilter: true, filteredUser: 'opener', takeProductZero: true })
 }
