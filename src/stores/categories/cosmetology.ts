@@ -68,23 +68,31 @@ export function CosmetologyCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, COSMETOLOGY_LIST)
 }
 
-export const COSMETOLOGY_SETTINGS: StorePageSettings = {
-  page: storePage('cosmetology_sto'),
-  headerUserId: (_params, signedIn) => signedIn,
+/** What the category store pages share: the frame of the cosmetology page. */
+export const CATEGORY_PAGE = {
+  headerUserId: (_params: StorePageParams, signedIn: string) => signedIn,
   passDelay: 500,
   // each packages answer says anew which tabs the store offers
   lowerFlags: true,
   sendServiceCode: true,
-  // a refused header shows nothing
-  headerFailAlert: false,
-  // the after-enter load shows the store the list or the activity handed over
-  handOffStore: 'cosmetologyStoreId',
-  afterEnterStore: 'handOff',
-  phoneOkText: '是',
   shareOutcomes: 'notices',
   declaredGroupsOnly: true,
   couponBarByTotal: true,
   passAtLoad: true,
+} as const satisfies Partial<StorePageSettings>
+
+/** A page that loads the handed-over store after entering, and shows no alert for a refused header. */
+export const HANDED_STORE_PAGE = {
+  ...CATEGORY_PAGE,
+  headerFailAlert: false,
+  afterEnterStore: 'handOff',
+  phoneOkText: '是',
+} as const satisfies Partial<StorePageSettings>
+
+export const COSMETOLOGY_SETTINGS: StorePageSettings = {
+  ...HANDED_STORE_PAGE,
+  page: storePage('cosmetology_sto'),
+  handOffStore: 'cosmetologyStoreId',
   washWithLabour: true,
 }
 

@@ -7,7 +7,7 @@ import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
 import { createCategoryList, featuredTyrePrices, namedItemPrices, type CategoryListSettings } from '../../common/storeList'
-import { QUIET_SERVICE_LIST } from './cosmetology'
+import { HANDED_STORE_PAGE, QUIET_SERVICE_LIST } from './cosmetology'
 
 export const TYRE_LIST: CategoryListSettings = {
   ...QUIET_SERVICE_LIST,
@@ -23,22 +23,9 @@ export function TyreCtrl(screen: Screen, app: AppServices) {
 }
 
 export const TYRE_SETTINGS: StorePageSettings = {
+  ...HANDED_STORE_PAGE,
   page: storePage('tyre_sto'),
-  headerUserId: (_params, signedIn) => signedIn,
-  passDelay: 500,
-  // each packages answer says anew which tabs the store offers
-  lowerFlags: true,
-  sendServiceCode: true,
-  // a refused header shows nothing
-  headerFailAlert: false,
-  // the after-enter load shows the store the list or the activity handed over
   handOffStore: 'tyreStoreId',
-  afterEnterStore: 'handOff',
-  phoneOkText: '是',
-  shareOutcomes: 'notices',
-  declaredGroupsOnly: true,
-  couponBarByTotal: true,
-  passAtLoad: true,
   // the tab strip moves on at each package load
   stripStep: 400,
 }

@@ -6,7 +6,7 @@ import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
 import { PANEL_FIELDS, createCategoryList, namedItemPrices, washPrices, type CategoryListSettings } from '../../common/storeList'
-import { QUIET_SERVICE_LIST } from './cosmetology'
+import { CATEGORY_PAGE, QUIET_SERVICE_LIST } from './cosmetology'
 
 export const WASH_LIST: CategoryListSettings = {
   ...QUIET_SERVICE_LIST,
@@ -24,19 +24,11 @@ export function WashCtrl(screen: Screen, app: AppServices) {
 }
 
 export const WASH_SETTINGS: StorePageSettings = {
+  ...CATEGORY_PAGE,
   page: storePage('wash_sto'),
-  headerUserId: (_params, signedIn) => signedIn,
-  passDelay: 500,
-  // each packages answer says anew which tabs the store offers
-  lowerFlags: true,
-  sendServiceCode: true,
   headerFailAlert: true,
   // the page shows the store of its parameter alone, whatever a list handed over
   afterEnterStore: 'router',
-  shareOutcomes: 'notices',
-  declaredGroupsOnly: true,
-  couponBarByTotal: true,
-  passAtLoad: true,
   fixedHeads: { lt: '门店支持的轮胎服务' },
 }
 
