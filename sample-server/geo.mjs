@@ -78,9 +78,9 @@ export function reverseGeocode(query) {
   }
 }
 
-/** `place/v2/suggestion?query=<text>&region=<city>&location=<lat>,<lng>&output=json&ak=...` */
+/** `place/v2/suggestion?q=<text>&region=<city>&location=<lat>,<lng>&output=json&ak=...` (`query` also read) */
 export function suggestPlaces(query) {
-  const text = String(query.get('query') ?? '').trim()
+  const text = String(query.get('q') ?? query.get('query') ?? '').trim()
   const [lat, lng] = String(query.get('location') ?? '').split(',').map(Number)
   const position = Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lon: lng } : null
   const places = [

@@ -353,7 +353,7 @@ describe('the sample server', () => {
   })
 
   it('suggests places by name', async () => {
-    const res = await fetch(`${base}map/place/v2/suggestion?query=${encodeURIComponent('望京')}&region=${encodeURIComponent('北京市')}&output=json&ak=`)
+    const res = await fetch(`${base}map/place/v2/suggestion?q=${encodeURIComponent('望京')}&region=${encodeURIComponent('北京市')}&output=json&ak=`)
     const answer = await res.json()
     expect(answer.status).toBe(0)
     expect(answer.result[0]).toMatchObject({ name: expect.stringContaining('望京'), location: { lat: expect.any(Number), lng: expect.any(Number) } })

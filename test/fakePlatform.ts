@@ -11,6 +11,10 @@ import { fakePhotos } from './fakes/camera'
 import { fakeWechat } from './fakes/wechat'
 import { fakeAppLinks } from './fakes/appLinks'
 import { fakeSystemAlert } from './fakes/systemAlert'
+import { fakeAlbum } from './fakes/album'
+import { fakeMapDisplay } from './fakes/mapDisplay'
+import { fakeChatChannel } from './fakes/chatChannel'
+import { fakeInAppBrowser } from './fakes/inAppBrowser'
 import type { FakeServer } from './fakeServer'
 import { withinTimeLimit } from '../src/platform/timeLimit'
 import { NO_ANSWER } from '../src/platform/http'
@@ -122,6 +126,10 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     wechat: fakeWechat(),
     appLinks: fakeAppLinks(),
     systemAlert: fakeSystemAlert(),
+    album: fakeAlbum(),
+    map: fakeMapDisplay(),
+    chat: fakeChatChannel(),
+    inAppBrowser: fakeInAppBrowser(),
   } satisfies Platform
 }
 

@@ -19,3 +19,16 @@ export async function signedIn(prepare?: (s: FakeServer) => void, user: OwnerUse
     },
   })
 }
+
+/** A complete and accepted rescue identity, as the SOS screens need it. */
+export const CERTIFIED_IDENTITY = {
+  address: '朝阳路1号',
+  provinceId: '110000',
+  cityId: '110100',
+  areaId: '110105',
+  idNumberNegativePath: 'n.jpg',
+  idNumberPositivePath: 'p.jpg',
+  idNumber: '110105199001011234',
+  realname: '王小明',
+  isRescue: 1,
+}

@@ -40,6 +40,8 @@ export interface FilterDictionary {
   viscosities?: unknown[]
   baseOilLevels?: unknown[]
   storeTypes?: Array<{ code?: string | number }>
+  /** The labels of the paint, refit and rescue lists (`id`, `description`). */
+  labels?: unknown[]
 }
 
 /** A child service of a category's service menu; `pid` is -1 on some rows. */
@@ -468,6 +470,108 @@ export interface AdvertisementEntry {
   annexPhotos?: string
 }
 
+// promotions: project activities, store deals and special offers, the knowledge base, offline activities
+
+/** A project activity of the activity centre: its service codes and names, each joined by ",". */
+export interface ProjectActivityRow {
+  id: Value
+  title?: string
+  activity_start_time?: Value
+  activity_end_time?: Value
+  activityPhotos?: string
+  discount?: string
+  serviceId?: string
+  serviceName?: string
+}
+
+/** A store taking part in a project activity, with its projects in it (only the first shows). */
+export interface ActivityStore {
+  store?: {
+    id?: Value
+    storeName?: string
+    thumbNailImage?: string
+    storeTypeCode?: Value
+    distance?: Value
+    address?: string
+    storeLevel?: Value
+    /** The gift text; none: no gift. */
+    storePresent?: string | null
+    /** 2: no coupon. */
+    isHaveCoupon?: Value
+    /** The car brands' logos: a list, or one text of addresses joined by ",". */
+    carBrandLogos?: string[] | string | null
+  }
+  lists?: Array<{ category3Name?: string; projectName?: string; promoney?: Value; servicePrice?: Value; projectPrice?: Value }>
+}
+
+/** A piece of operator content: a store deal, a special offer, a knowledge-base article. */
+export interface OperatorArticle {
+  id?: Value
+  title?: string
+  author?: string
+  writtenByTime?: Value
+  /** Rich text (HTML). */
+  content?: string
+  outline?: string
+  annexPhotos?: string
+  /** 1: sharing offered. */
+  isCanShare?: Value
+  /** A store deal's kind: 3 belongs to the store `storeId`. */
+  type?: Value
+  storeId?: Value
+}
+
+/** A row of the special offers or the knowledge base. */
+export interface ArticleRow {
+  id?: Value
+  title?: string
+  outline?: string
+}
+
+/**
+ * An offline activity as the lists and the detail give it: `status` 1 in sign-up, 3 ended,
+ * 4 cancelled (in the sign-ups list the application's); `applyStatus` the user's application.
+ */
+export interface OfflineActivity {
+  id?: Value
+  title?: string
+  activityThumbnail?: string
+  createTime?: Value
+  startTimeA?: Value
+  endTimeA?: Value
+  startTime?: Value
+  endTime?: Value
+  address?: string
+  status?: Value
+  applyStatus?: Value | null
+  /** The participant limit; '' or 0: none. */
+  limitPersonCounts?: Value
+  applyPersonCounts?: Value
+  storeId?: Value
+  storeName?: string
+  thumbNailImage?: string
+  contactPerson?: string
+  contact?: string
+  /** Rich text (HTML). */
+  content?: string
+  outline?: string
+  annexPhotos?: string
+  isCanShare?: Value
+}
+
+/** A page of offline activities. */
+export interface OfflineActivityPage {
+  list?: OfflineActivity[]
+  totalPage?: Value
+}
+
+/** The user's application to an activity: 0 under review, 1 approved, 2 refused, 3 cancelled. */
+export interface ActivityApplication {
+  status?: Value
+  applyReason?: string
+  refuseReson?: string
+}
+
 export interface Answers {
   listBoutique: { list?: BoutiqueStore[] }
   loadStoreList: StoreListAnswer
@@ -484,6 +588,8 @@ export interface Answers {
   getStoreAnnouncementcon: StoreArticle
   getStoreAdvertisement: { AdvertisementList?: AdvertisementEntry[]; operatorAdvertisementList?: unknown[] }
   findStoreAdvertisement: StoreArticle
+  /** A store's classic case. */
+  refitCaseById: StoreArticle
   /** The package and project groups by list name (`storePackageList`, `washCarProjects`, ...). */
   findStorePackagesAndProjects: Record<string, unknown>
   showAskExplain: { name?: string; explains?: string; askPhoto?: string }
@@ -519,6 +625,23 @@ export interface Answers {
   findNewSecondOperatorAdvertisement: OperatorAdvertisement
   findMsgNum: { totalCountNoRead?: unknown }
   findDeaultLoveCar: DefaultCar
+  // promotions
+  findstorepojectActivity: { pojectActivity?: ProjectActivityRow[]; totalPage?: Value }
+  findStoreproActivity: { project?: { serviId?: Value; content?: string }; list?: ActivityStore[] }
+  getStoreDealsCon: OperatorArticle
+  getStoreDiscountList: { specialOfferList?: ArticleRow[]; totalPage?: Value }
+  getStoreDiscountCon: OperatorArticle
+  getBaseList: { knowledgeBaseList?: ArticleRow[]; totalPage?: Value }
+  getBaseCon: OperatorArticle
+  listOffLineActivity: OfflineActivityPage
+  previousActivityList: OfflineActivityPage
+  findApplyOffLineActivityList: OfflineActivityPage
+  findOffLineActivityById: OfflineActivity
+  findApplyUserOffLineActivity: ActivityApplication
+  /** `flag` 1001: applied. */
+  applyOffLineActivity: { flag?: unknown }
+  /** `status` "SUCCESS": cancelled; `message` is told either way. */
+  cancleApplyOffLineActivity: { status?: unknown; message?: unknown }
   /** The user centre's counts. */
   findCouponCounts: { count?: unknown }
   findCollectCounts: { count?: unknown }
@@ -591,6 +714,76 @@ export interface Answers {
   /** `status` "SUCCESS": the feedback is stored. */
   orderFeedback: { status?: unknown }
   showFeedback: OrderFeedbackAnswer
+  // the service menus of the paint, refit, repair and rescue lists, and refit's knowledge
+  findCoinSprayRepair: ServiceParent[]
+  findRefit: ServiceParent[]
+  findRepair: ServiceParent[]
+  findRescue: ServiceParent[]
+  findRefitKnowBase: { description?: string; knowledgebase?: string }
+  // operator messages, announcements, advertisements, the user's coupons and the coupon centre
+  getMsgList: { messageList?: MessageRow[]; pageNo?: Value; totalPage?: Value; flag?: unknown }
+  getInform: { informList?: InformRow[]; pageNo?: Value; totalPage?: Value }
+  emptynoread: StatusAnswer
+  deleteUserMsg: StatusAnswer
+  getMsgContent: { msg?: MessageContent | null } & StatusAnswer
+  addApplyUser: StatusAnswer
+  getOperatorAnnouncementList: { operatorAnnouncementList?: NoticeRow[]; totalPage?: Value }
+  getOperatorAnnouncement: StoreArticle & { isCanRegister?: Value }
+  findOperatorAdvertisementById: StoreArticle & { advertisingPicture?: string }
+  couponList: { couponList?: HeldCoupon[]; totalPage?: Value }
+  findUserfailureCoupon: { failureCouponList?: HeldCoupon[]; totalPage?: Value }
+  findStoreCoupons: { couponList?: HeldCoupon[]; totalPage?: Value; dis?: unknown[] } & StatusAnswer
+}
+
+/** An answer that tells its outcome by `status` ("SUCCESS", "FAIL") with a `message` to show. */
+export interface StatusAnswer {
+  status?: unknown
+  message?: unknown
+}
+
+/** A message of the operator to the user: `showType` its content kind, `isRead` 1 read. */
+export interface MessageRow {
+  id: Value
+  showType?: Value
+  tips?: string
+  isRead?: Value
+  createTime?: Value
+}
+
+/** A notification of the operator: a dated text. */
+export interface InformRow {
+  tips?: string
+  createTime?: Value
+}
+
+/** The content a message shows: an announcement, advertisement, deal, offer, article or activity. */
+export interface MessageContent extends StoreArticle {
+  updateTime?: Value
+  advertisingPicture?: string
+  /** 1: the store-owner registration button shows. */
+  isCanRegister?: Value
+  /** 3 with a store deal: the deal's store can be entered. */
+  type?: Value
+  storeId?: Value
+  /** An activity's state; 3 ended. */
+  status?: Value
+}
+
+/** A store coupon as the user holds it or the coupon centre lists it. */
+export interface HeldCoupon extends StoreCoupon {
+  storeId?: Value
+  storeName?: string
+  thumbNailImage?: string
+  storeLevel?: Value
+  couponCode?: string
+  /** 0 usable, 1001 expired, 1002 used. */
+  status?: Value
+  /** Coupons of the kind left to claim. */
+  counts?: Value
+  /** Set when the asking user has claimed this coupon. */
+  userId?: Value | null
+  /** The store's distance in km, set by the coupon centre under its nearby sort. */
+  distance?: number
 }
 
 /** An order's evaluation as stored, with the store's reply (`flag` 1001: found, else `message`). */
@@ -635,3 +828,71 @@ export interface SignInAnswer {
 
 /** The answer type of an entry: unknown where no screen reads it yet. */
 export type AnswerOf<N extends string> = N extends keyof Answers ? Answers[N] : unknown
+
+// The community: forums, wants, reply threads and the chat history.
+
+/** A forum tile: its picture and its web address. */
+export interface ForumRow {
+  picture?: string
+  externalLinks?: string
+}
+
+/** A post of the user's (the latest posts and "我的发布"). */
+export interface PostRow {
+  id?: Value
+  serviceCode?: Value
+  title?: string
+  content?: string
+  cerateTime?: Value
+  /** The unread store replies: a number (or, in an older form, `{ AllNoReadMessages }`). */
+  replyCounts?: unknown
+}
+
+/** The want a reply list belongs to. */
+export interface WantHeader {
+  userId?: Value
+  nickname?: string | null
+  tel?: string | null
+  iwantcreateTime?: Value
+  content?: string
+  picturePath?: unknown
+}
+
+/** One store's reply thread of a want. */
+export interface ReplyThread {
+  pId?: Value
+  storeId?: Value
+  storeName?: string
+  thumbNailImage?: string | null
+  lastReplyTime?: Value
+  lastReplyContent?: string
+  lastReplyImages?: unknown
+  NoReadMessages?: Value
+}
+
+/** One message of a chat history: 1000 the user's (0 shown as the user's), 1001 the store's. */
+export interface ReplyMessage {
+  type?: Value
+  replyContent?: string | null
+  replyImages?: unknown
+  createTime?: Value
+  portrait?: string | null
+  thumbNailImage?: string | null
+  storeName?: string | null
+}
+
+export interface CommunityAnswers {
+  findForum: ForumRow[]
+  findAllForum: ForumRow[]
+  findNewInfoPage: { lists?: PostRow[]; totalPage?: Value }
+  iWantRelease: { lists?: PostRow[]; totalPage?: Value }
+  /** `flag` 1000 (number or text): posted. */
+  iWant: { flag?: unknown }
+  findContent: Array<{ picturePath?: unknown }>
+  Querymessagelist: { lists?: ReplyThread[]; iwantMessage?: WantHeader | null }
+  Iwantreplydetailspage: ReplyMessage[]
+}
+
+// (declaration merging: the community's entries join the table above)
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Answers extends CommunityAnswers {}

@@ -74,6 +74,13 @@ export interface HandOffs {
   portrait?: string
   /** The avatar change's picture: the local file, then the stored address the upload answers. */
   portraitPHO?: string
+  /** The message detail's last parameters, for its entry without any (the back from a store). */
+  showType?: string | number | null
+  msgId?: string | number | null
+  /** The coupon the details showed last, for their entry without one (the back from a store). */
+  couponDetail?: Record<string, unknown> | null
+  /** The want whose replies were loaded last, for the replies opened without an id. */
+  findID?: string | number
 }
 
 export interface AppContext extends PlaceFields, OriginCodes, HandOffs {}

@@ -6,23 +6,13 @@ import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
 import { HOME_ENTRIES } from '../common/categories'
 import { HomeCtrl, RESERVE_MS } from './home'
+import { CERTIFIED_IDENTITY } from '../../test/signedIn'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }
 const CAR = { carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019' }
 
 /** A user whose rescue identity is complete. */
-const RESCUER = {
-  ...USER,
-  address: '朝阳路1号',
-  provinceId: '110000',
-  cityId: '110100',
-  areaId: '110105',
-  idNumberNegativePath: 'n.jpg',
-  idNumberPositivePath: 'p.jpg',
-  idNumber: '110105199001011234',
-  realname: '王小明',
-  isRescue: 1,
-}
+const RESCUER = { ...USER, ...CERTIFIED_IDENTITY }
 
 function storeRows(n: number) {
   return Array.from({ length: n }, (_, i) => ({

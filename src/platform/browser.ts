@@ -14,6 +14,10 @@ import { browserPhotos } from './camera'
 import { browserWechat } from './wechat'
 import { browserAppLinks } from './appLinks'
 import { browserSystemAlert } from './systemAlert'
+import { browserAlbum } from './album'
+import { browserMapDisplay } from './mapDisplay'
+import { browserChatChannel } from './chatChannel'
+import { browserInAppBrowser } from './inAppBrowser'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
@@ -36,5 +40,9 @@ export function browserPlatform(): Platform {
     wechat: browserWechat(),
     appLinks: browserAppLinks(),
     systemAlert: browserSystemAlert(),
+    album: browserAlbum(),
+    map: browserMapDisplay(),
+    chat: browserChatChannel(),
+    inAppBrowser: browserInAppBrowser(),
   }
 }

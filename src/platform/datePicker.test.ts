@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { browserDatePicker, pickedDay, type DatePickerOptions } from './datePicker'
+import { browserDatePicker, pickedDay, pickedTime, type DatePickerOptions } from './datePicker'
 
 const at = (y: number, m: number, d: number, h = 9, mi = 30) => new Date(y, m - 1, d, h, mi, 15, 250)
 const OPTIONS: DatePickerOptions = {
@@ -40,5 +40,33 @@ describe('the simulator', () => {
     expect(sim.datePicker.answer).toBeUndefined()
     sim.datePicker.answer = null
     await expect(picker.show(OPTIONS)).resolves.toBeNull()
+  })
+})
+
+describe('time mode', () => {
+  it.each([
+    ['07:05', [7, 5]],
+    ['0:00', [0, 0]],
+    ['23:59', [23, 59]],
+    ['24:00', null],
+    ['12:60', null],
+    ['noon', null],
+  ] as const)('%s is today at %j', (text, time) => {
+    const picked = pickedTime(text)
+    expect(picked && [picked.getHours(), picked.getMinutes()]).toEqual(time)
+    if (picked) expect(picked.toDateString()).toBe(new Date().toDateString())
+  })
+
+  it('the simulator records the time request and answers "HH:mm" once, or nothing for null', async () => {
+    const sim: Record<string, any> = {}
+    vi.stubGlobal('window', { simulator: sim })
+    const picker = browserDatePicker({ registerBackButtonAction: () => () => {} })
+    const now = at(2027, 2, 1, 14, 20)
+    sim.datePicker.answer = '08:30'
+    const picked = await picker.showTime({ mode: 'time', date: now, is24Hour: true, doneButtonLabel: 'DONE', cancelButtonLabel: 'CANCEL' })
+    expect([picked!.getHours(), picked!.getMinutes()]).toEqual([8, 30])
+    expect(sim.datePicker.asked).toEqual({ mode: 'time', initial: now, done: 'DONE', cancel: 'CANCEL' })
+    sim.datePicker.answer = null
+    await expect(picker.showTime({ mode: 'time', date: now, is24Hour: true, doneButtonLabel: 'DONE', cancelButtonLabel: 'CANCEL' })).resolves.toBeNull()
   })
 })

@@ -14,12 +14,41 @@ export interface DatePickerOptions {
   cancelButtonLabel: string
 }
 
+/** A time of day in 24 hours, starting at `date`'s time. */
+export interface TimePickerOptions {
+  mode: 'time'
+  date: Date
+  is24Hour: true
+  doneButtonLabel: string
+  cancelButtonLabel: string
+}
+
 export interface DatePickerPort {
   /**
    * Shows the picker. Resolves with the chosen day at the initial value's time of day, kept
    * within the bounds, or with null when the picker was closed without a choice.
    */
   show(options: DatePickerOptions): Promise<Date | null>
+  /** Shows the picker in time mode. Resolves with today at the chosen time, or with null when closed without one. */
+  showTime(options: TimePickerOptions): Promise<Date | null>
+}
+
+/** What a time request asked, as `simulator.datePicker.asked` shows it. */
+export interface AskedTime {
+  mode: 'time'
+  initial: Date
+  done: string
+  cancel: string
+}
+
+/** Today at a time text `HH:mm` (or hours and minutes); null when it is no time of day. */
+export function pickedTime(time: string | readonly [number, number]): Date | null {
+  const parts = typeof time === 'string' ? /^(\d{1,2}):(\d{1,2})$/.exec(time.trim())?.slice(1).map(Number) : [...time]
+  if (!parts || parts.length !== 2) return null
+  const [h, m] = parts
+  if (!(h >= 0 && h < 24 && m >= 0 && m < 60)) return null
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, 0, 0)
 }
 
 /** What the app asked last, as `simulator.datePicker.asked` shows it. */
@@ -47,16 +76,32 @@ export function pickedDay(day: string | readonly [number, number, number], optio
 const BACK_PRIORITY_POPUP = 400
 
 /**
- * The picker in a browser: a date picker popup with the bounds and the two buttons. The
- * simulator's `datePicker.asked` records every request; a `datePicker.answer` that is set (a
- * date text `YYYY-MM-DD`, or null for CANCEL) answers the next request without the popup.
+ * The picker in a browser: a date picker popup with the bounds and the two buttons, or in time
+ * mode Vant's time picker. The simulator's `datePicker.asked` records every request; a
+ * `datePicker.answer` that is set (a date text `YYYY-MM-DD`, in time mode a time `HH:mm`, or null
+ * for CANCEL) answers the next request without the popup.
  */
 export function browserDatePicker(device: Pick<DevicePort, 'registerBackButtonAction'>): DatePickerPort {
   const sim = simulator()
   const control = simDefault(sim, 'datePicker', {} as Record<string, any>)
   control.asked ??= null
 
+  /** The simulator's standing answer, used once; undefined when none is set. */
+  function simulated<T>(read: (answer: string) => T): T | null | undefined {
+    if (control.answer === undefined) return undefined
+    const answer = control.answer
+    control.answer = undefined
+    return answer === null ? null : read(String(answer))
+  }
+
   return {
+    async showTime(options) {
+      control.asked = { mode: 'time', initial: new Date(options.date), done: options.doneButtonLabel, cancel: options.cancelButtonLabel } satisfies AskedTime
+      const answer = simulated(pickedTime)
+      if (answer !== undefined) return answer
+      const { showTimePopup } = await import('./datePopup')
+      return showTimePopup(options, device, BACK_PRIORITY_POPUP)
+    },
     async show(options) {
       control.asked = {
         mode: options.mode,
@@ -66,11 +111,8 @@ export function browserDatePicker(device: Pick<DevicePort, 'registerBackButtonAc
         done: options.doneButtonLabel,
         cancel: options.cancelButtonLabel,
       } satisfies AskedDate
-      if (control.answer !== undefined) {
-        const answer = control.answer
-        control.answer = undefined
-        return answer === null ? null : pickedDay(String(answer), options)
-      }
+      const answer = simulated((day) => pickedDay(day, options))
+      if (answer !== undefined) return answer
       const { showDatePopup } = await import('./datePopup')
       return showDatePopup(options, device, BACK_PRIORITY_POPUP)
     },

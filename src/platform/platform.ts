@@ -9,6 +9,10 @@ import type { PhotoPort } from './camera'
 import type { WechatPort } from './wechat'
 import type { AppLinksPort } from './appLinks'
 import type { SystemAlertPort } from './systemAlert'
+import type { AlbumPort } from './album'
+import type { MapDisplayPort } from './mapDisplay'
+import type { ChatChannelPort } from './chatChannel'
+import type { InAppBrowserPort } from './inAppBrowser'
 
 export type * from './types'
 
@@ -38,4 +42,12 @@ export interface Platform {
   appLinks: AppLinksPort
   /** The web view's own alert, apart from the app's dialogs. */
   systemAlert: SystemAlertPort
+  /** Saving pictures to the phone's photo library. */
+  album: AlbumPort
+  /** The map service's map display. */
+  map: MapDisplayPort
+  /** The store chat's WebSocket. */
+  chat: ChatChannelPort
+  /** Web pages in a window over the app (the forums). */
+  inAppBrowser: InAppBrowserPort
 }

@@ -1,5 +1,5 @@
 // The WeChat SDK as the app uses it: the installed test, sign-in by authorisation and the share
-// of a web page.
+// of a web page or of a picture.
 import { simDefault, simulator } from './simulator'
 
 /** A web page handed to WeChat: to a chat (scene 0) or to the timeline (scene 1). */
@@ -9,6 +9,15 @@ export interface WechatWebPage {
   /** The thumbnail's address; none when empty. */
   thumb: string
   webpageUrl: string
+  scene: 0 | 1
+}
+
+/** A picture handed to WeChat: its address as the thumbnail and as the image. */
+export interface WechatImage {
+  title: string
+  description: string
+  thumb: string
+  image: string
   scene: 0 | 1
 }
 
@@ -25,6 +34,8 @@ export interface WechatPort {
   isInstalled(ok: (installed: boolean) => void, fail: (reason: string) => void): void
   /** Shares a web page; `fail` with the SDK's reason on a failure or a cancel. May throw. */
   share(page: WechatWebPage, ok: () => void, fail: (reason: string) => void): void
+  /** Shares a picture, as `share` does a page. May throw. */
+  shareImage(picture: WechatImage, ok: () => void, fail: (reason: string) => void): void
 }
 
 /** The reason the SDK gives when the user leaves WeChat without sharing. */
@@ -36,7 +47,7 @@ const text = (v: unknown, fallback: string): string => (typeof v === 'string' ||
  * WeChat in a browser, set through `simulator.wechat`: `installed` (true by default; false, or
  * `{ fail: reason }` for a failing test), `next` the result of the next share (`"success"` by
  * default, `"cancel"`, `{ fail: reason }`, or `{ error: text }` for an error thrown by the SDK;
- * used once), and `shared`, the pages handed over, oldest first; `login` the answer of the
+ * used once), and `shared`, the pages and pictures (with their `image`) handed over, oldest first; `login` the answer of the
  * sign-ins (`{ code }` with the state sent carried back, `{ code, state }` to carry back another,
  * or `{ fail: reason }`; unset, sign-in is not available), and `auths` the scope and state of
  * each sign-in asked for.
@@ -46,6 +57,17 @@ export function browserWechat(): WechatPort {
   wechat.installed ??= true
   wechat.shared ??= []
   wechat.auths ??= []
+  function share(item: WechatWebPage | WechatImage, ok: () => void, fail: (reason: string) => void): void {
+    const next = (wechat.next ?? 'success') as unknown
+    wechat.next = undefined
+    if (next && typeof next === 'object' && 'error' in next) throw new Error(text((next as Record<string, unknown>).error, 'error'))
+    ;(wechat.shared as unknown[]).push({ ...item })
+    setTimeout(() => {
+      if (next === 'cancel') fail(WECHAT_CANCELLED)
+      else if (next && typeof next === 'object') fail(text((next as Record<string, unknown>).fail, 'failed'))
+      else ok()
+    }, 0)
+  }
   return {
     auth(scope, state, ok, fail) {
       ;(wechat.auths as unknown[]).push({ scope, state })
@@ -63,16 +85,7 @@ export function browserWechat(): WechatPort {
         else ok(!!installed)
       }, 0)
     },
-    share(page, ok, fail) {
-      const next = (wechat.next ?? 'success') as unknown
-      wechat.next = undefined
-      if (next && typeof next === 'object' && 'error' in next) throw new Error(text((next as Record<string, unknown>).error, 'error'))
-      ;(wechat.shared as unknown[]).push({ ...page })
-      setTimeout(() => {
-        if (next === 'cancel') fail(WECHAT_CANCELLED)
-        else if (next && typeof next === 'object') fail(text((next as Record<string, unknown>).fail, 'failed'))
-        else ok()
-      }, 0)
-    },
+    share,
+    shareImage: share,
   }
 }

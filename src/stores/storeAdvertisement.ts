@@ -2,7 +2,7 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { createArticle } from '../common/storePage'
+import { createArticle } from '../common/contentShare'
 import { STORE_PAGES, type StorePageRow } from '../common/categories'
 import { segmentsGiven } from '../common/values'
 import { logged } from '../app/request'
@@ -22,7 +22,7 @@ export function StoreAdvertisementCtrl(screen: Screen<AdParams>, app: AppService
   const { api, ui, nav } = app
   const params = screen.params
   let shareId: unknown
-  const article = createArticle(screen, app, 31, () => shareId)
+  const article = createArticle(screen, app, { kind: 31, id: () => shareId })
   const scope = Object.assign(article, {
     /** The back button: the store page of the kind, anew, with the store; an unknown kind stays. */
     goBack(): void {

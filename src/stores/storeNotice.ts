@@ -3,7 +3,7 @@
 import type { AppServices } from '../app/services'
 import type { StoreArticle } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { createArticle } from '../common/storePage'
+import { createArticle } from '../common/contentShare'
 import { segmentsGiven } from '../common/values'
 import { logged } from '../app/request'
 
@@ -12,7 +12,7 @@ export const NO_NOTICE_RECORD: StoreArticle = Object.freeze({ title: 'Tandrel提
 
 export function StoreNoticeCtrl(screen: Screen<{ id?: string | number | null }>, app: AppServices) {
   const id = screen.params.id
-  const scope = createArticle(screen, app, 30, () => id)
+  const scope = createArticle(screen, app, { kind: 30, id: () => id })
   async function load(): Promise<void> {
     if (String(id) === '0') {
       scope.article = { ...NO_NOTICE_RECORD }

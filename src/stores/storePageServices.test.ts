@@ -358,7 +358,7 @@ describe('the advertisement carousel', () => {
   it.each(PAGES)('the %s page stores the slide count under wasAD and opens a slide with its kind', async (_name, state) => {
     const s = await openPage({ state, prepare: (a) => a.server.answer('getStoreAdvertisement', ads(3)) })
     expect([app.server.last('getStoreAdvertisement')!.values, app.platform.storage.data.get('wasAD'), s.adsShown]).toEqual([{ id: '7' }, '3', true])
-    s.openAd(s.ads[1])
+    s.openAd(s.slides[1])
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_advertisement', expect.objectContaining({ advid: 41, storeId: 7, tyre: state === 'wash_sto' ? 'wash' : 'boutique' })])
   })

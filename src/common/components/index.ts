@@ -2,3 +2,4 @@
 export * from './bigPicture'
 export * from './idPhotos'
 export * from './verificationCode'
+export * from './couponCardTexts'

@@ -45,17 +45,26 @@ export function noticeOutcomes(app: Pick<AppServices, 'ui' | 'platform'>): Share
   }
 }
 
-/** Shares the page of the scene (0 a chat, 1 the timeline) and tells the result. */
-export function shareToWechat(app: ShareApp, page: Omit<WechatWebPage, 'scene'>, scene: 0 | 1, outcomes: ShareOutcomes = alertOutcomes(app)): void {
+/** Hands one share to the SDK and tells its result, an error it throws included. */
+function handOver(share: (ok: () => void, fail: (reason: string) => void) => void, outcomes: ShareOutcomes): void {
   try {
-    app.platform.wechat.share(
-      { ...page, scene },
+    share(
       () => outcomes.done(),
       (reason) => outcomes.failed(String(reason ?? '')),
     )
   } catch (err) {
     outcomes.thrown(err instanceof Error ? err.message : String(err))
   }
+}
+
+/** Shares the page of the scene (0 a chat, 1 the timeline) and tells the result. */
+export function shareToWechat(app: ShareApp, page: Omit<WechatWebPage, 'scene'>, scene: 0 | 1, outcomes: ShareOutcomes = alertOutcomes(app)): void {
+  handOver((ok, fail) => app.platform.wechat.share({ ...page, scene }, ok, fail), outcomes)
+}
+
+/** Shares a picture (its address as thumbnail and image, no title) to the scene and alerts the result. */
+export function sharePictureToWechat(app: ShareApp, picture: string, scene: 0 | 1): void {
+  handOver((ok, fail) => app.platform.wechat.shareImage({ title: '', description: '', thumb: picture, image: picture, scene }, ok, fail), alertOutcomes(app))
 }
 
 /**

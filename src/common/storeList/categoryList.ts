@@ -9,7 +9,7 @@ import type { Screen } from '../../ui/screen'
 import { categoryOf, type CategoryRow } from '../categories/categories'
 import { codeIs } from '../../app/context'
 import { DISTANCES, FILTER_CHOICES, PANEL_FIELDS, START_LEVEL, type ChoiceGroup, type ListOperation, type RequestRule, type SortChoice } from './tables'
-import { hasCoupon, prepareCategoryRow, priceBlock, type PriceBlock } from './rows'
+import { hasCoupon, prepareCategoryRow, prepareListRow, priceBlock, type PriceLines, type RowSettings } from './rows'
 import { createStoreList, listScope, newestAnswers, type StoreList } from './query'
 import {
   ALL_ROW,
@@ -23,6 +23,7 @@ import {
   popupScope,
   serviceValue,
   type DictionaryList,
+  type FilterPanelOptions,
   type ServiceMenuSettings,
 } from './menus'
 
@@ -40,8 +41,9 @@ export interface CategoryListSettings {
   /** The drop-down heads: nearby, the service menu, the sort, the filters. */
   menus: readonly [string, string, string, string]
   serviceMenu: ServiceMenuSettings
-  /** The filter dictionary of the category (`productBrands` with this service code); absent: the fixed store types, installed with each entry's answer. */
-  dictionaryCode?: number
+  /** The filter dictionary of the category (`productBrands` with this service code); null: the
+   * store types are set at once, without a request. */
+  dictionaryCode: number | null
   /** The filter panel's tabs, in order. */
   filterTabs: readonly FilterTab[]
   /** The dictionary lists behind the tabs of kind `list`. */
@@ -57,16 +59,47 @@ export interface CategoryListSettings {
   wireKeys?: ReadonlyArray<readonly [string, string]>
   /** The title of the list. */
   title: string
-  /** `userId` of the requests: the signed-in user's only (the default), always (empty for a guest), or never. */
-  userId?: 'signedIn' | 'always' | 'never'
+  /**
+   * The user id the requests send: `visit` the list's copy taken at the build and each showing,
+   * `request` the signed-in user as each request is formed, `none` never. Default `visit`.
+   */
+  user?: 'visit' | 'request' | 'none'
+  /** The wire key of the label filter (`labelIDs`). */
+  labelKey?: string
+  /** Where the rows take their services and logos (else the maintenance rows). */
+  row?: RowSettings
+  /** The price lines of a row while a service is chosen (else the maintenance block). */
+  priceLines?: (row: StoreItem) => PriceLines | null
+  /** The drop-down heads keep their names whatever is chosen. */
+  fixedHeads?: boolean
+  /** The filter panel's tabs as tabs beside their block, or as sections one under another. */
+  filterLayout?: 'tabs' | 'sections'
+  /** Differences of the filter panel from the maintenance panel's options. */
+  panel?: Pick<FilterPanelOptions, 'choiceClears' | 'unsetLeftOut' | 'typesAtFill' | 'trimName'>
+  /** "重置" asks the dictionary again (and keeps the buttons to it); default true. */
+  resetReloadsDictionary?: boolean
+  /** What the entry load sets after emptying (`entryClears`). */
+  entrySets?: Readonly<Record<string, string | number>>
+  /** The button of the entry load's 404 alert (the refresh's is "确定"). */
+  entryAlertButton?: string
+  /** What the entry answer loads, in this order; default the service menu, the dictionary, the districts. */
+  afterEntry?: ReadonlyArray<'services' | 'dictionary' | 'districts'>
+  /**
+   * The back action: `emptied` empties `backClears` in the query (`new` gives the list a new one
+   * with only the place and level 6, the handed-on one staying as it was); `reload` sends the
+   * quiet reload whose answer fills the rows also after the list was left. Default emptied, no reload.
+   */
+  back?: { record: 'emptied' | 'new'; reload: boolean }
+  /** The refit list's knowledge popup behind each service chip. */
+  knowledge?: boolean
   /** What the panel's "重置" empties in the query (the panel's own fields unless given); a sort or distance among them is shown unchosen too. */
   resetClears?: readonly string[]
   /** The entry load hides the price lines of a chosen service (else they stay as they were). */
   entryHidesPrices?: boolean
-  /** The back reset keeps the current position as the query's centre at level 6 and asks its first page quietly. */
-  backKeepsCentre?: boolean
-  /** The rows' price lines: with a service chosen, and without (none unless given); whether a tap on them opens the store. */
-  prices?: { chosen: (row: StoreItem) => PriceBlock | null; unchosen?: (row: StoreItem) => PriceBlock | null; open?: boolean }
+  /** The price lines of a row while no service is chosen (none unless given). */
+  unchosenPrices?: (row: StoreItem) => PriceLines | null
+  /** A tap on the price lines opens the store (their last line aside). */
+  pricesOpen?: boolean
   /** The service menu's child column goes to its top with the list. */
   sharedScroll?: boolean
   /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
@@ -76,12 +109,11 @@ export interface CategoryListSettings {
 /**
  * The category lists' requests where they differ from the store tab's: "重置" makes the
  * current position the query's centre, so its first page and the next page share one centre;
- * the next page continues around the query's centre; the back reset's quiet first page.
+ * the next page continues around the query's centre.
  */
 export const CATEGORY_RULES: Readonly<Partial<Record<ListOperation, Partial<RequestRule>>>> = {
   reset: { centre: 'place' },
   next: { centre: 'query' },
-  back: { centre: 'query', level: 'start', cursor: 'none', change: 'new', spinner: false, append: false, closesMenu: false, alert404: false },
 }
 
 /** The category rules with a list's own differences, operation by operation. */
@@ -113,6 +145,7 @@ function visits(screen: Screen, app: AppServices) {
 
 /** The drop-down heads: the choice in force shows in place of its head's name, and marks it. */
 function heads(settings: CategoryListSettings, list: StoreList, nearby: Nearby, services: Services, pricesShown: Ref<boolean>) {
+  if (settings.fixedHeads) return { menus: settings.menus, labels: computed(() => [...settings.menus]), marked: computed(() => settings.menus.map(() => false)) }
   const labels = computed((): string[] => {
     const f = list.state.filter
     const sort = settings.sorts.find((s) => s.code === f.intelligentSorting && s.code !== settings.sorts[0].code)
@@ -168,13 +201,9 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
     services,
     /** Whether a child service is chosen: the rows show its price. */
     pricesShown,
-    priceBlock: (row: StoreItem): PriceBlock | null => {
-      const prices = settings.prices
-      if (!prices) return pricesShown.value ? priceBlock(row) : null
-      return pricesShown.value ? prices.chosen(row) : (prices.unchosen?.(row) ?? null)
-    },
+    priceBlock: (row: StoreItem): PriceLines | null => (pricesShown.value ? (settings.priceLines ?? priceBlock)(row) : (settings.unchosenPrices?.(row) ?? null)),
     /** A tap on the price lines opens the store. */
-    pricesOpen: !!settings.prices?.open,
+    pricesOpen: !!settings.pricesOpen,
     showServiceGroup(i: number) {
       const parent = services.parents[i]
       if (!parent) return
@@ -227,15 +256,19 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
     applyFilters: () => list.send('apply', panel.values()),
     /** "重置". */
     resetFilters() {
-      if (settings.dictionaryCode !== undefined) loadDictionary()
-      panel.clear(true)
+      const refill = settings.resetReloadsDictionary !== false
+      if (refill) loadDictionary()
+      panel.clear(refill)
       const clears = settings.resetClears ?? []
       if (clears.includes('intelligentSorting')) sort.value = settings.sorts[0].code
       if (clears.includes('nearDistance')) nearby.distance = 0
       list.send('reset')
     },
+    filterLayout: settings.filterLayout ?? 'tabs',
     ...popupScope(popups),
     showExplanation: (code: string) => popups.explain(code),
+    /** The "?" after a row's n-th service chip: the knowledge of that service. */
+    showServiceKnowledge: (row: StoreItem, n: number) => popups.showKnowledge((row.serviceCodesArr as string[] | undefined)?.[n]),
   }
 }
 
@@ -268,32 +301,42 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   ui.showLoading()
   const menu = createMenuBar(screen, { shade: 'shadow', region: category.list.region, header: category.list.header })
   const services = createServiceMenu(app, settings.serviceMenu)
-  const panel = createFilterPanel({ lists: settings.lists, coloursFromDictionary: true, choiceClears: false, unsetLeftOut: true })
-  const popups = createListPopups(screen, app)
+  const panel = createFilterPanel({ lists: settings.lists, coloursFromDictionary: true, choiceClears: false, unsetLeftOut: true, ...settings.panel })
+  const popups = createListPopups(screen, app, { knowledge: settings.knowledge })
   const nearby = createNearbyMenu(app)
   const sort = ref(settings.sorts[0].code)
   const pricesShown = ref(false)
-  const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: settings.dictionaryCode }))
-  // without a dictionary the fixed store types are installed afresh
-  const loadDictionary = async () => panel.fill(settings.dictionaryCode === undefined ? null : await fetchDictionary())
-  const userId = (): string | undefined => (settings.userId === 'never' ? undefined : settings.userId === 'always' ? (user.id ?? '') : user.id)
+  const dictionaryCode = settings.dictionaryCode
+  const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: dictionaryCode }))
+  const loadDictionary = async () => panel.fill(dictionaryCode === null ? null : await fetchDictionary())
+  const userIds = {
+    visit: () => user.id,
+    request: () => app.session.userId || undefined,
+    none: () => undefined,
+  }
+  const afterEntry = {
+    services: () => services.load(),
+    dictionary: () => void loadDictionary(),
+    districts: () => void nearby.load(),
+  }
 
   const list = createStoreList(app, {
     code: settings.code,
-    userId,
+    userId: userIds[settings.user ?? 'visit'],
     rules: rulesOf(settings.rules),
     entryClears: settings.entryClears,
-    resetClears: settings.resetClears ?? PANEL_FIELDS,
+    entrySets: settings.entrySets,
+    resetClears: settings.resetClears ?? (settings.labelKey ? [...PANEL_FIELDS, 'labelIDs'] : PANEL_FIELDS),
+    labelKey: settings.labelKey,
     wireKeys: settings.wireKeys,
-    prepare: prepareCategoryRow,
+    prepare: settings.row ? prepareListRow(settings.row) : prepareCategoryRow,
+    alertButton: (op) => (op === 'entry' && settings.entryAlertButton) || '确定',
     closeMenu: () => menu.close(),
     onAnswer: (op) => {
       if (op !== 'entry') return
       nearby.distance = 0
       sort.value = settings.sorts[0].code
-      services.load()
-      void loadDictionary()
-      void nearby.load()
+      for (const load of settings.afterEntry ?? (['services', 'dictionary', 'districts'] as const)) afterEntry[load]()
     },
     isShown: () => user.shown,
   })
@@ -305,24 +348,27 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   }
 
   function goBack(): void {
+    const back = settings.back ?? { record: 'emptied', reload: false }
     list.state.scrollToTop++
     const f = list.state.filter
-    for (const k of settings.backClears) f[k] = ''
-    f.poiLat = ctx.lat
-    f.poiLng = ctx.lon
-    f.level = START_LEVEL
+    if (back.record === 'new') list.state.filter = { poiLat: ctx.lat, poiLng: ctx.lon, level: START_LEVEL }
+    else {
+      for (const k of settings.backClears) f[k] = ''
+      f.poiLat = ctx.lat
+      f.poiLng = ctx.lon
+      f.level = START_LEVEL
+    }
     panel.clear()
     services.selectedRow = 0
     menu.close()
-    list.clearQuery()
-    service.clearCategory('1')
+    popups.shade()
+    if (back.reload) list.send('back')
+    else {
+      list.clearQuery()
+      service.clearCategory('1')
+    }
     nearby.choose(-1)
     pricesShown.value = false
-    if (settings.backKeepsCentre) {
-      // the emptied query keeps the current position as its centre, and asks its first page
-      Object.assign(list.state.filter, { poiLat: ctx.lat, poiLng: ctx.lon, level: START_LEVEL })
-      list.send('back')
-    }
     nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
   }
 

@@ -72,9 +72,11 @@ export interface FilterButton {
 /** A tab of value buttons filled from the category's filter dictionary. */
 export interface DictionaryList {
   /** The query field that takes the chosen codes as an id list. */
-  field: 'oilBrandType' | 'oilBrand' | 'viscosity'
+  field: 'oilBrandType' | 'oilBrand' | 'viscosity' | 'labelIDs'
   /** The dictionary's rows (`code`, `description`). */
-  source: 'baseOilLevels' | 'productBrands' | 'viscosities'
+  source: 'baseOilLevels' | 'productBrands' | 'viscosities' | 'labels'
+  /** The row field that holds a button's code (`code` unless said). */
+  codeKey?: 'code' | 'id'
   /** Shown in these groups by `kindCode`, in this order; rows of another kind are not shown. */
   groups?: ReadonlyArray<{ kindCode: string; title: string }>
 }
@@ -88,6 +90,10 @@ export interface FilterPanelOptions {
   choiceClears?: boolean
   /** Yes/no choices never made since the build are left out of the query (else sent empty). */
   unsetLeftOut?: boolean
+  /** No store-type buttons before the first fill (else the table's from the start). */
+  typesAtFill?: boolean
+  /** The store name goes without its leading and trailing blanks. */
+  trimName?: boolean
 }
 
 const unmarked = (types: readonly StoreType[]): FilterButton[] => types.map((t) => ({ ...t, marked: false }))
@@ -95,8 +101,9 @@ const markedIds = (buttons: readonly FilterButton[]): string => idList(buttons.f
 
 /** The buttons of a dictionary list: its rows in dictionary order, group by group. */
 function dictionaryButtons(list: DictionaryList, dictionary: FilterDictionary | null): FilterButton[] {
-  const rows = (dictionary?.[list.source] ?? []) as Array<{ code?: unknown; description?: unknown; kindCode?: unknown }>
-  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: String(r.code ?? ''), text: String(r.description ?? ''), marked: false, group })
+  const rows = (dictionary?.[list.source] ?? []) as Array<{ code?: unknown; id?: unknown; description?: unknown; kindCode?: unknown }>
+  const key = list.codeKey ?? 'code'
+  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: String(r[key] ?? ''), text: String(r.description ?? ''), marked: false, group })
   if (!Array.isArray(rows)) return []
   if (!list.groups) return rows.map((r) => button(r))
   return list.groups.flatMap((g) => rows.filter((r) => String(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
@@ -118,7 +125,7 @@ export function createFilterPanel(options: FilterPanelOptions = {}) {
   const emptyLists = () => Object.fromEntries(lists.map((l) => [l.field, dictionaryButtons(l, null)])) as Record<string, FilterButton[]>
   const panel = reactive({
     storeName: '',
-    types: unmarked(types),
+    types: options.typesAtFill ? [] : unmarked(types),
     /** The dictionary lists' buttons by their query field. */
     lists: emptyLists(),
     /** The open groups of a grouped list, by `kindCode`. */
@@ -150,7 +157,7 @@ export function createFilterPanel(options: FilterPanelOptions = {}) {
     values(): Partial<StoreListFilter> {
       const v: Partial<StoreListFilter> = { ids: markedIds(panel.types) }
       for (const l of lists) v[l.field] = markedIds(panel.lists[l.field] ?? [])
-      v.storeName = cutText(panel.storeName, TEXT_LIMITS.storeName)
+      v.storeName = cutText(options.trimName ? panel.storeName.trim() : panel.storeName, TEXT_LIMITS.storeName)
       for (const g of ['hasCoupon', 'hasZp', 'isTakeProdcut'] as const) {
         if (panel.pending[g] !== undefined) v[g] = panel.pending[g]
       }
@@ -159,7 +166,7 @@ export function createFilterPanel(options: FilterPanelOptions = {}) {
     /** Empties the name and the choices (made, empty texts); the buttons too unless kept. */
     clear(keepButtons = false): void {
       if (!keepButtons) {
-        panel.types = unmarked(types)
+        panel.types = unmarked(panel.types)
         for (const l of lists) for (const b of panel.lists[l.field] ?? []) b.marked = false
         if (!options.coloursFromDictionary) panel.colours = storeTypeColors(types)
       }
@@ -170,11 +177,23 @@ export function createFilterPanel(options: FilterPanelOptions = {}) {
   return panel
 }
 
-/** The gift panel and the explanation popup of a list, over the second shade `shadow1`. */
-export function createListPopups(screen: Screen, app: AppServices) {
+export interface ListPopupOptions {
+  /** The refit list's knowledge popup behind each service chip: its close and the gift's close
+   * hide both, with the shade, and empty its text. */
+  knowledge?: boolean
+}
+
+/** The gift panel, the explanation popup and the knowledge popup of a list, over the second shade `shadow1`. */
+export function createListPopups(screen: Screen, app: AppServices, options: ListPopupOptions = {}) {
+  const fetchKnowledge = newestAnswers('findRefitKnowBase', (id: string) => app.api.findRefitKnowBase.get({ id }))
   const popups = reactive({
     giftText: '',
     knowledgePoint: { name: '', explains: '' },
+    /** The knowledge popup's entry: kept until the next answer. */
+    knowledge: { description: '', knowledgebase: '' },
+    get knowledgeOpen(): boolean {
+      return !!screen.layers.gifts
+    },
     get giftOpen(): boolean {
       return !!screen.layers.gift
     },
@@ -187,8 +206,26 @@ export function createListPopups(screen: Screen, app: AppServices) {
       screen.layers.gift = true
     },
     closeGift(): void {
+      if (options.knowledge) return popups.closeKnowledge()
       screen.layers.gift = false
       screen.layers.shadow1 = !!screen.layers.viscosity
+    },
+    /** The knowledge of a service by its code; a chip without a code opens nothing. */
+    showKnowledge(code: unknown): void {
+      if (typeof code !== 'string' && typeof code !== 'number') return
+      if (String(code).trim() === '') return
+      screen.layers.shadow1 = true
+      screen.layers.gifts = true
+      void fetchKnowledge(String(code)).then((answer) => {
+        popups.knowledge = { description: String(answer?.description ?? ''), knowledgebase: String(answer?.knowledgebase ?? '') }
+      })
+    },
+    /** Hides the gift and the knowledge popups with their shade, and empties the knowledge text. */
+    closeKnowledge(): void {
+      screen.layers.gift = false
+      screen.layers.gifts = false
+      screen.layers.shadow1 = !!screen.layers.viscosity
+      popups.knowledge.knowledgebase = ''
     },
     explain(code: string | number): void {
       popups.knowledgePoint = { name: '', explains: '' }
@@ -210,6 +247,10 @@ export function createListPopups(screen: Screen, app: AppServices) {
       screen.layers.gift = false
       screen.layers.viscosity = false
       screen.layers.shadow1 = false
+      if (options.knowledge) {
+        screen.layers.gifts = false
+        popups.knowledge.knowledgebase = ''
+      }
     },
   })
   return popups
@@ -222,6 +263,8 @@ export function popupScope(popups: ReturnType<typeof createListPopups>) {
     hideExplanation: () => popups.closeExplain(),
     showGift: (row: StoreItem) => popups.gift(row),
     closeGift: () => popups.closeGift(),
+    showKnowledge: (code: unknown) => popups.showKnowledge(code),
+    closeKnowledge: () => popups.closeKnowledge(),
     closePopups: () => popups.shade(),
   }
 }
@@ -278,7 +321,7 @@ export interface MenuParent {
 export const ALL_ROW: ServiceChild = Object.freeze({ description: ALL_SERVICES })
 
 /** The catalog entries that answer a service menu. */
-export type ServiceMenuEntry = 'findMaintain' | 'findHairdressing' | 'findCarWash' | 'findWheelHub'
+export type ServiceMenuEntry = 'findMaintain' | 'findCoinSprayRepair' | 'findRefit' | 'findRepair' | 'findRescue' | 'findHairdressing' | 'findCarWash' | 'findWheelHub'
 
 export interface ServiceMenuSettings {
   entry: ServiceMenuEntry
@@ -286,6 +329,8 @@ export interface ServiceMenuSettings {
   overflow: boolean
   /** A child whose `pid` is -1 sends its `code` in place of its `id`. */
   pidCode: boolean
+  /** A new menu keeps the highlighted parent (else the first is highlighted again). */
+  keepsParent?: boolean
 }
 
 /** The service value of a child: the category code, its `pid` and its `id` joined by "/". */
@@ -334,7 +379,7 @@ export function createServiceMenu(app: AppServices, settings: ServiceMenuSetting
           ? rows
           : [...rows.slice(0, Math.max(0, menu.categoryLength - 1)), { description: OVERFLOW_ROW, children: [ALL_ROW], overflow: true }]
         menu.chosen = null
-        menu.selectedRow = 0
+        if (!settings.keepsParent) menu.selectedRow = 0
       })
     },
     /** The overflow row: the parents that did not fit take its place; the highlight stays. */

@@ -20,6 +20,8 @@ export interface StoreListConfig {
   rules?: Partial<Record<ListOperation, Partial<RequestRule>>>
   /** Fields that the entry reset (`loadStoreLists`, `load…StoreLit`) empties. */
   entryClears: readonly string[]
+  /** Values that the entry reset then sets (the repair list's sort 1). */
+  entrySets?: Readonly<Partial<StoreListFilter>>
   /** Fields that the panel's "重置" empties. */
   resetClears: readonly string[]
   /** The wire key of the list's label filter (`refitCodes`, `rescueCodes`, `coinSprayRepairCodes`). */
@@ -28,8 +30,8 @@ export interface StoreListConfig {
   wireKeys?: ReadonlyArray<readonly [string, string]>
   /** Prepares each row of every answer. */
   prepare?: (row: StoreItem) => StoreItem
-  /** The button of the 404 alert. */
-  alertButton?: string
+  /** The button of the 404 alert, or the button for each operation. */
+  alertButton?: string | ((op: ListOperation) => string)
   /** Closes the list's open menu panel. */
   closeMenu?: () => void
   /** Called after an answer was applied. */
@@ -104,6 +106,10 @@ export interface StoreList {
   rule(op: ListOperation): RequestRule
 }
 
+function buttonOf(button: StoreListConfig['alertButton'], op: ListOperation): string {
+  return (typeof button === 'function' ? button(op) : button) ?? '确定'
+}
+
 /** Where a request is centred by its rule, and the query's centre it leaves. */
 function centreOf(r: RequestRule, f: StoreListFilter, place: { lat: unknown; lon: unknown }): { lat: unknown; lon: unknown } {
   if (r.centre === 'placeOnly') return place
@@ -131,6 +137,8 @@ function changeOf(r: RequestRule, f: StoreListFilter, arg: unknown, config: Stor
       return f.intelligentSorting !== undefined && f.intelligentSorting === String(arg) ? SAME_QUERY : NEW_QUERY
     case 'panelEmpty':
       return config.resetClears.some((k) => f[k] === '') ? SAME_QUERY : NEW_QUERY
+    case 'panelHeld':
+      return config.resetClears.some((k) => f[k] !== undefined && f[k] !== null && f[k] !== '') ? NEW_QUERY : SAME_QUERY
   }
 }
 
@@ -232,7 +240,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
       ended()
       const status = (failure as { status?: number } | null)?.status
       if (r.alert404 && status === 404) {
-        void app.ui.alert({ title: '提示', template: LOCATION_FAILED, okText: config.alertButton ?? '确定' })
+        void app.ui.alert({ title: '提示', template: LOCATION_FAILED, okText: buttonOf(config.alertButton, op) })
       }
       config.onFail?.(op, status)
       return

@@ -66,8 +66,68 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
   }
 }
 
-/** The price lines of a row: the item's name, its price with the labour fee, a line below, or text lines. */
-export interface PriceBlock {
+/** Whether a row's chosen service is priced: its price or its labour fee above 0. */
+const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
+
+/** The price and labour line of a price with its labour fee, summed as the formatter does. */
+const priceLine = (price: unknown, labour: unknown) => ({ price: String(compute_filter(price, labour)), labour: String(labour ?? '') })
+
+/** The maintenance list's price block of a row while a service is chosen; null for none. */
+export function priceBlock(row: StoreItem): PriceLines | null {
+  if (!servicePriced(row)) return null
+  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
+  const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
+  return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
+}
+
+/** Where the rows of a category list (paint, refit, repair, rescue) take their services and logos. */
+export interface RowSettings {
+  /** The field of the service names, split at "," into the row's chips (`servicesArr`). */
+  chips?: string
+  /** The field of the chips' service codes, position for position (`serviceCodesArr`). */
+  chipCodes?: string
+  /** The field shown whole as one line of services (`serviceLine`). */
+  line?: string
+  /** The field of the brand logos (`carBrandLogos`). */
+  logos?: string
+  /** The repair coupon badges (`couponBadges`), which take the coupon mark's place. */
+  couponBadges?: boolean
+  /** The address ends with an ideographic space. */
+  addressSpace?: boolean
+}
+
+/** The coupon flags of a repair row with their badges. */
+export const COUPON_BADGES: ReadonlyArray<readonly [string, string]> = [
+  ['hasRepaireCoupon', '维修券'],
+  ['hasZhCoupon', '通用券'],
+]
+
+const IDEOGRAPHIC_SPACE = '\u3000'
+const pieces = (text: unknown): string[] => (typeof text === 'string' && text !== '' ? text.split(',') : [])
+
+/**
+ * The row preparation of a category list by its settings: the cut store type, the chips (with
+ * their codes), the line of services, the logos and the coupon badges. Preparing a prepared row
+ * again leaves it as it was.
+ */
+export function prepareListRow(settings: RowSettings): (row: StoreItem) => StoreItem {
+  return (row) => {
+    const out: StoreItem = { ...row, storeType: cutStoreType(row.storeType) as string }
+    if (settings.logos) out.carBrandLogos = splitList(row[settings.logos])
+    if (settings.chips) out.servicesArr = pieces(row[settings.chips])
+    if (settings.chipCodes) out.serviceCodesArr = pieces(row[settings.chipCodes])
+    if (settings.line) out.serviceLine = given(row[settings.line]) ? String(row[settings.line]) : ''
+    if (settings.addressSpace && typeof row.address === 'string' && !row.address.endsWith(IDEOGRAPHIC_SPACE)) out.address = row.address + IDEOGRAPHIC_SPACE
+    if (settings.couponBadges) {
+      out.couponBadges = COUPON_BADGES.filter(([flag]) => given(row[flag]) && Number(row[flag]) !== 0).map(([, text]) => text)
+      if (COUPON_BADGES.some(([flag]) => Number(row[flag]) === 1)) out.isHaveCoupon = 2
+    }
+    return out
+  }
+}
+
+/** A row's price lines while a service is chosen. */
+export type PriceLines = {
   name?: string
   price?: string
   labour?: string
@@ -76,30 +136,25 @@ export interface PriceBlock {
   lines?: string[]
 }
 
-/** Whether a row's chosen service is priced: its price or its labour fee above 0. */
-const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
-
-/** The price and labour line of a price with its labour fee, summed as the formatter does. */
-const priceLine = (price: unknown, labour: unknown) => ({ price: String(compute_filter(price, labour)), labour: String(labour ?? '') })
-
-/** The maintenance list's price block of a row while a service is chosen; null for none. */
-export function priceBlock(row: StoreItem): PriceBlock | null {
-  if (!servicePriced(row)) return null
-  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
-  const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
-  return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
-}
-
-/** The cosmetology rows while a service is chosen: its name, and a price only for a single item with its name. */
-export function singleItemPrices(row: StoreItem): PriceBlock | null {
-  if (!servicePriced(row)) return null
-  const name = given(row.category3Name) ? { name: String(row.category3Name) } : {}
-  if (!(given(row.singleItemId) && given(row.minPriceName))) return name
-  return { ...name, ...priceLine(row.minPrice, row.servicePrice), item: String(row.minPriceName) }
+/**
+ * The price lines of a single service: its `category3Name`, the price with labour and the item
+ * name; every line but the first needs the row's `singleItemId`, the first too unless told.
+ */
+export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLines | null {
+  if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
+  const item = given(row.singleItemId)
+  const lines: PriceLines = {}
+  if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = String(row.category3Name)
+  if (item && given(row.minPriceName)) {
+    lines.price = String(addMoney(row.minPrice, row.servicePrice))
+    lines.labour = String(row.servicePrice ?? '')
+    lines.item = String(row.minPriceName)
+  }
+  return Object.keys(lines).length ? lines : null
 }
 
 /** The car-wash and tyre rows while a service is chosen: the price stands on the item's name alone. */
-export function namedItemPrices(row: StoreItem): PriceBlock | null {
+export function namedItemPrices(row: StoreItem): PriceLines | null {
   if (!servicePriced(row)) return null
   return {
     ...(given(row.category3Name) ? { name: String(row.category3Name), ...priceLine(row.minPrice, row.servicePrice) } : {}),
@@ -108,13 +163,13 @@ export function namedItemPrices(row: StoreItem): PriceBlock | null {
 }
 
 /** A car-wash row without a chosen service: each of its two standard washes priced above 0. */
-export function washPrices(row: StoreItem): PriceBlock | null {
+export function washPrices(row: StoreItem): PriceLines | null {
   const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${String(row[`washCarName${i}`] ?? '')}：￥${String(row[`washCarPrice${i}`])}`)
   return lines.length > 0 ? { lines } : null
 }
 
 /** A tyre row without a chosen service: its featured tyre item, when priced above 0. */
-export function featuredTyrePrices(row: StoreItem): PriceBlock | null {
+export function featuredTyrePrices(row: StoreItem): PriceLines | null {
   if (!(Number(row.buTaiPrice) > 0)) return null
   return {
     ...(given(row.buTaiName) ? { name: String(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),

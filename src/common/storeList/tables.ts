@@ -144,9 +144,10 @@ export type CursorRule = 'start' | 'last' | 'none'
 /**
  * `isChangeUrl`: `new` 1001; `same` 1000; `sameCentre` 1000 for the circle already in force;
  * `sameSort` 1000 for the sort already in force; `panelEmpty` 1000 when a value the reset clears
- * already held the empty text (an absent one does not count), else 1001.
+ * already held the empty text (an absent one does not count), else 1001; `panelHeld` 1001 when a
+ * value the reset clears held a value, else 1000.
  */
-export type ChangeRule = 'new' | 'same' | 'sameCentre' | 'sameSort' | 'panelEmpty'
+export type ChangeRule = 'new' | 'same' | 'sameCentre' | 'sameSort' | 'panelEmpty' | 'panelHeld'
 
 export interface RequestRule {
   centre: CentreRule
@@ -178,6 +179,7 @@ export type Operation =
   | 'reset'
   | 'service'
   | 'serviceAll'
+  | 'back'
   | 'next'
 
 /** A list may add operations of its own, each with a complete rule in its configuration. */
@@ -212,6 +214,7 @@ export const REQUESTS: Readonly<Record<Operation, RequestRule>> = {
     alert404: true,
     edit: (f, _arg, list) => {
       clear(f, list.entryClears)
+      Object.assign(f, list.entrySets)
       f.level = START_LEVEL
       startCursor(f)
     },
@@ -281,6 +284,9 @@ export const REQUESTS: Readonly<Record<Operation, RequestRule>> = {
     change: 'new',
     edit: (f) => void (f.serviceCodes = ''),
   },
+  // the back action's reload of the category lists that reload when left: quiet, and its answer
+  // fills the rows also after the list was left
+  back: { ...replace, centre: 'query', level: 'query', cursor: 'last', change: 'new', spinner: false, edit: (f) => void (f.serviceCodes = '') },
   next: { ...replace, centre: 'place', level: 'next', cursor: 'last', change: 'same', spinner: false, append: true, closesMenu: false },
 }
 

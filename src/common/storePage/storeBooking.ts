@@ -90,7 +90,8 @@ export function pageBooking(page: PageState, host: PageHost, packages: PackageLi
         })
         return
       }
-      const diys = ctx.maintainDiys ? ctx.maintainDiys : ''
+      // a page that books its ticks alone never counts the DIY picker's choice
+      const diys = ctx.maintainDiys && !settings.ticksOnlyBooking ? ctx.maintainDiys : ''
       if (storePackageIds === '' && !diys) return alert(NOTHING_TICKED)
       const withDiys = tab.code === 1000 && !!diys
       const body: Record<string, unknown> = withDiys ? { storePackageIds, storeProjectIds: diys, userId } : { storePackageIds, userId }

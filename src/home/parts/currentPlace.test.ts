@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/harness'
 import { configuration } from '../../app/config'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
-import { geocoderUrl } from './currentPlace'
 import { LOCATION_FAILED } from '../../common/values'
 import { HomeCtrl } from '../home'
 
@@ -146,13 +145,6 @@ describe('the location flow', () => {
     expect(contentPlace(app)).toEqual({ carousel: '440305', boutique: '440305', second: '440305' })
     expect(app.server.named('getParentId').map((r) => r.values.id)).toEqual(['440305'])
     expect(app.ui.shown).toHaveLength(0)
-  })
-
-  it('the geocoder is asked for the fix as latitude,longitude with the access key', () => {
-    const app = { config: { ...configuration, mapUrl: 'https://maps.example.cn/', mapAk: 'k&y' } } as unknown as TestApp
-    expect(geocoderUrl(app, 31.23, '121.48')).toBe('https://maps.example.cn/geocoder/v2/?ak=k%26y&location=31.23,121.48&output=json&pois=0')
-    // small degrees are written in decimals, never as 1e-7
-    expect(geocoderUrl(app, 1e-7, -2.5e-8)).toContain('&location=0.0000001,-0.000000025&')
   })
 
   it('starts the version check once per build, at the first geocoder answer', async () => {

@@ -5,7 +5,8 @@ import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/startup'
 import { isUsablePosition, type Position } from '../../platform/positioning'
 import { LOCATION_FAILED } from '../../common/values'
-import { isLocateFailure, parentOf, replacePushTags, reverseGeocode, type GeocodeResult, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { parentOf, replacePushTags, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { isLocateFailure, reverseGeocode, type GeocodeResult } from '../../common/mapServices'
 
 export function createLocating(app: AppServices, host: PlaceHost, place: PlaceWriter) {
   const { ctx, locals, ui, nav, platform } = app

@@ -6,7 +6,8 @@ import type { PlaceRecord } from '../../app/records'
 import { NO_NETWORK } from '../../app/startup'
 import { isUsablePosition } from '../../platform/positioning'
 import { filled } from '../../common/values'
-import { emptyPlace, isLocateFailure, parentOf, replacePushTags, reverseGeocode, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { emptyPlace, parentOf, replacePushTags, type PlaceHost, type PlaceWriter } from './currentPlace'
+import { isLocateFailure, reverseGeocode } from '../../common/mapServices'
 
 export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceWriter) {
   const { ctx, locals, platform } = app

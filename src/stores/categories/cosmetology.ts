@@ -6,7 +6,7 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
-import { CIRCLE_ENDS_DISTANCE, SORTS_WITH_PRICE, createCategoryList, singleItemPrices, type CategoryListSettings, type FilterTab } from '../../common/storeList'
+import { CIRCLE_ENDS_DISTANCE, SORTS_WITH_PRICE, createCategoryList, singleItemPrice, type CategoryListSettings, type FilterTab } from '../../common/storeList'
 
 /** The filter panel of the cosmetology, car-wash and tyre lists. */
 export const SERVICE_FILTER_TABS: readonly FilterTab[] = [
@@ -23,7 +23,17 @@ export const SERVICE_ENTRY_CLEARS = ['intelligentSorting', 'serviceCodes', 'ids'
 export const SERVICE_BACK_CLEARS = [...SERVICE_ENTRY_CLEARS, 'hasZp', 'hasCoupon', 'isTakeProdcut', 'storeName'] as const
 
 /** What the cosmetology, car-wash and tyre lists share. */
-const SERVICE_LIST = { title: '门店', filterTabs: SERVICE_FILTER_TABS, lists: [], sorts: SORTS_WITH_PRICE, backClears: SERVICE_BACK_CLEARS, backKeepsCentre: true } as const
+const SERVICE_LIST = {
+  title: '门店',
+  // the fixed store types, installed with each entry's answer
+  dictionaryCode: null,
+  filterTabs: SERVICE_FILTER_TABS,
+  lists: [],
+  sorts: SORTS_WITH_PRICE,
+  backClears: SERVICE_BACK_CLEARS,
+  // the back gives the list a new query around the current position and asks its first page quietly
+  back: { record: 'new', reload: true },
+} as const
 
 /**
  * Where the car-wash and tyre lists differ from the cosmetology list: no user id, a quiet
@@ -37,10 +47,11 @@ export const QUIET_SERVICE_LIST = {
     circle: CIRCLE_ENDS_DISTANCE,
     sort: { cursor: 'start', change: 'new' },
     reset: { change: 'same' },
+    back: { cursor: 'none' },
   },
   entryClears: SERVICE_ENTRY_CLEARS,
   entryHidesPrices: true,
-  userId: 'never',
+  user: 'none',
   sharedScroll: true,
 } as const satisfies Partial<CategoryListSettings>
 
@@ -57,10 +68,11 @@ export const COSMETOLOGY_LIST: CategoryListSettings = {
     sort: { cursor: 'start', change: 'new' },
     reset: { change: 'same' },
     next: { alert404: true },
+    back: { cursor: 'none' },
   },
   entryClears: [...SERVICE_ENTRY_CLEARS, 'hasZp', 'hasCoupon', 'isTakeProdcut'],
-  userId: 'always',
-  prices: { chosen: singleItemPrices },
+  // the item's name needs no single item; its price does
+  priceLines: (row) => singleItemPrice(row, false),
   names: { serviceTap: 'meirong_right', priceSwitch: 'clickCosmetology' },
 }
 
@@ -93,7 +105,8 @@ export const COSMETOLOGY_SETTINGS: StorePageSettings = {
   ...HANDED_STORE_PAGE,
   page: storePage('cosmetology_sto'),
   handOffStore: 'cosmetologyStoreId',
-  washWithLabour: true,
+  // the car-wash rows' price adds their labour fee
+  prices: { xc: { labourInPrice: true } },
 }
 
 export function Cosmetology_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {

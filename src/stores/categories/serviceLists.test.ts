@@ -299,7 +299,7 @@ describe('the hand-off and the way back', () => {
   it.each([
     [1, 'tab.index'],
     [2, 'tab.store'],
-  ])('the back action after an entry with code %s: a quiet first page at the place, the query emptied, %s', async (code, tab) => {
+  ])('the back action after an entry with code %s: a quiet first page at the place on a new query, %s', async (code, tab) => {
     const s = await enter('cosmetology')
     s.choose('hasCoupon', '1000')
     s.applyFilters()
@@ -316,11 +316,13 @@ describe('the hand-off and the way back', () => {
     app.server.answer('loadStoreList', (r) => page(r.values.cooperationProjectsCode === '1004' ? 9 : 1))
     app.signals.emit('gobackCosmetology')
     expect(shown).not.toHaveBeenCalled()
+    expect(s.list.filter).toEqual({ poiLat: PLACE.lat, poiLng: PLACE.lon, level: 6, serviceCodes: '' })
     await app.settle()
     expect(lists()).toHaveLength(before + 1)
     expect(last()).toMatchObject({ ...PLACE, level: '6', isChangeUrl: '1001', serviceCodes: '', hasCoupon: '' })
     expect(['minD', 'maxD', 'sumN', 'n'].filter((key) => key in last())).toEqual([])
-    expect(handed).toMatchObject({ hasCoupon: '', serviceCodes: '' })
+    // the list takes a new query; the one handed to the store page stays as it was
+    expect(handed).toMatchObject({ hasCoupon: '1000', serviceCodes: '1004/2/15' })
     expect([s.list.filter === handed, s.clickCosmetology, s.services.selectedRow, s.panel.pending.hasCoupon]).toEqual([false, 1, 0, ''])
     expect(app.nav.current.value?.name).toBe(tab)
     // its answer fills the list

@@ -153,10 +153,10 @@ describe('the package load', () => {
 
   it('tyre: the strip moves on at every package load, "查看更多" too', async () => {
     const s = await openPage('tyre_sto', { storeId: 5 }, { search: { ...FILTER, serviceCodes: '1006/2/15' } })
-    const moves = s.stripMoves
+    const moves = s.stripShift
     expect([s.stripStep, moves > 0]).toEqual([400, true])
     s.getStorePackagesAndProjects('more')
-    expect(s.stripMoves).toBe(moves + 1)
+    expect(s.stripShift).toBe(moves + 1)
   })
 })
 

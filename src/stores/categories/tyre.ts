@@ -14,7 +14,8 @@ export const TYRE_LIST: CategoryListSettings = {
   code: 1006,
   menus: ['附近', '轮胎类别', '智能排序', '筛选'],
   serviceMenu: { entry: 'findWheelHub', overflow: false, pidCode: false },
-  prices: { chosen: namedItemPrices, unchosen: featuredTyrePrices },
+  priceLines: namedItemPrices,
+  unchosenPrices: featuredTyrePrices,
   names: { serviceTap: 'luntai_right', priceSwitch: 'clickSeachType' },
 }
 

@@ -15,7 +15,9 @@ export const WASH_LIST: CategoryListSettings = {
   serviceMenu: { entry: 'findCarWash', overflow: false, pidCode: false },
   // "重置" also ends the sort and the distance limit
   resetClears: [...PANEL_FIELDS, 'intelligentSorting', 'nearDistance'],
-  prices: { chosen: namedItemPrices, unchosen: washPrices, open: true },
+  priceLines: namedItemPrices,
+  unchosenPrices: washPrices,
+  pricesOpen: true,
   names: { priceSwitch: 'defaultWashCar' },
 }
 
@@ -29,7 +31,7 @@ export const WASH_SETTINGS: StorePageSettings = {
   headerFailAlert: true,
   // the page shows the store of its parameter alone, whatever a list handed over
   afterEnterStore: 'router',
-  fixedHeads: { lt: '门店支持的轮胎服务' },
+  headedLists: { lt: '门店支持的轮胎服务' },
 }
 
 export function Wash_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {

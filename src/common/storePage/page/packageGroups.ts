@@ -23,7 +23,7 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
   const { screen, app, settings, plain, loading, loads } = host
 
   async function loadPackages(current: () => boolean, more: boolean): Promise<void> {
-    if (settings.stripStep) page.stripMoves++
+    if (settings.stripStep) page.stripShift++
     const values: Record<string, unknown> = { storeId: host.storeId, userId: app.session.userId }
     const take = takeProductValue(screen.params.storeIsTakeProdcut)
     if (present(take)) values.isTakeProdcut = take
@@ -105,7 +105,7 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
       if (!tab || !tabs.listShown || (settings.declaredGroupsOnly && !declaredTab(page, tab))) return []
       return (page.lists[tab.key] ?? []).filter((g) => g.serviceProjects.length > 0)
     },
-    rowPrice: (item: ServiceProject, tab: ServiceTab) => rowPrice(item, tab, !!plain, !!settings.washWithLabour),
+    rowPrice: (item: ServiceProject, tab: ServiceTab) => rowPrice(item, tab, plain ? { wasWithoutLabour: true } : settings.prices?.[tab.key]),
     /** A row's case; the plain page's cosmetology rows carry none. */
     caseOf: (item: ServiceProject, tab: ServiceTab) => (plain && tab.key === 'mr' ? undefined : caseOf(item, tab)),
     isTicked: (item: ServiceProject) => !!page.ticks[String(item.id)],

@@ -40,6 +40,8 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     phoneOkText: settings.phoneOkText,
     shareOutcomes: settings.shareOutcomes,
     couponBarByTotal: settings.couponBarByTotal,
+    noticesNeedList: settings.noticesNeedList,
+    pairedAds: settings.pairedAds,
     plainAds: !!plain,
   })
   const tabs = pageTabs(page, host)

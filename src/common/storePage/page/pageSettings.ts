@@ -4,6 +4,7 @@
 import type { HandOffs } from '../../../app/context'
 import type { StoreHeader } from '../../../app/records'
 import type { ServiceTab, StorePageRow, TabKey } from '../../categories/categories'
+import type { PriceRule } from './rowValues'
 
 /** The parameters of a store page's router state. */
 export interface StorePageParams {
@@ -44,6 +45,16 @@ export interface StorePageSettings {
   couponBarByTotal?: boolean
   /** Each store load runs a tab pass at once, before its header answer. */
   passAtLoad?: boolean
+  /** Each packages request moves the tab strip this many px toward its end (none unless given). */
+  stripStep?: number
+  /** The tabs whose price column differs from the tab's own rule. */
+  prices?: Partial<Record<TabKey, PriceRule>>
+  /** An announcement answer without a list leaves the ticker empty, without "暂时没有公告". */
+  noticesNeedList?: boolean
+  /** With exactly two operator advertisements the carousel repeats the first two store advertisements fourth and fifth. */
+  pairedAds?: boolean
+  /** The booking sends the ticked rows alone: no DIY products, and a DIY choice on the context books nothing without a tick. */
+  ticksOnlyBooking?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
   plain?: PlainLists
   /**
@@ -51,12 +62,8 @@ export interface StorePageSettings {
    * or the hand-off's store (`handOffStore`), the `storeId` parameter while the hand-off holds none.
    */
   afterEnterStore?: 'own' | 'router' | 'handOff'
-  /** The car-wash rows without a promotion show their price with the labour fee (else alone); no labour note either way. */
-  washWithLabour?: boolean
-  /** The tab strip moves this many pixels to the right at each package load. */
-  stripStep?: number
   /** Headings over tabs' lists whose group heads always point down (the car-wash page's tyre list). */
-  fixedHeads?: Partial<Record<TabKey, string>>
+  headedLists?: Partial<Record<TabKey, string>>
 }
 
 /**

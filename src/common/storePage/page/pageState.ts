@@ -74,8 +74,8 @@ export function pageState() {
     sheet: null as DetailSheet | null,
     /** Counts the package loads that send the page to its top. */
     scrollTop: 0,
-    /** Counts the package loads that move the tab strip on (`stripStep`). */
-    stripMoves: 0,
+    /** Counts the package requests that move the tab strip toward its end (`stripStep`). */
+    stripShift: 0,
   })
 }
 

@@ -35,13 +35,13 @@ export function pageTabs(page: PageState, { screen, row, plain, settings }: Page
     },
     /** The heading over the active list (the plain page's, or a fixed-head list's). */
     get heading(): string {
-      return (page.project && (plain?.headings[page.project] || settings.fixedHeads?.[page.project])) || ''
+      return (page.project && (plain?.headings[page.project] || settings.headedLists?.[page.project])) || ''
     },
     /** The active list's group heads point down whether open or folded. */
     get downArrows(): boolean {
-      return !!page.project && !!settings.fixedHeads?.[page.project]
+      return !!page.project && !!settings.headedLists?.[page.project]
     },
-    /** How far the strip moves at each package load, in pixels (0: it stays). */
+    /** How far each packages request moves the strip toward its end, in px (0: never). */
     stripStep: settings.stripStep ?? 0,
     /** The note beside the booking button (the plain page's). */
     bookingNote: plain?.bookingNote ?? '',

@@ -98,20 +98,33 @@ function amount(value: number | string | undefined): string | undefined {
   return typeof value === 'number' && Number.isNaN(value) ? undefined : String(value)
 }
 
+/** Where a page's price column of a tab differs from the tab's own rule. */
+export interface PriceRule {
+  /** The struck-through price is the bare row price (the plain page's every tab). */
+  wasWithoutLabour?: boolean
+  /** Without a promotion the price includes the labour fee, on a tab whose rows have no labour note (the refit page's car wash). */
+  labourInPrice?: boolean
+  /** The labour note reads "服务费:￥…" (the repair page's cosmetology). */
+  serviceFee?: boolean
+}
+
+const noLabour = (fee: unknown) => fee === undefined || fee === null || Number(fee) === 0
+
 /**
  * The price column of a row: with a promotion (`isPro` 1) its price and, struck through, the
- * price with the labour fee (alone on the car-wash and rescue tabs, and on every tab with `wasWithoutLabour`); without one (0) the price
- * with the labour fee (on the car-wash tab with `washWithLabour` only); no price otherwise. Every sum is exact: 0.1 + 0.2 shows 0.3.
+ * price with the labour fee (alone on the car-wash and rescue tabs, and where the rule says so);
+ * without one (0) the price with the labour fee; no price otherwise. Every sum is exact: 0.1 +
+ * 0.2 shows 0.3.
  */
-export function rowPrice(item: ServiceProject, tab: ServiceTab, wasWithoutLabour = false, washWithLabour = false): RowPrice {
+export function rowPrice(item: ServiceProject, tab: ServiceTab, rule: PriceRule = {}): RowPrice {
   const base = tab.key === 'by' ? item.packagePrice : item.projectPrice
-  // the car-wash rows' price without a promotion adds the labour fee on the pages that say so
-  const withLabour = tab.labour || (washWithLabour && tab.key === 'xc')
-  const full = amount(withLabour ? addMoney(base, item.servicePrice ?? 0) : base)
-  const labour = tab.labour ? `(含工时费${item.servicePrice === undefined || item.servicePrice === null || Number(item.servicePrice) === 0 ? 0 : item.servicePrice}元)` : undefined
+  const withLabour = () => amount(addMoney(base, item.servicePrice ?? 0))
+  const full = tab.labour ? withLabour() : amount(base)
+  const fee = noLabour(item.servicePrice) ? 0 : item.servicePrice
+  const labour = !tab.labour ? undefined : rule.serviceFee ? `服务费:￥${fee}` : `(含工时费${fee}元)`
   const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
-  if (pro === 1) return { price: amount(item.promoney), was: wasWithoutLabour || !tab.labour ? amount(base) : full, labour }
-  if (pro === 0) return { price: full, labour }
+  if (pro === 1) return { price: amount(item.promoney), was: rule.wasWithoutLabour ? amount(base) : full, labour }
+  if (pro === 0) return { price: rule.labourInPrice ? withLabour() : full, labour }
   return { labour }
 }
 

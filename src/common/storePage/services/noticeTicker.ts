@@ -1,5 +1,5 @@
 // The announcement ticker of a store page: the store's announcement titles, "暂时没有公告" for
-// none, and a tap on a title opens its announcement.
+// none (on some pages only for a list that came empty), and a tap on a title opens its announcement.
 
 import { reactive } from 'vue'
 import type { NoticeTitle } from '../../../app/answers'
@@ -26,7 +26,8 @@ export function noticeTicker(host: StoreServicesHost) {
     },
     loadNotices(): void {
       void whenAnswered(screen, 'getStoreAnnouncementtit', app.api.getStoreAnnouncementtit.get({ storeId: storeIdOf(host) }), (answer) => {
-        ticker.notices = Array.isArray(answer?.storeAnnouncementList) ? answer.storeAnnouncementList : []
+        const list = answer?.storeAnnouncementList
+        ticker.notices = Array.isArray(list) ? list : host.noticesNeedList ? null : []
       })
     },
   })

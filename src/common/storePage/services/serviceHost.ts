@@ -20,6 +20,10 @@ export interface StoreServicesHost {
   shareOutcomes?: 'alerts' | 'notices'
   /** The coupon bar shows while the coupon answer's `totalCount` is more than 0 (else while the list holds a coupon). */
   couponBarByTotal?: boolean
+  /** An announcement answer without a list leaves the ticker empty (else it counts as none: "暂时没有公告"). */
+  noticesNeedList?: boolean
+  /** With exactly two operator advertisements the carousel repeats the first two store advertisements fourth and fifth. */
+  pairedAds?: boolean
   /** The plain page's carousel: at most `PLAIN_SLIDES` slides, those with a picture, no looping, a slide opens its advertisement alone. */
   plainAds?: boolean
 }

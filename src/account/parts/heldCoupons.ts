@@ -1,0 +1,41 @@
+// The user's coupon lists: the usable ones and the used or expired ones, page by page for the
+// signed-in user, each page one request by its catalog entry.
+
+import type { AppServices } from '../../app/services'
+import type { Screen } from '../../ui/screen'
+import type { AnswerOf, HeldCoupon } from '../../app/answers'
+import { logFailure } from '../../app/request'
+import { catalogPages, createPagedList, moreByTotalPage } from '../../common/pagedList'
+import { isGuest } from '../../common/session'
+
+type HeldEntry = 'couponList' | 'findUserfailureCoupon'
+
+interface HeldListSettings<N extends HeldEntry> {
+  entry: N
+  /** The values besides the user and the page. */
+  values?: Record<string, unknown>
+  rows: (answer: AnswerOf<N>) => HeldCoupon[] | undefined
+  emptyText: string
+}
+
+/**
+ * A coupon list of the user: page one at every entry (a guest asks nothing, since the path
+ * would name no user), the next page while it is not past the first page's `totalPage`.
+ */
+export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServices, settings: HeldListSettings<N>) {
+  let user = { ...app.session.user }
+  const list = createPagedList<HeldCoupon, AnswerOf<N>>({
+    fetch: catalogPages(app.api, settings.entry, () => ({ userId: user.id, ...settings.values })),
+    rows: settings.rows,
+    more: moreByTotalPage,
+    emptyText: settings.emptyText,
+    // an answer without a row list shows neither rows nor the empty text
+    unlistedText: '',
+    onFail: logFailure(settings.entry, 'coupon'),
+  })
+  screen.on('beforeEnter', () => {
+    user = { ...app.session.user }
+    if (!isGuest(user)) list.load()
+  })
+  return list
+}

@@ -1,0 +1,2 @@
+// The map service's web services: reverse geocoding and place suggestion.
+export * from './mapServices'

@@ -1,0 +1,18 @@
+// A store's classic case: the article of a refit or cosmetology project, shared as content kind 32.
+
+import type { AppServices } from '../app/services'
+import type { Screen } from '../ui/screen'
+import { createArticle } from '../common/contentShare'
+import { segmentsGiven } from '../common/values'
+import { logged } from '../app/request'
+
+export function RefitCaseCtrl(screen: Screen<{ id?: string | number | null }>, app: AppServices) {
+  const id = screen.params.id
+  const scope = createArticle(screen, app, { kind: 32, id: () => scope.article?.id ?? id, editorAlways: true })
+  async function load(): Promise<void> {
+    const answer = await logged(app.api.refitCaseById.get({ id }), 'refitCaseById', 'store')
+    if (!screen.destroyed && answer && typeof answer === 'object' && !Array.isArray(answer)) scope.article = answer
+  }
+  if (segmentsGiven(id)) void load()
+  return scope
+}
