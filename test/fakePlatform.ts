@@ -13,6 +13,8 @@ import { fakeAppLinks } from './fakes/appLinks'
 import { fakeSystemAlert } from './fakes/systemAlert'
 import { fakeAlbum } from './fakes/album'
 import { fakeMapDisplay } from './fakes/mapDisplay'
+import { fakeChatChannel } from './fakes/chatChannel'
+import { fakeInAppBrowser } from './fakes/inAppBrowser'
 import type { FakeServer } from './fakeServer'
 import { withinTimeLimit } from '../src/platform/timeLimit'
 import { NO_ANSWER } from '../src/platform/http'
@@ -126,6 +128,8 @@ export function fakePlatform(server: FakeServer, opts: FakePlatformOptions = {})
     systemAlert: fakeSystemAlert(),
     album: fakeAlbum(),
     map: fakeMapDisplay(),
+    chat: fakeChatChannel(),
+    inAppBrowser: fakeInAppBrowser(),
   } satisfies Platform
 }
 

@@ -6,7 +6,7 @@ import { createMatcher, parseTemplate } from './pathTemplate.mjs'
 import type { HttpRequest, HttpResponse } from '../platform/types'
 import type { Answers, VersionRecord } from './answers'
 
-const config = { apiUrl: 'http://127.0.0.1:8080/storevexmoorapi/rest/', mapUrl: '', mapAk: '', updateHost: '', shareHost: '', backOfficeUrl: '' }
+const config = { apiUrl: 'http://127.0.0.1:8080/storevexmoorapi/rest/', mapUrl: '', mapAk: '', updateHost: '', shareHost: '', backOfficeUrl: '', forumHosts: [] }
 
 function catalogOn(reply: Partial<HttpResponse> = {}) {
   const sent: HttpRequest[] = []

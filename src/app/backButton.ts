@@ -279,3 +279,10 @@ export function handleBackButton(app: AppServices, table: BackTable): void {
 export function installBackButton(app: AppServices, table: BackTable): void {
   app.platform.device.registerBackButtonAction(() => handleBackButton(app, table), BACK_PRIORITY.app)
 }
+
+/** A screen's own back button where it does what the key's rule for its path does (no layer step). */
+export function backByRule(app: AppServices, path: string): void {
+  const rule = APP_BACK_RULES.find((r) => r.paths.includes(path) && (!r.when || r.when(app.ctx, app.nav.currentParams)))
+  if (rule) run(app, ruleAction(app.ctx, rule))
+  else app.nav.back()
+}

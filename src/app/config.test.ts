@@ -10,6 +10,7 @@ describe('the settings', () => {
       updateHost: '',
       shareHost: '',
       backOfficeUrl: 'http://127.0.0.1:8080/backendstorevexmoor/login',
+      forumHosts: ['127.0.0.1:8080'],
     })
     expect(Object.isFrozen(configuration)).toBe(true)
   })
@@ -29,7 +30,9 @@ describe('the settings', () => {
       updateHost: 'update.example.cn',
       shareHost: 'share.example.cn',
       backOfficeUrl: 'http://api.example.cn:8080/backendstorevexmoor/login',
+      forumHosts: ['api.example.cn:8080'],
     })
+    expect(configurationFrom({ VITE_FORUM_HOSTS: ' BBS.example.cn, forum.example.cn:8443 ,' }).forumHosts).toEqual(['bbs.example.cn', 'forum.example.cn:8443'])
     expect(configurationFrom({ VITE_BACKOFFICE_URL: ' https://store.example.cn/login ' }).backOfficeUrl).toBe('https://store.example.cn/login')
   })
 

@@ -15,6 +15,8 @@ export interface Configuration {
   shareHost: string
   /** The store-management back office's login address, shown to a newly registered store owner. */
   backOfficeUrl: string
+  /** The forum hosts (`host` or `host:port`) that receive the user's session id in a forum address. */
+  forumHosts: readonly string[]
 }
 
 /** The local sample server's addresses: the defaults of a development build. */
@@ -41,6 +43,18 @@ export function configurationFrom(env: Env): Configuration {
     updateHost: text(env, 'VITE_UPDATE_HOST'),
     shareHost: text(env, 'VITE_SHARE_HOST'),
     backOfficeUrl: text(env, 'VITE_BACKOFFICE_URL') || backOfficeOf(withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL)),
+    forumHosts: forumHostsOf(text(env, 'VITE_FORUM_HOSTS'), withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL)),
+  }
+}
+
+/** The listed forum hosts (comma-separated, lower case), by default the REST server's host. */
+function forumHostsOf(list: string, apiUrl: string): string[] {
+  const hosts = list.split(',').map((h) => h.trim().toLowerCase()).filter((h) => h !== '')
+  if (hosts.length) return hosts
+  try {
+    return [new URL(apiUrl).host]
+  } catch {
+    return []
   }
 }
 

@@ -79,6 +79,8 @@ export interface HandOffs {
   msgId?: string | number | null
   /** The coupon the details showed last, for their entry without one (the back from a store). */
   couponDetail?: Record<string, unknown> | null
+  /** The want whose replies were loaded last, for the replies opened without an id. */
+  findID?: string | number
 }
 
 export interface AppContext extends PlaceFields, OriginCodes, HandOffs {}

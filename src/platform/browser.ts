@@ -16,6 +16,8 @@ import { browserAppLinks } from './appLinks'
 import { browserSystemAlert } from './systemAlert'
 import { browserAlbum } from './album'
 import { browserMapDisplay } from './mapDisplay'
+import { browserChatChannel } from './chatChannel'
+import { browserInAppBrowser } from './inAppBrowser'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
 export function browserPlatform(): Platform {
@@ -40,5 +42,7 @@ export function browserPlatform(): Platform {
     systemAlert: browserSystemAlert(),
     album: browserAlbum(),
     map: browserMapDisplay(),
+    chat: browserChatChannel(),
+    inAppBrowser: browserInAppBrowser(),
   }
 }

@@ -11,6 +11,8 @@ import type { AppLinksPort } from './appLinks'
 import type { SystemAlertPort } from './systemAlert'
 import type { AlbumPort } from './album'
 import type { MapDisplayPort } from './mapDisplay'
+import type { ChatChannelPort } from './chatChannel'
+import type { InAppBrowserPort } from './inAppBrowser'
 
 export type * from './types'
 
@@ -44,4 +46,8 @@ export interface Platform {
   album: AlbumPort
   /** The map service's map display. */
   map: MapDisplayPort
+  /** The store chat's WebSocket. */
+  chat: ChatChannelPort
+  /** Web pages in a window over the app (the forums). */
+  inAppBrowser: InAppBrowserPort
 }

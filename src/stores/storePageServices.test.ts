@@ -224,8 +224,10 @@ describe('share', () => {
     app.ui.tap('分享至微信朋友圈')
     await app.settle()
     expect(app.platform.wechat.shared).toEqual([{ title: 'Quorvel-门店分享', description: 'Quorvel-门店分享', thumb: '', webpageUrl: 'https://share.example.cn:8080/share/index.html?store_id=7', scene: 1 }])
-    expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '分享成功', ['确认']]])
-    app.ui.tap(0)
+    // the car-wash page says so by the toast, the general page by its alert
+    if (state === 'wash_sto') expect([app.ui.toasts.at(-1), app.ui.open]).toEqual(['分享成功！', []])
+    else expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '分享成功', ['确认']]])
+    if (app.ui.open.length > 0) app.ui.tap(0)
     s.share()
     app.ui.tap('分享至微信朋友')
     await app.settle()
@@ -356,7 +358,7 @@ describe('the advertisement carousel', () => {
   it.each(PAGES)('the %s page stores the slide count under wasAD and opens a slide with its kind', async (_name, state) => {
     const s = await openPage({ state, prepare: (a) => a.server.answer('getStoreAdvertisement', ads(3)) })
     expect([app.server.last('getStoreAdvertisement')!.values, app.platform.storage.data.get('wasAD'), s.adsShown]).toEqual([{ id: '7' }, '3', true])
-    s.openAd(s.ads[1])
+    s.openAd(s.slides[1])
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_advertisement', expect.objectContaining({ advid: 41, storeId: 7, tyre: state === 'wash_sto' ? 'wash' : 'boutique' })])
   })

@@ -2,4 +2,4 @@
 export * from './bigPicture'
 export * from './idPhotos'
 export * from './verificationCode'
-export * from './couponCard'
+export * from './couponCardTexts'

@@ -11,11 +11,11 @@ const flush = async () => {
   await nextTick()
 }
 
-function mountList(answers: Array<() => Promise<unknown>>) {
+function mountList(answers: Array<() => Promise<unknown>>, props: { pullable?: boolean } = {}) {
   let n = 0
   const list = createPagedList<{ id: number }>({ fetch: () => answers[n++](), rows: (a: any) => a.list, pageSize: 2 })
   const wrapper = mount(PagedListView, {
-    props: { list },
+    props: { list, ...props },
     slots: { default: ({ rows }: { rows: unknown[] }) => (rows as Array<{ id: number }>).map((r) => h('p', { class: 'row' }, String(r.id))) },
     global: { components: { VanList: List, VanPullRefresh: PullRefresh } },
   })
@@ -43,5 +43,13 @@ describe('paged list component', () => {
     expect(retry.text()).toBe(PAGED_TEXTS.error)
     await retry.trigger('click')
     expect(list.state.error).toBe(false)
+  })
+
+  it.each([
+    [undefined, false],
+    [false, true],
+  ])('pullable %s: the pull-down disabled %s', (pullable, disabled) => {
+    const { wrapper } = mountList([], { pullable })
+    expect(wrapper.findComponent(PullRefresh).props('disabled')).toBe(disabled)
   })
 })

@@ -6,7 +6,7 @@ import ListPopups from './ListPopups.vue'
 const popupStub = { props: ['show'], template: '<div v-if="show" class="popup"><slot /></div>' }
 
 function explanation(name: string, explains: string) {
-  const popups = { giftOpen: false, explainOpen: true, giftText: '', knowledgePoint: { name, explains } }
+  const popups = { giftOpen: false, explainOpen: true, knowledgeOpen: false, giftText: '', knowledgePoint: { name, explains }, knowledge: { description: '', knowledgebase: '' } }
   const wrapper = mount(ListPopups, { props: { popups: popups as never, height: '300px' }, global: { stubs: { 'van-popup': popupStub } } })
   return { title: wrapper.find('h2').text(), text: wrapper.find('.sheet-text').text() }
 }

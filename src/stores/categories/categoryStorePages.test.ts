@@ -101,6 +101,22 @@ describe.each(PAGES)('the $name page', (p) => {
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_advertisement', { advid: 42, storeId: 7, tyre: p.tyre }])
   })
 
+  it.each([
+    ['A, B, C with an operator pair: A, B, C, A, B, the pager’s end dots hidden after 500 ms', 3, 2, [41, 42, 43, 41, 42], '5', true],
+    ['A, B with an operator pair: the third place stays empty and is no slide', 2, 2, [41, 42, 41, 42], '5', true],
+    ['A, B with three operator advertisements: A, B', 2, 3, [41, 42], '2', false],
+  ])('the carousel: %s', async (_name, own, operator, slides, count, hidden) => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header())
+    const ad = (i: number) => ({ id: 41 + i, annexPhotos: `ad${i}.jpg` })
+    app.server.answer('getStoreAdvertisement', { AdvertisementList: Array.from({ length: own }, (_, i) => ad(i)), operatorAdvertisementList: Array.from({ length: operator }, (_, i) => ({ id: i })) })
+    await app.open(p.name, { storeId: 7 })
+    const s = app.scope(CTRL[p.name] as typeof Paint_stoCtrl)
+    expect([s.services.slides.map((a) => a.id), app.locals.get(p.adKey), s.services.endDotsHidden]).toEqual([slides, count, false])
+    await app.advance(500)
+    expect(s.services.endDotsHidden).toBe(hidden)
+  })
+
   it('books the open tab’s ticks with its code as a number and no store id; FAIL takes the detour and the garage returns on the booked tab, listed unfiltered once', async () => {
     const s = await openPage(p.name, { params: { storeId: 7, storeIsTakeProdcut: '1001' } })
     app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
@@ -152,6 +168,15 @@ describe('the tab choice', () => {
   ] as const)('the strip of %s puts its own tab first, then the shared order', async (page, strip) => {
     const s = await openPage(page)
     expect(s.strip.map((t) => t.key)).toEqual(strip)
+  })
+
+  it.each([
+    ['a header without cooperationProjectCodes lists no tab', header({ cooperationProjectCodes: undefined }), packages(ALL), 6],
+    ['a showMap without serviceCodes offers none', header(), { ...packages(ALL), showMap: { counts: 2 } }, 0],
+    ['an answer without showMap offers none', header(), { ...packages(ALL), showMap: undefined }, 0],
+  ])('%s: no tab is chosen, and nothing fails', async (_name, head, pack, shown) => {
+    const s = await openPage('repair_sto', { head, pack })
+    expect([s.project, s.strip.length, s.groups]).toEqual([null, shown, []])
   })
 
   it('a tab offered but not listed shows on the strip; tapped, it has its button and no list', async () => {

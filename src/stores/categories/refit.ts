@@ -1,11 +1,35 @@
-// The store page
-// The refit store page: its strip never moves, and its car-wash rows without a promotion are
-// priced with the labour fee.
+// The store list
+// The refit (改装) stores around the user: chips of their refit services, each with a "?" that
+// shows the service's knowledge, and the logos of the car brands they refit. No request names
+// the user.
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
+import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
+import { aroundList } from '../parts/aroundLists'
 import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { categoryPageSettings } from '../parts/categoryPages'
+
+export const REFIT_LIST: CategoryListSettings = aroundList({
+  code: 1005,
+  menus: ['附近', '改装类别', '智能排序', '筛选'],
+  serviceMenu: { entry: 'findRefit', overflow: false, pidCode: false, keepsParent: true },
+  dictionaryCode: 1005,
+  labels: true,
+  labelKey: 'refitCodes',
+  user: 'none',
+  row: { chips: 'refitServices', chipCodes: 'refitServicesCode', logos: 'carBrandLogo', addressSpace: true },
+  priceLines: (row) => singleItemPrice(row),
+  knowledge: true,
+})
+
+export function RefitCtrl(screen: Screen, app: AppServices) {
+  return createCategoryList(screen, app, REFIT_LIST)
+}
+
+// The store page
+// The refit store page: its strip never moves, and its car-wash rows without a promotion are
+// priced with the labour fee.
 
 export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto', {
   handOffStore: 'refitStoreId',
@@ -16,3 +40,7 @@ export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto
 export function Refit_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createStorePage(screen, app, REFIT_SETTINGS)
 }
+
+// the screens of the category that no screen opens
+export { Refit_evaluateCtrl, Refit_briefCtrl } from '../parts/categoryStoreInfo'
+export { Refit_storeCtrl } from '../parts/categoryOrderSteps'

@@ -23,6 +23,7 @@ export function categoryPageSettings(state: StateName, own: Partial<StorePageSet
     couponBarByTotal: true,
     passAtLoad: true,
     ticksOnlyBooking: true,
+    pairedAds: true,
     ...own,
   }
 }

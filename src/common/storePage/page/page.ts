@@ -41,6 +41,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     shareOutcomes: settings.shareOutcomes,
     couponBarByTotal: settings.couponBarByTotal,
     noticesNeedList: settings.noticesNeedList,
+    pairedAds: settings.pairedAds,
     plainAds: !!plain,
   })
   const tabs = pageTabs(page, host)

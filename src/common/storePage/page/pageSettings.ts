@@ -51,10 +51,19 @@ export interface StorePageSettings {
   prices?: Partial<Record<TabKey, PriceRule>>
   /** An announcement answer without a list leaves the ticker empty, without "暂时没有公告". */
   noticesNeedList?: boolean
+  /** With exactly two operator advertisements the carousel repeats the first two store advertisements fourth and fifth. */
+  pairedAds?: boolean
   /** The booking sends the ticked rows alone: no DIY products, and a DIY choice on the context books nothing without a tick. */
   ticksOnlyBooking?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
   plain?: PlainLists
+  /**
+   * The store of the after-enter load: the page's own (the default), the `storeId` parameter,
+   * or the hand-off's store (`handOffStore`), the `storeId` parameter while the hand-off holds none.
+   */
+  afterEnterStore?: 'own' | 'router' | 'handOff'
+  /** Headings over tabs' lists whose group heads always point down (the car-wash page's tyre list). */
+  headedLists?: Partial<Record<TabKey, string>>
 }
 
 /**

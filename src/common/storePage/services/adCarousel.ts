@@ -6,20 +6,28 @@ import type { AdvertisementEntry } from '../../../app/answers'
 import { whenAnswered } from '../whenAnswered'
 import { storeIdOf, type StoreServicesHost } from './serviceHost'
 
+/** How long after an answer with an operator pair the pager loses its end dots, in ms. */
+export const PAIR_DOTS_DELAY = 500
+
 /** The plain page's carousel holds at most this many slides. */
 export const PLAIN_SLIDES = 5
 
 export function adCarousel(host: StoreServicesHost) {
-  const { screen, app, row, store, plainAds } = host
+  const { screen, app, row, store, plainAds, pairedAds } = host
   const { locals, nav } = app
 
   const carousel = reactive({
-    ads: [] as AdvertisementEntry[],
+    /** The carousel's places; a place of the operator pair may be empty. */
+    ads: [] as Array<AdvertisementEntry | undefined>,
+    /** The pager shows without its first and last dots (the carousel of an operator pair). */
+    endDotsHidden: false,
     /** The slide the carousel shows; the carousel follows a change made here. */
     adSlide: 0,
     /** The carousel's slides. */
     get slides(): AdvertisementEntry[] {
-      return plainAds ? carousel.ads.slice(0, PLAIN_SLIDES).filter((ad) => !!ad?.annexPhotos) : carousel.ads
+      // an empty place shows no slide
+      const placed = carousel.ads.filter((ad): ad is AdvertisementEntry => !!ad)
+      return plainAds ? placed.slice(0, PLAIN_SLIDES).filter((ad) => !!ad.annexPhotos) : placed
     },
     get adsShown(): boolean {
       return plainAds ? carousel.slides.length > 0 : !!carousel.ads[0]?.annexPhotos
@@ -45,9 +53,16 @@ export function adCarousel(host: StoreServicesHost) {
       void whenAnswered(screen, 'getStoreAdvertisement', app.api.getStoreAdvertisement.get({ id: storeIdOf(host) }), (answer) => {
         const list = Array.isArray(answer?.AdvertisementList) ? answer.AdvertisementList : []
         if (list.length === 0) return
-        carousel.ads = list
+        const places: Array<AdvertisementEntry | undefined> = [...list]
+        // with exactly two operator advertisements the first two stand again fourth and fifth
+        if (pairedAds && Array.isArray(answer?.operatorAdvertisementList) && answer.operatorAdvertisementList.length === 2) {
+          places[3] = list[0]
+          places[4] = list[1]
+          screen.setTimeout(() => (carousel.endDotsHidden = true), PAIR_DOTS_DELAY)
+        }
+        carousel.ads = places
         carousel.adSlide = 0
-        locals.set(row.adKey, String(list.length))
+        locals.set(row.adKey, String(places.length))
       }).finally(() => {
         carousel.adsIn = true
       })

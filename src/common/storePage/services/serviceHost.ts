@@ -22,6 +22,8 @@ export interface StoreServicesHost {
   couponBarByTotal?: boolean
   /** An announcement answer without a list leaves the ticker empty (else it counts as none: "暂时没有公告"). */
   noticesNeedList?: boolean
+  /** With exactly two operator advertisements the carousel repeats the first two store advertisements fourth and fifth. */
+  pairedAds?: boolean
   /** The plain page's carousel: at most `PLAIN_SLIDES` slides, those with a picture, no looping, a slide opens its advertisement alone. */
   plainAds?: boolean
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponCard, couponScope, couponValue } from './couponCard'
+import { couponCard, couponScope, couponValue } from './couponCardTexts'
 
 describe('the coupon card', () => {
   it.each([

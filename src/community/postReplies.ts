@@ -1,0 +1,90 @@
+// "发布回应": one want with a reply thread per store that answered; a thread opens the chat with
+// its store, its store's picture or name the store page, a reply picture the viewer.
+import { reactive } from 'vue'
+import type { Screen } from '../ui/screen'
+import type { AppServices } from '../app/services'
+import type { ReplyThread, WantHeader } from '../app/answers'
+import { backByRule } from '../app/backButton'
+import { logged } from '../app/request'
+import { latest } from '../common/async'
+import { createPictureViewer, pictureList } from '../common/components'
+import { shownPicture } from '../common/device'
+import { STORE_AVATAR } from '../common/session'
+import { dateText, filled, given } from '../common/values'
+
+export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
+  const { api, nav, ui, ctx } = app
+  const content = latest((id: string | number) => api.findContent.get({ id }))
+  const threads = latest((id: string | number) => api.Querymessagelist.get({ iwantId: id, pageNo: 1 }))
+
+  const scope = reactive({
+    header: null as WantHeader | null,
+    threads: [] as ReplyThread[],
+    /** Whether the want's picture row shows (`findContent` names pictures). */
+    withPictures: false,
+    viewer: createPictureViewer(screen, { wrap: true }),
+    get poster(): string {
+      const h = scope.header
+      return filled(h?.nickname) ? String(h.nickname) : String(h?.tel ?? '')
+    },
+    get wantDay(): string {
+      return dateText(scope.header?.iwantcreateTime, 'yyyy-MM-dd')
+    },
+    get wantPictures(): string[] {
+      return pictureList(scope.header?.picturePath)
+    },
+    day: (t: ReplyThread) => dateText(t.lastReplyTime, 'yyyy-MM-dd'),
+    storePicture: (t: ReplyThread) => shownPicture(t.thumbNailImage, STORE_AVATAR),
+    replyPictures: (t: ReplyThread) => pictureList(t.lastReplyImages),
+    unread: (t: ReplyThread) => Math.max(0, Number(t.NoReadMessages) || 0),
+    /** The store's picture or name: the general store page, whose back returns here. */
+    storeDetails(t: ReplyThread) {
+      ctx.goBoutique_sto = 5
+      nav.go('boutique_Store', { storeId: t.storeId })
+      app.signals.emit('boutiqueStore')
+    },
+    showBigImage(t: ReplyThread, index: number) {
+      scope.viewer.show(t.lastReplyImages, index)
+    },
+    /** The rest of a thread's row: its unread replies cleared, the chat with its store. */
+    gomyself(t: ReplyThread) {
+      api.Removeunread.get({ id: t.pId, type: 1001 }).catch(() => {})
+      nav.go('iwantcon', { pid: t.pId, userId: scope.header?.userId, storeId: t.storeId })
+    },
+    refresh: load,
+    goBack() {
+      backByRule(app, '/find_respond')
+    },
+  })
+
+  /** The want given, remembered for the openings without one (the store page's return), else the one remembered. */
+  function wantId(): string | number | null {
+    const id = screen.params.id
+    if (filled(id)) {
+      ctx.findID = id
+      return id
+    }
+    return filled(ctx.findID) ? ctx.findID : null
+  }
+
+  function load(): void {
+    const id = wantId()
+    if (id === null) return
+    void logged(content(id), 'findContent', 'community').then((answer) => {
+      if (!answer) return
+      ui.hideLoading()
+      scope.withPictures = Array.isArray(answer) && given(answer[0]?.picturePath)
+    })
+    void logged(threads(id), 'Querymessagelist', 'community').then((answer) => {
+      if (!answer) return
+      scope.header = answer.iwantMessage ?? null
+      scope.threads = Array.isArray(answer.lists) ? answer.lists : []
+    })
+  }
+
+  ui.showLoading()
+  screen.on('beforeEnter', load)
+  return scope
+}
+
+export type PostRepliesScope = ReturnType<typeof PostRepliesCtrl>
