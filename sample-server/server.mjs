@@ -10,6 +10,7 @@ import { HttpError, Reply, createState } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
 import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, readBody, send } from './http.mjs'
 import { createUploads } from './uploads.mjs'
+import { addSosUsers } from './sos.mjs'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const MAX_UPLOAD = 10 * 1024 * 1024
@@ -37,6 +38,7 @@ export async function startServer(options = {}) {
   const distDir = resolve(options.distDir ?? process.env.SAMPLE_SERVER_DIST ?? resolve(HERE, '..', 'dist'))
   const log = options.quiet ? () => {} : (line) => console.log(line)
   const state = createState()
+  addSosUsers(state)
   const uploads = await createUploads({ dir: options.uploadsDir ?? process.env.SAMPLE_SERVER_UPLOADS, keep: MAX_UPLOADS, maxBytes: MAX_UPLOAD })
   const serveFile = createFiles()
   // fixture name → its answer (a handler, or the parsed JSON), or null without one: looked up once

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
-import { OWNER } from '../../test/signedIn'
+import type { TestApp } from '../../test/harness'
+import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { PostWantCtrl, WANT_TEXTS } from './postWant'
 
 async function start(type: string, opts: { car?: unknown; server?: (s: FakeServer) => void; plugins?: boolean } = {}) {
-  const t = await createTestApp({
+  const t = await communityApp({
     plugins: opts.plugins,
-    storage: { index: '17', sessionId: 'sess-1', user: JSON.stringify(OWNER) },
     server: (s) => {
-      s.answer('userInformation', [{ ...OWNER, password: 'x' }])
       s.answer('findDeaultLoveCar', opts.car ?? { status: 'SUCCESS', id: 7 })
       s.answer('iWant', { flag: 1000 })
       opts.server?.(s)

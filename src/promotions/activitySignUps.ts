@@ -7,7 +7,7 @@ import type { AppServices } from '../app/services'
 import type { OfflineActivity } from '../app/answers'
 import { catalogPages } from '../common/pagedList'
 import { createActivityList } from './parts/activityList'
-import { SIGN_UP_LABELS, labelOf, openActivity } from './parts/offlineActivity'
+import { SIGN_UP_LABELS, labelOf, openActivity } from './parts/activityRecords'
 
 export const SIGN_UPS_TEXTS = { empty: '暂时没有报名的线下活动' } as const
 

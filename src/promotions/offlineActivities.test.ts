@@ -5,7 +5,7 @@ import type { TestApp } from '../../test/harness'
 import type { OfflineActivity } from '../app/answers'
 import { ACTIVITIES_TEXTS, OfflineActivitiesCtrl } from './offlineActivities'
 import { ActivitySignUpsCtrl, SIGN_UPS_TEXTS } from './activitySignUps'
-import { SIGN_UP_LABELS, isFull, labelOf, listLabel, rowLines } from './parts/offlineActivity'
+import { SIGN_UP_LABELS, isFull, labelOf, listLabel, rowLines } from './parts/activityRecords'
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -10,7 +10,7 @@ import type { StateName } from '../app/routes'
 import { codeIs } from '../app/context'
 import { catalogPages } from '../common/pagedList'
 import { createActivityList } from './parts/activityList'
-import { listLabel, type ActivityTab } from './parts/offlineActivity'
+import { listLabel, type ActivityTab } from './parts/activityRecords'
 import { storedPlaceId } from './parts/place'
 
 export const ACTIVITIES_TEXTS = { current: '活动列表', past: '往期活动', empty: '暂时没有符合条件线下活动', signUps: '报名动态' } as const

@@ -10,7 +10,7 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
 import { segmentsGiven } from '../common/values'
-import { ACTIVITY_STATES, isFull, labelOf } from './parts/offlineActivity'
+import { ACTIVITY_STATES, isFull, labelOf } from './parts/activityRecords'
 import { loadActivity } from './parts/activityDetail'
 
 export const SIGN_UP_TEXTS = { button: '立即报名', panel: '报名理由', placeholder: '请输入您的报名理由(选填)', ok: '确定', applied: '报名提交成功' } as const

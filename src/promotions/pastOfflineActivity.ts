@@ -11,7 +11,7 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
 import { createContentShare } from '../common/contentShare'
-import { APPLICATION_STATES, labelOf } from './parts/offlineActivity'
+import { APPLICATION_STATES, labelOf } from './parts/activityRecords'
 import { loadActivity } from './parts/activityDetail'
 
 export const CANCEL_TEXTS = { button: '取消报名', refused: '商户已拒绝，无需再取消', question: '是否取消报名', approved: '该商家已同意了您的报名' } as const

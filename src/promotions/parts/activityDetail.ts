@@ -5,7 +5,7 @@ import type { OfflineActivity } from '../../app/answers'
 import type { Screen } from '../../ui/screen'
 import { logged } from '../../app/request'
 import { segmentsGiven } from '../../common/values'
-import { longDay } from './offlineActivity'
+import { longDay } from './activityRecords'
 
 /** The activity of an id, or undefined when it cannot be had (or the screen is gone). */
 export async function loadActivity(screen: Pick<Screen, 'destroyed'>, app: Pick<AppServices, 'api'>, id: unknown): Promise<OfflineActivity | undefined> {

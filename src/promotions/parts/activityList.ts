@@ -8,7 +8,7 @@ import type { EntryName } from '../../app/accountServices'
 import { logFailure } from '../../app/request'
 import { createPagedList, moreByTotalPage, type PageRequest } from '../../common/pagedList'
 import { segmentsGiven } from '../../common/values'
-import { openActivity, openActivityStore, rowLines } from './offlineActivity'
+import { openActivity, openActivityStore, rowLines } from './activityRecords'
 
 export interface ActivityListSettings {
   /** The page fetch of the list, given the reader of the user id; and the entry that asks it (for the log). */

@@ -41,3 +41,7 @@ export const PAINT_SETTINGS: StorePageSettings = categoryPageSettings('paint_sto
 export function Paint_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createStorePage(screen, app, PAINT_SETTINGS)
 }
+
+// the screens of the category that no screen opens
+export { Paint_evaluateCtrl, Paint_briefCtrl } from '../parts/categoryStoreInfo'
+export { Paint_storeCtrl } from '../parts/categoryOrderSteps'

@@ -40,3 +40,7 @@ export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto
 export function Refit_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createStorePage(screen, app, REFIT_SETTINGS)
 }
+
+// the screens of the category that no screen opens
+export { Refit_evaluateCtrl, Refit_briefCtrl } from '../parts/categoryStoreInfo'
+export { Refit_storeCtrl } from '../parts/categoryOrderSteps'

@@ -43,3 +43,7 @@ export const REPAIR_SETTINGS: StorePageSettings = categoryPageSettings('repair_s
 export function Repair_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createStorePage(screen, app, REPAIR_SETTINGS)
 }
+
+// the screens of the category that no screen opens
+export { Repair_evaluateCtrl, Repair_briefCtrl } from '../parts/categoryStoreInfo'
+export { Repair_storeCtrl } from '../parts/categoryOrderSteps'
