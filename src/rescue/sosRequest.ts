@@ -14,7 +14,7 @@ import { sosState } from './parts/sosState'
 import { sosLocating } from './parts/sosLocating'
 import { sosPhoto } from './parts/sosPhoto'
 import { sosSend } from './parts/sosSend'
-import { placePicker } from './parts/placePicker'
+import { placePicker } from './parts/pickedPlace'
 
 /** Where the page's back arrow goes, by `goIndexOrFind`; any other value `tab.found`. */
 export const SOS_BACK: Readonly<Record<number, StateName>> = { 1: 'tab.index', 2: 'iwant', 3: 'tab.found', 4: 'rescue' }
