@@ -3,6 +3,9 @@
 // the activities that messages announce.
 import { fieldsOf, now, own, page, userById } from './lib.mjs'
 
+/** Rich text with its pictures on this server's address (the app shows only http(s) pictures). */
+const onOrigin = (record, origin = '') => ({ ...record, content: String(record.content ?? '').replaceAll('src="/static/', `src="${origin}/static/`) })
+
 /** The content records by kind (1 to 5 and 11, as `showType`) and id. */
 const CONTENT = {
   1: {
@@ -112,12 +115,12 @@ export function deleteMessage({ values }, state) {
 }
 
 /** A message's content by its kind; opening it marks it read. */
-export function messageContent({ values }, state) {
+export function messageContent({ values, origin }, state) {
   const content = own(CONTENT, String(values.showType))
   const message = userById(state, values.userId) ? messagesOf(state, values.userId).find((m) => String(m.id) === String(values.id)) : undefined
   if (!content || !message) return { status: 'FAIL', message: '该消息已被删除' }
   message.isRead = 1
-  return { msg: { ...content } }
+  return { msg: onOrigin(content, origin) }
 }
 
 /** A sign-up for the activity a message announces; once per user and activity. */
@@ -158,11 +161,11 @@ export function announcementList({ values }) {
   return { operatorAnnouncementList: list, totalPage }
 }
 
-export function announcement({ values }) {
+export function announcement({ values, origin }) {
   const found = ANNOUNCEMENTS.find((a) => String(a.id) === String(values.id))
   if (!found) return {}
   const { updateTime: _updateTime, ...record } = found
-  return record
+  return onOrigin(record, origin)
 }
 
 /** The advertisement pages of the home's carousel (type 1). */
@@ -171,6 +174,7 @@ const ADVERTISEMENTS = [
   { id: 3, title: '轮胎换新 买三送一', author: '平台市场部', writtenByTime: '2026-12-12 10:30:00', isCanShare: 0, advertisingPicture: '/static/banner-tyre.svg', content: '<p>指定品牌轮胎<strong>买三送一</strong>，含免费安装与动平衡。</p>' },
 ]
 
-export function advertisementPage({ values }) {
-  return ADVERTISEMENTS.find((a) => String(a.id) === String(values.id)) ?? {}
+export function advertisementPage({ values, origin }) {
+  const found = ADVERTISEMENTS.find((a) => String(a.id) === String(values.id))
+  return found ? onOrigin(found, origin) : {}
 }

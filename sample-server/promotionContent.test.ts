@@ -41,7 +41,8 @@ describe('the operator messages of the sample', () => {
     const notices = await get('operatorAnnouncement/findOperatorAnnouncement/1?placeId=%20')
     expect([notices.totalPage, notices.operatorAnnouncementList.length]).toEqual([3, 5])
     const notice = await get(`operatorAnnouncement/loadOperatorAnnouncement/${notices.operatorAnnouncementList[0].id}`)
-    expect([notice.isCanRegister, notice.content.includes('<p>')]).toEqual([1, true])
+    // pictures of rich text stand on the server's address, as the sanitiser keeps only http(s) ones
+    expect([notice.isCanRegister, /<img src="http:\/\/[^"]+\/static\/workshop\.svg"/.test(notice.content)]).toEqual([1, true])
     expect((await get('operatorAdvertisement/findOperatorAdvertisementById/1')).writtenByTime).toMatch(/\.0$/)
   })
 })

@@ -595,6 +595,9 @@ export interface Answers {
   showAskExplain: { name?: string; explains?: string; askPhoto?: string }
   productBrands: FilterDictionary
   findMaintain: ServiceParent[]
+  findHairdressing: ServiceParent[]
+  findCarWash: ServiceParent[]
+  findWheelHub: ServiceParent[]
   searchNear: NearbyArea[]
   /** The cities by initial letter. */
   locationService: Record<string, PlaceRow[]>

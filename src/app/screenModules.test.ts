@@ -16,6 +16,7 @@ describe('screen modules', () => {
     expect(built.map((s) => s.name)).toEqual(expect.arrayContaining(['tab.index', 'tab.store', 'location', 'welcome', 'person']))
     for (const s of built.filter((s) => !isCategory(s))) expect((await loadController(s))?.name, s.name).toBe(s.controller)
     const categoryScreens = ['maintain', 'tab.maintain', 'maintain_sto', 'wash_sto', 'boutique_Store', 'store_sto']
+    categoryScreens.push('cosmetology', 'tab.cosmetology', 'cosmetology_sto', 'wash', 'tab.wash', 'tyre', 'tab.tyre', 'tyre_sto')
     for (const name of categoryScreens) expect((await loadController(state(name)))?.name, name).toBe(state(name).controller)
     // a category screen not built yet has no controller; a built one is the row's
     for (const s of built.filter((s) => isCategory(s) && !categoryScreens.includes(s.name))) {

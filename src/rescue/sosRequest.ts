@@ -9,12 +9,12 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { joinSlices } from '../common/storePage/slices'
 import { segmentsGiven } from '../common/values'
-import { tickRows, untickAll } from './parts/ticks'
+import { tickRows, untickAll, type TickRow } from './parts/ticks'
 import { sosState } from './parts/sosState'
 import { sosLocating } from './parts/sosLocating'
 import { sosPhoto } from './parts/sosPhoto'
 import { sosSend } from './parts/sosSend'
-import { placePicker } from './parts/placePicker'
+import { placePicker } from './parts/pickedPlace'
 
 /** Where the page's back arrow goes, by `goIndexOrFind`; any other value `tab.found`. */
 export const SOS_BACK: Readonly<Record<number, StateName>> = { 1: 'tab.index', 2: 'iwant', 3: 'tab.found', 4: 'rescue' }
@@ -55,6 +55,9 @@ export function SosRequestCtrl(screen: Screen, app: AppServices) {
     get answersDot(): boolean {
       const counts = state.sosFlag?.counts
       return counts !== undefined && counts !== null && counts !== '' && !codeIs(counts, 0)
+    },
+    flip(row: TickRow): void {
+      row.isSelect = !row.isSelect
     },
     goAnswers(): void {
       nav.go('jyyingda')

@@ -224,8 +224,10 @@ describe('share', () => {
     app.ui.tap('分享至微信朋友圈')
     await app.settle()
     expect(app.platform.wechat.shared).toEqual([{ title: 'Quorvel-门店分享', description: 'Quorvel-门店分享', thumb: '', webpageUrl: 'https://share.example.cn:8080/share/index.html?store_id=7', scene: 1 }])
-    expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '分享成功', ['确认']]])
-    app.ui.tap(0)
+    // the car-wash page says so by the toast, the general page by its alert
+    if (state === 'wash_sto') expect([app.ui.toasts.at(-1), app.ui.open]).toEqual(['分享成功！', []])
+    else expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '分享成功', ['确认']]])
+    if (app.ui.open.length > 0) app.ui.tap(0)
     s.share()
     app.ui.tap('分享至微信朋友')
     await app.settle()

@@ -92,6 +92,34 @@ export interface CategoryListSettings {
   back?: { record: 'emptied' | 'new'; reload: boolean }
   /** The refit list's knowledge popup behind each service chip. */
   knowledge?: boolean
+  /** What the panel's "重置" empties in the query (the panel's own fields unless given); a sort or distance among them is shown unchosen too. */
+  resetClears?: readonly string[]
+  /** The entry load hides the price lines of a chosen service (else they stay as they were). */
+  entryHidesPrices?: boolean
+  /** The price lines of a row while no service is chosen (none unless given). */
+  unchosenPrices?: (row: StoreItem) => PriceLines | null
+  /** A tap on the price lines opens the store (their last line aside). */
+  pricesOpen?: boolean
+  /** The service menu's child column goes to its top with the list. */
+  sharedScroll?: boolean
+  /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
+  names?: { serviceTap?: string; priceSwitch?: string }
+}
+
+/**
+ * The category lists' requests where they differ from the store tab's: "重置" makes the
+ * current position the query's centre, so its first page and the next page share one centre;
+ * the next page continues around the query's centre.
+ */
+export const CATEGORY_RULES: Readonly<Partial<Record<ListOperation, Partial<RequestRule>>>> = {
+  reset: { centre: 'place' },
+  next: { centre: 'query' },
+}
+
+/** The category rules with a list's own differences, operation by operation. */
+function rulesOf(own: CategoryListSettings['rules']): CategoryListSettings['rules'] {
+  const ops = new Set([...Object.keys(CATEGORY_RULES), ...Object.keys(own)])
+  return Object.fromEntries([...ops].map((op) => [op, { ...CATEGORY_RULES[op], ...own[op] }]))
 }
 
 const isGoBack = (v: unknown) => v === 1 || v === '1'
@@ -173,7 +201,9 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
     services,
     /** Whether a child service is chosen: the rows show its price. */
     pricesShown,
-    priceBlock: (row: StoreItem) => (pricesShown.value ? (settings.priceLines ?? priceBlock)(row) : null),
+    priceBlock: (row: StoreItem): PriceLines | null => (pricesShown.value ? (settings.priceLines ?? priceBlock)(row) : (settings.unchosenPrices?.(row) ?? null)),
+    /** A tap on the price lines opens the store. */
+    pricesOpen: !!settings.pricesOpen,
     showServiceGroup(i: number) {
       const parent = services.parents[i]
       if (!parent) return
@@ -197,7 +227,7 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
 }
 
 /** The sort list, and the filter panel with its tabs, its dictionary and its popups. */
-function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, sort: Ref<string>, loadDictionary: () => void) {
+function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, popups: ReturnType<typeof createListPopups>, sort: Ref<string>, nearby: Nearby, loadDictionary: () => void) {
   /** The highlighted filter tab. */
   const tab = ref(0)
   return {
@@ -229,6 +259,9 @@ function filters(settings: CategoryListSettings, list: StoreList, panel: Panel, 
       const refill = settings.resetReloadsDictionary !== false
       if (refill) loadDictionary()
       panel.clear(refill)
+      const clears = settings.resetClears ?? []
+      if (clears.includes('intelligentSorting')) sort.value = settings.sorts[0].code
+      if (clears.includes('nearDistance')) nearby.distance = 0
       list.send('reset')
     },
     filterLayout: settings.filterLayout ?? 'tabs',
@@ -290,10 +323,10 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const list = createStoreList(app, {
     code: settings.code,
     userId: userIds[settings.user ?? 'visit'],
-    rules: settings.rules,
+    rules: rulesOf(settings.rules),
     entryClears: settings.entryClears,
     entrySets: settings.entrySets,
-    resetClears: settings.labelKey ? [...PANEL_FIELDS, 'labelIDs'] : PANEL_FIELDS,
+    resetClears: settings.resetClears ?? (settings.labelKey ? [...PANEL_FIELDS, 'labelIDs'] : PANEL_FIELDS),
     labelKey: settings.labelKey,
     wireKeys: settings.wireKeys,
     prepare: settings.row ? prepareListRow(settings.row) : prepareCategoryRow,
@@ -310,6 +343,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const service = serviceChoices(settings, list, services, pricesShown)
 
   function entryLoad(): void {
+    if (settings.entryHidesPrices) pricesShown.value = false
     list.send('entry')
   }
 
@@ -346,7 +380,9 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     ...heads(settings, list, nearby, services, pricesShown),
     ...nearbyChoices(list, nearby),
     ...service,
-    ...filters(settings, list, panel, popups, sort, () => void loadDictionary()),
+    ...filters(settings, list, panel, popups, sort, nearby, () => void loadDictionary()),
+    /** The service menu's child column goes to its top with the list. */
+    sharedScroll: !!settings.sharedScroll,
     ...handOff(app, category, list),
     doRefresh() {
       list.send('refresh')
@@ -355,6 +391,10 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     },
     goBack: () => goBack(),
   })
+
+  const names = settings.names
+  if (names?.serviceTap) Object.assign(scope, { [names.serviceTap]: scope.chooseService })
+  if (names?.priceSwitch) Object.defineProperty(scope, names.priceSwitch, { enumerable: true, get: () => (pricesShown.value ? 2 : 1) })
 
   app.signals.answer({ [category.list.reload]: entryLoad })
   entryLoad()

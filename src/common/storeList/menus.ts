@@ -321,7 +321,7 @@ export interface MenuParent {
 export const ALL_ROW: ServiceChild = Object.freeze({ description: ALL_SERVICES })
 
 /** The catalog entries that answer a service menu. */
-export type ServiceMenuEntry = 'findMaintain' | 'findCoinSprayRepair' | 'findRefit' | 'findRepair' | 'findRescue'
+export type ServiceMenuEntry = 'findMaintain' | 'findCoinSprayRepair' | 'findRefit' | 'findRepair' | 'findRescue' | 'findHairdressing' | 'findCarWash' | 'findWheelHub'
 
 export interface ServiceMenuSettings {
   entry: ServiceMenuEntry

@@ -3,6 +3,7 @@
 import type { StoreItem } from '../../app/records'
 import { categoryName } from './storeTypes'
 import { addMoney } from '../values/money'
+import { compute_filter } from '../values/formatters'
 import { pictureListItems } from '../device/photos'
 import { given } from '../values/given'
 
@@ -65,9 +66,15 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
   }
 }
 
-/** The price block of a row while a service is chosen; null for none. */
-export function priceBlock(row: StoreItem): { name?: string; price?: string; labour?: string; item?: string } | null {
-  if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
+/** Whether a row's chosen service is priced: its price or its labour fee above 0. */
+const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
+
+/** The price and labour line of a price with its labour fee, summed as the formatter does. */
+const priceLine = (price: unknown, labour: unknown) => ({ price: String(compute_filter(price, labour)), labour: String(labour ?? '') })
+
+/** The maintenance list's price block of a row while a service is chosen; null for none. */
+export function priceBlock(row: StoreItem): PriceLines | null {
+  if (!servicePriced(row)) return null
   const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
   const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
   return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
@@ -120,7 +127,14 @@ export function prepareListRow(settings: RowSettings): (row: StoreItem) => Store
 }
 
 /** A row's price lines while a service is chosen. */
-export type PriceLines = { name?: string; price?: string; labour?: string; item?: string }
+export type PriceLines = {
+  name?: string
+  price?: string
+  labour?: string
+  item?: string
+  /** Whole lines ("精洗：￥30"). */
+  lines?: string[]
+}
 
 /**
  * The price lines of a single service: its `category3Name`, the price with labour and the item
@@ -137,4 +151,28 @@ export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLine
     lines.item = String(row.minPriceName)
   }
   return Object.keys(lines).length ? lines : null
+}
+
+/** The car-wash and tyre rows while a service is chosen: the price stands on the item's name alone. */
+export function namedItemPrices(row: StoreItem): PriceLines | null {
+  if (!servicePriced(row)) return null
+  return {
+    ...(given(row.category3Name) ? { name: String(row.category3Name), ...priceLine(row.minPrice, row.servicePrice) } : {}),
+    ...(given(row.minPriceName) ? { item: String(row.minPriceName) } : {}),
+  }
+}
+
+/** A car-wash row without a chosen service: each of its two standard washes priced above 0. */
+export function washPrices(row: StoreItem): PriceLines | null {
+  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${String(row[`washCarName${i}`] ?? '')}：￥${String(row[`washCarPrice${i}`])}`)
+  return lines.length > 0 ? { lines } : null
+}
+
+/** A tyre row without a chosen service: its featured tyre item, when priced above 0. */
+export function featuredTyrePrices(row: StoreItem): PriceLines | null {
+  if (!(Number(row.buTaiPrice) > 0)) return null
+  return {
+    ...(given(row.buTaiName) ? { name: String(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),
+    ...(given(row.buTaiProjectName) ? { item: String(row.buTaiProjectName) } : {}),
+  }
 }

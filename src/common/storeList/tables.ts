@@ -291,3 +291,12 @@ export const REQUESTS: Readonly<Record<Operation, RequestRule>> = {
   back: { ...replace, centre: 'query', level: 'query', cursor: 'last', change: 'new', spinner: false, quietAnswer: true, edit: (f) => void (f.serviceCodes = '') },
   next: { ...replace, centre: 'place', level: 'next', cursor: 'last', change: 'same', spinner: false, append: true, closesMenu: false },
 }
+
+/** A circle pick that ends the distance limit: the query's `nearDistance` is emptied for it and the later requests. */
+export const CIRCLE_ENDS_DISTANCE: Partial<RequestRule> = {
+  nearDistance: 'empty',
+  edit: (f, c: Circle) => {
+    f.nearDistance = ''
+    REQUESTS.circle.edit?.(f, c as never, undefined as never)
+  },
+}

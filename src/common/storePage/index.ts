@@ -1,6 +1,7 @@
 // The store-page kit: the page with its slices, its booking, its services and the DIY products.
 export * from './diy'
 export * from './page/page'
+export * from './page/categoryNarrowing'
 export * from './page/pageSettings'
 export * from './page/rowValues'
 export * from './page/detailSheet'

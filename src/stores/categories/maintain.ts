@@ -51,9 +51,10 @@ export const MAINTAIN_LIST: CategoryListSettings = {
     // a circle leaves the distance flag out; the next page continues around the query's centre
     circle: { nearDistance: 'omit' },
     next: { centre: 'query', level: 'query' },
-    // a sort and the panel's reset are new queries from the start
+    // a sort and the panel's reset are new queries from the start; the reset asks around the
+    // current position and leaves the query's centre as it was
     sort: { cursor: 'start', change: 'new' },
-    reset: { change: 'new' },
+    reset: { change: 'new', centre: 'placeOnly' },
   },
   entryClears: ['intelligentSorting', ...OIL_FILTERS, 'serviceCodes', 'nearDistance'],
   backClears: ['intelligentSorting', 'serviceCodes', ...OIL_FILTERS, 'nearDistance', 'hasZp', 'hasCoupon', 'storeName'],

@@ -81,16 +81,22 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
     app.ui.showLoading()
   }
   if (row.carReturn && ctx[row.carReturn] === undefined) ctx[row.carReturn] = false
-  // with a store id that store becomes the page's; without, the hand-off's store (or the page's own)
+  /** The store of a load without an id: the hand-off's, the `storeId` parameter while it holds none; else the parameter or the page's own. */
+  function storeWithoutId(): string | number | null | undefined {
+    const handed = settings.handOffStore ? ctx[settings.handOffStore] : undefined
+    if (settings.handOffStore) return present(handed) && handed !== '' ? handed : screen.params.storeId
+    return settings.afterEnterStore === 'router' ? screen.params.storeId : host.storeId
+  }
+  // with a store id that store becomes the page's; every request and hand-off of the page names it
   const storeLoad = (id?: unknown) => {
-    host.storeId = present(id) ? (id as string | number) : settings.handOffStore ? ctx[settings.handOffStore] : host.storeId
+    host.storeId = present(id) ? (id as string | number) : storeWithoutId()
     load()
   }
   app.signals.answer({ [row.storeLoad]: storeLoad })
   load()
   // the build asks the announcement titles once more, beside the load's own request
   if (storeGiven()) services.loadNotices()
-  if (settings.reloadAfterEnter !== false) screen.on('afterEnter', load)
+  if (settings.reloadAfterEnter !== false) screen.on('afterEnter', () => (settings.afterEnterStore && settings.afterEnterStore !== 'own' ? storeLoad() : load()))
 
   return {
     get level(): unknown {

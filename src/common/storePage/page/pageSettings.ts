@@ -57,6 +57,13 @@ export interface StorePageSettings {
   ticksOnlyBooking?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */
   plain?: PlainLists
+  /**
+   * The store of the after-enter load: the page's own (the default), the `storeId` parameter,
+   * or the hand-off's store (`handOffStore`), the `storeId` parameter while the hand-off holds none.
+   */
+  afterEnterStore?: 'own' | 'router' | 'handOff'
+  /** Headings over tabs' lists whose group heads always point down (the car-wash page's tyre list). */
+  headedLists?: Partial<Record<TabKey, string>>
 }
 
 /**

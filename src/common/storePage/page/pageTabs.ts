@@ -33,9 +33,13 @@ export function pageTabs(page: PageState, { screen, row, plain, settings }: Page
       const tab = tabs.activeTab
       return !!tab && (!plain || declaredTab(page, tab))
     },
-    /** The heading over the active list (the plain page's). */
+    /** The heading over the active list (the plain page's, or a fixed-head list's). */
     get heading(): string {
-      return (page.project && plain?.headings[page.project]) || ''
+      return (page.project && (plain?.headings[page.project] || settings.headedLists?.[page.project])) || ''
+    },
+    /** The active list's group heads point down whether open or folded. */
+    get downArrows(): boolean {
+      return !!page.project && !!settings.headedLists?.[page.project]
     },
     /** How far each packages request moves the strip toward its end, in px (0: never). */
     stripStep: settings.stripStep ?? 0,
