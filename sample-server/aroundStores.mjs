@@ -2,7 +2,7 @@
 // service menus of the four lists, and for every store of these categories the services it
 // offers (its chips, service codes and labels), its brand logos, its repair coupons and the
 // price of a chosen service, derived from its id so that they stay the same.
-import { data } from './lib.mjs'
+import { menuOf, offeredBy, servicesOf } from './categoryServices.mjs'
 
 export const AROUND_CODES = ['1001', '1003', '1005', '1007']
 const LOGOS = ['/static/logo-star.svg', '/static/logo-wing.svg', '/static/logo-ring.svg']
@@ -19,18 +19,11 @@ const KNOWLEDGE = {
   100503: '音响改装一般从更换喇叭开始，再加功放和低音炮，线路需单独取电，避免影响原车电路。',
 }
 
-const SERVICES = Object.fromEntries(
-  AROUND_CODES.map((code) => [code, data('services').filter(([, c]) => String(c) === code).map(([description, , id]) => ({ id: Number(id), description }))]),
-)
+const SERVICES = servicesOf(AROUND_CODES)
 
 /** The service menu of a category: its groups with their services. */
 export function aroundMenu(code) {
-  const services = SERVICES[code] ?? []
-  const half = Math.ceil(services.length / 2)
-  return GROUP_NAMES[code].map((description, g) => {
-    const pid = Number(code) * 10 + g + 1
-    return { id: pid, description, child: services.slice(g * half, (g + 1) * half).map((s) => ({ ...s, pid })) }
-  })
+  return menuOf(code, GROUP_NAMES[code], SERVICES[code] ?? [])
 }
 
 /** The knowledge entry of a refit service. */
@@ -40,8 +33,7 @@ export function refitKnowledge(id) {
 }
 
 function offerOf(code, id) {
-  const services = SERVICES[code].filter((_, i) => (i + id) % 3 !== 0)
-  return services.length ? services : SERVICES[code].slice(0, 1)
+  return offeredBy(SERVICES[code], id)
 }
 
 /** The row fields of a store of the category, with the price of the chosen service. */

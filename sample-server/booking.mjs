@@ -15,7 +15,7 @@ export function idsOf(list) {
 
 /** Every package and project of every store by its id, built once at load. */
 const OFFERED = new Map()
-for (const store of [...data('stores'), ...data('maintenance').stores]) {
+for (const store of [...data('stores'), ...data('maintenance').stores, ...data('cosmetology')]) {
   const answer = storeOffer({ name: 'findStorePackagesAndProjects', method: 'GET', values: { storeId: String(store.storeId) } })
   for (const groups of Object.values(answer)) {
     if (!Array.isArray(groups)) continue

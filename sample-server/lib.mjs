@@ -160,9 +160,9 @@ export function listedStore(id) {
   return storeIn(stored('stores'), id)
 }
 
-/** A store of the sample data by its id: the stores of every category and the further maintenance stores. */
+/** A store of the sample data by its id: the stores of every category and the further maintenance and cosmetology stores. */
 export function storeById(id) {
-  return listedStore(id) ?? storeIn(stored('maintenance').stores, id)
+  return listedStore(id) ?? storeIn(stored('maintenance').stores, id) ?? storeIn(stored('cosmetology'), id)
 }
 
 /** The stores with their distance from a position (0 without one), nearest first. */

@@ -10,6 +10,7 @@ import { HttpError, Reply, createState } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
 import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, readBody, send } from './http.mjs'
 import { createUploads } from './uploads.mjs'
+import { attachChat, forumPage } from './community.mjs'
 import { addSosUsers } from './sos.mjs'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
@@ -115,6 +116,7 @@ export async function startServer(options = {}) {
       return send(res, 404, { status: 3, message: 'Not Found' })
     }
 
+    if (url.pathname.startsWith('/forum/')) return send(res, 200, forumPage(url.pathname.slice('/forum/'.length)), { 'Content-Type': TYPES['.html'], ...appHeaders(origin) })
     if (url.pathname.startsWith('/static/uploads/')) {
       const picture = uploads.get(url.pathname.slice('/static/uploads/'.length))
       if (!picture) return send(res, 404, '')
@@ -156,6 +158,7 @@ export async function startServer(options = {}) {
     res.writeContinue()
     server.emit('request', req, res)
   })
+  attachChat(server, { apiPath: API_PATH, state, allowed: () => allowedOrigins, log })
   server.maxConnections = options.maxConnections ?? Number(process.env.SAMPLE_SERVER_MAX_CONNECTIONS || 1000)
   server.setTimeout(60_000)
   await new Promise((ok, fail) => {

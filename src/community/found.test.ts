@@ -162,6 +162,7 @@ describe('the forums', () => {
     const s = t.scope(FoundCtrl)
     s.openForum(s.forums[0])
     expect(t.platform.inAppBrowser.opened).toEqual(['http://127.0.0.1:8080/bbs/sess-1'])
+    expect(t.platform.inAppBrowser.themes[0]).toMatchObject({ toolbar: { height: 44, color: '#1faff6ff' }, statusbar: { color: '#ffffffff' } })
     expect(JSON.stringify([log.mock.calls, vi.mocked(console.warn).mock.calls])).not.toContain('sess-1')
     const guest = await start('forumMore', { guest: true })
     guest.scope(ForumCtrl).open(guest.scope(ForumCtrl).forums[0])

@@ -171,6 +171,18 @@ describe('the want form', () => {
     expect([t.platform.photos.shots.at(-1)?.quality, f.photos.length]).toEqual([30, 3])
   })
 
+  it('the camera is refused with its alert once three photos are held when it is chosen', async () => {
+    const t = await start('weixiu')
+    const f = form(t)
+    f.photos.push('file:///a.jpg', 'file:///b.jpg')
+    f.addPhoto()
+    f.photos.push('file:///c.jpg')
+    t.ui.tap('从相机拍照')
+    await t.settle()
+    expect([t.platform.photos.shots, f.photos.length]).toEqual([[], 3])
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '最多选择三张照片!', ['确认']]])
+  })
+
   it('the viewer shows a photo\'s place of the count and wraps around', async () => {
     const t = await start('weixiu')
     const f = form(t)

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { quietFakeClock } from '../../test/quietClock'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { POLL_MS, shownAnswers, SosAnswersCtrl } from './sosAnswers'
@@ -25,14 +26,7 @@ async function open(server?: (s: FakeServer) => void, user: object | null = USER
 }
 const page = (app: TestApp) => app.scope(SosAnswersCtrl)
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietFakeClock()
 
 describe('answers to my SOS', () => {
   it.each([

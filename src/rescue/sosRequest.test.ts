@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { quietFakeClock } from '../../test/quietClock'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
 import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { CERTIFIED_IDENTITY } from '../../test/signedIn'
@@ -58,14 +59,7 @@ async function send(app: TestApp): Promise<void> {
   await app.settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietFakeClock()
 
 describe('SOS page: build and locating', () => {
   it('loads the types, locates, asks the city and the open request', async () => {

@@ -9,7 +9,7 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { joinSlices } from '../common/storePage/slices'
 import { segmentsGiven } from '../common/values'
-import { tickRows, untickAll } from './parts/ticks'
+import { tickRows, untickAll, type TickRow } from './parts/ticks'
 import { sosState } from './parts/sosState'
 import { sosLocating } from './parts/sosLocating'
 import { sosPhoto } from './parts/sosPhoto'
@@ -55,6 +55,9 @@ export function SosRequestCtrl(screen: Screen, app: AppServices) {
     get answersDot(): boolean {
       const counts = state.sosFlag?.counts
       return counts !== undefined && counts !== null && counts !== '' && !codeIs(counts, 0)
+    },
+    flip(row: TickRow): void {
+      row.isSelect = !row.isSelect
     },
     goAnswers(): void {
       nav.go('jyyingda')

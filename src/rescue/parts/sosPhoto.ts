@@ -6,6 +6,7 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { choosePictureSource, pickPictures, pictureSheet, takePicture, uploadPicture } from '../../common/device'
 import type { SosState } from './sosState'
+import { modalViewer } from './pictures'
 
 /** The library pick shows a spinner that hides itself after this long when no picture comes. */
 const PICK_SPINNER_MS = 5000
@@ -13,6 +14,7 @@ export const VIEWER_MODAL = 'sos_picture'
 
 export function sosPhoto(screen: Screen, app: AppServices, state: SosState) {
   const { ui } = app
+  const viewer = modalViewer(ui, VIEWER_MODAL)
   const photo = reactive({
     /** The picture shown: the phone's file until the upload answers, then the stored address. */
     thumb: '',
@@ -20,7 +22,7 @@ export function sosPhoto(screen: Screen, app: AppServices, state: SosState) {
       return photo.thumb ? 1 : 0
     },
     get viewerOpen(): boolean {
-      return ui.isOpen(VIEWER_MODAL)
+      return viewer.open
     },
   })
   let upload: Promise<void> | null = null
@@ -68,11 +70,9 @@ export function sosPhoto(screen: Screen, app: AppServices, state: SosState) {
       while (upload) await upload
     },
     openViewer(): void {
-      if (photo.thumb && !ui.isOpen(VIEWER_MODAL)) ui.modal(VIEWER_MODAL)
+      if (photo.thumb) viewer.show()
     },
-    closeViewer(): void {
-      ui.close(VIEWER_MODAL)
-    },
+    closeViewer: viewer.close,
     /** The long press on the shown picture: save or share it. */
     pictureActions(): void {
       if (photo.thumb) pictureSheet(app, photo.thumb, (fn, ms) => screen.setTimeout(fn, ms))

@@ -1,29 +1,25 @@
-// The store pages of the later categories (body paint, refit, repair, rescue): what they share
-// of the store-page kit's settings; each category file adds where its page differs.
+// The store pages of the later categories (body paint, refit, repair, rescue): the category
+// page frame with what these four share beyond it; each category file adds where its page
+// differs, with its narrowing.
 
-import type { StorePageSettings } from '../../common/storePage'
+import type { CategoryNarrowingSettings, StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
 import type { StateName } from '../../app/routes'
+import { HANDED_STORE_PAGE } from '../categories/cosmetology'
 
 /** The settings of a category page, its own values over the shared ones. */
 export function categoryPageSettings(state: StateName, own: Partial<StorePageSettings> = {}): StorePageSettings {
   return {
+    ...HANDED_STORE_PAGE,
     page: storePage(state),
-    // the signed-in user, so that the header names the user's car (empty for a guest)
-    headerUserId: (_params, signedIn) => signedIn,
-    passDelay: 500,
-    // each packages answer says anew which tabs the store offers
-    lowerFlags: true,
-    sendServiceCode: true,
-    // a refused header shows nothing
-    headerFailAlert: false,
-    phoneOkText: '是',
-    shareOutcomes: 'notices',
-    declaredGroupsOnly: true,
-    couponBarByTotal: true,
-    passAtLoad: true,
     ticksOnlyBooking: true,
     pairedAds: true,
     ...own,
   }
+}
+
+/** The narrowing of these pages: the filtered request names the signed-in user. */
+export function pageNarrowing(carFilters: boolean, own: Partial<Omit<CategoryNarrowingSettings, 'category'>> = {}): Omit<CategoryNarrowingSettings, 'category'> {
+  // the user's car narrows the list only where it is written into the list's filter, so an absent filter is put there
+  return { carFilters, keepsEmptyFilter: carFilters, filteredUser: 'signedIn', takeProductZero: false, ...own }
 }
