@@ -33,6 +33,8 @@ const SERVICE_LIST = {
   backClears: SERVICE_BACK_CLEARS,
   // the back gives the list a new query around the current position and asks its first page quietly
   back: { record: 'new', reload: true },
+  // a second tap clears a yes/no choice; no choice is sent empty; no store types before the first answer
+  panel: { choiceClears: true, unsetLeftOut: false, typesAtFill: true },
 } as const
 
 /**
