@@ -5,7 +5,7 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { storePage } from '../../common/categories'
+import { categoryPageSettings } from '../parts/categoryPages'
 import { CIRCLE_ENDS_DISTANCE, SORTS_WITH_PRICE, createCategoryList, singleItemPrice, type CategoryListSettings, type FilterTab } from '../../common/storeList'
 
 /** The filter panel of the cosmetology, car-wash and tyre lists. */
@@ -82,34 +82,15 @@ export function CosmetologyCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, COSMETOLOGY_LIST)
 }
 
-/** What the category store pages share: the frame of the cosmetology page. */
-export const CATEGORY_PAGE = {
-  headerUserId: (_params: StorePageParams, signedIn: string) => signedIn,
-  passDelay: 500,
-  // each packages answer says anew which tabs the store offers
-  lowerFlags: true,
-  sendServiceCode: true,
-  shareOutcomes: 'notices',
-  declaredGroupsOnly: true,
-  couponBarByTotal: true,
-  passAtLoad: true,
-} as const satisfies Partial<StorePageSettings>
+/** The category pages that load the handed-over store after entering. */
+export const HANDED_STORE_PAGE: Partial<StorePageSettings> = { afterEnterStore: 'handOff' }
 
-/** A page that loads the handed-over store after entering, and shows no alert for a refused header. */
-export const HANDED_STORE_PAGE = {
-  ...CATEGORY_PAGE,
-  headerFailAlert: false,
-  afterEnterStore: 'handOff',
-  phoneOkText: '是',
-} as const satisfies Partial<StorePageSettings>
-
-export const COSMETOLOGY_SETTINGS: StorePageSettings = {
+export const COSMETOLOGY_SETTINGS: StorePageSettings = categoryPageSettings('cosmetology_sto', {
   ...HANDED_STORE_PAGE,
-  page: storePage('cosmetology_sto'),
   handOffStore: 'cosmetologyStoreId',
   // the car-wash rows' price adds their labour fee
   prices: { xc: { labourInPrice: true } },
-}
+})
 
 export function Cosmetology_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   // the user's car narrows the packages as the list's service choice does
