@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
+import { signIn } from './signedIn'
 
 // The city picker from the home's place label, and the hardware back key (the simulator's back()
 // and the browser's own Back button) on the home, the store tab and the login screen.
@@ -111,9 +112,16 @@ test.describe('back key', () => {
 
 test.describe('push notifications', () => {
   test('a tapped notification opens the screen it names', async ({ page }) => {
+    await signIn(page)
     await home(page)
     await page.evaluate(() => window.simulator!.push.open({ alert: '您有一条新消息', extras: { showtype: '6' } }))
     await expect(page).toHaveURL(/#\/newsnotice$/)
     expect(await page.evaluate(() => window.simulator!.push.started)).toBe(true)
+  })
+
+  test('a guest tapping a message notification is asked to sign in first', async ({ page }) => {
+    await home(page)
+    await page.evaluate(() => window.simulator!.push.open({ alert: '您有一条新消息', extras: { showtype: '6' } }))
+    await expect(page).toHaveURL(/#\/person$/)
   })
 })

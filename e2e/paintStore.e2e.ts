@@ -11,24 +11,38 @@ import { holdTabChoice, tabChosen } from './tabChoice'
 
 type Page3 = 'paint_sto' | 'refit_sto' | 'repair_sto'
 
-/** The sample user signed in and located; then a category store page opened by its state. */
-async function openPage(page: Page, state: Page3, storeId: number) {
+/** The sample user signed in and located, the clock of the tab choice held. */
+async function openSignedIn(page: Page) {
   await signIn(page)
   await holdTabChoice(page)
   await openLocatedHome(page)
-  await page.evaluate(([state, storeId]) => window.simulator!.open!(state as string, { storeId }), [state, storeId] as const)
+}
+
+/** The store page shown now, once its tab is chosen. */
+async function storePage(page: Page, state: Page3) {
   await expect(page).toHaveURL(new RegExp(`#/${state}$`))
   const store = page.locator(`[data-state="${state}"]`)
   await tabChosen(page, store.getByRole('heading', { level: 2 }))
   return store
 }
 
+/** A category store page opened by its state, as a project activity opens it. */
+async function openPage(page: Page, state: Page3, storeId: number) {
+  await page.evaluate(([state, storeId]) => window.simulator!.open!(state as string, { storeId }), [state, storeId] as const)
+  return storePage(page, state)
+}
+
 const strip = (store: ReturnType<Page['locator']>) => store.getByRole('tablist')
 /** Scrolls the page so that the tab strip stands at its top, the lists below it. */
 const toStrip = (store: ReturnType<Page['locator']>) => store.locator('.strip-card').evaluate((el) => el.scrollIntoView({ block: 'start' }))
 
-test('a body-paint store: its own tab first, two ticked items booked and listed by the confirmation', async ({ page }) => {
-  const store = await openPage(page, 'paint_sto', 4)
+test('a body-paint store from the list: its own tab first, two ticked items booked and listed by the confirmation', async ({ page }) => {
+  await openSignedIn(page)
+  await page.locator('.category', { hasText: '钣喷' }).click()
+  await expect(page).toHaveURL(/#\/paint$/)
+  await page.locator('[data-state="paint"] .category-list .row').filter({ hasText: '北辰丰田汽车4S店' }).locator('.name').click()
+  const store = await storePage(page, 'paint_sto')
+  await expect(store.getByRole('heading', { level: 2 })).toHaveText('北辰丰田汽车4S店')
   await expect(strip(store).getByRole('tab')).toHaveText(['钣喷', '保养', '美容', '维修'])
   await expect(strip(store).getByRole('tab', { name: '钣喷' })).toHaveAttribute('aria-selected', 'true')
   const rows = store.locator('.group .row')
@@ -41,6 +55,8 @@ test('a body-paint store: its own tab first, two ticked items booked and listed 
   await boxes.nth(3).check()
   await boxes.nth(0).check()
   const ids = await Promise.all([0, 3].map((i) => boxes.nth(i).getAttribute('value')))
+  // the user's car narrows the list: the own tab ends with "查看更多"
+  await expect(store.getByRole('button', { name: '查看更多' })).toBeVisible()
   await store.locator('.content').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await shot(page, 'paint-store-ticked')
 
@@ -66,6 +82,7 @@ test('a body-paint store: its own tab first, two ticked items booked and listed 
 })
 
 test('the refit page opens on its own tab with the case pictures and marks; repair on its own', async ({ page }) => {
+  await openSignedIn(page)
   const refit = await openPage(page, 'refit_sto', 15)
   await expect(strip(refit).getByRole('tab')).toHaveText(['改装', '美容'])
   await expect(strip(refit).getByRole('tab', { name: '改装' })).toHaveAttribute('aria-selected', 'true')
@@ -79,12 +96,16 @@ test('the refit page opens on its own tab with the case pictures and marks; repa
   await shot(page, 'refit-store-no-description')
   await alert.getByRole('button', { name: '确定' }).click()
 
-  await page.evaluate(() => window.simulator!.open!('repair_sto', { storeId: 24 }))
-  const repair = page.locator('[data-state="repair_sto"]')
-  await tabChosen(page, repair.getByRole('heading', { level: 2 }))
+  const repair = await openPage(page, 'repair_sto', 24)
   await expect(strip(repair).getByRole('tab')).toHaveText(['维修', '保养', '美容', '改装', '洗车', '轮胎', '钣喷', '救援'])
   await expect(strip(repair).getByRole('tab', { name: '维修' })).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'repair-store')
+  // the user's car narrows the list: "查看更多" lists everything, and the strip moves toward its end
+  const scroller = repair.locator('.strip-scroll')
+  expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0)
+  await repair.getByRole('button', { name: '查看更多' }).click()
+  await expect(repair.getByRole('button', { name: '查看更多' })).toHaveCount(0)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
   await strip(repair).getByRole('tab', { name: '美容' }).click()
   await expect(repair.locator('.group .row').first().locator('.labour')).toHaveText('服务费:￥200')
   await toStrip(repair)

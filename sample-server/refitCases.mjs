@@ -28,16 +28,20 @@ const CASES = [
   },
   {
     id: 52,
-    title: '双光透镜大灯升级',
+    title: '全车改色膜（电光蓝）施工案例',
     author: '改装部 王师傅',
     writtenByTime: '2026-09-12',
     annexPhotos: '/static/case-3.svg',
     isCanShare: 0,
-    content: '<p>原车卤素大灯升级双光透镜，夜间照明距离明显增加，光型清晰不晃眼。</p><p><img src="/static/case-3.svg" alt="大灯"></p>',
+    content: '<p>原厂白色车身整车贴进口 PET 改色膜，施工前做了全车清洗和漆面检查。</p><p><img src="/static/case-3.svg" alt="改色后"></p><p>门店协助办理车身颜色变更登记。</p>',
   },
 ]
 
-/** `refitCaseById`: the case of the id; an unknown id answers an empty record. */
-export function refitCase({ values }) {
-  return CASES.find((c) => String(c.id) === String(values.id)) ?? {}
+/**
+ * `refitCaseById`: the case of the id, its content's pictures on this server's address as the
+ * operator's editor writes them (absolute); an unknown id answers an empty record.
+ */
+export function refitCase({ values, origin }) {
+  const found = CASES.find((c) => String(c.id) === String(values.id))
+  return found ? { ...found, content: found.content.replaceAll('src="/static/', `src="${origin}/static/`) } : {}
 }

@@ -10,6 +10,8 @@ import { HttpError, Reply, createState } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
 import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, readBody, send } from './http.mjs'
 import { createUploads } from './uploads.mjs'
+import { attachChat, forumPage } from './community.mjs'
+import { addSosUsers } from './sos.mjs'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const MAX_UPLOAD = 10 * 1024 * 1024
@@ -37,6 +39,7 @@ export async function startServer(options = {}) {
   const distDir = resolve(options.distDir ?? process.env.SAMPLE_SERVER_DIST ?? resolve(HERE, '..', 'dist'))
   const log = options.quiet ? () => {} : (line) => console.log(line)
   const state = createState()
+  addSosUsers(state)
   const uploads = await createUploads({ dir: options.uploadsDir ?? process.env.SAMPLE_SERVER_UPLOADS, keep: MAX_UPLOADS, maxBytes: MAX_UPLOAD })
   const serveFile = createFiles()
   // fixture name → its answer (a handler, or the parsed JSON), or null without one: looked up once
@@ -113,6 +116,7 @@ export async function startServer(options = {}) {
       return send(res, 404, { status: 3, message: 'Not Found' })
     }
 
+    if (url.pathname.startsWith('/forum/')) return send(res, 200, forumPage(url.pathname.slice('/forum/'.length)), { 'Content-Type': TYPES['.html'], ...appHeaders(origin) })
     if (url.pathname.startsWith('/static/uploads/')) {
       const picture = uploads.get(url.pathname.slice('/static/uploads/'.length))
       if (!picture) return send(res, 404, '')
@@ -154,6 +158,7 @@ export async function startServer(options = {}) {
     res.writeContinue()
     server.emit('request', req, res)
   })
+  attachChat(server, { apiPath: API_PATH, state, allowed: () => allowedOrigins, log })
   server.maxConnections = options.maxConnections ?? Number(process.env.SAMPLE_SERVER_MAX_CONNECTIONS || 1000)
   server.setTimeout(60_000)
   await new Promise((ok, fail) => {

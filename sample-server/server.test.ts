@@ -94,7 +94,7 @@ describe('the sample server', () => {
     expect((await callEntry('getAllNoReadCounts', 'GET', user)).ok).toMatchObject({ message: 2 })
     expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '116.4', lat: '39.9' })).ok).toEqual({ counts: 2 })
     expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '121.47', lat: '31.23' })).ok).toEqual({ counts: 0 })
-    expect((await callEntry('showAmbassadors', 'GET', user)).ok).toEqual({ ambassadors: null })
+    expect((await callEntry('showAmbassadors', 'GET', user)).ok).toMatchObject({ ambassadors: null })
     const save = (body: object) => ((api.updatePortrait as Endpoint).post(body) as Promise<any>)
     expect(await save({ id: 10001, portrait: `${base}static/uploads/a.jpg` })).toMatchObject({ flag: 1001 })
     expect(await save({ id: 2, portrait: 'x.jpg' })).toMatchObject({ flag: 1000 })

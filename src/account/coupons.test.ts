@@ -80,6 +80,17 @@ describe('the usable coupons', () => {
     expect(app.scope(CouponsCtrl).list.state.rows).toHaveLength(2)
   })
 
+  it.each([
+    ['loadCouponLists', 'coupon_available', 'couponList'],
+    ['findUserfailureCoupon', 'failureCoupon', 'findUserfailureCoupon'],
+  ] as const)('the signal %s asks page one again', async (signal, state, entry) => {
+    const app = await signedIn((s) => s.answer(entry, { couponList: page(1, 1), failureCouponList: page(1, 1), totalPage: 1 }))
+    await app.open(state, {})
+    app.signals.emit(signal)
+    await app.settle()
+    expect(app.server.named(entry).map((r) => r.values.pageNo)).toEqual(['1', '1'])
+  })
+
   it('a guest asks nothing: no request names no user', async () => {
     const app = await createTestApp({ storage: { index: '17' } })
     await app.open('coupon_available', {})

@@ -14,6 +14,7 @@ export function CouponsCtrl(screen: Screen, app: AppServices) {
   const list = heldCouponList(screen, app, {
     entry: 'couponList',
     values: { status: 0 },
+    reload: 'loadCouponLists',
     rows: (answer) => answer?.couponList,
     emptyText: COUPON_TEXTS.empty,
   })

@@ -17,6 +17,7 @@ export function lapsedMark(row: Pick<HeldCoupon, 'status'>): string {
 export function ExpiredCouponsCtrl(screen: Screen, app: AppServices) {
   const list = heldCouponList(screen, app, {
     entry: 'findUserfailureCoupon',
+    reload: 'findUserfailureCoupon',
     rows: (answer) => answer?.failureCouponList,
     emptyText: EXPIRED_COUPON_TEXTS.empty,
   })

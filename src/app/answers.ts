@@ -650,7 +650,7 @@ export interface Answers {
   getAllNoReadCounts: { message?: unknown }
   updateUserIntegral: { flag?: unknown }
   /** An ambassador's settings: `isOpen` 1 accepts SOS messages. */
-  showAmbassadors: { ambassadors?: { isOpen?: unknown; [field: string]: unknown } | null }
+  showAmbassadors: { ambassadors?: { isOpen?: unknown; [field: string]: unknown } | null; ownerUser?: { reponseCounts?: Value; rescueCounts?: Value } | null }
   /** `flag` 1000: the avatar was not changed. */
   updatePortrait: { flag?: unknown }
   getUserConsultation: { operatorConsult?: ConsultationRow[]; totalPage?: Value }
@@ -733,12 +733,78 @@ export interface Answers {
   couponList: { couponList?: HeldCoupon[]; totalPage?: Value }
   findUserfailureCoupon: { failureCouponList?: HeldCoupon[]; totalPage?: Value }
   findStoreCoupons: { couponList?: HeldCoupon[]; totalPage?: Value; dis?: unknown[] } & StatusAnswer
+  // volunteer rescue: the SOS, its answers, the requests nearby and the ambassadors
+  showServices: SosType[]
+  /** `flag` 1000 sent, 1002 no name, 1003 certification refused (number or text). */
+  releaseRescue: { flag?: unknown }
+  viewHelpList: { return?: SosAnswerRow[]; totalCount?: Value; totalPage?: Value }
+  confirmRescue: StatusAnswer
+  /** `status` "FAIL": the user is no registered ambassador. */
+  findNearSos: { sosList?: NearSosRow[]; totalPage?: Value } & StatusAnswer
+  getSosById: SosDetail
+  responseSos: StatusAnswer
+  /** `flag` 1000: the certification is incomplete; 1001 with the application, if any. */
+  showAmbassadorsServices: { flag?: unknown; ambassadors?: AmbassadorRecord | null; ambassadorsServices?: SosType[] }
+  applyAmbassadors: StatusAnswer
+  setAmbassadors: StatusAnswer
 }
 
 /** An answer that tells its outcome by `status` ("SUCCESS", "FAIL") with a `message` to show. */
 export interface StatusAnswer {
   status?: unknown
   message?: unknown
+}
+
+/** A kind of help an SOS asks for (`code` 1000 to 1004) or an ambassador offers. */
+export interface SosType {
+  code: Value
+  description?: string
+}
+
+/** One ambassador's answer to the user's SOS: `status` 1 answered, 2 rescue confirmed. */
+export interface SosAnswerRow {
+  helpId: Value
+  realname?: string
+  tel?: Value | null
+  reponseCounts?: Value
+  rescueCounts?: Value
+  cerateTime?: Value
+  status?: Value
+}
+
+/** An SOS near an ambassador. */
+export interface NearSosRow {
+  id: Value
+  userRealname?: string
+  cerateTime?: Value
+  carBrandCodeName?: string | null
+  carModelsCodeName?: string | null
+  address?: string
+}
+
+/** One SOS as an ambassador sees it: `serviceCode` the codes separated by commas, `isResponse` 1 answered. */
+export interface SosDetail {
+  serviceCode?: string | null
+  content?: string | null
+  address?: string | null
+  picture?: string | null
+  carBrandCodeName?: string | null
+  carModelsCodeName?: string | null
+  isResponse?: Value
+}
+
+/** A user's ambassador application: `status` 0 pending, 1 accepted, 2 rejected, 3 closed ("4": none). */
+export interface AmbassadorRecord {
+  status?: Value
+  /** The services offered, an id list. */
+  serviceCodes?: string
+  handNumberImage?: string | null
+  /** The daily window, "HH:mm". */
+  startTime?: string | null
+  endTime?: string | null
+  isOpen?: Value
+  userId?: Value
+  [field: string]: unknown
 }
 
 /** A message of the operator to the user: `showType` its content kind, `isRead` 1 read. */

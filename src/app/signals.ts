@@ -60,6 +60,10 @@ export interface SignalMap {
   getAppointments: Action
   /** The general store page's store load. */
   boutiqueStore: Action
+  // the operator's messages and the user's coupons: page one again
+  getNotificationList: Action
+  loadCouponLists: Action
+  findUserfailureCoupon: Action
   /** A category list's entry reset (`loadWashStoreLit`). */
   [reset: `load${string}StoreLit`]: Action
   /** A category store page's store load (`getWashStoreIndex`), of the given store or its own. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
-import { OWNER } from '../../test/signedIn'
+import { contextRecord, type TestApp } from '../../test/harness'
+import { communityApp } from '../../test/community'
+import { CERTIFIED_IDENTITY, OWNER } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { FoundCtrl } from './found'
 import { IWantCtrl } from './iWant'
@@ -15,12 +16,9 @@ type Screen = 'tab.found' | 'iwant'
 const CTRL = { 'tab.found': FoundCtrl, iwant: IWantCtrl } as const
 
 async function start(screen: Screen | 'forumMore', opts: { guest?: boolean; server?: (s: FakeServer) => void } = {}) {
-  const storage: Record<string, string> = { index: '17' }
-  if (!opts.guest) Object.assign(storage, { sessionId: 'sess-1', user: JSON.stringify(OWNER) })
-  const t = await createTestApp({
-    storage,
+  const t = await communityApp({
+    guest: opts.guest,
     server: (s) => {
-      s.answer('userInformation', [{ ...OWNER, password: 'x' }])
       s.answer('findDeaultLoveCar', CAR)
       s.answer('findNewInfoPage', POSTS)
       s.answer('findForum', [{ picture: 'http://h/f.png', externalLinks: 'http://127.0.0.1:8080/bbs' }])
@@ -69,6 +67,25 @@ describe('the entries of the community tab and the I-want page', () => {
     expect(name).toBe(target)
     expect(shown).toMatchObject(params)
     expect(codes(t, Object.keys(written))).toEqual(written)
+  })
+
+  it.each<[Screen, number]>([
+    ['tab.found', 3],
+    ['iwant', 2],
+  ])('%s: the SOS tile runs the shared check; a certified user opens the SOS page with goIndexOrFind %s', async (screen, code) => {
+    const t = await start(screen, { server: (s) => s.answer('userInformation', [{ ...OWNER, ...CERTIFIED_IDENTITY }]) })
+    home(t, screen).sos()
+    await t.settle()
+    expect([t.nav.currentName, t.ctx.goIndexOrFind]).toEqual(['jiuyuan', code])
+  })
+
+  it('a guest\'s SOS tile invites to certify through the login', async () => {
+    const t = await start('iwant', { guest: true })
+    home(t, 'iwant').sos()
+    await t.settle()
+    t.ui.tap('去认证')
+    await t.settle()
+    expect(where(t)).toEqual(['person', expect.objectContaining({ faxian: 'true' })])
   })
 
   it('the knowledge base from the tab writes gobackBase 2 and asks its reload', async () => {
@@ -145,6 +162,7 @@ describe('the forums', () => {
     const s = t.scope(FoundCtrl)
     s.openForum(s.forums[0])
     expect(t.platform.inAppBrowser.opened).toEqual(['http://127.0.0.1:8080/bbs/sess-1'])
+    expect(t.platform.inAppBrowser.themes[0]).toMatchObject({ toolbar: { height: 44, color: '#1faff6ff' }, statusbar: { color: '#ffffffff' } })
     expect(JSON.stringify([log.mock.calls, vi.mocked(console.warn).mock.calls])).not.toContain('sess-1')
     const guest = await start('forumMore', { guest: true })
     guest.scope(ForumCtrl).open(guest.scope(ForumCtrl).forums[0])

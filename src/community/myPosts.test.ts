@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
-import { OWNER } from '../../test/signedIn'
+import type { TestApp } from '../../test/harness'
+import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
 import { MY_POSTS_TEXTS, MyPostsCtrl } from './myPosts'
 import { PostRepliesCtrl } from './postReplies'
@@ -11,12 +11,9 @@ const HEADER = { userId: 10001, nickname: '', tel: '13800138000', iwantcreateTim
 const THREAD = { pId: '9001', storeId: 3, storeName: '洁亮洗车', thumbNailImage: null, lastReplyTime: '2026-12-31 09:00:00', lastReplyContent: '可以', lastReplyImages: ['http://h/1.jpg', 'http://h/2.jpg'], NoReadMessages: 2 }
 
 async function start(opts: { guest?: boolean; server?: (s: FakeServer) => void } = {}) {
-  const storage: Record<string, string> = { index: '17' }
-  if (!opts.guest) Object.assign(storage, { sessionId: 'sess-1', user: JSON.stringify(OWNER) })
-  return createTestApp({
-    storage,
+  return communityApp({
+    guest: opts.guest,
     server: (s) => {
-      s.answer('userInformation', [{ ...OWNER, password: 'x' }])
       s.answer('findContent', [{ picturePath: 'http://h/w.jpg,' }])
       s.answer('Querymessagelist', (r: { values: Record<string, string> }) => ({ iwantMessage: { ...HEADER, content: `want ${r.values.iwantId}` }, lists: [THREAD] }))
       opts.server?.(s)

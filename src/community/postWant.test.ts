@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
-import { OWNER } from '../../test/signedIn'
+import type { TestApp } from '../../test/harness'
+import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { PostWantCtrl, WANT_TEXTS } from './postWant'
 
 async function start(type: string, opts: { car?: unknown; server?: (s: FakeServer) => void; plugins?: boolean } = {}) {
-  const t = await createTestApp({
+  const t = await communityApp({
     plugins: opts.plugins,
-    storage: { index: '17', sessionId: 'sess-1', user: JSON.stringify(OWNER) },
     server: (s) => {
-      s.answer('userInformation', [{ ...OWNER, password: 'x' }])
       s.answer('findDeaultLoveCar', opts.car ?? { status: 'SUCCESS', id: 7 })
       s.answer('iWant', { flag: 1000 })
       opts.server?.(s)
@@ -171,6 +169,18 @@ describe('the want form', () => {
     t.ui.tap('从相机拍照')
     await t.settle()
     expect([t.platform.photos.shots.at(-1)?.quality, f.photos.length]).toEqual([30, 3])
+  })
+
+  it('the camera is refused with its alert once three photos are held when it is chosen', async () => {
+    const t = await start('weixiu')
+    const f = form(t)
+    f.photos.push('file:///a.jpg', 'file:///b.jpg')
+    f.addPhoto()
+    f.photos.push('file:///c.jpg')
+    t.ui.tap('从相机拍照')
+    await t.settle()
+    expect([t.platform.photos.shots, f.photos.length]).toEqual([[], 3])
+    expect(t.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '最多选择三张照片!', ['确认']]])
   })
 
   it('the viewer shows a photo\'s place of the count and wraps around', async () => {

@@ -72,6 +72,13 @@ describe('the message centre', () => {
     expect(app.scope(NoticesCtrl).notices.footer).toBe(NOTICE_TEXTS.empty)
   })
 
+  it('the signal getNotificationList asks page one of the messages again', async () => {
+    const app = await centre(() => {})
+    app.signals.emit('getNotificationList')
+    await app.settle()
+    expect(app.server.named('getMsgList').map((r) => r.values.pageNo)).toEqual(['1', '1'])
+  })
+
   it('"批量阅读" shows with "系统消息" only', async () => {
     const app = await centre(() => {})
     const scope = app.scope(NoticesCtrl)

@@ -35,6 +35,7 @@ export function NoticesCtrl(screen: Screen, app: AppServices) {
     screen.on('afterLeave', () => nav.removeBackView())
     return scope
   }
+  app.signals.answer({ getNotificationList: () => messages.getNotificationList() })
   messages.getNotificationList()
   notices.load()
   return scope

@@ -16,8 +16,11 @@ export interface MapView {
 }
 
 export interface MapDisplayPort {
-  /** Draws the view into the element (replacing what it held), with the service's access key. */
-  draw(element: HTMLElement, view: MapView, key: string): Promise<void>
+  /**
+   * Draws the view into the element of that id (replacing what it held), with the service's
+   * access key; an element still to be drawn by its screen is waited for a moment.
+   */
+  draw(elementId: string, view: MapView, key: string): Promise<void>
 }
 
 interface MapLibrary {
@@ -85,14 +88,26 @@ function drawStandIn(element: HTMLElement, view: MapView): void {
   element.append(area)
 }
 
+/** The element of that id, waited for up to 20 frames (a modal may still be drawing it). */
+async function elementOf(id: string): Promise<HTMLElement | null> {
+  for (let i = 0; i < 20; i++) {
+    const el = document.getElementById(id)
+    if (el) return el
+    await new Promise((r) => requestAnimationFrame(r))
+  }
+  return null
+}
+
 /** The map display in a browser; `simulator.map.drawn` lists each drawing as `{ centre, zoom, marker }`. */
 export function browserMapDisplay(): MapDisplayPort {
   const map = simDefault(simulator(), 'map', {} as Record<string, any>)
   map.drawn ??= []
   return {
-    async draw(element, view, key) {
+    async draw(elementId, view, key) {
       ;(map.drawn as MapView[]).push({ centre: { ...view.centre }, zoom: view.zoom, marker: { ...view.marker } })
       const lib = key ? await loadLibrary(key) : null
+      const element = await elementOf(elementId)
+      if (!element) return
       if (!lib) return drawStandIn(element, view)
       const m = new lib.Map(element)
       const point = new lib.Point(view.centre.lng, view.centre.lat)

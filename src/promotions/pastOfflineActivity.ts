@@ -1,6 +1,7 @@
 // One offline activity the user has applied to: the activity, the application's state with the
 // reason given and the store's refusal, and "取消报名" while it is under review or approved.
-// A cancel asks the application again first: one refused meanwhile needs no cancel.
+// A cancel asks the application again first: one refused meanwhile needs no cancel. The
+// activity shares as content kind 11 where WeChat is installed and the record allows it.
 
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
@@ -9,6 +10,7 @@ import type { ActivityApplication, OfflineActivity } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
+import { createContentShare } from '../common/contentShare'
 import { APPLICATION_STATES, labelOf } from './parts/activityRecords'
 import { loadActivity } from './parts/activityDetail'
 
@@ -30,6 +32,7 @@ export function PastOfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: A
   const scope = reactive({
     activity: null as OfflineActivity | null,
     application: null as ActivityApplication | null,
+    sharing: createContentShare(screen, app, { kind: 11, id: () => id, record: (): OfflineActivity | null => scope.activity, description: 'outline' }),
     get state(): string {
       return labelOf(APPLICATION_STATES, scope.application?.status)
     },

@@ -3,10 +3,9 @@
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { evaluationList } from '../common/storeInfo'
+import { evaluationList, SAMPLE_EVALUATIONS } from '../common/storeInfo'
 
-/** The sample rows it shows, whatever the server answers. */
-export const SAMPLE_EVALUATIONS = ['暂无评价', '认真负责，态度不错，很细心', '暂无评价', '暂无评价'].map((text) => ({ phone: '158****1023', date: '2016.08.03', text }))
+export { SAMPLE_EVALUATIONS } from '../common/storeInfo'
 
 export function MaintenanceEvaluationsCtrl(screen: Screen<{ storeId?: string | null }>, app: AppServices) {
   // every page up to the last asked, none of it prepared or shown

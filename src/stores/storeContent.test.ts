@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { noticeExcerpt } from './storeNotices'
+import { noticeExcerpt } from '../common/richText'
 import RichText from '../common/richText/RichText.vue'
 
 // The server's HTML of announcements and advertisements is shown through the cleaner.

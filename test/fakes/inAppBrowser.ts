@@ -1,10 +1,14 @@
-import type { InAppBrowserPort } from '../../src/platform/inAppBrowser'
+import type { InAppBrowserPort, InAppBrowserTheme } from '../../src/platform/inAppBrowser'
 
-/** The in-app browser of a fake phone: the addresses opened, oldest first. */
+/** The in-app browser of a fake phone: the addresses opened, oldest first, and the look asked for each. */
 export function fakeInAppBrowser() {
   const port = {
     opened: [] as string[],
-    open: (url: string) => void port.opened.push(url),
+    themes: [] as InAppBrowserTheme[],
+    open(url: string, theme: InAppBrowserTheme) {
+      port.opened.push(url)
+      port.themes.push(theme)
+    },
   } satisfies InAppBrowserPort & Record<string, unknown>
   return port
 }

@@ -12,6 +12,8 @@ type HeldEntry = 'couponList' | 'findUserfailureCoupon'
 
 interface HeldListSettings<N extends HeldEntry> {
   entry: N
+  /** The signal that loads page one again. */
+  reload: 'loadCouponLists' | 'findUserfailureCoupon'
   /** The values besides the user and the page. */
   values?: Record<string, unknown>
   rows: (answer: AnswerOf<N>) => HeldCoupon[] | undefined
@@ -19,8 +21,8 @@ interface HeldListSettings<N extends HeldEntry> {
 }
 
 /**
- * A coupon list of the user: page one at every entry (a guest asks nothing, since the path
- * would name no user), the next page while it is not past the first page's `totalPage`.
+ * A coupon list of the user: page one at every entry and at its signal (a guest asks nothing,
+ * since the path would name no user), the next page while it is not past `totalPage`.
  */
 export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServices, settings: HeldListSettings<N>) {
   let user = { ...app.session.user }
@@ -33,9 +35,13 @@ export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServ
     unlistedText: '',
     onFail: logFailure(settings.entry, 'coupon'),
   })
+  const reload = () => {
+    if (!isGuest(user)) list.load()
+  }
+  app.signals.answer({ [settings.reload]: reload })
   screen.on('beforeEnter', () => {
     user = { ...app.session.user }
-    if (!isGuest(user)) list.load()
+    reload()
   })
   return list
 }

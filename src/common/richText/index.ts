@@ -1,2 +1,3 @@
 // The server's rich text, cleaned before it shows.
 export * from './trustedHtml'
+export * from './excerpt'

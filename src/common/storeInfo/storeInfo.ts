@@ -4,7 +4,7 @@
 
 import type { AppServices } from '../../app/services'
 import type { Evaluation, StoreBriefAnswer, StoreIntroduction } from '../../app/answers'
-import { catalogPages, createPagedList, type PageRequest } from '../pagedList/pagedList'
+import { catalogPages, createPagedList, moreByTotalPage, type PageRequest } from '../pagedList/pagedList'
 import { pictureList } from '../components/bigPicture'
 import { segmentsGiven } from '../values/ids'
 import { logFailure } from '../../app/request'
@@ -58,10 +58,11 @@ export function prepareEvaluation(e: Evaluation): ShownEvaluation {
 
 /**
  * The evaluations of a store, twenty to a page: paging goes on while the store has more than
- * `pagingAbove` (20) and the next page is within the `totalPage` of the last first page. Each
+ * `pagingAbove` (20) and the next page is within the `totalPage` of the last first page; with
+ * `byTotalPage`, while the next page is within the `totalPage` of the last answer, whatever the count. Each
  * evaluation is prepared (its phone masked) unless the screen shows none of them.
  */
-export function evaluationList(app: AppServices, storeId: unknown, options: { prepare: boolean; pagingAbove?: number } = { prepare: true }) {
+export function evaluationList(app: AppServices, storeId: unknown, options: { prepare: boolean; pagingAbove?: number; byTotalPage?: boolean } = { prepare: true }) {
   const prepare = options.prepare
   const pagingAbove = options.pagingAbove ?? EVALUATION_PAGE
   const fetch = catalogPages(app.api, 'storeBrief', () => ({ storeId }))
@@ -76,6 +77,7 @@ export function evaluationList(app: AppServices, storeId: unknown, options: { pr
       return prepare ? rows.map(prepareEvaluation) : rows
     },
     more: (answer, page) => {
+      if (options.byTotalPage) return moreByTotalPage(answer, page)
       if (page.page === 1) {
         paging = Number(answer?.totalCount) > pagingAbove
         lastPage = Number(answer?.totalPage) || 0

@@ -35,3 +35,20 @@ describe('store row picture', () => {
     expect(badge.exists() ? (badge.element as HTMLElement).style.color : undefined).toBe(text)
   })
 })
+
+describe('store row services', () => {
+  it('a row with service codes has a "?" after each chip that names its place and opens no store', async () => {
+    const row = { storeId: 's1', storeName: '极客改装', servicesArr: ['轮毂改装', '大灯改装'], serviceCodesArr: ['1', '2'] }
+    const wrapper = mount(StoreItemRow, { props: { row, colours: {}, distanceOpens: false } })
+    const marks = wrapper.findAll('button.help')
+    expect(marks.map((m) => m.attributes('aria-label'))).toEqual(['轮毂改装知识', '大灯改装知识'])
+    await marks[1].trigger('click')
+    await wrapper.find('.tag').trigger('click')
+    expect([wrapper.emitted('help'), wrapper.emitted('open')]).toEqual([[[1]], undefined])
+  })
+
+  it('a row without codes has no "?"; a service line shows in place of chips', () => {
+    const wrapper = mount(StoreItemRow, { props: { row: { storeId: 's1', servicesArr: ['钣金修复'], serviceLine: '更换刹车片,空调检修' }, colours: {} } })
+    expect([wrapper.findAll('button.help').length, wrapper.find('.line').text()]).toEqual([0, '更换刹车片,空调检修'])
+  })
+})

@@ -228,16 +228,16 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     if (r.spinner) app.ui.showLoading()
     // every outcome ends the spinner and the next-page loading state (a failed sort does not
     // leave the screen covered, a failed next page can be asked again at the next end)
-    const ended = () => {
+    const ended = (failed: boolean) => {
       replacing = false
       state.loading = false
-      if (!r.append) app.ui.hideLoading()
+      if (!r.append && (failed || !r.quietAnswer)) app.ui.hideLoading()
     }
     let answer: StoreListAnswer
     try {
       answer = await fetchList(values, op)
     } catch (failure) {
-      ended()
+      ended(true)
       const status = (failure as { status?: number } | null)?.status
       if (r.alert404 && status === 404) {
         void app.ui.alert({ title: '提示', template: LOCATION_FAILED, okText: buttonOf(config.alertButton, op) })
@@ -245,7 +245,7 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
       config.onFail?.(op, status)
       return
     }
-    ended()
+    ended(false)
     take(op, r, answer)
   }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { DISTANCES } from './tables'
 import { BADGE_COLOURS, STORE_TYPES, storeTypeColors } from './storeTypes'
-import { cutStoreType, serviceTags, splitList } from './rows'
+import { cutStoreType, prepareListRow, serviceTags, splitList, type RowSettings } from './rows'
 
 describe('rows and tables', () => {
   it.each([
@@ -40,5 +40,16 @@ describe('rows and tables', () => {
       ['10公里', { nearLevel: 5, nearDistance: 'true' }],
       ['20公里', { nearLevel: 4, nearDistance: 'true' }],
     ])
+  })
+})
+
+describe('the rows of the lists set by fields', () => {
+  const ROW = { storeId: 1, storeType: '养护中心（综合）', address: '朝阳路1号', refitServices: '轮毂改装,大灯改装', refitServicesCode: '7,8', carBrandLogo: 'a.png,b.png,', hasRepaireCoupon: 1, hasZhCoupon: 0 }
+  it.each<[string, RowSettings]>([
+    ['chips with codes and logos', { chips: 'refitServices', chipCodes: 'refitServicesCode', logos: 'carBrandLogo', addressSpace: true }],
+    ['a line and the coupon badges', { line: 'refitServices', couponBadges: true }],
+  ])('prepared twice as once: %s', (_name, settings) => {
+    const prepare = prepareListRow(settings)
+    expect(prepare(prepare(ROW))).toEqual(prepare(ROW))
   })
 })

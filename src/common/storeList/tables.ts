@@ -156,6 +156,8 @@ export interface RequestRule {
   change: ChangeRule
   /** Shows the spinner while the request runs. */
   spinner: boolean
+  /** Its answer leaves the spinner as it is (one shown by another screen meanwhile); a failure hides it. */
+  quietAnswer?: boolean
   /** The answer is appended (next page) instead of replacing the rows. */
   append: boolean
   /** The answer closes the open menu panel. */
@@ -286,7 +288,7 @@ export const REQUESTS: Readonly<Record<Operation, RequestRule>> = {
   },
   // the back action's reload of the category lists that reload when left: quiet, and its answer
   // fills the rows also after the list was left
-  back: { ...replace, centre: 'query', level: 'query', cursor: 'last', change: 'new', spinner: false, edit: (f) => void (f.serviceCodes = '') },
+  back: { ...replace, centre: 'query', level: 'query', cursor: 'last', change: 'new', spinner: false, quietAnswer: true, edit: (f) => void (f.serviceCodes = '') },
   next: { ...replace, centre: 'place', level: 'next', cursor: 'last', change: 'same', spinner: false, append: true, closesMenu: false },
 }
 

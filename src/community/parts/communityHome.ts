@@ -9,14 +9,15 @@ import { logged } from '../../app/request'
 import { latest } from '../../common/async'
 import { isGuest } from '../../common/session'
 import { dateText, filled } from '../../common/values'
+import { sosEntryCheck } from '../../common/sosEntry'
 import { WANT_KINDS } from './wants'
 
 export type CommunityScreen = 'found' | 'iwant'
 
-/** The origin codes each screen writes before it opens a screen reached from several places. */
+/** The origin codes each screen writes before it opens a screen reached from several places (the SOS entry's stand in its shared check). */
 export const ORIGINS = {
-  found: { goIndexOrFind: 3, gobackAccountCenter: 6, goAmbassadorApply: 1, goBackoffLineActivity: 2, stateGarageadd: 2, gobackFind_respond: 2, gobackFind_release: 2 },
-  iwant: { goIndexOrFind: 2, gobackAccountCenter: 5, goAmbassadorApply: 3, goBackoffLineActivity: 3, stateGarageadd: 3, gobackFind_respond: 1, gobackFind_release: 1 },
+  found: { goAmbassadorApply: 1, goBackoffLineActivity: 2, stateGarageadd: 2, gobackFind_respond: 2, gobackFind_release: 2 },
+  iwant: { goAmbassadorApply: 3, goBackoffLineActivity: 3, stateGarageadd: 3, gobackFind_respond: 1, gobackFind_release: 1 },
 } as const
 
 export const VIOLATION_TEXTS = {
@@ -75,6 +76,10 @@ export function communityHome(screen: Screen, app: AppServices, kind: CommunityS
       else nav.go('ambassador_apply')
     },
     violation,
+    /** The SOS tile: the shared entry check, with this screen's return codes. */
+    sos() {
+      void sosEntryCheck(app, kind === 'found' ? 'community' : 'iwant', user)
+    },
     openPost(row: PostRow) {
       ctx.gobackFind_respond = codes.gobackFind_respond
       nav.go('find_respond', { id: row.id })

@@ -3,6 +3,17 @@
 // the listed forum hosts receive it; a link that is no http(s) address never opens.
 import type { AppServices } from '../../app/services'
 import type { ForumRow } from '../../app/answers'
+import type { InAppBrowserTheme } from '../../platform/inAppBrowser'
+
+/** The forum window: a white status bar, a 44 px toolbar in the app's blue with the page's title in white. */
+export const FORUM_BROWSER_THEME: InAppBrowserTheme = {
+  statusbar: { color: '#ffffffff' },
+  toolbar: { height: 44, color: '#1faff6ff' },
+  title: { color: '#ffffffff', showPageTitle: true },
+  backButton: { image: 'back', imagePressed: 'back' },
+  closeButton: { image: 'close', imagePressed: 'close', align: 'right' },
+  backButtonCanClose: true,
+}
 
 /**
  * The address to open for a forum link: none unless it is an `http:` or `https:` address; for a
@@ -37,5 +48,5 @@ export function openForum(app: AppServices, row: ForumRow, signedIn: boolean, se
     return
   }
   const address = forumAddress(row.externalLinks, sessionId, app.config.forumHosts)
-  if (address !== null) app.platform.inAppBrowser.open(address)
+  if (address !== null) app.platform.inAppBrowser.open(address, FORUM_BROWSER_THEME)
 }

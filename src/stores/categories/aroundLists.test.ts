@@ -8,6 +8,7 @@ import { RefitCtrl } from './refit'
 import { RepairCtrl } from './repair'
 import { RescueCtrl } from './rescue'
 import { CERTIFIED_IDENTITY as CERTIFIED } from '../../../test/signedIn'
+import { StoreTabCtrl } from '../storeTab'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
@@ -166,6 +167,7 @@ describe.each(Object.entries(CATS))('the %s list', (_name, cat) => {
 })
 
 const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
+const scopeOf = (cat: Cat) => app.scope(cat.ctrl) as unknown as CategoryList
 const reload = (cat: Cat) => `load${cat.state[0].toUpperCase()}${cat.state.slice(1)}StoreLit` as never
 
 describe('the differences between the lists', () => {
@@ -234,6 +236,14 @@ describe('the differences between the lists', () => {
     s.resetFilters()
     await app.settle()
     expect(values().isChangeUrl).toBe(change)
+  })
+
+  it('a store name reaches the server encoded, as typed but for its outer blanks', async () => {
+    const s = await enter(CATS.paint)
+    s.panel.storeName = ' 店&x=1/../?#% '
+    s.applyFilters()
+    await app.settle()
+    expect(new URL(last().url).searchParams.get('storeName')).toBe('店&x=1/../?#%')
   })
 
   it('the heads keep their names whatever is chosen', async () => {
@@ -526,6 +536,25 @@ describe('the hand-off and the way back', () => {
     expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual([`${name}_sto`, expect.objectContaining({ storeId: '1a', storeIsTakeProdcut: '1001' })])
   })
 
+  it.each(Object.keys(CATS))('%s from the store tab: one load at the first visit, a reset at the next, back to the store tab', async (name) => {
+    const cat = CATS[name]
+    app = await createTestApp({ storage: { index: '17' } })
+    Object.assign(app.ctx, PLACE)
+    app.server.answer('loadStoreList', page(1))
+    await app.tapTab('tab-store')
+    app.scope(StoreTabCtrl).chooseServiceType(Number(cat.code))
+    await app.settle()
+    const mine = () => app.server.named('loadStoreList').filter((r) => r.values.cooperationProjectsCode === cat.code)
+    expect([app.nav.current.value?.name, mine().length, app.ctx.clickGoBackStore]).toEqual([cat.state, 1, 2])
+    scopeOf(cat).chooseSort('3')
+    await app.settle()
+    await app.pressBack()
+    expect(app.nav.current.value?.name).toBe('tab.store')
+    app.scope(StoreTabCtrl).chooseServiceType(Number(cat.code))
+    await app.settle()
+    expect(mine().at(-1)!.values).toMatchObject({ ...START, level: '6', isChangeUrl: '1001', intelligentSorting: cat.entrySort })
+  })
+
   it('a store tap without an own-product choice leaves the parameter out', async () => {
     const s = await enter(CATS.paint)
     s.storeDetails('1a')
@@ -564,9 +593,11 @@ describe('the hand-off and the way back', () => {
     expect([shown.mock.calls.length, app.nav.current.value?.name]).toEqual([0, 'tab.index'])
     expect(handed).toMatchObject({ hasCoupon: '1000', poiLat: 39.99 })
     expect([s.panel.pending.hasCoupon, s.services.selectedRow, s.pricesShown, s.nearby.area]).toEqual(['', 0, false, -1])
+    // the answer lands on the left list and leaves a spinner shown meanwhile as it is
+    app.ui.showLoading()
     app.server.release('loadStoreList', page(6))
     await app.settle()
-    expect(ids(s)).toEqual(['6a'])
+    expect([ids(s), app.ui.loading.visible]).toEqual([['6a'], true])
   })
 
   it('rescue: back empties the query it keeps and reloads with its cursor, quietly', async () => {

@@ -146,6 +146,85 @@ describe.each(PAGES)('the $name page', (p) => {
   })
 })
 
+const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
+const WITH_CAR = { userCarModels: '102105', userCarPrice: '12.99' }
+const FILTER_KEYS = ['viscosityCode', 'oilBrandCode', 'oilLevelCode', 'serviceCodes', 'cooperationProjectsCode']
+const filterSent = (values: Record<string, unknown>) => Object.fromEntries(FILTER_KEYS.filter((k) => values[k] !== '').map((k) => [k, values[k]]))
+
+describe('the filtered and the unfiltered load', () => {
+  it.each([
+    ['paint: the user’s car alone filters, written into an absent filter', 'paint_sto', 'paintSearch', undefined, WITH_CAR, { cooperationProjectsCode: '1007' }, { ...FILTER, userCarModels: true }],
+    ['repair: the user’s car alone filters', 'repair_sto', 'repairSearch', FILTER, WITH_CAR, { cooperationProjectsCode: '1001' }, { ...FILTER, userCarModels: true }],
+    ['refit: never by the user’s car, nothing written', 'refit_sto', 'refitSearch', undefined, WITH_CAR, {}, undefined],
+    ['refit: the list’s service choice filters', 'refit_sto', 'refitSearch', { ...FILTER, serviceCodes: '1005/-1/100501' }, WITH_CAR, { serviceCodes: '1005/-1/100501', cooperationProjectsCode: '1005' }, { ...FILTER, serviceCodes: '1005/-1/100501' }],
+    ['paint: a promotion’s empty filter and no car: unfiltered, the car’s absence written', 'paint_sto', 'paintSearch', FILTER, {}, {}, { ...FILTER, userCarModels: false }],
+    ['repair: a filter lacking a key counts as set', 'repair_sto', 'repairSearch', { oilBrand: '', oilBrandType: '', serviceCodes: '' }, {}, { cooperationProjectsCode: '1001' }, { oilBrand: '', oilBrandType: '', serviceCodes: '', userCarModels: false }],
+  ] as const)('%s', async (_name, page, key, search, car, sent, written) => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header(car))
+    app.server.answer('findStorePackagesAndProjects', packages(ALL))
+    if (search) contextRecord(app.ctx)[key] = { ...search }
+    await app.open(page, { storeId: 7 })
+    const s = app.scope(CTRL[page] as typeof Paint_stoCtrl)
+    const [request] = app.server.named('findStorePackagesAndProjects')
+    expect([filterSent(request.values), request.values.userId]).toEqual([sent, 'u1'])
+    expect([contextRecord(app.ctx)[key], s.narrowing.more]).toEqual([written, Object.keys(sent).length > 0])
+  })
+
+  it('"查看更多" below the own tab lists everything once: the entry goes, the ticks with it', async () => {
+    const s = await openPage('paint_sto', { head: header(WITH_CAR) })
+    expect([s.narrowing.more, s.narrowing.tab]).toEqual([true, 'pq'])
+    s.toggleTick({ id: 71 })
+    app.server.clear()
+    s.getStorePackagesAndProjects('more')
+    expect(s.groups).toEqual([])
+    await app.settle()
+    expect([filterSent(app.server.last('findStorePackagesAndProjects')!.values), s.narrowing.more, s.isTicked({ id: 71 }), s.project]).toEqual([{}, false, false, 'pq'])
+    // the next load of the store filters again
+    app.signals.emit('getPaintStoreIndex')
+    await app.settle()
+    expect(s.narrowing.more).toBe(true)
+  })
+
+  it.each([
+    ['absent: 0, kept for the DIY entry and the detour', {}, '0', 0],
+    ['empty: empty', { storeIsTakeProdcut: '' }, '', ''],
+  ])('the own-product value %s', async (_name, extra, sent, kept) => {
+    const s = await openPage('repair_sto', { params: { storeId: 7, ...extra } })
+    expect(app.server.named('findStorePackagesAndProjects').map((r) => r.values.isTakeProdcut)).toEqual([sent])
+    s.chooseTab('by')
+    s.openDiyPicker()
+    await app.settle()
+    expect(app.nav.currentParams.storeIsTakeProdcuts).toBe(kept)
+  })
+
+  it('the after-enter load takes the hand-off store, the router’s while the hand-off names none', async () => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header())
+    app.ctx.refitStoreId = 9
+    await app.open('refit_sto', { storeId: 7 })
+    app.ctx.refitStoreId = null
+    await app.open('refit_sto', { storeId: 8 })
+    expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(['7', '9', '8', '8'])
+  })
+
+  it('after the detour the first load is unfiltered, the next filtered again', async () => {
+    const s = await openPage('paint_sto', { head: header(WITH_CAR) })
+    app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
+    s.toggleTick({ id: 71 })
+    s.makeAnAppointment('pq')
+    await app.settle()
+    app.server.clear()
+    returnFromCarDetour(app)
+    await app.settle()
+    const back = app.scope(Paint_stoCtrl)
+    expect([app.server.named('findStorePackagesAndProjects').map((r) => filterSent(r.values)), back.narrowing.more, back.project]).toEqual([[{}], false, 'pq'])
+    app.signals.emit('getPaintStoreIndex')
+    await app.settle()
+    expect(back.narrowing.more).toBe(true)
+  })
+})
+
 describe('the tab choice', () => {
   it.each([
     ['the own tab first', 'paint_sto', '1000,1002,1007', [1000, 1002, 1007], null, 'pq'],

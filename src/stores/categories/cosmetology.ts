@@ -82,11 +82,7 @@ export function CosmetologyCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, COSMETOLOGY_LIST)
 }
 
-/** The category pages that load the handed-over store after entering. */
-export const HANDED_STORE_PAGE: Partial<StorePageSettings> = { afterEnterStore: 'handOff' }
-
 export const COSMETOLOGY_SETTINGS: StorePageSettings = categoryPageSettings('cosmetology_sto', {
-  ...HANDED_STORE_PAGE,
   handOffStore: 'cosmetologyStoreId',
   // the car-wash rows' price adds their labour fee
   prices: { xc: { labourInPrice: true } },
@@ -96,3 +92,7 @@ export function Cosmetology_stoCtrl(screen: Screen<StorePageParams>, app: AppSer
   // the user's car narrows the packages as the list's service choice does
   return createCategoryPage(screen, app, COSMETOLOGY_SETTINGS, { carFilters: true, keepsEmptyFilter: true, filteredUser: 'signedIn', takeProductZero: false })
 }
+
+// the screens of the category that no screen opens
+export { Cosmetology_evaluateCtrl, Cosmetology_briefCtrl } from '../parts/categoryStoreInfo'
+export { Cosmetology_storeCtrl } from '../parts/categoryOrderSteps'

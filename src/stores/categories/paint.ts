@@ -6,8 +6,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings } from '../parts/categoryPages'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
 
 export const PAINT_LIST: CategoryListSettings = aroundList({
   code: 1007,
@@ -29,8 +29,8 @@ export function PaintCtrl(screen: Screen, app: AppServices) {
 }
 
 // The store page
-// The body-paint store page: the packages of the store with its own tab first; the strip moves
-// toward its end at each packages request.
+// The body-paint store page: the packages of the store with its own tab first, narrowed by the
+// list's filter or the user's car; the strip moves toward its end at each packages request.
 
 export const PAINT_SETTINGS: StorePageSettings = categoryPageSettings('paint_sto', {
   handOffStore: 'paintStoreId',
@@ -39,5 +39,9 @@ export const PAINT_SETTINGS: StorePageSettings = categoryPageSettings('paint_sto
 })
 
 export function Paint_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createStorePage(screen, app, PAINT_SETTINGS)
+  return createCategoryPage(screen, app, PAINT_SETTINGS, pageNarrowing(true, { takeProductZero: 'always' }))
 }
+
+// the screens of the category that no screen opens
+export { Paint_evaluateCtrl, Paint_briefCtrl } from '../parts/categoryStoreInfo'
+export { Paint_storeCtrl } from '../parts/categoryOrderSteps'

@@ -7,8 +7,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings } from '../parts/categoryPages'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
 
 export const REFIT_LIST: CategoryListSettings = aroundList({
   code: 1005,
@@ -28,8 +28,8 @@ export function RefitCtrl(screen: Screen, app: AppServices) {
 }
 
 // The store page
-// The refit store page: its strip never moves, and its car-wash rows without a promotion are
-// priced with the labour fee.
+// The refit store page: narrowed by the list's filter only (never by the user's car), its strip
+// never moves, and its car-wash rows without a promotion are priced with the labour fee.
 
 export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto', {
   handOffStore: 'refitStoreId',
@@ -38,5 +38,9 @@ export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto
 })
 
 export function Refit_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createStorePage(screen, app, REFIT_SETTINGS)
+  return createCategoryPage(screen, app, REFIT_SETTINGS, pageNarrowing(false, { takeProductZero: 'always' }))
 }
+
+// the screens of the category that no screen opens
+export { Refit_evaluateCtrl, Refit_briefCtrl } from '../parts/categoryStoreInfo'
+export { Refit_storeCtrl } from '../parts/categoryOrderSteps'

@@ -7,8 +7,8 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings } from '../parts/categoryPages'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
 
 const DEFAULT_SORT = '1'
 
@@ -30,8 +30,8 @@ export function RepairCtrl(screen: Screen, app: AppServices) {
 }
 
 // The store page
-// The repair store page: the strip moves toward its end at each packages request, and the
-// cosmetology rows name their labour fee "服务费".
+// The repair store page: narrowed by the list's filter or the user's car, the strip moves toward
+// its end at each packages request, and the cosmetology rows name their labour fee "服务费".
 
 export const REPAIR_SETTINGS: StorePageSettings = categoryPageSettings('repair_sto', {
   handOffStore: 'repairStoreId',
@@ -41,5 +41,9 @@ export const REPAIR_SETTINGS: StorePageSettings = categoryPageSettings('repair_s
 })
 
 export function Repair_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createStorePage(screen, app, REPAIR_SETTINGS)
+  return createCategoryPage(screen, app, REPAIR_SETTINGS, pageNarrowing(true, { takeProductZero: 'always' }))
 }
+
+// the screens of the category that no screen opens
+export { Repair_evaluateCtrl, Repair_briefCtrl } from '../parts/categoryStoreInfo'
+export { Repair_storeCtrl } from '../parts/categoryOrderSteps'

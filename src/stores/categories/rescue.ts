@@ -11,8 +11,8 @@ import type { Screen } from '../../ui/screen'
 import { PANEL_FIELDS, createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { sosEntryCheck } from '../../common/sosEntry'
 import { RESCUE_SORTS, aroundList } from '../parts/aroundLists'
-import { createStorePage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings } from '../parts/categoryPages'
+import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
+import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
 
 export const RESCUE_LIST: CategoryListSettings = aroundList({
   code: 1003,
@@ -47,10 +47,15 @@ export function RescueCtrl(screen: Screen, app: AppServices) {
 
 // The store page
 // The rescue store page: the rescue tab first, its store reloaded after entering (the one the
-// page shows), the strip moved toward its end at each offer request.
+// page shows), the offer narrowed by the list's filter only, the strip moved toward its end at
+// each offer request.
 
-export const RESCUE_SETTINGS: StorePageSettings = categoryPageSettings('rescue_sto', { stripStep: 400 })
+export const RESCUE_SETTINGS: StorePageSettings = categoryPageSettings('rescue_sto', {
+  // a load without a store id loads the store the page shows
+  afterEnterStore: 'own',
+  stripStep: 400,
+})
 
 export function Rescue_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createStorePage(screen, app, RESCUE_SETTINGS)
+  return createCategoryPage(screen, app, RESCUE_SETTINGS, pageNarrowing(false))
 }

@@ -93,6 +93,38 @@ describe('the store', () => {
   })
 })
 
+describe('the offer', () => {
+  const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
+  const filterSent = (values: Record<string, unknown>) => Object.fromEntries(['serviceCodes', 'cooperationProjectsCode'].filter((k) => values[k] !== '').map((k) => [k, values[k]]))
+
+  it.each([
+    ['the list’s service choice filters it, with 1003', { ...FILTER, serviceCodes: '1003/-1/100301' }, {}, { serviceCodes: '1003/-1/100301', cooperationProjectsCode: '1003' }],
+    ['the user’s car never does', FILTER, { userCarModels: '102105', userCarPrice: '12' }, {}],
+    ['an absent filter counts as empty and stays absent', undefined, {}, {}],
+  ])('%s', async (_name, search, car, sent) => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header(car))
+    app.server.answer('findStorePackagesAndProjects', offer([1003, 1001, 1002]))
+    if (search) app.ctx.rescueSearch = { ...search }
+    await app.open('rescue_sto', { storeId: 13 })
+    const s = app.scope(Rescue_stoCtrl)
+    expect([filterSent(app.server.last('findStorePackagesAndProjects')!.values), s.narrowing.more, contextRecord(app.ctx).rescueSearch]).toEqual([sent, 'cooperationProjectsCode' in sent, search])
+  })
+
+  it('"查看更多" under the rescue tab asks the whole offer', async () => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header())
+    app.server.answer('findStorePackagesAndProjects', offer([1003, 1001, 1002]))
+    app.ctx.rescueSearch = { ...FILTER, serviceCodes: '1003/-1/100301' }
+    await app.open('rescue_sto', { storeId: 13 })
+    const s = app.scope(Rescue_stoCtrl)
+    expect(s.narrowing.tab).toBe('jy')
+    s.getStorePackagesAndProjects('more')
+    await app.settle()
+    expect([filterSent(app.server.last('findStorePackagesAndProjects')!.values), s.narrowing.more]).toEqual([{}, false])
+  })
+})
+
 describe('the tabs', () => {
   it.each([
     ['the rescue tab by default', '1003,1001,1002', [1003, 1001, 1002], null, 'jy'],
@@ -200,9 +232,12 @@ describe('booking', () => {
     const { rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd, isToCarReturnRescue } = contextRecord(app.ctx)
     expect({ rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd, isToCarReturnRescue }).toEqual({ rootServiceType: '1003', rootIsTakeProdcut: '', rootIsStoreId: 13, rootType: 1003, stateGarageadd: 4, isToCarReturnRescue: true })
     expect(app.nav.currentName).toBe('add')
+    app.ctx.rescueSearch = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '1003/-1/100301' }
+    app.server.clear()
     returnFromCarDetour(app)
     await app.settle()
     expect([app.nav.currentName, app.scope(Rescue_stoCtrl).project, contextRecord(app.ctx).isToCarReturnRescue]).toEqual(['rescue_sto', 'jy', false])
+    expect(app.server.named('findStorePackagesAndProjects').map((r) => r.values.cooperationProjectsCode)).toEqual([''])
   })
 
   it('one addAppointment per tap while one is under way', async () => {

@@ -7,7 +7,7 @@ import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
 import { categoryPageSettings } from '../parts/categoryPages'
 import { createCategoryList, featuredTyrePrices, namedItemPrices, type CategoryListSettings } from '../../common/storeList'
-import { HANDED_STORE_PAGE, QUIET_SERVICE_LIST } from './cosmetology'
+import { QUIET_SERVICE_LIST } from './cosmetology'
 
 export const TYRE_LIST: CategoryListSettings = {
   ...QUIET_SERVICE_LIST,
@@ -24,7 +24,6 @@ export function TyreCtrl(screen: Screen, app: AppServices) {
 }
 
 export const TYRE_SETTINGS: StorePageSettings = categoryPageSettings('tyre_sto', {
-  ...HANDED_STORE_PAGE,
   handOffStore: 'tyreStoreId',
   // the tab strip moves on at each package load
   stripStep: 400,
@@ -33,3 +32,7 @@ export const TYRE_SETTINGS: StorePageSettings = categoryPageSettings('tyre_sto',
 export function Tyre_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createCategoryPage(screen, app, TYRE_SETTINGS, { carFilters: false, keepsEmptyFilter: false, filteredUser: 'none', takeProductZero: false })
 }
+
+// the screens of the category that no screen opens
+export { Tyre_evaluateCtrl, Tyre_briefCtrl } from '../parts/categoryStoreInfo'
+export { Tyre_storeCtrl } from '../parts/categoryOrderSteps'

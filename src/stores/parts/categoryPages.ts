@@ -1,29 +1,42 @@
-// The store pages of the later categories (body paint, refit, repair, rescue): what they share
-// of the store-page kit's settings; each category file adds where its page differs.
+// The category store pages (cosmetology, car wash, tyre, body paint, refit, repair, rescue): the
+// frame of the cosmetology page with what they share beyond it; each category file adds where
+// its page differs, with its narrowing.
 
-import type { StorePageSettings } from '../../common/storePage'
+import type { CategoryNarrowingSettings, StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
 import type { StateName } from '../../app/routes'
+
+/** The frame of the category pages: the cosmetology page's, whose after-enter load shows the handed-over store. */
+export const HANDED_STORE_PAGE = {
+  // the signed-in user, so that the header names the user's car (empty for a guest)
+  headerUserId: (_params: unknown, signedIn: string) => signedIn,
+  passDelay: 500,
+  // each packages answer says anew which tabs the store offers
+  lowerFlags: true,
+  sendServiceCode: true,
+  // a refused header shows nothing
+  headerFailAlert: false,
+  afterEnterStore: 'handOff',
+  phoneOkText: '是',
+  shareOutcomes: 'notices',
+  declaredGroupsOnly: true,
+  couponBarByTotal: true,
+  passAtLoad: true,
+} as const satisfies Partial<StorePageSettings>
 
 /** The settings of a category page, its own values over the shared ones. */
 export function categoryPageSettings(state: StateName, own: Partial<StorePageSettings> = {}): StorePageSettings {
   return {
+    ...HANDED_STORE_PAGE,
     page: storePage(state),
-    // the signed-in user, so that the header names the user's car (empty for a guest)
-    headerUserId: (_params, signedIn) => signedIn,
-    passDelay: 500,
-    // each packages answer says anew which tabs the store offers
-    lowerFlags: true,
-    sendServiceCode: true,
-    // a refused header shows nothing
-    headerFailAlert: false,
-    phoneOkText: '是',
-    shareOutcomes: 'notices',
-    declaredGroupsOnly: true,
-    couponBarByTotal: true,
-    passAtLoad: true,
     ticksOnlyBooking: true,
     pairedAds: true,
     ...own,
   }
+}
+
+/** The narrowing of these pages: the filtered request names the signed-in user. */
+export function pageNarrowing(carFilters: boolean, own: Partial<Omit<CategoryNarrowingSettings, 'category'>> = {}): Omit<CategoryNarrowingSettings, 'category'> {
+  // the user's car narrows the list only where it is written into the list's filter, so an absent filter is put there
+  return { carFilters, keepsEmptyFilter: carFilters, filteredUser: 'signedIn', takeProductZero: false, ...own }
 }

@@ -26,8 +26,8 @@ export interface CategoryNarrowingSettings {
   keepsEmptyFilter: boolean
   /** The filtered request's `userId`: the signed-in user's, the opener's `userId` parameter, or none. */
   filteredUser: 'signedIn' | 'opener' | 'none'
-  /** With no own-product value from the opener the filtered request sends 0, kept in the parameters for the visit. */
-  takeProductZero: boolean
+  /** With no own-product value from the opener the filtered request sends 0, kept in the parameters for the visit; 'always': every load does. */
+  takeProductZero: boolean | 'always'
 }
 
 /** The empty filter: the four texts empty. */
@@ -54,6 +54,7 @@ export function categoryNarrowing(screen: Screen<StorePageParams>, app: AppServi
     state,
     // "查看更多" asks the whole list (`all`)
     begin(all, page) {
+      if (settings.takeProductZero === 'always' && !present(screen.params.storeIsTakeProdcut)) screen.params.storeIsTakeProdcut = 0
       const search = filterOf()
       if (settings.carFilters) search.userCarModels = given(page.store?.userCarModels)
       // a filter text counts unless it is the empty text (a missing one counts)

@@ -25,9 +25,10 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
   async function loadPackages(current: () => boolean, more: boolean): Promise<void> {
     if (settings.stripStep) page.stripShift++
     const values: Record<string, unknown> = { storeId: host.storeId, userId: app.session.userId }
+    // the narrowing may set the own-product value for the visit first
+    const narrowed = narrowing ? narrowing.begin(more, page) : null
     const take = takeProductValue(screen.params.storeIsTakeProdcut)
     if (present(take)) values.isTakeProdcut = take
-    const narrowed = narrowing ? narrowing.begin(more, page) : null
     if (narrowing) {
       // the page goes to its top; the lists are emptied before the request, so a failed load leaves none
       page.scrollTop++
