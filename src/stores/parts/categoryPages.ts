@@ -1,11 +1,28 @@
-// The store pages of the later categories (body paint, refit, repair, rescue): the category
-// page frame with what these four share beyond it; each category file adds where its page
-// differs, with its narrowing.
+// The category store pages (cosmetology, car wash, tyre, body paint, refit, repair, rescue): the
+// frame of the cosmetology page with what they share beyond it; each category file adds where
+// its page differs, with its narrowing.
 
 import type { CategoryNarrowingSettings, StorePageSettings } from '../../common/storePage'
 import { storePage } from '../../common/categories'
 import type { StateName } from '../../app/routes'
-import { HANDED_STORE_PAGE } from '../categories/cosmetology'
+
+/** The frame of the category pages: the cosmetology page's, whose after-enter load shows the handed-over store. */
+export const HANDED_STORE_PAGE = {
+  // the signed-in user, so that the header names the user's car (empty for a guest)
+  headerUserId: (_params: unknown, signedIn: string) => signedIn,
+  passDelay: 500,
+  // each packages answer says anew which tabs the store offers
+  lowerFlags: true,
+  sendServiceCode: true,
+  // a refused header shows nothing
+  headerFailAlert: false,
+  afterEnterStore: 'handOff',
+  phoneOkText: '是',
+  shareOutcomes: 'notices',
+  declaredGroupsOnly: true,
+  couponBarByTotal: true,
+  passAtLoad: true,
+} as const satisfies Partial<StorePageSettings>
 
 /** The settings of a category page, its own values over the shared ones. */
 export function categoryPageSettings(state: StateName, own: Partial<StorePageSettings> = {}): StorePageSettings {
