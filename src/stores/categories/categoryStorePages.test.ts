@@ -258,6 +258,11 @@ describe('the tab choice', () => {
     expect([s.project, s.strip.length, s.groups]).toEqual([null, shown, []])
   })
 
+  it('before any choice the own tab’s picture shows selected', async () => {
+    const s = await openPage('paint_sto', { head: header({ cooperationProjectCodes: '1002' }), pack: packages([1007, 1000]) })
+    expect([s.project, s.strip.map((t) => t.key), s.selectedPicture]).toEqual([null, ['pq', 'by'], 'pq'])
+  })
+
   it('a tab offered but not listed shows on the strip; tapped, it has its button and no list', async () => {
     const s = await openPage('paint_sto', { head: header({ cooperationProjectCodes: '1007' }), pack: packages([1007, 1002]) })
     s.chooseTab('xc')
