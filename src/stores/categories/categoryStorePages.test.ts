@@ -374,6 +374,15 @@ describe('the page’s services', () => {
     expect(app.server.named('findStorePackagesAndProjects')).toEqual([])
   })
 
+  it('a later header answer without a store record empties the header, and lists nothing more', async () => {
+    const s = await openPage('refit_sto')
+    app.server.clear()
+    app.server.answer('getStoreIndex', { status: 'SUCCESS', store: [] })
+    app.signals.emit('getRefStoreIndex', 8)
+    await app.settle()
+    expect([s.store, app.server.named('findStorePackagesAndProjects')]).toEqual([null, []])
+  })
+
   it.each([
     ['a loaded empty list shows "暂时没有公告"', { storeAnnouncementList: [] }, ['暂时没有公告']],
     ['an answer without a list leaves the ticker empty', {}, []],
