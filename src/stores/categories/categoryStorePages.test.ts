@@ -68,6 +68,17 @@ describe.each(PAGES)('the $name page', (p) => {
     await app.settle()
     expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(['9', '8'])
     expect(app.server.last('findStorePackagesAndProjects')!.values.storeId).toBe('8')
+    // the consultation and the booking name the store the last load set
+    app.server.answer('submitOperatorConsult', { flag: '1001' })
+    app.server.answer('addAppointment', { appointmentId: 3 })
+    s.services.openConsult()
+    s.services.consultText = '营业到几点？'
+    s.services.submitOperatorConsult()
+    s.chooseTab('by')
+    s.toggleTick({ id: 1 })
+    s.makeAnAppointment('by')
+    await app.settle()
+    expect([app.server.last('submitOperatorConsult')!.body.storeId, app.nav.currentParams.storeId]).toEqual([8, 8])
   })
 
   it('a guest’s header names no user', async () => {
