@@ -97,7 +97,7 @@ export function articleRecord(row, kind) {
     ...row,
     author: kind === 'deal' ? '途安汽车养护中心' : '车主服务编辑部',
     writtenByTime: '2026-03-18 10:30',
-    content: `<h3>${row.title}</h3><p>${row.outline}</p><p>更多详情请咨询附近的合作门店。</p><img src="/static/workshop.svg" alt="">`,
+    content: `<p>${row.outline}</p><p>更多详情请咨询附近的合作门店。</p>`,
     annexPhotos: '/static/banner-maintain.svg',
     isCanShare: 1,
   }

@@ -94,6 +94,11 @@ describe('the activity detail', () => {
       logos: ['/a.png', '/b.png'],
     })
     expect(activityEntry(store(2, { isHaveCoupon: '2' }))).toMatchObject({ gift: false, coupon: false, logos: [] })
+    // pictures only from addresses a picture may come from
+    expect(activityEntry(store(3, { thumbNailImage: 'javascript:alert(1)', carBrandLogos: ['/a.png', 'javascript:x()', 'https://cdn.example.cn/b.png'] }))).toMatchObject({
+      picture: '',
+      logos: ['/a.png', 'https://cdn.example.cn/b.png'],
+    })
   })
 
   it.each(CATEGORIES.map((c) => [c.code, c.page.state, c.handOff.search, c.handOff.storeId, c.page.origin] as const))(

@@ -12,6 +12,7 @@ import { latest } from '../common/async'
 import { categoryOf } from '../common/categories'
 import { STORE_TYPES, splitList, storeTypeColors } from '../common/storeList'
 import { compute_filter, given, segmentsGiven } from '../common/values'
+import { shownPicture } from '../common/device'
 import { openCategoryStore } from './parts/storeHandOff'
 
 export interface ActivityTab {
@@ -39,9 +40,11 @@ export function activityEntry(entry: ActivityStore) {
   const store = entry.store ?? {}
   const project = entry.lists?.[0] ?? {}
   const type = STORE_TYPES.find((t) => t.code === String(store.storeTypeCode ?? ''))
-  const logos = Array.isArray(store.carBrandLogos) ? store.carBrandLogos.filter(given) : splitList(store.carBrandLogos)
+  const logos = (Array.isArray(store.carBrandLogos) ? store.carBrandLogos : splitList(store.carBrandLogos)).map((logo) => shownPicture(logo, '')).filter(given)
   return {
     store,
+    /** The store's picture where it may be shown; '' for the default one. */
+    picture: shownPicture(store.thumbNailImage, ''),
     badge: type?.text ?? '',
     badgeColour: type ? typeColours[type.code] : undefined,
     category3Name: project.category3Name ?? '',
