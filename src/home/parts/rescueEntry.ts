@@ -1,5 +1,5 @@
-// The home's SOS tile: the shared SOS entry check, loaded at the first tap (it is no part of the
-// home's first load); the fresh record it reads becomes the home's user.
+// The home's SOS tile: the shared SOS entry check, fetched at the first tap so that it stays out
+// of the home's first load; the fresh record it reads becomes the home's user.
 import type { AppServices } from '../../app/services'
 import type { HomeUser } from './homeUser'
 
