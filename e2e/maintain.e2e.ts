@@ -79,7 +79,7 @@ test('the maintenance list: a service, a filter, the next page and a store', asy
   await expect(rows(page)).toHaveCount(40)
 
   // a store: its page opens, and its back returns to the list as it was
-  const name = await rows(page).nth(25).locator('.name').innerText()
+  const name = (await rows(page).nth(25).locator('.name').textContent()) ?? ''
   await rows(page).nth(25).locator('.name').click()
   await expect(page).toHaveURL(/#\/maintain_sto$/)
   await page.getByRole('button', { name: '返回' }).click()
