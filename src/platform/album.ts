@@ -16,29 +16,6 @@ export interface SimulatedSave {
   data: string
 }
 
-function loadImage(address: string): Promise<HTMLImageElement> {
-  return new Promise((ok, fail) => {
-    const img = new Image()
-    img.crossOrigin = 'anonymous'
-    img.onload = () => ok(img)
-    img.onerror = () => fail(new Error('图片加载失败'))
-    img.src = address
-  })
-}
-
-/** The picture drawn at its natural size, as a JPEG `data:` address of full quality. */
-export async function drawnJpeg(address: string): Promise<{ data: string; width: number; height: number }> {
-  const img = await loadImage(address)
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const g = canvas.getContext('2d')!
-  g.fillStyle = '#fff' // JPEG has no transparency
-  g.fillRect(0, 0, canvas.width, canvas.height)
-  g.drawImage(img, 0, 0)
-  return { data: canvas.toDataURL('image/jpeg', 1), width: canvas.width, height: canvas.height }
-}
-
 /**
  * The photo library in a browser, set through `simulator.album`: `saved` lists the saves (oldest
  * first), `fail` fails the next save with that text (used once). The drawing is real.
@@ -50,6 +27,7 @@ export function browserAlbum(): AlbumPort {
     async save(picture) {
       const fail = album.fail as unknown
       album.fail = undefined
+      const { drawnJpeg } = await import('./pictureDrawing')
       const drawing = await drawnJpeg(picture).catch((err: unknown) => {
         throw err instanceof Error ? err.message : String(err)
       })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { geocoderUrl, isLocateFailure, suggestionUrl, SUGGESTION_FILTER } from './mapServices'
+import { geocoderUrl, isLocateFailure } from './mapServices'
+import { suggestionUrl, SUGGESTION_FILTER } from './placeSuggestion'
 
 const MAP = { mapUrl: 'https://maps.example.cn/', mapAk: 'k&y' }
 

@@ -1,5 +1,5 @@
-// The map service's web services: the reverse geocoder (an address, and with `pois` 1 the places
-// around a position) and the place suggestion. Every query value is encoded once, so the server
+// The map service's reverse geocoder (an address, and with `pois` 1 the places around a
+// position), and what the map services share. Every query value is encoded once, so the server
 // reads each as its exact text.
 import type { AppServices } from '../../app/services'
 import type { Configuration } from '../../app/config'
@@ -19,13 +19,6 @@ export interface GeocodeResult {
   formatted_address?: string
   sematic_description?: string
   pois?: GeocodePoi[]
-}
-
-/** A row of the place suggestion's `result`. */
-export interface PlaceSuggestion {
-  name?: string
-  location?: { lat?: number; lng?: number }
-  [field: string]: unknown
 }
 
 /** The location SDK's `describe` texts that report a failed fix. */
@@ -53,7 +46,7 @@ export function positionText(lat: unknown, lng: unknown): string {
   return `${coordinate(lat)},${coordinate(lng)}`
 }
 
-function address(base: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
+export function address(base: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
   return `${base}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
 
@@ -67,27 +60,9 @@ export function geocoderUrl(config: Pick<Configuration, 'mapUrl' | 'mapAk'>, lat
   ])
 }
 
-/** The place filter the SOS place search sends, as its exact text. */
-export const SUGGESTION_FILTER = 'industry_type:cater|%20sort_name:distance|sort_rule:1'
+export const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
 
-/** The place suggestion's address for a text in a city, around the search centre. */
-export function suggestionUrl(config: Pick<Configuration, 'mapUrl' | 'mapAk'>, q: string, region: string, lat: unknown, lng: unknown): string {
-  return address(config.mapUrl, 'place/v2/suggestion', [
-    ['q', q],
-    ['region', region],
-    ['city_limit', 'false'],
-    ['scope', '1'],
-    ['output', 'json'],
-    ['location', positionText(lat, lng)],
-    ['radius', '4000'],
-    ['filter', SUGGESTION_FILTER],
-    ['ak', config.mapAk ?? ''],
-  ])
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
-
-async function getJson(app: Pick<AppServices, 'platform'>, url: string): Promise<unknown> {
+export async function getJson(app: Pick<AppServices, 'platform'>, url: string): Promise<unknown> {
   const res = await app.platform.http.send({ method: 'GET', url, headers: { Accept: 'application/json' } })
   if (res.status < 200 || res.status >= 300) throw new Error(`map service answered ${res.status}`)
   return JSON.parse(res.text)
@@ -104,9 +79,3 @@ export async function reverseGeocode(app: Pick<AppServices, 'platform' | 'config
   return isObject(result) && isObject(result.addressComponent) ? (result as unknown as GeocodeResult) : null
 }
 
-/** The suggestions for a text (the answer's `result`; none when it holds no list). Rejects as `reverseGeocode` does. */
-export async function suggestPlaces(app: Pick<AppServices, 'platform' | 'config'>, q: string, region: string, lat: unknown, lng: unknown): Promise<PlaceSuggestion[]> {
-  const body = await getJson(app, suggestionUrl(app.config, q, region, lat, lng))
-  const result = isObject(body) ? body.result : undefined
-  return Array.isArray(result) ? result.filter(isObject) : []
-}

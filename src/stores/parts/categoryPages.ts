@@ -3,7 +3,7 @@
 // its page differs, with its narrowing.
 
 import type { CategoryNarrowingSettings, StorePageSettings } from '../../common/storePage'
-import { storePage } from '../../common/categories'
+import { categoryOf, storePage } from '../../common/categories'
 import type { StateName } from '../../app/routes'
 
 /** The frame of the category pages: the cosmetology page's, whose after-enter load shows the handed-over store. */
@@ -40,3 +40,16 @@ export function pageNarrowing(carFilters: boolean, own: Partial<Omit<CategoryNar
   // the user's car narrows the list only where it is written into the list's filter, so an absent filter is put there
   return { carFilters, keepsEmptyFilter: carFilters, filteredUser: 'signedIn', takeProductZero: false, ...own }
 }
+
+/**
+ * The body-paint, refit and repair pages over the shared ones: the list's hand-off store, a
+ * ticker left empty by an answer without a list, a header emptied by an answer without a store.
+ */
+export function handedPageSettings(state: StateName, own: Partial<StorePageSettings> = {}): StorePageSettings {
+  const category = categoryOf(storePage(state).rootServiceType)
+  if (!category) throw new Error(`no category page ${state}`)
+  return categoryPageSettings(state, { handOffStore: category.handOff.storeId, noticesNeedList: true, bareHeaderEmpties: true, ...own })
+}
+
+/** Their narrowing: without an own-product value from the opener, 0 from the first load on. */
+export const handedNarrowing = (carFilters: boolean) => pageNarrowing(carFilters, { takeProductZero: 'always' })
