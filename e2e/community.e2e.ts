@@ -84,12 +84,25 @@ test.describe('community', () => {
     await expect(replies.getByText('2回答')).toBeVisible()
     await replies.getByRole('button', { name: /^与轮行轮胎中心.*对话$/ }).click()
     const chat = screen(page, 'iwantcon')
+    await expect.poll(() => page.evaluate(() => window.simulator!.chat.channels.at(-1)?.open)).toBe(true)
+    // a frame handed over as the server would: only the thread's own shows
+    await page.evaluate(() => {
+      window.simulator!.chat.receive('{"pId":"9001","replyContent":"别的线程"}')
+      window.simulator!.chat.receive('{"pId":9001,"replyContent":"今天有现货"}')
+    })
+    await expect(chat.getByText('今天有现货')).toBeVisible()
+    await expect(chat.getByText('别的线程')).toHaveCount(0)
     await chat.getByRole('button', { name: '查看大图' }).click()
     const viewer = page.getByRole('dialog', { name: '1/1' })
     await expect(viewer).toBeVisible()
     await viewer.locator('.stage').dispatchEvent('pointerdown', { clientX: 100, clientY: 300 })
     await expect(page.getByRole('button', { name: '保存到手机' })).toBeVisible()
     await shot(page, 'community-chat-picture-sheet')
+    await page.getByRole('button', { name: '取消' }).click()
+    await page.evaluate(() => window.simulator!.back())
+    await page.evaluate(() => window.simulator!.back())
+    await expect(page).toHaveURL(/#\/find_respond$/)
+    expect(await page.evaluate(() => window.simulator!.chat.channels.map((c: { open: boolean }) => c.open))).toEqual([false])
   })
 
   test('a forum opens in the in-app browser with the session for the sample server', async ({ page }) => {

@@ -75,7 +75,6 @@ test.describe('messages and coupons', () => {
   })
 
   test('the message tabs, the delete and mark-all-read asks and an activity\'s sign-up form', async ({ page }) => {
-    test.skip(!process.env.SCREENSHOTS, 'pictures only')
     await signIn(page, '13900139000')
     await openLocatedHome(page)
     await openMessages(page)
@@ -94,6 +93,8 @@ test.describe('messages and coupons', () => {
     await centre.getByRole('tab', { name: '系统通知' }).click()
     await expect(centre.getByText('【平台将于1月1日凌晨2:00至4:00停机维护】')).toBeVisible()
     await expect(centre.getByRole('button', { name: '批量阅读' })).toBeHidden()
+    // the tab shown late still asks its next page while the first does not fill the screen
+    await expect(centre.getByText('【第13期车主服务周报已发布】')).toBeVisible()
     await shot(page, 'messages-notifications')
 
     await centre.getByRole('tab', { name: '系统消息' }).click()
@@ -105,7 +106,6 @@ test.describe('messages and coupons', () => {
   })
 
   test('announcements, an advertisement page and the user\'s coupons', async ({ page }) => {
-    test.skip(!process.env.SCREENSHOTS, 'pictures only')
     await signIn(page)
     await openLocatedHome(page)
     await screenOf(page, 'tab.index').getByRole('button', { name: /最新公告/ }).click()

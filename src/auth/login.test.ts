@@ -240,7 +240,8 @@ describe('the login return of the password login', () => {
     ['isadd', { isadd: true }, 'add', {}],
     ['Inform', { Inform: true }, 'newsnotice', {}],
     ['offLineActivity', { offLineActivity: true }, 'offlineActivitieslist', {}],
-    ['love_apply', { love_apply: true }, 'ambassador_apply', {}],
+    // the application screen itself asks an uncertified user to certify first
+    ['love_apply', { love_apply: true }, 'ambassador_apply', {}, ['去认证']],
     ['proposal', { proposal: true }, 'proposal', { id: null }],
     ['find_want with obj', { find_want: true, obj: { type: 3 } }, 'find_want', { obj: { type: 3 } }],
     ['lllegal', { lllegal: true }, 'tab.found', null],
@@ -249,12 +250,12 @@ describe('the login return of the password login', () => {
     ['couponCenter', { couponCenter: true }, 'tab.index', {}],
     ['isadd before the others', { isadd: true, Inform: true, store: true }, 'add', {}],
     ['offLineActivity before store', { offLineActivity: true, store: true }, 'offlineActivitieslist', {}],
-  ])('%s opens %s without a message', async (_what, params, state, expectedParams) => {
+  ] as [string, Record<string, unknown>, string, Record<string, unknown> | null, string[]?][])('%s opens %s without a message', async (_what, params, state, expectedParams, screenOwn = []) => {
     const app = await login(params, { from: 'tab.found' })
     await signIn(app)
     expect(app.nav.currentName).toBe(state)
     if (expectedParams) expect(app.nav.currentParams).toMatchObject(expectedParams)
-    expect(app.ui.shown).toHaveLength(0)
+    expect(app.ui.shown.map((d) => d.buttons.at(-1))).toEqual(screenOwn)
   })
 
   it.each([

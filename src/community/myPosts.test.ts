@@ -134,6 +134,16 @@ describe('the replies of a want', () => {
     expect([t.nav.currentName, { ...t.screen.params }]).toEqual(['iwantcon', { pid: '9001', userId: 10001, storeId: 3 }])
   })
 
+  it('shows only picture addresses as pictures; the viewer counts those', async () => {
+    const t = await replies(1, 'iwant')
+    t.server.answer('Querymessagelist', { iwantMessage: { ...HEADER, picturePath: ['javascript:alert(1)', 'http://h/w.jpg'] }, lists: [{ ...THREAD, lastReplyImages: ['javascript:alert(1)', 'http://h/2.jpg', ' '] }] })
+    await t.open('find_respond', { id: 41 })
+    const s = t.scope(PostRepliesCtrl)
+    expect([s.wantPictures, s.replyPictures(s.threads[0])]).toEqual([['http://h/w.jpg'], ['http://h/2.jpg']])
+    s.showBigImage(s.threads[0], 0)
+    expect([s.viewer.picture, s.viewer.title]).toEqual(['http://h/2.jpg', '1/1'])
+  })
+
   it.each([
     [1, 'iwant'],
     [2, 'tab.found'],

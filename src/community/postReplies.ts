@@ -8,7 +8,7 @@ import { backByRule } from '../app/backButton'
 import { logged } from '../app/request'
 import { latest } from '../common/async'
 import { createPictureViewer, pictureList } from '../common/components'
-import { shownPicture } from '../common/device'
+import { isShowableAddress, shownPicture } from '../common/device'
 import { STORE_AVATAR } from '../common/session'
 import { dateText, filled, given } from '../common/values'
 
@@ -31,11 +31,11 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
       return dateText(scope.header?.iwantcreateTime, 'yyyy-MM-dd')
     },
     get wantPictures(): string[] {
-      return pictureList(scope.header?.picturePath)
+      return pictureList(scope.header?.picturePath).filter(isShowableAddress)
     },
     day: (t: ReplyThread) => dateText(t.lastReplyTime, 'yyyy-MM-dd'),
     storePicture: (t: ReplyThread) => shownPicture(t.thumbNailImage, STORE_AVATAR),
-    replyPictures: (t: ReplyThread) => pictureList(t.lastReplyImages),
+    replyPictures: (t: ReplyThread) => pictureList(t.lastReplyImages).filter(isShowableAddress),
     unread: (t: ReplyThread) => Math.max(0, Number(t.NoReadMessages) || 0),
     /** The store's picture or name: the general store page, whose back returns here. */
     storeDetails(t: ReplyThread) {
@@ -44,7 +44,7 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
       app.signals.emit('boutiqueStore')
     },
     showBigImage(t: ReplyThread, index: number) {
-      scope.viewer.show(t.lastReplyImages, index)
+      scope.viewer.show(scope.replyPictures(t), index)
     },
     /** The rest of a thread's row: its unread replies cleared, the chat with its store. */
     gomyself(t: ReplyThread) {

@@ -7,7 +7,7 @@ import type { AppServices } from '../app/services'
 import type { ReplyMessage } from '../app/answers'
 import { chatUrl } from '../app/config'
 import { logged } from '../app/request'
-import { appendPicture, choosePictureSource, isShowableAddress, libraryOptions, pictureSheet, takePicture, uploadPicture } from '../common/device'
+import { appendPicture, choosePictureSource, libraryOptions, pictureSheet, shownPicture, takePicture, uploadPicture } from '../common/device'
 import { createPictureViewer } from '../common/components'
 import { STORE_AVATAR, defaultAvatar, isGuest } from '../common/session'
 import { type Bubble, frameBubbles, recordBubbles, userFrame } from './parts/chatBubbles'
@@ -108,7 +108,7 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
         if (++stored < batch.length) return
         if (!deliver(userFrame(user.id, storeId, pid, '', list))) return putBack()
         const addresses = list.split(',').filter((a) => a !== '')
-        add(addresses.map((a) => ({ side: 'user', text: null, picture: isShowableAddress(a) ? a : null, date: '', avatar: scope.userPicture })))
+        add(addresses.map((a) => ({ side: 'user', text: null, picture: shownPicture(a, '') || null, date: '', avatar: scope.userPicture })))
       })
     }
   }
@@ -148,8 +148,8 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
     const first = records[0]
     if (first) {
       scope.title = typeof first.storeName === 'string' ? first.storeName : ''
-      if (isShowableAddress(first.thumbNailImage)) scope.storePicture = first.thumbNailImage
-      if (isShowableAddress(first.portrait)) scope.userPicture = first.portrait
+      scope.storePicture = shownPicture(first.thumbNailImage, scope.storePicture)
+      scope.userPicture = shownPicture(first.portrait, scope.userPicture)
     }
     // the history stands before what came live meanwhile
     const history = records.flatMap((r) => recordBubbles(r, { user: defaultAvatar(user.sex), store: STORE_AVATAR }))

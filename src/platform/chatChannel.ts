@@ -2,6 +2,9 @@
 // goes; the channel is never reopened by itself.
 import { simDefault, simulator } from './simulator'
 
+/** WebSocket's ready state of an open channel. */
+const OPEN = 1
+
 export interface ChatChannel {
   /** Sends one text frame; false (nothing sent) while the channel is not open. */
   send(text: string): boolean
@@ -45,7 +48,7 @@ export function browserChatChannel(): ChatChannelPort {
       })
       return {
         send(text) {
-          if (closed || socket?.readyState !== WebSocket.OPEN) return false
+          if (closed || !socket || socket.readyState !== OPEN) return false
           socket.send(text)
           record.sent.push(text)
           return true

@@ -3,7 +3,6 @@
 import type { StoreItem } from '../../app/records'
 import { categoryName } from './storeTypes'
 import { addMoney } from '../values/money'
-import { compute_filter } from '../values/formatters'
 import { pictureListItems } from '../device/photos'
 import { given } from '../values/given'
 
@@ -70,7 +69,7 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
 
 /** The price and labour line of a price with its labour fee, summed as the formatter does. */
-const priceLine = (price: unknown, labour: unknown) => ({ price: String(compute_filter(price, labour)), labour: String(labour ?? '') })
+const priceLine = (price: unknown, labour: unknown) => ({ price: String(addMoney(price, labour)), labour: String(labour ?? '') })
 
 /** The maintenance list's price block of a row while a service is chosen; null for none. */
 export function priceBlock(row: StoreItem): PriceLines | null {

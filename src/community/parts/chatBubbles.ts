@@ -2,7 +2,7 @@
 // the store sends. Message text is only ever text; a picture address only a picture's source.
 import type { ReplyMessage } from '../../app/answers'
 import { codeIs } from '../../app/context'
-import { isShowableAddress } from '../../common/device'
+import { shownPicture } from '../../common/device'
 import { dateText } from '../../common/values'
 
 export interface Bubble {
@@ -18,7 +18,7 @@ export interface Bubble {
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const picture = (address: unknown): string | null => (isShowableAddress(address) ? address : null)
+const picture = (address: unknown): string | null => shownPicture(address, '') || null
 
 /** The entries of a record's `replyImages`: a list as it stands, a text split at its commas. */
 function entries(images: unknown): string[] {
@@ -41,7 +41,7 @@ export function recordBubbles(r: ReplyMessage, avatars: { user: string; store: s
   const always = codeIs(r.type, 0)
   const side = always || codeIs(r.type, 1000) ? 'user' : codeIs(r.type, 1001) ? 'store' : null
   if (side === null) return []
-  const avatar = side === 'user' ? (isShowableAddress(r.portrait) ? r.portrait : avatars.user) : isShowableAddress(r.thumbNailImage) ? r.thumbNailImage : avatars.store
+  const avatar = side === 'user' ? shownPicture(r.portrait, avatars.user) : shownPicture(r.thumbNailImage, avatars.store)
   const out: Bubble[] = []
   if (always || content !== '') out.push({ side, text: content, picture: null, date, avatar })
   if (always || hasPictures(images)) for (const entry of images) out.push({ side, text: null, picture: picture(entry), date, avatar })

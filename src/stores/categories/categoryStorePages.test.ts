@@ -68,6 +68,17 @@ describe.each(PAGES)('the $name page', (p) => {
     await app.settle()
     expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(['9', '8'])
     expect(app.server.last('findStorePackagesAndProjects')!.values.storeId).toBe('8')
+    // the consultation and the booking name the store the last load set
+    app.server.answer('submitOperatorConsult', { flag: '1001' })
+    app.server.answer('addAppointment', { appointmentId: 3 })
+    s.services.openConsult()
+    s.services.consultText = '营业到几点？'
+    s.services.submitOperatorConsult()
+    s.chooseTab('by')
+    s.toggleTick({ id: 1 })
+    s.makeAnAppointment('by')
+    await app.settle()
+    expect([app.server.last('submitOperatorConsult')!.body.storeId, app.nav.currentParams.storeId]).toEqual([8, 8])
   })
 
   it('a guest’s header names no user', async () => {
@@ -258,6 +269,11 @@ describe('the tab choice', () => {
     expect([s.project, s.strip.length, s.groups]).toEqual([null, shown, []])
   })
 
+  it('before any choice the own tab’s picture shows selected', async () => {
+    const s = await openPage('paint_sto', { head: header({ cooperationProjectCodes: '1002' }), pack: packages([1007, 1000]) })
+    expect([s.project, s.strip.map((t) => t.key), s.selectedPicture]).toEqual([null, ['pq', 'by'], 'pq'])
+  })
+
   it('a tab offered but not listed shows on the strip; tapped, it has its button and no list', async () => {
     const s = await openPage('paint_sto', { head: header({ cooperationProjectCodes: '1007' }), pack: packages([1007, 1002]) })
     s.chooseTab('xc')
@@ -367,6 +383,15 @@ describe('the page’s services', () => {
     await openPage('paint_sto', { head: { status: 'FAIL', message: '门店已下线', store: [] } })
     expect(app.ui.shown.filter((d) => d.kind === 'alert')).toEqual([])
     expect(app.server.named('findStorePackagesAndProjects')).toEqual([])
+  })
+
+  it('a later header answer without a store record empties the header, and lists nothing more', async () => {
+    const s = await openPage('refit_sto')
+    app.server.clear()
+    app.server.answer('getStoreIndex', { status: 'SUCCESS', store: [] })
+    app.signals.emit('getRefStoreIndex', 8)
+    await app.settle()
+    expect([s.store, app.server.named('findStorePackagesAndProjects')]).toEqual([null, []])
   })
 
   it.each([

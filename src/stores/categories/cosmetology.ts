@@ -5,7 +5,7 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { storePage } from '../../common/categories'
+import { categoryPageSettings } from '../parts/categoryPages'
 import { CIRCLE_ENDS_DISTANCE, SORTS_WITH_PRICE, createCategoryList, singleItemPrice, type CategoryListSettings, type FilterTab } from '../../common/storeList'
 
 /** The filter panel of the cosmetology, car-wash and tyre lists. */
@@ -33,6 +33,8 @@ const SERVICE_LIST = {
   backClears: SERVICE_BACK_CLEARS,
   // the back gives the list a new query around the current position and asks its first page quietly
   back: { record: 'new', reload: true },
+  // a second tap clears a yes/no choice; no choice is sent empty; no store types before the first answer
+  panel: { choiceClears: true, unsetLeftOut: false, typesAtFill: true },
 } as const
 
 /**
@@ -80,34 +82,11 @@ export function CosmetologyCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, COSMETOLOGY_LIST)
 }
 
-/** What the category store pages share: the frame of the cosmetology page. */
-export const CATEGORY_PAGE = {
-  headerUserId: (_params: StorePageParams, signedIn: string) => signedIn,
-  passDelay: 500,
-  // each packages answer says anew which tabs the store offers
-  lowerFlags: true,
-  sendServiceCode: true,
-  shareOutcomes: 'notices',
-  declaredGroupsOnly: true,
-  couponBarByTotal: true,
-  passAtLoad: true,
-} as const satisfies Partial<StorePageSettings>
-
-/** A page that loads the handed-over store after entering, and shows no alert for a refused header. */
-export const HANDED_STORE_PAGE = {
-  ...CATEGORY_PAGE,
-  headerFailAlert: false,
-  afterEnterStore: 'handOff',
-  phoneOkText: '是',
-} as const satisfies Partial<StorePageSettings>
-
-export const COSMETOLOGY_SETTINGS: StorePageSettings = {
-  ...HANDED_STORE_PAGE,
-  page: storePage('cosmetology_sto'),
+export const COSMETOLOGY_SETTINGS: StorePageSettings = categoryPageSettings('cosmetology_sto', {
   handOffStore: 'cosmetologyStoreId',
   // the car-wash rows' price adds their labour fee
   prices: { xc: { labourInPrice: true } },
-}
+})
 
 export function Cosmetology_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   // the user's car narrows the packages as the list's service choice does

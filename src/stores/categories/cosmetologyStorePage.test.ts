@@ -247,6 +247,16 @@ describe('booking', () => {
     expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual(['wash_store', expect.objectContaining({ storeId: 7, appointmentId: 'a1', ids: '11,12,', projectName: 'cosmetologyProject', serviceCode: 1004 })])
   })
 
+  it('one booking at a time: a tap while one is under way sends nothing', async () => {
+    const s = await openPage()
+    s.toggleTick(s.groups[0].serviceProjects[0])
+    app.server.hold('addAppointment')
+    s.makeAnAppointment('mr')
+    s.makeAnAppointment('mr')
+    await app.settle()
+    expect(app.server.named('addAppointment')).toHaveLength(1)
+  })
+
   // a visit's two store loads go out together: the newer one's answers apply
   it('"FAIL": the detour, and the reopened page lists unfiltered once', async () => {
     const s = await openPage({ search: { ...FILTER, serviceCodes: '1004/2/15' } })

@@ -7,7 +7,7 @@ import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
+import { handedNarrowing, handedPageSettings } from '../parts/categoryPages'
 
 export const PAINT_LIST: CategoryListSettings = aroundList({
   code: 1007,
@@ -32,14 +32,10 @@ export function PaintCtrl(screen: Screen, app: AppServices) {
 // The body-paint store page: the packages of the store with its own tab first, narrowed by the
 // list's filter or the user's car; the strip moves toward its end at each packages request.
 
-export const PAINT_SETTINGS: StorePageSettings = categoryPageSettings('paint_sto', {
-  handOffStore: 'paintStoreId',
-  stripStep: 400,
-  noticesNeedList: true,
-})
+export const PAINT_SETTINGS: StorePageSettings = handedPageSettings('paint_sto', { stripStep: 400 })
 
 export function Paint_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createCategoryPage(screen, app, PAINT_SETTINGS, pageNarrowing(true, { takeProductZero: 'always' }))
+  return createCategoryPage(screen, app, PAINT_SETTINGS, handedNarrowing(true))
 }
 
 // the screens of the category that no screen opens

@@ -8,7 +8,7 @@ import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
+import { handedNarrowing, handedPageSettings } from '../parts/categoryPages'
 
 export const REFIT_LIST: CategoryListSettings = aroundList({
   code: 1005,
@@ -31,14 +31,12 @@ export function RefitCtrl(screen: Screen, app: AppServices) {
 // The refit store page: narrowed by the list's filter only (never by the user's car), its strip
 // never moves, and its car-wash rows without a promotion are priced with the labour fee.
 
-export const REFIT_SETTINGS: StorePageSettings = categoryPageSettings('refit_sto', {
-  handOffStore: 'refitStoreId',
-  noticesNeedList: true,
+export const REFIT_SETTINGS: StorePageSettings = handedPageSettings('refit_sto', {
   prices: { xc: { labourInPrice: true } },
 })
 
 export function Refit_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createCategoryPage(screen, app, REFIT_SETTINGS, pageNarrowing(false, { takeProductZero: 'always' }))
+  return createCategoryPage(screen, app, REFIT_SETTINGS, handedNarrowing(false))
 }
 
 // the screens of the category that no screen opens

@@ -8,7 +8,7 @@ import type { Screen } from '../../ui/screen'
 import { createCategoryList, singleItemPrice, type CategoryListSettings } from '../../common/storeList'
 import { aroundList } from '../parts/aroundLists'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { categoryPageSettings, pageNarrowing } from '../parts/categoryPages'
+import { handedNarrowing, handedPageSettings } from '../parts/categoryPages'
 
 const DEFAULT_SORT = '1'
 
@@ -33,15 +33,13 @@ export function RepairCtrl(screen: Screen, app: AppServices) {
 // The repair store page: narrowed by the list's filter or the user's car, the strip moves toward
 // its end at each packages request, and the cosmetology rows name their labour fee "服务费".
 
-export const REPAIR_SETTINGS: StorePageSettings = categoryPageSettings('repair_sto', {
-  handOffStore: 'repairStoreId',
+export const REPAIR_SETTINGS: StorePageSettings = handedPageSettings('repair_sto', {
   stripStep: 400,
-  noticesNeedList: true,
   prices: { mr: { serviceFee: true } },
 })
 
 export function Repair_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
-  return createCategoryPage(screen, app, REPAIR_SETTINGS, pageNarrowing(true, { takeProductZero: 'always' }))
+  return createCategoryPage(screen, app, REPAIR_SETTINGS, handedNarrowing(true))
 }
 
 // the screens of the category that no screen opens

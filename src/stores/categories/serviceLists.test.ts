@@ -187,6 +187,31 @@ describe('the list requests', () => {
   })
 })
 
+describe('the filter panel', () => {
+  it('has no store types before the first answer, then the fixed table without a dictionary request', async () => {
+    app = await createTestApp({ storage: { index: '17' } })
+    Object.assign(app.ctx, PLACE)
+    app.server.hold('loadStoreList')
+    await app.open('cosmetology')
+    const s = app.scope(CosmetologyCtrl)
+    expect(s.panel.types).toEqual([])
+    // (the home asks its own dictionary)
+    const asked = app.server.named('productBrands').length
+    app.server.release('loadStoreList', page(1))
+    await app.settle()
+    expect([s.panel.types.length, s.storeTypeColor['1008'], app.server.named('productBrands').length]).toEqual([10, '#ff006c', asked])
+  })
+
+  it('a second tap on a choice clears it, and "确定" then sends it empty', async () => {
+    const s = await enter('cosmetology')
+    s.choose('hasCoupon', '1000')
+    s.choose('hasCoupon', '1000')
+    s.applyFilters()
+    await app.settle()
+    expect([s.panel.pending.hasCoupon, last().hasCoupon ?? '']).toEqual(['', ''])
+  })
+})
+
 describe('footers and paging', () => {
   it('no footer before the first answer, then loading, the end and the empty text', async () => {
     app = await createTestApp({ storage: { index: '17' } })

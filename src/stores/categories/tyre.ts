@@ -5,9 +5,9 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { storePage } from '../../common/categories'
+import { categoryPageSettings } from '../parts/categoryPages'
 import { createCategoryList, featuredTyrePrices, namedItemPrices, type CategoryListSettings } from '../../common/storeList'
-import { HANDED_STORE_PAGE, QUIET_SERVICE_LIST } from './cosmetology'
+import { QUIET_SERVICE_LIST } from './cosmetology'
 
 export const TYRE_LIST: CategoryListSettings = {
   ...QUIET_SERVICE_LIST,
@@ -23,13 +23,11 @@ export function TyreCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, TYRE_LIST)
 }
 
-export const TYRE_SETTINGS: StorePageSettings = {
-  ...HANDED_STORE_PAGE,
-  page: storePage('tyre_sto'),
+export const TYRE_SETTINGS: StorePageSettings = categoryPageSettings('tyre_sto', {
   handOffStore: 'tyreStoreId',
   // the tab strip moves on at each package load
   stripStep: 400,
-}
+})
 
 export function Tyre_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   return createCategoryPage(screen, app, TYRE_SETTINGS, { carFilters: false, keepsEmptyFilter: false, filteredUser: 'none', takeProductZero: false })

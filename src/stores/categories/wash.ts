@@ -4,9 +4,9 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { createCategoryPage, type StorePageParams, type StorePageSettings } from '../../common/storePage'
-import { storePage } from '../../common/categories'
+import { categoryPageSettings } from '../parts/categoryPages'
 import { PANEL_FIELDS, createCategoryList, namedItemPrices, washPrices, type CategoryListSettings } from '../../common/storeList'
-import { CATEGORY_PAGE, QUIET_SERVICE_LIST } from './cosmetology'
+import { QUIET_SERVICE_LIST } from './cosmetology'
 
 export const WASH_LIST: CategoryListSettings = {
   ...QUIET_SERVICE_LIST,
@@ -25,14 +25,14 @@ export function WashCtrl(screen: Screen, app: AppServices) {
   return createCategoryList(screen, app, WASH_LIST)
 }
 
-export const WASH_SETTINGS: StorePageSettings = {
-  ...CATEGORY_PAGE,
-  page: storePage('wash_sto'),
+export const WASH_SETTINGS: StorePageSettings = categoryPageSettings('wash_sto', {
+  // a refused header says so; the phone alert's button is "确定"
   headerFailAlert: true,
+  phoneOkText: '确定',
   // the page shows the store of its parameter alone, whatever a list handed over
   afterEnterStore: 'router',
   headedLists: { lt: '门店支持的轮胎服务' },
-}
+})
 
 export function Wash_stoCtrl(screen: Screen<StorePageParams>, app: AppServices) {
   // only the list's filter narrows, with the opener's user; no own-product value sends 0 for the visit

@@ -29,7 +29,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     loading: { show: () => void (plain || app.ui.showLoading()), hide: () => void (plain || app.ui.hideLoading()) },
     loads: loadGenerations(),
   }
-  const page = pageState()
+  const page = pageState(settings.page.ownTab ?? 'by')
   /** Coupons, consultation, share, map, phone, case pictures, announcements and advertisements. */
   const services = createStoreServices({
     screen,

@@ -57,7 +57,10 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
     if (!current() || screen.destroyed) return
     if (answer?.status === 'FAIL' && settings.headerFailAlert) void app.ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
     const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
-    if (!header) return loading.hide()
+    if (!header) {
+      if (settings.bareHeaderEmpties) page.store = null
+      return loading.hide()
+    }
     page.store = header
     // after the add-car detour the packages are listed unfiltered once
     const more = !!row.carReturn && ctx[row.carReturn] === true

@@ -53,6 +53,8 @@ export interface StorePageSettings {
   noticesNeedList?: boolean
   /** With exactly two operator advertisements the carousel repeats the first two store advertisements fourth and fifth. */
   pairedAds?: boolean
+  /** A header answer without a store record empties the header shown (else the page keeps it). */
+  bareHeaderEmpties?: boolean
   /** The booking sends the ticked rows alone: no DIY products, and a DIY choice on the context books nothing without a tick. */
   ticksOnlyBooking?: boolean
   /** The plain page's lists and tabs (see `PlainLists`); absent: the offered flags and groups. */

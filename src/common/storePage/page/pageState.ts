@@ -46,7 +46,8 @@ export interface PageHost {
   loads: ReturnType<typeof loadGenerations>
 }
 
-export function pageState() {
+/** The state of a page; until a choice sets the pictures, `firstPicture` shows selected. */
+export function pageState(firstPicture: TabKey = 'by') {
   return reactive({
     store: null as StoreHeader | null,
     /** The id names no store the server can be asked for (none, ".", "..", far too long). */
@@ -64,8 +65,8 @@ export function pageState() {
     tabCount: 0,
     /** The active tab. */
     project: null as TabKey | null,
-    /** The tab whose picture shows selected; maintenance until a choice sets the pictures. */
-    selectedPicture: 'by' as TabKey | null,
+    /** The tab whose picture shows selected; the page's own tab (maintenance) until a choice sets the pictures. */
+    selectedPicture: firstPicture as TabKey | null,
     /** Ticked rows of the active tab, by item id. */
     ticks: {} as Record<string, boolean>,
     /** The fit gate: whether a user is signed in, then the header's car model. */
