@@ -345,11 +345,14 @@ describe('prices and labour texts', () => {
 })
 
 describe('booking', () => {
-  it('hands the appointment to the booking confirmation with the tab’s project kind', async () => {
+  it('hands the appointment to the booking confirmation with the tab’s project kind; no spinner meanwhile', async () => {
     const s = await openPage('repair_sto')
-    app.server.answer('addAppointment', { status: 'SUCCESS', appointmentId: 88 })
+    app.server.hold('addAppointment')
     s.toggleTick({ id: 12 })
     s.makeAnAppointment('wx')
+    await app.settle()
+    expect(app.ui.loading.visible).toBe(false)
+    app.server.release('addAppointment', { status: 'SUCCESS', appointmentId: 88 })
     await app.settle()
     const others = { storeProjectIds: null, storePackageIds: null, productNum: null, productJg: null }
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_store', { storeId: 7, appointmentId: 88, ids: '12,', projectName: 'repairProject', serviceCode: 1001, ...others }])
