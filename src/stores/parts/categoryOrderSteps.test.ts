@@ -121,6 +121,26 @@ describe('paint_store: the packages\' projects as rows', () => {
   })
 })
 
+describe('a guest', () => {
+  it.each([
+    ['collect', 'addCollect', 'userId'],
+    ['order', 'makeOrdered', 'ownerUserId'],
+  ] as const)('%s: nothing is sent but the login; signed in there, the kept step names the user', async (write, entry, key) => {
+    app = await createTestApp()
+    app.server.answer('findStorePackages', PACKAGES).answer('addCollect', { flag: 1001 }).answer('makeOrdered', { flag: 1001 })
+    await app.open('paint_store', PARAMS)
+    const s = app.scope(Paint_storeCtrl)
+    s.choosePay('1000')
+    s[write]()
+    await app.settle()
+    expect([app.nav.currentName, app.nav.currentParams.store, app.server.named(entry)]).toEqual(['person', 'true', []])
+    app.session.storeRecord({ id: 'u9' })
+    s[write]()
+    await app.settle()
+    expect(app.server.named(entry).map((r) => r.body[key])).toEqual(['u9'])
+  })
+})
+
 describe('tyre_store, refit_store, repair_store: the maintenance step', () => {
   it.each([
     ['refit_store', Refit_storeCtrl],

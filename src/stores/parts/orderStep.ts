@@ -88,7 +88,12 @@ export const STEP_TEXTS = {
 export function orderStep(screen: Screen<{ storeId?: unknown; appointmentId?: unknown; ids?: unknown }>, app: AppServices, form: OrderStepForm) {
   const { api, ui, nav } = app
   const params = screen.params
-  const userId = app.session.user.id
+  /** A collect or an order names the signed-in user; a guest goes to the login, which returns here, and nothing is sent. */
+  function signedIn(): boolean {
+    if (app.session.signedIn) return true
+    nav.go('person', { store: 'true' })
+    return false
+  }
   const area = form.area
   /** The collect and the order: one write at a time, whichever it is. */
   const write = exclusive((send: () => Promise<unknown>) => send())
@@ -122,12 +127,13 @@ export function orderStep(screen: Screen<{ storeId?: unknown; appointmentId?: un
   })
 
   async function collect(): Promise<void> {
+    if (!signedIn()) return
     const chosen = scope.rows.filter((r) => r.chosen)
     if (!chosen.length) return tell(STEP_TEXTS.nothingToCollect)
     if (priceFault(app, scope.total)) return
     const body = {
       storeId: params.storeId,
-      userId,
+      userId: app.session.user.id,
       appointmentId: params.appointmentId,
       sumPrice: scope.total,
       projectNumber: chosen.length,
@@ -141,12 +147,13 @@ export function orderStep(screen: Screen<{ storeId?: unknown; appointmentId?: un
   }
 
   async function order(): Promise<void> {
+    if (!signedIn()) return
     const products = form.ordered(scope)
     if (!products.length) return tell(STEP_TEXTS.nothingToOrder)
     if (!given(scope.payCode)) return tell(STEP_TEXTS.noPayment)
     if (priceFault(app, scope.total)) return
     const body = {
-      ownerUserId: userId,
+      ownerUserId: app.session.user.id,
       storeId: params.storeId,
       paymentMethodCodes: scope.payCode,
       appointmentId: params.appointmentId,
