@@ -256,6 +256,20 @@ describe('the differences between the lists', () => {
     expect(s.sorts.map((o) => o.text)).toEqual(['默认排序', '附近排序', '评分最高', '价格最低排序'])
   })
 
+  it.each([
+    ['paint', 'banpen_right', 'clickPaint'],
+    ['refit', 'gaizhuang_right', 'clickRefit'],
+    ['repair', 'weixiu_right', 'clickRepair'],
+    ['rescue', 'rescue_right', 'clickRescue'],
+  ])('%s answers its service tap by %s and its price switch %s (1, 2 while a service is chosen)', async (name, tap, priceSwitch) => {
+    const s = (await enter(CATS[name])) as unknown as Record<string, unknown> & CategoryList
+    const switched = [s[priceSwitch]]
+    ;(s[tap] as CategoryList['chooseService'])(s.services.parents[1].children[1])
+    await app.settle()
+    switched.push(s[priceSwitch])
+    expect([switched, values().serviceCodes]).toEqual([[1, 2], `${CATS[name].code}/8/21`])
+  })
+
   it('rescue sorts by "综合排序" fourth and is titled "救助门店"', async () => {
     const s = await enter(CATS.rescue)
     expect([s.title, s.sorts.map((o) => o.text)]).toEqual(['救助门店', ['默认排序', '附近排序', '评分最高', '综合排序']])

@@ -26,6 +26,7 @@ export const RESCUE_LIST: CategoryListSettings = aroundList({
   row: { chips: 'rescueServices' },
   priceLines: (row) => singleItemPrice(row),
   sorts: RESCUE_SORTS,
+  names: { serviceTap: 'rescue_right', priceSwitch: 'clickRescue' },
   afterEntry: ['districts', 'services', 'dictionary'],
   back: { record: 'emptied', reload: true },
   backClears: ['intelligentSorting', 'serviceCodes', 'ids', 'viscosity', 'oilBrand', 'oilBrandType', 'nearDistance', ...PANEL_FIELDS, 'labelIDs'],
