@@ -96,6 +96,8 @@ export interface CategoryListSettings {
   resetClears?: readonly string[]
   /** The entry load hides the price lines of a chosen service (else they stay as they were). */
   entryHidesPrices?: boolean
+  /** The entry load marks "全部" and the first sort before it sends (else at its answer). */
+  entryMarksFirst?: boolean
   /** The price lines of a row while no service is chosen (none unless given). */
   unchosenPrices?: (row: StoreItem) => PriceLines | null
   /** A tap on the price lines opens the store (their last line aside). */
@@ -309,6 +311,11 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const dictionaryCode = settings.dictionaryCode
   const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: dictionaryCode }))
   const loadDictionary = async () => panel.fill(dictionaryCode === null ? null : await fetchDictionary())
+  /** "全部" among the distances and the first sort are highlighted again. */
+  const markFirstChoices = () => {
+    nearby.distance = 0
+    sort.value = settings.sorts[0].code
+  }
   const userIds = {
     visit: () => user.id,
     request: () => app.session.userId || undefined,
@@ -334,8 +341,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     closeMenu: () => menu.close(),
     onAnswer: (op) => {
       if (op !== 'entry') return
-      nearby.distance = 0
-      sort.value = settings.sorts[0].code
+      if (!settings.entryMarksFirst) markFirstChoices()
       for (const load of settings.afterEntry ?? (['services', 'dictionary', 'districts'] as const)) afterEntry[load]()
     },
     isShown: () => user.shown,
@@ -344,6 +350,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
 
   function entryLoad(): void {
     if (settings.entryHidesPrices) pricesShown.value = false
+    if (settings.entryMarksFirst) markFirstChoices()
     list.send('entry')
   }
 

@@ -158,6 +158,17 @@ describe.each(Object.entries(CATS))('the %s list', (_name, cat) => {
     expect(app.server.requests.slice(count).map((r) => r.name)).toEqual(['loadStoreList'])
   })
 
+  it('an entry highlights "全部" and "默认排序" before it sends, so also when it fails', async () => {
+    const s = await enter(cat)
+    s.distance(5)
+    s.chooseSort('3')
+    await app.settle()
+    app.server.fail('loadStoreList', 500)
+    app.signals.emit(reload(cat))
+    await app.settle()
+    expect([s.nearby.distance, s.sort]).toEqual([0, '1'])
+  })
+
   it('a guest sends no user id', async () => {
     const s = await enter(cat, false)
     s.chooseSort('2')

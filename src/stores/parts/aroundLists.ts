@@ -23,7 +23,8 @@ type Around = Pick<CategoryListSettings, 'code' | 'menus' | 'serviceMenu' | 'dic
 /**
  * The settings of a list around the user: the entry clears the sort, the oil and type filters,
  * the service and the distance flag; a circle leaves the distance flag out; the next page and
- * the sort go around the query's centre; "重置" centres the query on the current place, so a
+ * the sort go around the query's centre; the entry highlights "全部" and the first sort before
+ * it sends, so also when it fails; "重置" centres the query on the current place, so a
  * next page goes on around the centre of the page it follows.
  */
 export function aroundList({ labels, ...own }: Around): CategoryListSettings {
@@ -41,6 +42,7 @@ export function aroundList({ labels, ...own }: Around): CategoryListSettings {
     panel: { choiceClears: true, unsetLeftOut: false, typesAtFill: true, trimName: true },
     resetReloadsDictionary: false,
     afterEntry: ['dictionary', 'services', 'districts'],
+    entryMarksFirst: true,
     back: { record: 'new', reload: true },
     ...rest,
     rules: {
