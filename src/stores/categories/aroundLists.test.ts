@@ -644,11 +644,15 @@ describe('the hand-off and the way back', () => {
     expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual(['person', expect.not.objectContaining({ store: expect.anything() })])
   })
 
-  it('rescue: the SOS button of a certified user reads the record afresh and opens the SOS page', async () => {
-    await enter(CATS.rescue)
+  it('rescue: the SOS button of a certified user reads the record afresh and opens the SOS page; the left list drops its shade', async () => {
+    const s = await enter(CATS.rescue)
+    const rescue = app.screen
+    s.toggleMenu(1)
+    expect(rescue.layers.shadow).toBe(true)
     app.server.answer('userInformation', [{ id: 'u7', ...CERTIFIED }])
     app.scope(RescueCtrl).sos()
     await app.settle()
     expect([app.server.last('userInformation')!.values.ownerUserId, app.nav.current.value?.name, app.ctx.goIndexOrFind]).toEqual(['u7', 'jiuyuan', 4])
+    expect(rescue.layers.shadow).toBe(false)
   })
 })

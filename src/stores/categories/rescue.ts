@@ -40,6 +40,10 @@ export function RescueCtrl(screen: Screen, app: AppServices) {
   screen.on('beforeEnter', () => {
     owner.user = { ...app.session.user }
   })
+  // once the list is left, the shade under its drop-downs is down
+  screen.on('afterLeave', () => {
+    screen.layers.shadow = false
+  })
   return Object.assign(list, {
     /** The SOS button ("求救"). */
     sos: () => void sosEntryCheck(app, 'rescue', owner.user),
