@@ -102,6 +102,8 @@ export interface CategoryListSettings {
   unchosenPrices?: (row: StoreItem) => PriceLines | null
   /** A tap on the price lines opens the store (their last line aside). */
   pricesOpen?: boolean
+  /** A tap on a row's service chips or line opens the store; default true. */
+  servicesOpen?: boolean
   /** The service menu's child column goes to its top with the list. */
   sharedScroll?: boolean
   /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
@@ -390,6 +392,8 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     ...filters(settings, list, panel, popups, sort, nearby, () => void loadDictionary()),
     /** The service menu's child column goes to its top with the list. */
     sharedScroll: !!settings.sharedScroll,
+    /** A tap on a row's service chips or line opens the store. */
+    servicesOpen: settings.servicesOpen !== false,
     ...handOff(app, category, list),
     doRefresh() {
       list.send('refresh')

@@ -281,6 +281,10 @@ describe('the differences between the lists', () => {
     expect([switched, values().serviceCodes]).toEqual([[1, 2], `${CATS[name].code}/8/21`])
   })
 
+  it.each(Object.keys(CATS))('%s: a row\'s chips and service line open no store', async (name) => {
+    expect((await enter(CATS[name])).servicesOpen).toBe(false)
+  })
+
   it('rescue sorts by "综合排序" fourth and is titled "救助门店"', async () => {
     const s = await enter(CATS.rescue)
     expect([s.title, s.sorts.map((o) => o.text)]).toEqual(['救助门店', ['默认排序', '附近排序', '评分最高', '综合排序']])

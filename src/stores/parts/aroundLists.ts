@@ -43,6 +43,8 @@ export function aroundList({ labels, ...own }: Around): CategoryListSettings {
     resetReloadsDictionary: false,
     afterEntry: ['dictionary', 'services', 'districts'],
     entryMarksFirst: true,
+    // a row's chips and service line open no store
+    servicesOpen: false,
     back: { record: 'new', reload: true },
     ...rest,
     rules: {
