@@ -336,6 +336,19 @@ describe('racing answers', () => {
     expect(ids(s)).toEqual(['1a', '2a'])
   })
 
+  it('a failed next page under a distance limit leaves level 6 in the query for the next request', async () => {
+    const s = await enter(CATS.paint)
+    s.distance(5)
+    await app.settle()
+    app.server.fail('loadStoreList', 500)
+    s.loadMore(true)
+    await app.settle()
+    app.server.answer('loadStoreList', page(3))
+    s.chooseSort('2')
+    await app.settle()
+    expect(values().level).toBe('6')
+  })
+
   it('a failed sort hides the spinner, leaves the panel open and keeps its code', async () => {
     const s = await enter(CATS.paint)
     s.toggleMenu(2)

@@ -1,7 +1,7 @@
 // What the paint, refit, repair and rescue store lists share: their filter panel, their
 // request rules and the settings of the category-list kit they differ in only by value.
 
-import { SORTS, SORTS_WITH_PRICE, type CategoryListSettings, type FilterTab, type SortChoice } from '../../common/storeList'
+import { SORTS, SORTS_WITH_PRICE, START_LEVEL, type CategoryListSettings, type FilterTab, type SortChoice } from '../../common/storeList'
 
 /** The filter panel, one section under another; the label section only where a list has labels. */
 export function aroundFilters(labels: boolean): FilterTab[] {
@@ -49,7 +49,8 @@ export function aroundList({ labels, ...own }: Around): CategoryListSettings {
     ...rest,
     rules: {
       circle: { nearDistance: 'omit' },
-      next: { centre: 'query' },
+      // under a distance limit the query itself goes to level 6, also when the page fails
+      next: { centre: 'query', edit: (f) => void (f.nearDistance === 'true' && (f.level = START_LEVEL)) },
       sort: { cursor: 'start', change: 'new' },
       reset: { centre: 'place', change: 'same' },
       ...rules,
