@@ -191,8 +191,12 @@ function nearbyChoices(list: StoreList, nearby: Nearby) {
 
 /** The service menu: a parent shows its children; a child filters the list and shows prices. */
 function serviceChoices(settings: CategoryListSettings, list: StoreList, services: Services, pricesShown: Ref<boolean>) {
-  /** Drops the service filter and reloads; the back reset's call ("1") sends nothing. */
+  /**
+   * Drops the service filter and reloads. The back reset's call ("1") sends the quiet reload of
+   * a list that reloads when left, and nothing on the others.
+   */
   function clearCategory(goback?: unknown): void {
+    if (isGoBack(goback) && settings.back?.reload) return list.send('back')
     if (isGoBack(goback)) {
       // the emptied query has no centre, no level and no cursor: its request would put the
       // page size in the centre's place, and its answer would fill a list being left
@@ -371,11 +375,8 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     services.selectedRow = 0
     menu.close()
     popups.shade()
-    if (back.reload) list.send('back')
-    else {
-      list.clearQuery()
-      service.clearCategory('1')
-    }
+    if (!back.reload) list.clearQuery()
+    service.clearCategory('1')
     nearby.choose(-1)
     pricesShown.value = false
     nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')

@@ -642,6 +642,17 @@ describe('the hand-off and the way back', () => {
     expect([ids(s), app.ui.loading.visible]).toEqual([['6a'], true])
   })
 
+  it.each([1, '1'])('clearCategory(%j), the back form, reloads with the query\'s cursor and no spinner', async (goback) => {
+    const s = await enter(CATS.repair)
+    service(s)
+    await app.settle()
+    const shown = vi.spyOn(app.ui, 'showLoading')
+    s.clearCategory(goback)
+    await app.settle()
+    expect(values()).toMatchObject({ ...CURSOR2, isChangeUrl: '1001', serviceCodes: '' })
+    expect([app.server.named('loadStoreList').length, shown.mock.calls.length]).toEqual([3, 0])
+  })
+
   it('rescue: back empties the query it keeps and reloads with its cursor, quietly', async () => {
     const s = await enter(CATS.rescue)
     s.distance(5)
