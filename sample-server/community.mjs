@@ -11,7 +11,7 @@ const ANSWERING_STORE = 1
 
 export function forums(origin, count) {
   return Array.from({ length: count }, (_, i) => ({
-    picture: `/static/${['banner-maintain', 'banner-tyre', 'banner-wash', 'banner-coupon'][i % 4]}.svg`,
+    picture: `/static/${['forum-talk', 'forum-care', 'forum-refit', 'forum-trip'][i % 4]}.svg`,
     externalLinks: `${origin}/forum/${i + 1}`,
   }))
 }
