@@ -71,6 +71,20 @@ test('美容 from the home: a service item, a store, back to the list as it was,
   await store(page).locator('.strip-card').evaluate((el) => el.scrollIntoView({ block: 'start' }))
   await shot(page, 'cosmetology-store')
 
+  // the coupon sheet and the consultation box, each closed by the back key
+  await store(page).getByRole('button', { name: /领取优惠券/ }).click()
+  const coupons = page.getByRole('dialog', { name: '领取优惠券' })
+  await expect(coupons).toContainText('立即领取')
+  await shot(page, 'cosmetology-store-coupons')
+  await page.evaluate(() => window.simulator!.back())
+  await expect(coupons).toBeHidden()
+  await store(page).getByRole('button', { name: '咨询' }).click()
+  const consult = page.getByRole('dialog', { name: '咨询信息' })
+  await expect(consult).toBeVisible()
+  await shot(page, 'cosmetology-store-consult')
+  await page.evaluate(() => window.simulator!.back())
+  await expect(consult).toBeHidden()
+
   // the detail sheet of a row
   await store(page).locator('.group .row').first().locator('.body').click()
   const sheet = page.getByRole('dialog', { name: '纳米镀晶（一年质保）' })

@@ -87,7 +87,11 @@ const MORE = {
   ],
 }
 
-/** The offers with the further groups of these categories appended (a new record; the given one is not changed). */
-export function withServiceOffers(offers) {
+/** The stores whose offers have the further groups: the further cosmetology stores and one store of every category. */
+const hasMore = (storeId) => Number(storeId) > 300 || Number(storeId) === 11
+
+/** A store's offers with the further groups of these categories appended (a new record; the given one is not changed). */
+export function withServiceOffers(offers, storeId) {
+  if (!hasMore(storeId)) return offers
   return Object.fromEntries(Object.entries(offers).map(([code, groups]) => [code, [...groups, ...(MORE[code] ?? [])]]))
 }

@@ -16,7 +16,8 @@ import { browserAppLinks } from './appLinks'
 import { browserSystemAlert } from './systemAlert'
 import { browserAlbum } from './album'
 import { browserMapDisplay } from './mapDisplay'
-import { browserChatChannel } from './chatChannel'
+import type { ChatChannel, ChatChannelPort } from './chatChannel'
+import { simDefault, simulator } from './simulator'
 import { browserInAppBrowser } from './inAppBrowser'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
@@ -42,7 +43,34 @@ export function browserPlatform(): Platform {
     systemAlert: browserSystemAlert(),
     album: browserAlbum(),
     map: browserMapDisplay(),
-    chat: browserChatChannel(),
+    chat: lazyChatChannel(),
     inAppBrowser: browserInAppBrowser(),
+  }
+}
+
+/**
+ * The chat channel, whose code loads at the first opening (it is no part of the first load). A
+ * channel is not open before its socket is, so a send until then is refused as on a slow socket.
+ * `simulator.chat.channels` is there from the start.
+ */
+function lazyChatChannel(): ChatChannelPort {
+  simDefault(simulator(), 'chat', {} as Record<string, unknown>).channels ??= []
+  let port: Promise<ChatChannelPort> | null = null
+  return {
+    open(url, receive) {
+      let real: ChatChannel | null = null
+      let closed = false
+      port ??= import('./chatChannel').then((m) => m.browserChatChannel())
+      void port.then((p) => {
+        if (!closed) real = p.open(url, receive)
+      })
+      return {
+        send: (text) => real?.send(text) ?? false,
+        close() {
+          closed = true
+          real?.close()
+        },
+      }
+    },
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TestApp } from '../../test/harness'
+import { createTestApp, type TestApp } from '../../test/harness'
 import type { OwnerUser } from '../app/records'
 import type { FakeServer } from '../../test/fakeServer'
 import { CERTIFIED_IDENTITY, signedIn } from '../../test/signedIn'
@@ -162,5 +162,13 @@ describe('ambassador application', () => {
     app.ui.tap('去认证')
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.written, app.ctx.gobackAccountCenter]).toEqual(['admin', 'authentication', 3])
+  })
+})
+
+describe('a guest on the ambassador screens', () => {
+  it.each(['ambassador_introduce', 'ambassador_apply', 'love_apply', 'love_rescuelist'] as const)('%s sends no request with an empty user segment', async (state) => {
+    const app = await createTestApp({ storage: { index: '17' } })
+    await app.open(state)
+    expect([...app.server.named('showAmbassadorsServices'), ...app.server.named('findNearSos'), ...app.server.named('showAmbassadors')]).toEqual([])
   })
 })

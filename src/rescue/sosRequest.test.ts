@@ -320,6 +320,19 @@ describe('SOS place picker', () => {
     expect(sos(app).state.form).toMatchObject({ address: '王府井小吃街', latitude: 39.913, longitude: 116.411 })
   })
 
+  it('the back key closes the search, then the picker, then goes back in the history', async () => {
+    const app = await open()
+    sos(app).openPicker()
+    sos(app).openSearch()
+    await app.pressBack()
+    expect([sos(app).picker.pickerOpen, sos(app).picker.searchOpen]).toEqual([true, false])
+    await app.pressBack()
+    expect([app.nav.currentName, sos(app).picker.pickerOpen]).toEqual(['jiuyuan', false])
+    app.ctx.goIndexOrFind = 4
+    await app.pressBack()
+    expect(app.nav.currentName).toBe('tab.index')
+  })
+
   it('a pick is replaced by the phone fix at the next visit, which also empties the search', async () => {
     const app = await open()
     sos(app).openPicker()

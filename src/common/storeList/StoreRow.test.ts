@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import StoreRow from './StoreRow.vue'
 import StoreItemRow from '../storePage/StoreItemRow.vue'
 
@@ -40,6 +40,11 @@ describe('store row services', () => {
   it('a row with service codes has a "?" after each chip that names its place and opens no store', async () => {
     const row = { storeId: 's1', storeName: '极客改装', servicesArr: ['轮毂改装', '大灯改装'], serviceCodesArr: ['1', '2'] }
     const wrapper = mount(StoreItemRow, { props: { row, colours: {}, distanceOpens: false } })
+    // the marks' code loads with the first row that has them
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(wrapper.findAll('button.help')).toHaveLength(2)
+    })
     const marks = wrapper.findAll('button.help')
     expect(marks.map((m) => m.attributes('aria-label'))).toEqual(['轮毂改装知识', '大灯改装知识'])
     await marks[1].trigger('click')
