@@ -242,18 +242,22 @@ describe('SOS page: the photo', () => {
   it.each<[string, (app: TestApp) => void, string]>([
     ['an answered upload', (app) => app.platform.photos.answerUpload('http://127.0.0.1:8080/upload/a.jpg'), 'http://127.0.0.1:8080/upload/a.jpg'],
     ['a failed upload (the photo is removed)', (app) => app.platform.photos.failUpload(500), ''],
-  ])('a send during the upload waits for %s', async (_, end, picture) => {
+  ])('a send during the upload waits for %s, under the spinner', async (_, end, picture) => {
     const app = await open()
     await attach(app)
     compose(app, ['1000'])
     await send(app)
     expect(app.server.named('releaseRescue')).toHaveLength(0)
     const page = sos(app)
-    app.server.answer('releaseRescue', { flag: 1004 })
+    app.server.hold('releaseRescue')
     end(app)
     await app.settle()
     expect(app.server.last('releaseRescue')!.body.picture).toBe(picture)
     expect(page.photo.count).toBe(picture ? 1 : 0)
+    expect(app.ui.loading.visible).toBe(true)
+    app.server.release('releaseRescue', { flag: 1004 })
+    await app.settle()
+    expect(app.ui.loading.visible).toBe(false)
   })
 
   it('the viewer opens on the thumbnail; a long press offers save and share', async () => {
