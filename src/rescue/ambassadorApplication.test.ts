@@ -167,9 +167,10 @@ describe('ambassador application', () => {
 })
 
 describe('a guest on the ambassador screens', () => {
-  it.each(['ambassador_introduce', 'ambassador_apply', 'love_apply', 'love_rescuelist'] as const)('%s sends no request with an empty user segment', async (state) => {
+  it.each(['ambassador_introduce', 'ambassador_apply', 'love_apply', 'love_rescuelist', 'love_rescuecon'] as const)('%s sends no request with an empty user segment', async (state) => {
     const app = await createTestApp({ storage: { index: '17' } })
-    await app.open(state)
-    expect([...app.server.named('showAmbassadorsServices'), ...app.server.named('findNearSos'), ...app.server.named('showAmbassadors')]).toEqual([])
+    await app.open(state, state === 'love_rescuecon' ? { love_rescuelistId: 9001, name: null } : undefined)
+    const asked = ['showAmbassadorsServices', 'findNearSos', 'showAmbassadors', 'getSosById'] as const
+    expect(asked.flatMap((name) => app.server.named(name))).toEqual([])
   })
 })
