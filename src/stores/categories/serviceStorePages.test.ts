@@ -193,6 +193,27 @@ describe('shown values', () => {
   })
 
   it.each([
+    ['cosmetology_sto', 'cosAD', 'cosmetology'],
+    ['wash_sto', 'wasAD', 'wash'],
+    ['tyre_sto', 'tyrAD', 'tyres'],
+  ] as const)('%s: an operator pair repeats the first two advertisements, counted under %s; none leaves the count', async (state, key, kind) => {
+    const ad = (i: number) => ({ id: 41 + i, annexPhotos: `ad${i}.jpg` })
+    app = await createTestApp({ storage: { user: USER, [key]: '3' } })
+    app.server.answer('getStoreIndex', header(5))
+    app.server.answer('getStoreAdvertisement', { AdvertisementList: [] })
+    await app.open(state, { storeId: 5 })
+    expect(app.locals.get(key)).toBe('3')
+    app.server.answer('getStoreAdvertisement', { AdvertisementList: [ad(0), ad(1), ad(2)], operatorAdvertisementList: [{ id: 1 }, { id: 2 }] })
+    const s = app.scope(state === 'cosmetology_sto' ? Cosmetology_stoCtrl : CTRL[state])
+    s.services.loadAds()
+    await app.settle()
+    expect([s.services.slides.map((a) => a.id), app.locals.get(key)]).toEqual([[41, 42, 43, 41, 42], '5'])
+    s.services.openAd(s.services.slides[3])
+    await app.settle()
+    expect(app.nav.currentParams).toEqual({ advid: 41, storeId: 5, tyre: kind })
+  })
+
+  it.each([
     [true, 3],
     [null, 0],
   ])('car wash opened with isindex %s: each store load and a shade tap reload the home’s carousel, %s times', async (isindex, calls) => {
