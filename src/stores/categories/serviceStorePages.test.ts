@@ -81,6 +81,25 @@ describe('which store a page shows', () => {
     expect(app.nav.current.value?.name).toBe('tab.index')
   })
 
+  it.each([
+    ['cosmetology_sto', 'getCosStoreIndex'],
+    ['wash_sto', 'getWashStoreIndex'],
+    ['tyre_sto', 'getTyreStoreIndex'],
+  ] as const)('%s: a later header without a store record empties the header and lists nothing', async (state, loader) => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header(5))
+    app.server.answer('findStorePackagesAndProjects', PACKAGES)
+    await app.open(state, { storeId: 5 })
+    const s = app.scope(state === 'cosmetology_sto' ? Cosmetology_stoCtrl : CTRL[state])
+    expect(s.store?.storeName).toBe('门店5')
+    app.server.clear()
+    app.server.answer('getStoreIndex', { status: 'SUCCESS', message: '', store: [] })
+    app.signals.emit(loader, 8)
+    await app.settle()
+    // the coupons, advertisements and booking are the new store's: its header is not the old one's
+    expect([s.store, app.server.named('findStorePackagesAndProjects'), app.server.last('storeCouponList')!.values.storeId]).toEqual([null, [], '8'])
+  })
+
   it('a refused header on the car-wash page shows the server’s message; the tyre page shows none', async () => {
     for (const state of ['wash_sto', 'tyre_sto'] as const) {
       app = await createTestApp({ storage: { user: USER } })
