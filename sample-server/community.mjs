@@ -157,6 +157,9 @@ function pathOf(address) {
 export function attachChat(server, { apiPath, state, allowed, log }) {
   const sockets = new Set()
   server.on('upgrade', (req, socket) => {
+    // the server's own error listener is gone once a socket is upgraded: a client's reset would
+    // otherwise be an unhandled error that ends the process
+    socket.on('error', () => socket.destroy())
     const path = pathOf(req.url)
     const match = path.startsWith(`${apiPath}chatDemo/`) ? path.slice(`${apiPath}chatDemo/`.length) : null
     const key = req.headers['sec-websocket-key']
@@ -180,7 +183,6 @@ export function attachChat(server, { apiPath, state, allowed, log }) {
       if (opcode === 1) answer(payload.toString('utf8'))
     }, close))
     socket.on('close', () => sockets.delete(socket))
-    socket.on('error', () => socket.destroy())
 
     function answer(text) {
       let frame

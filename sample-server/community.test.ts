@@ -96,6 +96,20 @@ describe('the community', () => {
     expect(await get('iWant/findInfoPage/10001/1')).toMatchObject({ totalPage: 2 })
   })
 
+  it('outlives clients that reset their connection right after asking for the socket', async () => {
+    const { port } = new URL(base)
+    for (let i = 0; i < 100; i++) {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(`GET ${i % 2 ? '/x' : '/storevexmoorapi/rest/chatDemo/10001'} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Key: a2V5a2V5a2V5a2V5a2V5aw==\r\n\r\n`)
+        socket.resetAndDestroy()
+      })
+      socket.on('error', () => {})
+      await new Promise((ok) => setTimeout(ok, 2))
+    }
+    await new Promise((ok) => setTimeout(ok, 200))
+    expect(await get('iWant/findInfoPage/10001/1')).toMatchObject({ totalPage: 2 })
+  })
+
   it('answers nothing in a thread of another user\'s want', async () => {
     const chat = await chatSocket('10002')
     const answered = Promise.race([chat.next(), new Promise((ok) => setTimeout(() => ok('none'), 800))])
