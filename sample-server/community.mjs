@@ -140,6 +140,15 @@ function reader(onFrame, onBad) {
   }
 }
 
+/** The path of a request's address; '' for one no URL reads ("//"), which a throw here would turn into the server's end. */
+function pathOf(address) {
+  try {
+    return new URL(address ?? '', 'http://x').pathname
+  } catch {
+    return ''
+  }
+}
+
 /**
  * Serves the chat socket at `<api path>chatDemo/<user id>`: a text frame of the user about a
  * thread of one of their wants is kept, and the thread's store answers it with a frame of the
@@ -148,8 +157,11 @@ function reader(onFrame, onBad) {
 export function attachChat(server, { apiPath, state, allowed, log }) {
   const sockets = new Set()
   server.on('upgrade', (req, socket) => {
-    const url = new URL(req.url, 'http://x')
-    const match = url.pathname.startsWith(`${apiPath}chatDemo/`) ? url.pathname.slice(`${apiPath}chatDemo/`.length) : null
+    // the server's own error listener is gone once a socket is upgraded: a client's reset would
+    // otherwise be an unhandled error that ends the process
+    socket.on('error', () => socket.destroy())
+    const path = pathOf(req.url)
+    const match = path.startsWith(`${apiPath}chatDemo/`) ? path.slice(`${apiPath}chatDemo/`.length) : null
     const key = req.headers['sec-websocket-key']
     const origin = req.headers.origin
     if (match === null || !/^\d+$/.test(match) || !key || String(req.headers.upgrade).toLowerCase() !== 'websocket' || (origin && !allowed().includes(origin))) {
@@ -171,7 +183,6 @@ export function attachChat(server, { apiPath, state, allowed, log }) {
       if (opcode === 1) answer(payload.toString('utf8'))
     }, close))
     socket.on('close', () => sockets.delete(socket))
-    socket.on('error', () => socket.destroy())
 
     function answer(text) {
       let frame

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { request } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import type { Socket } from 'node:net'
+import { connect, type Socket } from 'node:net'
 import { startServer, stopServers } from './testServer'
 
 let base = ''
@@ -81,6 +81,33 @@ describe('the community', () => {
     chat.send(frame(message))
     expect(JSON.parse(await chat.next())).toMatchObject({ pId: 9001, replyContent: `收到：${message}` })
     expect(await get('iWant/findStoreReplyDetails/9001')).toEqual(expect.any(Array))
+  })
+
+  it('refuses an upgrade to an address it cannot read, and goes on serving', async () => {
+    const { port } = new URL(base)
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write('GET // HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Key: a2V5a2V5a2V5a2V5a2V5aw==\r\n\r\n'))
+      let text = ''
+      socket.on('data', (b) => (text += b))
+      socket.on('close', () => resolve(text))
+      socket.on('error', () => resolve(text))
+    })
+    expect(answer).toMatch(/^HTTP\/1.1 400/)
+    expect(await get('iWant/findInfoPage/10001/1')).toMatchObject({ totalPage: 2 })
+  })
+
+  it('outlives clients that reset their connection right after asking for the socket', async () => {
+    const { port } = new URL(base)
+    for (let i = 0; i < 100; i++) {
+      const socket = connect(Number(port), '127.0.0.1', () => {
+        socket.write(`GET ${i % 2 ? '/x' : '/storevexmoorapi/rest/chatDemo/10001'} HTTP/1.1\r\nHost: x\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Key: a2V5a2V5a2V5a2V5a2V5aw==\r\n\r\n`)
+        socket.resetAndDestroy()
+      })
+      socket.on('error', () => {})
+      await new Promise((ok) => setTimeout(ok, 2))
+    }
+    await new Promise((ok) => setTimeout(ok, 200))
+    expect(await get('iWant/findInfoPage/10001/1')).toMatchObject({ totalPage: 2 })
   })
 
   it('answers nothing in a thread of another user\'s want', async () => {

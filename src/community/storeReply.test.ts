@@ -75,6 +75,13 @@ describe('the channel', () => {
     expect([shown(t).at(-1), chat(t).text]).toEqual([['user', ' <i>明天</i> '], ''])
   })
 
+  it('the user\'s own thread named in text form still sends as the signed-in user', async () => {
+    const t = await start({ params: { userId: '10001' } })
+    chat(t).text = '在吗'
+    chat(t).send()
+    expect([channel(t).url.endsWith('/chatDemo/10001'), JSON.parse(channel(t).sent[0]).sendUser]).toEqual([true, 10001])
+  })
+
   it('an empty box cannot be sent; a box of blanks can', async () => {
     const t = await start()
     expect(chat(t).canSend).toBe(false)
@@ -184,6 +191,18 @@ describe('pictures', () => {
     t.ui.tap('从图库选择')
     await t.settle()
     expect([t.platform.photos.picks.at(-1)?.maximumImagesCount, t.platform.photos.pending()]).toEqual([1, ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']])
+  })
+
+  it('a batch uploaded while the channel is closed adds no bubble, shows the toast and waits for the next batch', async () => {
+    const t = await start()
+    channel(t).drop()
+    t.platform.photos.picked = ['file:///a.jpg']
+    chat(t).showChoosePictureType()
+    t.ui.tap('从图库选择')
+    await t.settle()
+    t.platform.photos.answerUpload('http://h/a.jpg', 'file:///a.jpg')
+    await t.settle()
+    expect([channel(t).sent, chat(t).bubbles.length, chat(t).images, t.platform.toast.shown.map((o) => o.message)]).toEqual([[], 2, ['file:///a.jpg'], [CHAT_TEXTS.sendFailed]])
   })
 
   it('with three waiting the library says so; a failing picker empties the waiting pictures; a cancelled shot changes nothing', async () => {
