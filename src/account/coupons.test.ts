@@ -59,7 +59,7 @@ describe('the usable coupons', () => {
     expect(app.scope(CouponsCtrl).list.footer).toBe(footer)
   })
 
-  it('a failed page keeps the rows shown', async () => {
+  it('a failed page keeps the rows shown, by a pull-down and by an entry again', async () => {
     const app = await signedIn((s) => s.answer('couponList', { couponList: page(1, 1), totalPage: 1 }))
     await app.open('coupon_available', {})
     app.server.fail('couponList', 500)
@@ -67,6 +67,10 @@ describe('the usable coupons', () => {
     list.refresh()
     await app.settle()
     expect(list.state.rows.map((r) => r.id)).toEqual([1])
+    app.scope(CouponsCtrl).openLapsed()
+    await app.settle()
+    await app.pressBack()
+    expect([app.server.named('couponList').length, list.state.rows.map((r) => r.id), list.footer]).toEqual([3, [1], ''])
   })
 
   it('reloads page one at every entry, so a coupon claimed meanwhile shows', async () => {

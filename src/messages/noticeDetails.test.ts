@@ -99,6 +99,12 @@ describe('the message detail', () => {
     expect([app.server.named('getMsgContent'), app.ui.loading.visible]).toEqual([[], false])
   })
 
+  it('opened by a push while nobody is signed in asks nothing: a message is its user\'s own', async () => {
+    const app = await createTestApp({ storage: { index: '17' }, server: (s) => s.answer('getMsgContent', { msg: record() }) })
+    await app.open('noticeDetail', { showType: 1, msgId: 5 })
+    expect([app.server.named('getMsgContent'), app.scope(NoticeDetailsCtrl).record, app.ui.loading.visible]).toEqual([[], null, false])
+  })
+
   it('"商家注册" opens the store-owner registration; the back arrow and the key open the message centre', async () => {
     const app = await detail((s) => s.answer('getMsgContent', { msg: record({ isCanRegister: 1 }) }))
     app.scope(NoticeDetailsCtrl).register()

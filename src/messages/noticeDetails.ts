@@ -73,9 +73,11 @@ export function NoticeDetailsCtrl(screen: Screen<DetailParams>, app: AppServices
 
   async function load(): Promise<void> {
     ui.showLoading()
-    // a missing kind or id would move the path onto another record
-    if (!segmentsGiven(showType, msgId)) return ui.hideLoading()
-    const answer = await logged(api.getMsgContent.get({ showType, id: msgId, userId: app.session.userId }), 'getMsgContent', 'messages')
+    // a missing kind or id would move the path onto another record; a message is the user's
+    // own, so a guest (a push may open this screen) asks nothing
+    const userId = app.session.userId
+    if (!segmentsGiven(showType, msgId) || !userId) return ui.hideLoading()
+    const answer = await logged(api.getMsgContent.get({ showType, id: msgId, userId }), 'getMsgContent', 'messages')
     ui.hideLoading()
     if (!answer || screen.destroyed) return
     if (answer.status === 'FAIL') {

@@ -130,6 +130,16 @@ describe('the message centre', () => {
       expect([app.server.named('deleteUserMsg').length, app.ui.shown.at(-1)?.kind, scope.messages.list.state.rows.length]).toEqual([1, 'confirm', 4])
     })
 
+    it('a page one that fails after a delete keeps the rows shown', async () => {
+      const { app, scope } = await scrolled((s) => s.answer('deleteUserMsg', { status: 'SUCCESS', message: '删除成功' }))
+      app.server.fail('getMsgList', 500)
+      void scope.messages.remove(scope.messages.list.state.rows[0])
+      await app.settle()
+      app.ui.tap('是')
+      await app.settle()
+      expect([app.server.named('getMsgList').length, scope.messages.list.state.rows.map((r) => r.id)]).toEqual([3, [10, 11, 20, 21]])
+    })
+
     it.each([
       ['SUCCESS', { status: 'SUCCESS', message: '操作成功' }, '操作成功', 2],
       ['another status', { status: 'FAIL', message: '操作失败' }, '操作失败', 1],

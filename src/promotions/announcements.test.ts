@@ -57,6 +57,14 @@ describe('the announcement list', () => {
     const failing = await started((s) => s.fail('getOperatorAnnouncementList', 500))
     await failing.open('noticelist')
     expect(failing.ui.loading.visible).toBe(false)
+
+    // a later visit whose page one fails still shows the rows of the one before
+    const again = await started((s) => s.answer('getOperatorAnnouncementList', { operatorAnnouncementList: [row(1)], totalPage: 1 }))
+    await again.open('noticelist')
+    await again.open('tab.index')
+    again.server.fail('getOperatorAnnouncementList', 500)
+    await again.open('noticelist')
+    expect([again.server.named('getOperatorAnnouncementList').length, again.scope(AnnouncementsCtrl).list.state.rows.map((r) => r.id)]).toEqual([2, [1]])
   })
 
   it.each([

@@ -45,7 +45,8 @@ export function AnnouncementsCtrl(screen: Screen, app: AppServices) {
   })
 
   ui.showLoading()
-  screen.on('beforeEnter', () => list.load())
+  // each visit asks page one anew; the rows shown stay until its answer, and after a failure
+  screen.on('beforeEnter', () => list.reload())
   return scope
 }
 

@@ -63,6 +63,18 @@ describe('the knowledge base', () => {
     expect(app.ui.loading.visible).toBe(false)
   })
 
+  it('a failed search or entry keeps the rows shown', async () => {
+    const app = await opened()
+    const scope = app.scope(KnowledgeBaseCtrl)
+    app.server.fail('getBaseList', 500)
+    scope.query.text = '轮胎'
+    scope.search()
+    await app.settle()
+    app.signals.emit('eachEntryExecution')
+    await app.settle()
+    expect([asked(app).length, titles(app)]).toEqual([3, [1, 2]])
+  })
+
   it('a text with an emoji is refused before any request', async () => {
     const app = await opened()
     const scope = app.scope(KnowledgeBaseCtrl)

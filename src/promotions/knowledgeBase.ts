@@ -35,7 +35,7 @@ export function KnowledgeBaseCtrl(_screen: Screen, app: AppServices) {
       query.text = ''
       query.key = ''
       void ui.alert({ title: '提示', template: KNOWLEDGE_TEXTS.noMatch, okText: '确定' })
-      list.load()
+      list.reload()
     },
     onFail(failure) {
       // a failed search leaves the spinner to hide itself
@@ -45,9 +45,10 @@ export function KnowledgeBaseCtrl(_screen: Screen, app: AppServices) {
     },
   })
 
+  // page one of the current key; the rows shown stay until its answer, and after a failure
   function loadAll(): void {
     searching = false
-    list.load()
+    list.reload()
   }
 
   const scope = reactive({
@@ -64,7 +65,7 @@ export function KnowledgeBaseCtrl(_screen: Screen, app: AppServices) {
       ui.showLoading()
       query.key = query.text
       searching = true
-      list.load()
+      list.reload()
     },
     refresh() {
       if (!scope.pullable) return

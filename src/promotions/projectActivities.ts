@@ -10,7 +10,7 @@ import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedL
 import { dateText } from '../common/values'
 import { storedPlaceId } from './parts/place'
 
-export const ACTIVITY_CENTRE_TEXTS = { title: '专题活动中心', empty: '暂无活动', details: '查看详情' } as const
+export const ACTIVITY_CENTRE_TEXTS = { empty: '暂无活动', details: '查看详情' } as const
 
 export function ProjectActivitiesCtrl(_screen: Screen, app: AppServices) {
   const { api, nav } = app

@@ -48,10 +48,17 @@ describe('the activity centre', () => {
     const app = await started((s) => s.answer('findstorepojectActivity', { pojectActivity: [{ id: 7, serviceId: '1000,1002', serviceName: '保养,洗车' }], totalPage: 1 }))
     await app.open('storepreferential')
     const centre = app.scope(ProjectActivitiesCtrl)
+    const centreTitle = app.screen.state.title
     centre.open(centre.list.state.rows[0])
     await app.settle()
     expect(app.nav.currentName).toBe('StoreproActivity')
     expect(app.nav.currentParams).toMatchObject({ id: 7, serviceId: '1000,1002', serviceName: '保养,洗车' })
+    // both screens carry the campaign centre's title
+    expect([centreTitle, app.screen.state.title]).toEqual(['专题活动中心', '专题活动中心'])
+    await app.pressBack()
+    centre.goBack()
+    await app.settle()
+    expect(app.nav.currentName).toBe('tab.index')
   })
 })
 

@@ -35,8 +35,9 @@ export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServ
     unlistedText: '',
     onFail: logFailure(settings.entry, 'coupon'),
   })
+  // the rows shown stay until page one's answer replaces them: a failed reload changes nothing
   const reload = () => {
-    if (!isGuest(user)) list.load()
+    if (!isGuest(user)) list.reload()
   }
   app.signals.answer({ [settings.reload]: reload })
   screen.on('beforeEnter', () => {

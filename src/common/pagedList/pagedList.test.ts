@@ -149,6 +149,20 @@ describe('paged list', () => {
     expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 1, size: 3 })
   })
 
+  it('a reload asks page one again without the pull-down spinner; the rows stay while it is on its way and after a failure, and its answer replaces them', async () => {
+    const { l, asked } = await failedAfterPageOne((l) => {
+      l.reload()
+      expect([l.state.refreshing, l.state.loading, l.state.rows.length]).toEqual([false, true, 3])
+    })
+    expect(asked.map((a) => a.page)).toEqual([1, 1])
+    expect(l.state).toMatchObject({ error: true, refreshing: false, loading: false })
+    expect(l.state.rows).toHaveLength(3)
+    l.reload()
+    asked[2].resolve({ list: rowsOf(1, 9) })
+    await flush()
+    expect([l.state.rows.map((r) => r.id), l.state.page]).toEqual([[9], 1])
+  })
+
   it('a new entry and a next page never show the pull-down spinner, also when a pull-down is on its way', async () => {
     const { l, asked } = list()
     const spinning: boolean[] = []

@@ -74,6 +74,8 @@ export interface PagedList<Row> {
   load(): void
   /** Page one by the pull-down: the rows stay until the answer replaces them. */
   refresh(): void
+  /** Page one of the same query without the pull-down spinner: the rows stay until the answer replaces them, and after a failure. */
+  reload(): void
   /** The next page, when pages remain and none is on its way; after a failure the failed one. */
   loadMore(): void
   /** Clears a failure so that the list's next check asks for the page again. */
@@ -147,6 +149,10 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
     refresh() {
       state.finished = false
       void request(1, true)
+    },
+    reload() {
+      state.finished = false
+      void request(1, false)
     },
     loadMore() {
       if (state.loading || state.finished) return

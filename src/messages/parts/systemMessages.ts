@@ -43,9 +43,9 @@ export function systemMessages(_screen: Screen, app: AppServices, userId: () => 
     list,
     /** The last page one said the user has no messages. */
     noMessages: false,
-    /** Page one again: the pull-down, a delete, the mark-all-read. */
+    /** Page one again (the pull-down, a delete, the mark-all-read); a failure keeps the rows shown. */
     getNotificationList(): void {
-      list.load()
+      list.reload()
     },
     open(row: MessageRow): void {
       nav.go('noticeDetail', { showType: row.showType, msgId: row.id })
