@@ -198,6 +198,14 @@ describe('fit marks and prices', () => {
     expect(s.rowPrice({ id: 1, ...fields }, s.activeTab!)).toEqual(shown)
   })
 
+  it('the DIY entry with nothing ticked stores an empty tcids and opens the picker, the own-product text "undefined" as 0', async () => {
+    const s = await openPage({ params: { storeId: 7, storeIsTakeProdcut: 'undefined' } })
+    s.chooseTab('by')
+    s.openDiyPicker()
+    await app.settle()
+    expect([app.locals.get('tcids'), app.nav.currentName, app.nav.currentParams]).toEqual(['', 'maintain_diy', expect.objectContaining({ storeId: 7, storeIsTakeProdcuts: 0 })])
+  })
+
   it('a case mark opens the refit case and not the sheet', async () => {
     const s = await openPage()
     const row = s.groups[0].serviceProjects[1]

@@ -212,6 +212,17 @@ describe('the filter panel', () => {
   })
 })
 
+describe('the explanation popup', () => {
+  it.each(['cosmetology', 'wash', 'tyre'] as const)('the "?" of the store types on %s asks code 1004; the popup is empty until the answer', async (kind) => {
+    const s = await enter(kind)
+    app.server.hold('showAskExplain')
+    const explain = s.filterTabs.find((t) => t.kind === 'types')
+    s.showExplanation(explain && 'explain' in explain ? explain.explain! : '')
+    await app.settle()
+    expect([app.server.last('showAskExplain')!.values.code, s.popups.knowledgePoint]).toEqual(['1004', { name: '', explains: '' }])
+  })
+})
+
 describe('footers and paging', () => {
   it('no footer before the first answer, then loading, the end and the empty text', async () => {
     app = await createTestApp({ storage: { index: '17' } })
