@@ -41,6 +41,8 @@ test('a refit row\'s case mark opens the case, which shares to the timeline', as
   await shot(page, 'refit-case-shared')
   await done.getByRole('button', { name: '确认' }).click()
   expect(await shared(page)).toEqual([[1, '18 寸锻造轮毂改装实录', '18 寸锻造轮毂改装实录', '32/51']])
+  // the choice left the sheet open; it closes itself 2000 ms after it opened
+  await expect(page.getByRole('button', { name: '分享至微信朋友圈' })).toBeHidden()
 
   // the case that may not be shared has no share button
   await article.getByRole('button', { name: '返回' }).first().click()

@@ -11,7 +11,7 @@ const ANSWERING_STORE = 1
 
 export function forums(origin, count) {
   return Array.from({ length: count }, (_, i) => ({
-    picture: `/static/${['banner-maintain', 'banner-tyre', 'banner-wash', 'banner-coupon'][i % 4]}.svg`,
+    picture: `/static/${['forum-talk', 'forum-care', 'forum-refit', 'forum-trip'][i % 4]}.svg`,
     externalLinks: `${origin}/forum/${i + 1}`,
   }))
 }
@@ -93,8 +93,16 @@ const MAX_FRAME = 64 * 1024
 
 function frameOf(opcode, payload) {
   const body = Buffer.from(payload)
-  const head = body.length < 126 ? Buffer.from([0x80 | opcode, body.length]) : body.length < 65536 ? Buffer.from([0x80 | opcode, 126, body.length >> 8, body.length & 255]) : null
-  if (!head) throw new Error('frame too large')
+  let head
+  if (body.length < 126) head = Buffer.from([0x80 | opcode, body.length])
+  else if (body.length < 65536) head = Buffer.from([0x80 | opcode, 126, body.length >> 8, body.length & 255])
+  else {
+    // a store's answer may outgrow the 16-bit length of the message it echoes
+    head = Buffer.alloc(10)
+    head[0] = 0x80 | opcode
+    head[1] = 127
+    head.writeBigUInt64BE(BigInt(body.length), 2)
+  }
   return Buffer.concat([head, body])
 }
 

@@ -21,7 +21,22 @@ function chatSocket(userId: string): Promise<{ send(text: string): void; next():
     const req = request(api(`chatDemo/${userId}`), { headers: { Connection: 'Upgrade', Upgrade: 'websocket', 'Sec-WebSocket-Version': '13', 'Sec-WebSocket-Key': randomBytes(16).toString('base64') } })
     req.on('upgrade', (_res, socket: Socket) => {
       const waiting: Array<(t: string) => void> = []
-      socket.on('data', (b: Buffer) => waiting.shift()?.(b.subarray(2, 2 + (b[1] & 0x7f)).toString('utf8')))
+      const received: string[] = []
+      let buffer = Buffer.alloc(0)
+      // the server's unmasked text frames, of any length, however the stream cuts them
+      socket.on('data', (b: Buffer) => {
+        buffer = Buffer.concat([buffer, b])
+        for (;;) {
+          let length = buffer.length < 2 ? -1 : buffer[1] & 0x7f
+          let at = 2
+          if (length === 126) [length, at] = buffer.length < 4 ? [-1, 4] : [buffer.readUInt16BE(2), 4]
+          else if (length === 127) [length, at] = buffer.length < 10 ? [-1, 10] : [Number(buffer.readBigUInt64BE(2)), 10]
+          if (length < 0 || buffer.length < at + length) return
+          received.push(buffer.subarray(at, at + length).toString('utf8'))
+          buffer = buffer.subarray(at + length)
+          while (waiting.length && received.length) waiting.shift()!(received.shift()!)
+        }
+      })
       resolve({
         send(text) {
           const body = Buffer.from(text)
@@ -29,7 +44,7 @@ function chatSocket(userId: string): Promise<{ send(text: string): void; next():
           const head = body.length < 126 ? Buffer.from([0x81, 0x80 | body.length]) : Buffer.from([0x81, 0x80 | 126, body.length >> 8, body.length & 255])
           socket.write(Buffer.concat([head, mask, body.map((c, i) => c ^ mask[i % 4])]))
         },
-        next: () => new Promise((ok) => waiting.push(ok)),
+        next: () => new Promise((ok) => (received.length ? ok(received.shift()!) : waiting.push(ok))),
       })
     })
     req.on('response', (res) => reject(new Error(`no upgrade: ${res.statusCode}`)))
@@ -56,6 +71,16 @@ describe('the community', () => {
     expect(JSON.parse(await chat.next())).toMatchObject({ pId: 9001, replyContent: '收到：<b>在吗</b>' })
     const history = await get('iWant/findStoreReplyDetails/9001')
     expect(history.slice(-2).map((m: { type: number; replyContent: string }) => [m.type, m.replyContent])).toEqual([[1000, '<b>在吗</b>'], [1001, '收到：<b>在吗</b>']])
+  })
+
+  it('answers a message whose answer outgrows a 16-bit frame length', async () => {
+    const chat = await chatSocket('10001')
+    const frame = (message: string) => JSON.stringify({ sendUser: 10001, pId: 9001, message })
+    // the largest frame a 16-bit length carries; the store's answer adds its own words to it
+    const message = 'a'.repeat(65535 - frame('').length)
+    chat.send(frame(message))
+    expect(JSON.parse(await chat.next())).toMatchObject({ pId: 9001, replyContent: `收到：${message}` })
+    expect(await get('iWant/findStoreReplyDetails/9001')).toEqual(expect.any(Array))
   })
 
   it('answers nothing in a thread of another user\'s want', async () => {

@@ -59,6 +59,10 @@ describe('the entries of the community tab and the I-want page', () => {
     ['iwant', 'guest', 'sign-in row', (s) => (s as ReturnType<typeof IWantCtrl>).signIn(), 'person', {}, {}],
     ['iwant', 'user', 'post-first row', (s) => (s as ReturnType<typeof IWantCtrl>).postFirst(), 'find_want', { obj: { type: 'weixiu' } }, {}],
     ['tab.found', 'user', 'back arrow', (s) => s.goHome(), 'tab.index', {}, {}],
+    ['iwant', 'guest', 'back arrow', (s) => s.goHome(), 'tab.index', {}, {}],
+    ['tab.found', 'guest', 'more forums', (s) => (s as ReturnType<typeof FoundCtrl>).moreForums(), 'forumMore', {}, {}],
+    ['tab.found', 'guest', 'a forum', (s) => (s as ReturnType<typeof FoundCtrl>).openForum({ externalLinks: 'http://127.0.0.1:8080/bbs' }), 'person', { faxian: 'true' }, {}],
+    ['tab.found', 'guest', 'knowledge base', (s) => (s as ReturnType<typeof FoundCtrl>).knowledgeBase(), 'base', {}, { gobackBase: 2 }],
   ])('%s, %s, %s → %s', async (screen, who, _tile, tap, target, params, written) => {
     const t = await start(screen, { guest: who === 'guest' })
     tap(home(t, screen))
@@ -97,9 +101,12 @@ describe('the entries of the community tab and the I-want page', () => {
     expect([t.nav.currentName, t.ctx.gobackBase, reload.mock.calls.length]).toEqual(['base', 2, 1])
   })
 
-  it('a guest sends no request of a user, sees no posts; a user sees the posts with one count on both screens', async () => {
-    const guest = await start('tab.found', { guest: true })
-    expect([guest.server.named('findNewInfoPage').length, guest.server.named('findDeaultLoveCar').length, guest.scope(FoundCtrl).posts]).toEqual([0, 0, null])
+  it.each<Screen>(['tab.found', 'iwant'])('%s: a guest sends no request of a user and sees no posts', async (screen) => {
+    const guest = await start(screen, { guest: true })
+    expect([guest.server.named('findNewInfoPage').length, guest.server.named('findDeaultLoveCar').length, home(guest, screen).posts]).toEqual([0, 0, null])
+  })
+
+  it('a user sees the posts with one count on both screens', async () => {
     const t = await start('tab.found')
     expect(t.server.last('findNewInfoPage')?.values).toMatchObject({ userId: '10001', pageNo: '1' })
     const found = t.scope(FoundCtrl)

@@ -5,6 +5,7 @@ import type { FakeServer } from '../../test/fakeServer'
 import { MY_POSTS_TEXTS, MyPostsCtrl } from './myPosts'
 import { PostRepliesCtrl } from './postReplies'
 import { STORE_AVATAR } from '../common/session'
+import { OWNER } from '../../test/signedIn'
 
 const post = (id: number, replyCounts = 0) => ({ id, serviceCode: '1001', title: `想要${id}`, content: '内容', replyCounts })
 const HEADER = { userId: 10001, nickname: '', tel: '13800138000', iwantcreateTime: '2026-12-30 10:00:00', content: '异响', picturePath: ['http://h/w.jpg', ''] }
@@ -33,6 +34,22 @@ describe('my posts', () => {
     const t = await start({ guest: true })
     await t.open('find_release')
     expect([t.nav.currentName, pages(t), t.ui.loading.visible]).toEqual(['person', [], false])
+  })
+
+  it('a screen built for a guest asks nothing for a guest, and the signed-in user\'s posts after a sign-in', async () => {
+    const t = await start({ guest: true, server: (s) => s.answer('iWantRelease', { totalPage: 1, lists: [post(1)] }) })
+    await t.open('iwant')
+    await t.open('find_release')
+    await t.open('find_release')
+    t.scope(MyPostsCtrl).list.loadMore()
+    await t.settle()
+    expect([t.nav.currentName, t.server.named('iWantRelease').length]).toEqual(['person', 0])
+    t.session.storeRecord(OWNER)
+    await t.open('find_release')
+    t.scope(MyPostsCtrl).list.refresh()
+    await t.settle()
+    expect(t.server.named('iWantRelease').map((r) => r.values)).toEqual([{ userId: '10001', pageNo: '1' }])
+    expect(t.scope(MyPostsCtrl).list.state.rows.map((r) => r.id)).toEqual([1])
   })
 
   it('pages by totalPage, and a pull-down starts again from page one', async () => {
@@ -108,9 +125,11 @@ describe('the replies of a want', () => {
     t.scope(MyPostsCtrl).open(list()[1])
     await t.settle()
     const s = t.scope(PostRepliesCtrl)
+    const storeLoad = vi.fn()
+    t.signals.answer({ boutiqueStore: storeLoad })
     s.storeDetails(s.threads[0])
     await t.settle()
-    expect([t.nav.currentName, t.screen.params.storeId, t.ctx.goBoutique_sto]).toEqual(['boutique_Store', 3, 5])
+    expect([t.nav.currentName, t.screen.params.storeId, t.ctx.goBoutique_sto, storeLoad.mock.calls.length]).toEqual(['boutique_Store', 3, 5, 1])
     expect(t.server.named('Removeunread')).toEqual([])
     await t.pressBack()
     expect([t.nav.currentName, t.screen.params.id, t.scope(PostRepliesCtrl).header?.content]).toEqual(['find_respond', null, 'want 42'])

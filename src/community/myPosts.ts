@@ -10,16 +10,27 @@ import { isGuest } from '../common/session'
 
 export const MY_POSTS_TEXTS = { empty: '暂时没有发布内容' } as const
 
+/** The refusal of a guest's page: no request went out, so there is nothing to log. */
+const GUEST = new Error('no user signed in')
+
 export function MyPostsCtrl(screen: Screen, app: AppServices) {
   const { api, nav, ui, ctx } = app
-  const user = { ...app.session.user }
+  const pages = catalogPages(api, 'iWantRelease', () => ({ userId: app.session.user.id }))
+  const log = logFailure('iWantRelease', 'community')
 
+  // the cached screen outlives the user it was built for: each page asks for the user signed in
+  // now, and a guest's page (the end check or pull-down of a screen built for a guest) asks
+  // nothing and goes to the login
   const list = createPagedList<PostRow, { lists?: PostRow[]; totalPage?: unknown }>({
-    fetch: catalogPages(api, 'iWantRelease', () => ({ userId: user.id })),
+    fetch: (request) => {
+      if (!isGuest(app.session.user)) return pages(request)
+      nav.go('person')
+      return Promise.reject(GUEST)
+    },
     rows: (answer) => answer?.lists,
     more: moreByTotalPage,
     emptyText: MY_POSTS_TEXTS.empty,
-    onFail: logFailure('iWantRelease', 'community'),
+    onFail: (failure) => failure !== GUEST && log(failure),
     onPage: (_answer, request) => {
       if (request.page === 1) ui.hideLoading()
     },
@@ -39,7 +50,7 @@ export function MyPostsCtrl(screen: Screen, app: AppServices) {
   })
 
   // loaded when built and by the pull-down only: shown again from the cache, it stays as it was
-  if (isGuest(user)) nav.go('person')
+  if (isGuest(app.session.user)) nav.go('person')
   else {
     ui.showLoading()
     list.load()

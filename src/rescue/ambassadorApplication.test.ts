@@ -116,10 +116,11 @@ describe('ambassador application', () => {
     expect(app.server.named('showAmbassadorsServices')).toHaveLength(loads)
   })
 
-  it.each<[number, boolean]>([
-    [500, true],
-    [404, false],
-  ])('a failed upload (%i) restores the earlier photo, so only stored addresses are sent; alert %s', async (status, alerted) => {
+  it.each<[string, (app: TestApp) => void, string, boolean]>([
+    ['an answered upload sends its stored address', (app) => app.platform.photos.answerUpload('http://127.0.0.1:8080/upload/hand-new.jpg'), 'http://127.0.0.1:8080/upload/hand-new.jpg', false],
+    ['a failed upload (500) restores the earlier photo, with the alert', (app) => app.platform.photos.failUpload(500), '/upload/held.jpg', true],
+    ['a failed upload (404) restores the earlier photo, silently', (app) => app.platform.photos.failUpload(404), '/upload/held.jpg', false],
+  ])('%s', async (_, end, sent, alerted) => {
     const app = await start(null, { ...USER, handNumberImage: '/upload/held.jpg' }, (s) => s.answer('applyAmbassadors', { status: 'SUCCESS' }))
     await app.open('ambassador_apply')
     apply(app).showHandNumberImage()
@@ -127,15 +128,15 @@ describe('ambassador application', () => {
     await app.settle()
     expect(app.platform.photos.picks.at(-1)).toEqual({ maximumImagesCount: 1, quality: 60, width: 1500, height: 1500 })
     expect(apply(app).photoSrc).toBe('file:///pictures/1.jpg')
-    app.platform.photos.failUpload(status)
+    end(app)
     await app.settle()
     expect(app.ui.open.some((d) => d.text === '手持身份证照片上传失败，请重试！')).toBe(alerted)
-    expect(apply(app).photo.value).toBe('/upload/held.jpg')
+    expect([apply(app).photo.value, apply(app).photoSrc]).toEqual([sent, sent])
     if (alerted) app.ui.tap('确定')
     apply(app).services[0].isSelect = true
     apply(app).applyLove()
     await app.settle()
-    expect(app.server.last('applyAmbassadors')!.body.handNumberImage).toBe('/upload/held.jpg')
+    expect(app.server.last('applyAmbassadors')!.body.handNumberImage).toBe(sent)
   })
 
   it.each<[number | undefined, string, Record<string, unknown>, unknown]>([
@@ -166,9 +167,10 @@ describe('ambassador application', () => {
 })
 
 describe('a guest on the ambassador screens', () => {
-  it.each(['ambassador_introduce', 'ambassador_apply', 'love_apply', 'love_rescuelist'] as const)('%s sends no request with an empty user segment', async (state) => {
+  it.each(['ambassador_introduce', 'ambassador_apply', 'love_apply', 'love_rescuelist', 'love_rescuecon'] as const)('%s sends no request with an empty user segment', async (state) => {
     const app = await createTestApp({ storage: { index: '17' } })
-    await app.open(state)
-    expect([...app.server.named('showAmbassadorsServices'), ...app.server.named('findNearSos'), ...app.server.named('showAmbassadors')]).toEqual([])
+    await app.open(state, state === 'love_rescuecon' ? { love_rescuelistId: 9001, name: null } : undefined)
+    const asked = ['showAmbassadorsServices', 'findNearSos', 'showAmbassadors', 'getSosById'] as const
+    expect(asked.flatMap((name) => app.server.named(name))).toEqual([])
   })
 })

@@ -128,18 +128,28 @@ describe('SOS page: build and locating', () => {
 })
 
 describe('SOS page: sending', () => {
+  // each row also fails every later check (an open request among them), so the first failing check is the one that speaks
   it.each<[string, (app: TestApp) => void, string, string]>([
-    ['a refused certification (text "0")', (app) => app.server.answer('userInformation', [{ ...USER, isRescue: '0' }]), '您的救援认证信息不合格，请重新填写救援认证信息！', 'admin'],
+    [
+      'a refused certification (text "0")',
+      (app) => {
+        app.server.answer('userInformation', [{ ...USER, isRescue: '0' }])
+        sos(app).state.located = false
+      },
+      '您的救援认证信息不合格，请重新填写救援认证信息！',
+      'admin',
+    ],
     ['no position', (app) => (sos(app).state.located = false), '获取定位信息失败，请检查相应权限！', 'jiuyuan'],
-    ['no type ticked', (app) => compose(app, []), '请选择求救类型!', 'jiuyuan'],
+    ['no type ticked', () => {}, '请选择求救类型!', 'jiuyuan'],
     ['no text', (app) => compose(app, ['1000'], ''), '请输入求救信息!', 'jiuyuan'],
     ['an emoji in the text', (app) => compose(app, ['1000'], '爆胎了😭快来'), '请不要输入表情', 'jiuyuan'],
   ])('stops at %s', async (_, prepare, text, state) => {
-    const app = await open()
-    compose(app, ['1000'])
+    const app = await open({ server: (s) => s.answer('findSosFlag', { flag: 1001, counts: 0 }) })
+    compose(app, [], '')
     prepare(app)
     await send(app)
-    expect(app.ui.open.at(-1)).toMatchObject({ kind: 'alert', title: '提示', text })
+    expect(app.ui.open).toHaveLength(1)
+    expect(app.ui.open[0]).toMatchObject({ kind: 'alert', title: '提示', text })
     expect(app.nav.currentName).toBe(state)
     expect(app.server.named('releaseRescue')).toHaveLength(0)
   })
@@ -242,18 +252,22 @@ describe('SOS page: the photo', () => {
   it.each<[string, (app: TestApp) => void, string]>([
     ['an answered upload', (app) => app.platform.photos.answerUpload('http://127.0.0.1:8080/upload/a.jpg'), 'http://127.0.0.1:8080/upload/a.jpg'],
     ['a failed upload (the photo is removed)', (app) => app.platform.photos.failUpload(500), ''],
-  ])('a send during the upload waits for %s', async (_, end, picture) => {
+  ])('a send during the upload waits for %s, under the spinner', async (_, end, picture) => {
     const app = await open()
     await attach(app)
     compose(app, ['1000'])
     await send(app)
     expect(app.server.named('releaseRescue')).toHaveLength(0)
     const page = sos(app)
-    app.server.answer('releaseRescue', { flag: 1004 })
+    app.server.hold('releaseRescue')
     end(app)
     await app.settle()
     expect(app.server.last('releaseRescue')!.body.picture).toBe(picture)
     expect(page.photo.count).toBe(picture ? 1 : 0)
+    expect(app.ui.loading.visible).toBe(true)
+    app.server.release('releaseRescue', { flag: 1004 })
+    await app.settle()
+    expect(app.ui.loading.visible).toBe(false)
   })
 
   it('the viewer opens on the thumbnail; a long press offers save and share', async () => {

@@ -52,13 +52,31 @@ describe('the case page', () => {
     expect(app.platform.wechat.shared).toEqual([
       { title: CASE.title, description: CASE.title, thumb: CASE.annexPhotos, webpageUrl: `${HOST}/backendvexmoor/userShare/findShareContent/32/51`, scene: 1 },
     ])
-    expect(app.ui.open.map((d) => [d.title, d.text, d.buttons])).toEqual([['提示', '分享成功', ['确认']]])
+    expect(app.ui.open.at(-1)).toEqual(expect.objectContaining({ title: '提示', text: '分享成功', buttons: ['确认'] }))
     app.ui.tap(0)
     app.platform.wechat.next = 'cancel'
     s.share()
     app.ui.tap('分享至微信朋友')
     await app.settle()
-    expect(app.ui.open.map((d) => d.text)).toEqual(['用户点击取消并返回'])
+    expect(app.ui.open.at(-1)?.text).toBe('用户点击取消并返回')
+  })
+
+  it('a choice leaves the sheet open until 2000 ms after it opened; "取消" closes it at once', async () => {
+    const s = await openCase()
+    const kinds = () => app.ui.open.map((d) => d.kind)
+    s.share()
+    await app.advance(1500)
+    app.ui.tap('分享至微信朋友圈')
+    await app.settle()
+    expect(kinds()).toEqual(['actionSheet', 'alert'])
+    app.ui.tap(0)
+    await app.advance(499)
+    expect(kinds()).toEqual(['actionSheet'])
+    await app.advance(1)
+    expect(kinds()).toEqual([])
+    s.share()
+    app.ui.tap('取消')
+    expect([kinds(), app.platform.wechat.shared.length]).toEqual([[], 1])
   })
 
   it.each([

@@ -1,4 +1,5 @@
-// A store's classic case: the article of a refit or cosmetology project, shared as content kind 32.
+// A store's classic case: the article of a refit or cosmetology project, shared as content kind 32;
+// its share sheet stays open after a choice until it closes itself.
 
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
@@ -8,7 +9,7 @@ import { logged } from '../app/request'
 
 export function RefitCaseCtrl(screen: Screen<{ id?: string | number | null }>, app: AppServices) {
   const id = screen.params.id
-  const scope = createArticle(screen, app, { kind: 32, id: () => scope.article?.id ?? id, editorAlways: true })
+  const scope = createArticle(screen, app, { kind: 32, id: () => scope.article?.id ?? id, editorAlways: true, sheetStaysOpen: true })
   async function load(): Promise<void> {
     const answer = await logged(app.api.refitCaseById.get({ id }), 'refitCaseById', 'store')
     if (!screen.destroyed && answer && typeof answer === 'object' && !Array.isArray(answer)) scope.article = answer

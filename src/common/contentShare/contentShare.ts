@@ -63,6 +63,8 @@ export interface ContentShareSettings {
   /** The loaded record at the moment of the tap (null before it loaded). */
   record: () => SharedContent | null | undefined
   description?: ShareDescription
+  /** A choice leaves the sheet open until its 2000 ms are up (the refit case's sheet). */
+  sheetStaysOpen?: boolean
 }
 
 /** The share button of one detail screen. */
@@ -78,7 +80,7 @@ export function createContentShare(screen: Pick<Screen, 'destroyed' | 'setTimeou
     /** The button: the sheet of the two scenes, closed after 2000 ms. */
     share(): void {
       if (!share.canShare) return
-      shareSheet(app, (scene) => share.shareTo(scene), (fn, ms) => screen.setTimeout(fn, ms))
+      shareSheet(app, (scene) => share.shareTo(scene), (fn, ms) => screen.setTimeout(fn, ms), settings.sheetStaysOpen)
     },
     /** Shares the loaded record to a chat (0) or the timeline (1) and alerts the outcome. */
     shareTo(scene: 0 | 1): void {

@@ -69,15 +69,16 @@ export function sharePictureToWechat(app: ShareApp, picture: string, scene: 0 | 
 
 /**
  * The share sheet: "分享至微信朋友圈" (scene 1) and "分享至微信朋友" (scene 0); a choice calls
- * `chosen` with its scene. The sheet closes 2000 ms after it opened.
+ * `chosen` with its scene and closes the sheet, or with `staysOpen` leaves it open. The sheet
+ * closes 2000 ms after it opened.
  */
-export function shareSheet(app: ShareApp, chosen: (scene: 0 | 1) => void, later: (fn: () => void, ms: number) => void = setTimeout): OpenDialog {
+export function shareSheet(app: ShareApp, chosen: (scene: 0 | 1) => void, later: (fn: () => void, ms: number) => void = setTimeout, staysOpen = false): OpenDialog {
   const sheet = app.ui.actionSheet({
     buttons: [{ text: SHARE_SHEET.timeline }, { text: SHARE_SHEET.chat }],
     cancelText: SHARE_SHEET.cancel,
     buttonClicked(index) {
       chosen(index === 0 ? 1 : 0)
-      return true
+      return !staysOpen
     },
   })
   // closing a sheet that is already closed does nothing

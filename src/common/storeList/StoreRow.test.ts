@@ -4,23 +4,25 @@ import { flushPromises, mount } from '@vue/test-utils'
 import StoreRow from './StoreRow.vue'
 import StoreItemRow from '../storePage/StoreItemRow.vue'
 
-function taps(distanceOpens?: boolean) {
-  const row = { storeId: 's1', storeName: '驰风养护', distance: '1.2', address: '朝阳路1号', storeLevel: '4.5', storeType: '4S店' }
-  const wrapper = mount(StoreItemRow, { props: { row, colours: {}, ...(distanceOpens === undefined ? {} : { distanceOpens }) } })
+function taps(options: { distanceOpens?: boolean; servicesOpen?: boolean }) {
+  const row = { storeId: 's1', storeName: '驰风养护', distance: '1.2', address: '朝阳路1号', storeLevel: '4.5', storeType: '4S店', servicesArr: ['钣金修复'], serviceLine: '更换刹车片' }
+  const wrapper = mount(StoreItemRow, { props: { row, colours: {}, ...options } })
   const opened = (selector: string) => {
     const before = wrapper.findComponent(StoreRow).emitted('open')?.length ?? 0
     void wrapper.find(selector).trigger('click')
     return (wrapper.findComponent(StoreRow).emitted('open')?.length ?? 0) > before
   }
-  return { name: opened('.name'), address: opened('.address'), score: opened('.score'), distance: opened('.distance') }
+  return { name: opened('.name'), address: opened('.address'), score: opened('.score'), distance: opened('.distance'), tag: opened('.tag'), line: opened('.line') }
 }
 
 describe('store row taps', () => {
+  const anywhere = { name: true, address: true, score: true, distance: true, tag: true, line: true }
   it.each([
-    ['a store-tab row opens the store from anywhere, the distance too', undefined, { name: true, address: true, score: true, distance: true }],
-    ['a category-list row: the name and the address line (score included) open it, the distance does not', false, { name: true, address: true, score: true, distance: false }],
-  ])('%s', (_name, distanceOpens, expected) => {
-    expect(taps(distanceOpens)).toEqual(expected)
+    ['a store-tab row opens the store from anywhere, the distance and services too', {}, anywhere],
+    ['a category-list row: the name and the address line (score included) open it, the distance does not', { distanceOpens: false }, { ...anywhere, distance: false }],
+    ['a row whose services open nothing: neither its chips nor its service line', { distanceOpens: false, servicesOpen: false }, { ...anywhere, distance: false, tag: false, line: false }],
+  ])('%s', (_name, options, expected) => {
+    expect(taps(options)).toEqual(expected)
   })
 })
 

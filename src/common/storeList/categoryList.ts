@@ -96,10 +96,14 @@ export interface CategoryListSettings {
   resetClears?: readonly string[]
   /** The entry load hides the price lines of a chosen service (else they stay as they were). */
   entryHidesPrices?: boolean
+  /** The entry load marks "全部" and the first sort before it sends (else at its answer). */
+  entryMarksFirst?: boolean
   /** The price lines of a row while no service is chosen (none unless given). */
   unchosenPrices?: (row: StoreItem) => PriceLines | null
   /** A tap on the price lines opens the store (their last line aside). */
   pricesOpen?: boolean
+  /** A tap on a row's service chips or line opens the store; default true. */
+  servicesOpen?: boolean
   /** The service menu's child column goes to its top with the list. */
   sharedScroll?: boolean
   /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
@@ -187,8 +191,12 @@ function nearbyChoices(list: StoreList, nearby: Nearby) {
 
 /** The service menu: a parent shows its children; a child filters the list and shows prices. */
 function serviceChoices(settings: CategoryListSettings, list: StoreList, services: Services, pricesShown: Ref<boolean>) {
-  /** Drops the service filter and reloads; the back reset's call ("1") sends nothing. */
+  /**
+   * Drops the service filter and reloads. The back reset's call ("1") sends the quiet reload of
+   * a list that reloads when left, and nothing on the others.
+   */
   function clearCategory(goback?: unknown): void {
+    if (isGoBack(goback) && settings.back?.reload) return list.send('back')
     if (isGoBack(goback)) {
       // the emptied query has no centre, no level and no cursor: its request would put the
       // page size in the centre's place, and its answer would fill a list being left
@@ -309,6 +317,11 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
   const dictionaryCode = settings.dictionaryCode
   const fetchDictionary = newestAnswers('productBrands', () => app.api.productBrands.get({ serviceCode: dictionaryCode }))
   const loadDictionary = async () => panel.fill(dictionaryCode === null ? null : await fetchDictionary())
+  /** "全部" among the distances and the first sort are highlighted again. */
+  const markFirstChoices = () => {
+    nearby.distance = 0
+    sort.value = settings.sorts[0].code
+  }
   const userIds = {
     visit: () => user.id,
     request: () => app.session.userId || undefined,
@@ -334,8 +347,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     closeMenu: () => menu.close(),
     onAnswer: (op) => {
       if (op !== 'entry') return
-      nearby.distance = 0
-      sort.value = settings.sorts[0].code
+      if (!settings.entryMarksFirst) markFirstChoices()
       for (const load of settings.afterEntry ?? (['services', 'dictionary', 'districts'] as const)) afterEntry[load]()
     },
     isShown: () => user.shown,
@@ -344,6 +356,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
 
   function entryLoad(): void {
     if (settings.entryHidesPrices) pricesShown.value = false
+    if (settings.entryMarksFirst) markFirstChoices()
     list.send('entry')
   }
 
@@ -362,11 +375,8 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     services.selectedRow = 0
     menu.close()
     popups.shade()
-    if (back.reload) list.send('back')
-    else {
-      list.clearQuery()
-      service.clearCategory('1')
-    }
+    if (!back.reload) list.clearQuery()
+    service.clearCategory('1')
     nearby.choose(-1)
     pricesShown.value = false
     nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
@@ -383,6 +393,8 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     ...filters(settings, list, panel, popups, sort, nearby, () => void loadDictionary()),
     /** The service menu's child column goes to its top with the list. */
     sharedScroll: !!settings.sharedScroll,
+    /** A tap on a row's service chips or line opens the store. */
+    servicesOpen: settings.servicesOpen !== false,
     ...handOff(app, category, list),
     doRefresh() {
       list.send('refresh')

@@ -66,6 +66,8 @@ export function sosSend(screen: Screen, app: AppServices, state: SosState, hooks
   async function release(): Promise<void> {
     ui.showLoading()
     await hooks.photoSettled()
+    // the end of an upload it waited for hid the spinner: the request shows it again
+    ui.showLoading()
     const { form } = state
     const answer = await logged(
       api.releaseRescue.post({

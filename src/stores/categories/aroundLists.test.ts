@@ -158,6 +158,17 @@ describe.each(Object.entries(CATS))('the %s list', (_name, cat) => {
     expect(app.server.requests.slice(count).map((r) => r.name)).toEqual(['loadStoreList'])
   })
 
+  it('an entry highlights "全部" and "默认排序" before it sends, so also when it fails', async () => {
+    const s = await enter(cat)
+    s.distance(5)
+    s.chooseSort('3')
+    await app.settle()
+    app.server.fail('loadStoreList', 500)
+    app.signals.emit(reload(cat))
+    await app.settle()
+    expect([s.nearby.distance, s.sort]).toEqual([0, '1'])
+  })
+
   it('a guest sends no user id', async () => {
     const s = await enter(cat, false)
     s.chooseSort('2')
@@ -256,6 +267,24 @@ describe('the differences between the lists', () => {
     expect(s.sorts.map((o) => o.text)).toEqual(['默认排序', '附近排序', '评分最高', '价格最低排序'])
   })
 
+  it.each([
+    ['paint', 'banpen_right', 'clickPaint'],
+    ['refit', 'gaizhuang_right', 'clickRefit'],
+    ['repair', 'weixiu_right', 'clickRepair'],
+    ['rescue', 'rescue_right', 'clickRescue'],
+  ])('%s answers its service tap by %s and its price switch %s (1, 2 while a service is chosen)', async (name, tap, priceSwitch) => {
+    const s = (await enter(CATS[name])) as unknown as Record<string, unknown> & CategoryList
+    const switched = [s[priceSwitch]]
+    ;(s[tap] as CategoryList['chooseService'])(s.services.parents[1].children[1])
+    await app.settle()
+    switched.push(s[priceSwitch])
+    expect([switched, values().serviceCodes]).toEqual([[1, 2], `${CATS[name].code}/8/21`])
+  })
+
+  it.each(Object.keys(CATS))('%s: a row\'s chips and service line open no store', async (name) => {
+    expect((await enter(CATS[name])).servicesOpen).toBe(false)
+  })
+
   it('rescue sorts by "综合排序" fourth and is titled "救助门店"', async () => {
     const s = await enter(CATS.rescue)
     expect([s.title, s.sorts.map((o) => o.text)]).toEqual(['救助门店', ['默认排序', '附近排序', '评分最高', '综合排序']])
@@ -305,6 +334,19 @@ describe('racing answers', () => {
     s.loadMore(true)
     await app.settle()
     expect(ids(s)).toEqual(['1a', '2a'])
+  })
+
+  it('a failed next page under a distance limit leaves level 6 in the query for the next request', async () => {
+    const s = await enter(CATS.paint)
+    s.distance(5)
+    await app.settle()
+    app.server.fail('loadStoreList', 500)
+    s.loadMore(true)
+    await app.settle()
+    app.server.answer('loadStoreList', page(3))
+    s.chooseSort('2')
+    await app.settle()
+    expect(values().level).toBe('6')
   })
 
   it('a failed sort hides the spinner, leaves the panel open and keeps its code', async () => {
@@ -600,6 +642,17 @@ describe('the hand-off and the way back', () => {
     expect([ids(s), app.ui.loading.visible]).toEqual([['6a'], true])
   })
 
+  it.each([1, '1'])('clearCategory(%j), the back form, reloads with the query\'s cursor and no spinner', async (goback) => {
+    const s = await enter(CATS.repair)
+    service(s)
+    await app.settle()
+    const shown = vi.spyOn(app.ui, 'showLoading')
+    s.clearCategory(goback)
+    await app.settle()
+    expect(values()).toMatchObject({ ...CURSOR2, isChangeUrl: '1001', serviceCodes: '' })
+    expect([app.server.named('loadStoreList').length, shown.mock.calls.length]).toEqual([3, 0])
+  })
+
   it('rescue: back empties the query it keeps and reloads with its cursor, quietly', async () => {
     const s = await enter(CATS.rescue)
     s.distance(5)
@@ -619,11 +672,15 @@ describe('the hand-off and the way back', () => {
     expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual(['person', expect.not.objectContaining({ store: expect.anything() })])
   })
 
-  it('rescue: the SOS button of a certified user reads the record afresh and opens the SOS page', async () => {
-    await enter(CATS.rescue)
+  it('rescue: the SOS button of a certified user reads the record afresh and opens the SOS page; the left list drops its shade', async () => {
+    const s = await enter(CATS.rescue)
+    const rescue = app.screen
+    s.toggleMenu(1)
+    expect(rescue.layers.shadow).toBe(true)
     app.server.answer('userInformation', [{ id: 'u7', ...CERTIFIED }])
     app.scope(RescueCtrl).sos()
     await app.settle()
     expect([app.server.last('userInformation')!.values.ownerUserId, app.nav.current.value?.name, app.ctx.goIndexOrFind]).toEqual(['u7', 'jiuyuan', 4])
+    expect(rescue.layers.shadow).toBe(false)
   })
 })

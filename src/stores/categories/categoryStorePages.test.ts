@@ -99,6 +99,17 @@ describe.each(PAGES)('the $name page', (p) => {
     expect(app.nav.currentName).toBe('tab.index')
   })
 
+  it('a share choice leaves the sheet open until 2000 ms after it opened', async () => {
+    const s = await openPage(p.name)
+    s.services.share()
+    await app.advance(1000)
+    app.ui.tap('分享至微信朋友')
+    await app.settle()
+    expect([app.ui.open.map((d) => d.kind), app.platform.wechat.shared.map((m) => m.scene)]).toEqual([['actionSheet'], [0]])
+    await app.advance(1000)
+    expect(app.ui.open).toEqual([])
+  })
+
   it('a slide opens the advertisement with the page’s kind; the slide count is kept under the page’s key', async () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.answer('getStoreIndex', header())
@@ -334,11 +345,14 @@ describe('prices and labour texts', () => {
 })
 
 describe('booking', () => {
-  it('hands the appointment to the booking confirmation with the tab’s project kind', async () => {
+  it('hands the appointment to the booking confirmation with the tab’s project kind; no spinner meanwhile', async () => {
     const s = await openPage('repair_sto')
-    app.server.answer('addAppointment', { status: 'SUCCESS', appointmentId: 88 })
+    app.server.hold('addAppointment')
     s.toggleTick({ id: 12 })
     s.makeAnAppointment('wx')
+    await app.settle()
+    expect(app.ui.loading.visible).toBe(false)
+    app.server.release('addAppointment', { status: 'SUCCESS', appointmentId: 88 })
     await app.settle()
     const others = { storeProjectIds: null, storePackageIds: null, productNum: null, productJg: null }
     expect([app.nav.currentName, app.nav.currentParams]).toEqual(['wash_store', { storeId: 7, appointmentId: 88, ids: '12,', projectName: 'repairProject', serviceCode: 1001, ...others }])

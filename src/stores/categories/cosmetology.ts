@@ -84,6 +84,8 @@ export function CosmetologyCtrl(screen: Screen, app: AppServices) {
 
 export const COSMETOLOGY_SETTINGS: StorePageSettings = categoryPageSettings('cosmetology_sto', {
   handOffStore: 'cosmetologyStoreId',
+  // a header answer without a store empties the header, the page's store being another now
+  bareHeaderEmpties: true,
   // the car-wash rows' price adds their labour fee
   prices: { xc: { labourInPrice: true } },
 })

@@ -160,9 +160,12 @@ describe('the package load', () => {
     expect(search).toMatchObject({ userCarModels: false })
   })
 
-  it('the own-product text "undefined" is sent as 0 and kept so for the detour', async () => {
-    const s = await openPage({ params: { storeId: 7, storeIsTakeProdcut: 'undefined' } })
-    expect(packs().map((r) => r.values.isTakeProdcut)).toEqual(['0'])
+  it.each([
+    ['filtered', header(WITH_CAR), true],
+    ['unfiltered', header(), false],
+  ])('the own-product text "undefined" is sent as 0 and kept so for the detour, %s', async (_name, head, isFiltered) => {
+    const s = await openPage({ params: { storeId: 7, storeIsTakeProdcut: 'undefined' }, head })
+    expect(packs().map((r) => [r.values.isTakeProdcut, filtered(r.values)])).toEqual([['0', isFiltered]])
     app.server.answer('addAppointment', { status: 'FAIL', message: '请添加爱车' })
     s.toggleTick(s.groups[0].serviceProjects[0])
     s.makeAnAppointment('mr')

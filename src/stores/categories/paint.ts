@@ -20,6 +20,7 @@ export const PAINT_LIST: CategoryListSettings = aroundList({
   row: { chips: 'coinSprayRepairServices', logos: 'plateShowLogo', addressSpace: true },
   priceLines: (row) => singleItemPrice(row, false),
   entryAlertButton: '确认',
+  names: { serviceTap: 'banpen_right', priceSwitch: 'clickPaint' },
   // the pull-down keeps the level of the last answer
   rules: { refresh: { level: 'query' } },
 })

@@ -21,6 +21,7 @@ export const REFIT_LIST: CategoryListSettings = aroundList({
   row: { chips: 'refitServices', chipCodes: 'refitServicesCode', logos: 'carBrandLogo', addressSpace: true },
   priceLines: (row) => singleItemPrice(row),
   knowledge: true,
+  names: { serviceTap: 'gaizhuang_right', priceSwitch: 'clickRefit' },
 })
 
 export function RefitCtrl(screen: Screen, app: AppServices) {

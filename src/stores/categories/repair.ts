@@ -22,6 +22,7 @@ export const REPAIR_LIST: CategoryListSettings = aroundList({
   row: { line: 'repairServices', logos: 'plateShowLogo', couponBadges: true, addressSpace: true },
   priceLines: (row) => singleItemPrice(row),
   entrySets: { intelligentSorting: DEFAULT_SORT },
+  names: { serviceTap: 'weixiu_right', priceSwitch: 'clickRepair' },
   rules: { refresh: { edit: (f) => void (f.intelligentSorting = DEFAULT_SORT) } },
 })
 

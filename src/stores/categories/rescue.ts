@@ -26,6 +26,7 @@ export const RESCUE_LIST: CategoryListSettings = aroundList({
   row: { chips: 'rescueServices' },
   priceLines: (row) => singleItemPrice(row),
   sorts: RESCUE_SORTS,
+  names: { serviceTap: 'rescue_right', priceSwitch: 'clickRescue' },
   afterEntry: ['districts', 'services', 'dictionary'],
   back: { record: 'emptied', reload: true },
   backClears: ['intelligentSorting', 'serviceCodes', 'ids', 'viscosity', 'oilBrand', 'oilBrandType', 'nearDistance', ...PANEL_FIELDS, 'labelIDs'],
@@ -38,6 +39,10 @@ export function RescueCtrl(screen: Screen, app: AppServices) {
   const owner = reactive({ user: { ...app.session.user } as OwnerUser })
   screen.on('beforeEnter', () => {
     owner.user = { ...app.session.user }
+  })
+  // once the list is left, the shade under its drop-downs is down
+  screen.on('afterLeave', () => {
+    screen.layers.shadow = false
   })
   return Object.assign(list, {
     /** The SOS button ("求救"). */

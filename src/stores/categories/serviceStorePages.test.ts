@@ -81,6 +81,25 @@ describe('which store a page shows', () => {
     expect(app.nav.current.value?.name).toBe('tab.index')
   })
 
+  it.each([
+    ['cosmetology_sto', 'getCosStoreIndex'],
+    ['wash_sto', 'getWashStoreIndex'],
+    ['tyre_sto', 'getTyreStoreIndex'],
+  ] as const)('%s: a later header without a store record empties the header and lists nothing', async (state, loader) => {
+    app = await createTestApp({ storage: { user: USER } })
+    app.server.answer('getStoreIndex', header(5))
+    app.server.answer('findStorePackagesAndProjects', PACKAGES)
+    await app.open(state, { storeId: 5 })
+    const s = app.scope(state === 'cosmetology_sto' ? Cosmetology_stoCtrl : CTRL[state])
+    expect(s.store?.storeName).toBe('门店5')
+    app.server.clear()
+    app.server.answer('getStoreIndex', { status: 'SUCCESS', message: '', store: [] })
+    app.signals.emit(loader, 8)
+    await app.settle()
+    // the coupons, advertisements and booking are the new store's: its header is not the old one's
+    expect([s.store, app.server.named('findStorePackagesAndProjects'), app.server.last('storeCouponList')!.values.storeId]).toEqual([null, [], '8'])
+  })
+
   it('a refused header on the car-wash page shows the server’s message; the tyre page shows none', async () => {
     for (const state of ['wash_sto', 'tyre_sto'] as const) {
       app = await createTestApp({ storage: { user: USER } })
@@ -190,6 +209,27 @@ describe('shown values', () => {
     expect([s.heading, s.downArrows]).toEqual(['', false])
     s.chooseTab('lt')
     expect([s.heading, s.downArrows, s.groups.length]).toEqual(['门店支持的轮胎服务', true, 1])
+  })
+
+  it.each([
+    ['cosmetology_sto', 'cosAD', 'cosmetology'],
+    ['wash_sto', 'wasAD', 'wash'],
+    ['tyre_sto', 'tyrAD', 'tyres'],
+  ] as const)('%s: an operator pair repeats the first two advertisements, counted under %s; none leaves the count', async (state, key, kind) => {
+    const ad = (i: number) => ({ id: 41 + i, annexPhotos: `ad${i}.jpg` })
+    app = await createTestApp({ storage: { user: USER, [key]: '3' } })
+    app.server.answer('getStoreIndex', header(5))
+    app.server.answer('getStoreAdvertisement', { AdvertisementList: [] })
+    await app.open(state, { storeId: 5 })
+    expect(app.locals.get(key)).toBe('3')
+    app.server.answer('getStoreAdvertisement', { AdvertisementList: [ad(0), ad(1), ad(2)], operatorAdvertisementList: [{ id: 1 }, { id: 2 }] })
+    const s = app.scope(state === 'cosmetology_sto' ? Cosmetology_stoCtrl : CTRL[state])
+    s.services.loadAds()
+    await app.settle()
+    expect([s.services.slides.map((a) => a.id), app.locals.get(key)]).toEqual([[41, 42, 43, 41, 42], '5'])
+    s.services.openAd(s.services.slides[3])
+    await app.settle()
+    expect(app.nav.currentParams).toEqual({ advid: 41, storeId: 5, tyre: kind })
   })
 
   it.each([

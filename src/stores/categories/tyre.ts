@@ -25,6 +25,7 @@ export function TyreCtrl(screen: Screen, app: AppServices) {
 
 export const TYRE_SETTINGS: StorePageSettings = categoryPageSettings('tyre_sto', {
   handOffStore: 'tyreStoreId',
+  bareHeaderEmpties: true,
   // the tab strip moves on at each package load
   stripStep: 400,
 })

@@ -29,6 +29,7 @@ export const WASH_SETTINGS: StorePageSettings = categoryPageSettings('wash_sto',
   // a refused header says so; the phone alert's button is "确定"
   headerFailAlert: true,
   phoneOkText: '确定',
+  bareHeaderEmpties: true,
   // the page shows the store of its parameter alone, whatever a list handed over
   afterEnterStore: 'router',
   headedLists: { lt: '门店支持的轮胎服务' },

@@ -1,7 +1,7 @@
 // What the paint, refit, repair and rescue store lists share: their filter panel, their
 // request rules and the settings of the category-list kit they differ in only by value.
 
-import { SORTS, SORTS_WITH_PRICE, type CategoryListSettings, type FilterTab, type SortChoice } from '../../common/storeList'
+import { SORTS, SORTS_WITH_PRICE, START_LEVEL, type CategoryListSettings, type FilterTab, type SortChoice } from '../../common/storeList'
 
 /** The filter panel, one section under another; the label section only where a list has labels. */
 export function aroundFilters(labels: boolean): FilterTab[] {
@@ -23,7 +23,8 @@ type Around = Pick<CategoryListSettings, 'code' | 'menus' | 'serviceMenu' | 'dic
 /**
  * The settings of a list around the user: the entry clears the sort, the oil and type filters,
  * the service and the distance flag; a circle leaves the distance flag out; the next page and
- * the sort go around the query's centre; "重置" centres the query on the current place, so a
+ * the sort go around the query's centre; the entry highlights "全部" and the first sort before
+ * it sends, so also when it fails; "重置" centres the query on the current place, so a
  * next page goes on around the centre of the page it follows.
  */
 export function aroundList({ labels, ...own }: Around): CategoryListSettings {
@@ -41,11 +42,15 @@ export function aroundList({ labels, ...own }: Around): CategoryListSettings {
     panel: { choiceClears: true, unsetLeftOut: false, typesAtFill: true, trimName: true },
     resetReloadsDictionary: false,
     afterEntry: ['dictionary', 'services', 'districts'],
+    entryMarksFirst: true,
+    // a row's chips and service line open no store
+    servicesOpen: false,
     back: { record: 'new', reload: true },
     ...rest,
     rules: {
       circle: { nearDistance: 'omit' },
-      next: { centre: 'query' },
+      // under a distance limit the query itself goes to level 6, also when the page fails
+      next: { centre: 'query', edit: (f) => void (f.nearDistance === 'true' && (f.level = START_LEVEL)) },
       sort: { cursor: 'start', change: 'new' },
       reset: { centre: 'place', change: 'same' },
       ...rules,

@@ -43,12 +43,13 @@ export function pageNarrowing(carFilters: boolean, own: Partial<Omit<CategoryNar
 
 /**
  * The body-paint, refit and repair pages over the shared ones: the list's hand-off store, a
- * ticker left empty by an answer without a list, a header emptied by an answer without a store.
+ * ticker left empty by an answer without a list, a header emptied by an answer without a store,
+ * a share sheet that a choice leaves open until it closes itself.
  */
 export function handedPageSettings(state: StateName, own: Partial<StorePageSettings> = {}): StorePageSettings {
   const category = categoryOf(storePage(state).rootServiceType)
   if (!category) throw new Error(`no category page ${state}`)
-  return categoryPageSettings(state, { handOffStore: category.handOff.storeId, noticesNeedList: true, bareHeaderEmpties: true, ...own })
+  return categoryPageSettings(state, { handOffStore: category.handOff.storeId, noticesNeedList: true, bareHeaderEmpties: true, shareSheetStaysOpen: true, ...own })
 }
 
 /** Their narrowing: without an own-product value from the opener, 0 from the first load on. */

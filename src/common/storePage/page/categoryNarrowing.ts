@@ -54,16 +54,16 @@ export function categoryNarrowing(screen: Screen<StorePageParams>, app: AppServi
     state,
     // "查看更多" asks the whole list (`all`)
     begin(all, page) {
-      if (settings.takeProductZero === 'always' && !present(screen.params.storeIsTakeProdcut)) screen.params.storeIsTakeProdcut = 0
+      const params = screen.params
+      if (settings.takeProductZero === 'always' && !present(params.storeIsTakeProdcut)) params.storeIsTakeProdcut = 0
+      // the text "undefined" counts as 0, in the parameters too, whichever request follows
+      if (params.storeIsTakeProdcut === 'undefined') params.storeIsTakeProdcut = 0
       const search = filterOf()
       if (settings.carFilters) search.userCarModels = given(page.store?.userCarModels)
       // a filter text counts unless it is the empty text (a missing one counts)
       const filtered = FILTER_TEXTS.some((k) => search[k] !== '') || (settings.carFilters && search.userCarModels === true)
       state.more = !all && filtered
       if (!state.more) return null
-      const params = screen.params
-      // the text "undefined" counts as 0, in the parameters too
-      if (params.storeIsTakeProdcut === 'undefined') params.storeIsTakeProdcut = 0
       const values: Record<string, unknown> = {
         viscosityCode: search.viscosity,
         oilBrandCode: search.oilBrand,

@@ -39,6 +39,7 @@ export function createStorePage(screen: Screen<StorePageParams>, app: AppService
     storeId: () => host.storeId,
     phoneOkText: settings.phoneOkText,
     shareOutcomes: settings.shareOutcomes,
+    shareSheetStaysOpen: settings.shareSheetStaysOpen,
     couponBarByTotal: settings.couponBarByTotal,
     noticesNeedList: settings.noticesNeedList,
     pairedAds: settings.pairedAds,

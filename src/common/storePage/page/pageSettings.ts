@@ -39,6 +39,8 @@ export interface StorePageSettings {
   /** The phone alert's button and the share's outcomes (the store services' own unless given). */
   phoneOkText?: string
   shareOutcomes?: 'alerts' | 'notices'
+  /** A share choice leaves the share sheet open until it closes itself (else the choice closes it). */
+  shareSheetStaysOpen?: boolean
   /** The open tab's groups show only while the store declares the tab's code. */
   declaredGroupsOnly?: boolean
   /** The coupon bar follows the coupon answer's `totalCount`. */

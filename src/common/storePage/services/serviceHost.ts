@@ -18,6 +18,8 @@ export interface StoreServicesHost {
   phoneOkText?: string
   /** The share's outcomes: the result alerts (the default), or the maintenance page's toast and system alerts. */
   shareOutcomes?: 'alerts' | 'notices'
+  /** A share choice leaves the share sheet open until it closes itself. */
+  shareSheetStaysOpen?: boolean
   /** The coupon bar shows while the coupon answer's `totalCount` is more than 0 (else while the list holds a coupon). */
   couponBarByTotal?: boolean
   /** An announcement answer without a list leaves the ticker empty (else it counts as none: "暂时没有公告"). */

@@ -7,7 +7,7 @@ import { storeIdOf, type StoreServicesHost } from './serviceHost'
 export const STORE_SHARE_TITLE = 'Quorvel-门店分享'
 
 export function storeShare(host: StoreServicesHost) {
-  const { screen, app, shareOutcomes } = host
+  const { screen, app, shareOutcomes, shareSheetStaysOpen } = host
   const { platform, config } = app
 
   function shareTo(scene: 0 | 1): void {
@@ -25,7 +25,7 @@ export function storeShare(host: StoreServicesHost) {
   return {
     /** The share button. */
     share(): void {
-      shareSheet(app, shareTo, (fn, ms) => screen.setTimeout(fn, ms))
+      shareSheet(app, shareTo, (fn, ms) => screen.setTimeout(fn, ms), shareSheetStaysOpen)
     },
   }
 }
