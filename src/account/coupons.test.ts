@@ -95,6 +95,22 @@ describe('the usable coupons', () => {
     expect(app.server.named(entry).map((r) => r.values.pageNo)).toEqual(['1', '1'])
   })
 
+  it('the rows of a user signed out meanwhile never show for the next one', async () => {
+    const app = await signedIn((s) => s.answer('couponList', { couponList: page(1, 1), totalPage: 1 }))
+    await app.open('coupon_available', {})
+    await app.open('tab.index')
+    app.session.storeRecord({})
+    await app.open('coupon_available', {})
+    expect([app.server.named('couponList').length, app.scope(CouponsCtrl).list.state.rows]).toEqual([1, []])
+
+    app.session.storeRecord({ id: 10002 })
+    app.server.fail('couponList', 500)
+    await app.open('tab.index')
+    await app.open('coupon_available', {})
+    expect(app.server.last('couponList')?.values.userId).toBe('10002')
+    expect(app.scope(CouponsCtrl).list.state.rows).toEqual([])
+  })
+
   it('a guest asks nothing: no request names no user', async () => {
     const app = await createTestApp({ storage: { index: '17' } })
     await app.open('coupon_available', {})

@@ -179,4 +179,17 @@ describe('the activities list', () => {
     expect(app.server.named('listOffLineActivity')).toEqual([])
     expect(app.ui.loading.visible).toBe(false)
   })
+
+  it.each([
+    ['the activities', 'offlineActivitieslist', OfflineActivitiesCtrl],
+    ['the sign-ups', 'historyParticipationList', ActivitySignUpsCtrl],
+  ] as const)('%s of a user signed out meanwhile do not show for a guest', async (_case, state, ctrl) => {
+    const app = await signedIn(activityServer)
+    await app.open(state)
+    expect(app.scope(ctrl).list.state.rows.length).toBeGreaterThan(0)
+    await app.open('tab.index')
+    app.session.storeRecord({})
+    await app.open(state)
+    expect(app.scope(ctrl).list.state.rows).toEqual([])
+  })
 })

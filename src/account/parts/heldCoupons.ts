@@ -35,9 +35,17 @@ export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServ
     unlistedText: '',
     onFail: logFailure(settings.entry, 'coupon'),
   })
-  // the rows shown stay until page one's answer replaces them: a failed reload changes nothing
+  // whose rows show: a user signed out without the screen cache emptied leaves them behind
+  let shownFor = ''
+  // the rows shown stay until page one's answer replaces them (a failed reload changes nothing),
+  // the rows of another user never
   const reload = () => {
-    if (!isGuest(user)) list.reload()
+    const same = shownFor === String(user.id ?? '')
+    shownFor = String(user.id ?? '')
+    if (!same) list.state.rows = []
+    if (isGuest(user)) return
+    if (same) list.reload()
+    else list.load()
   }
   app.signals.answer({ [settings.reload]: reload })
   screen.on('beforeEnter', () => {

@@ -40,10 +40,12 @@ export function createActivityList(app: AppServices, settings: ActivityListSetti
     readUser(): void {
       user = { ...app.session.user }
     },
-    /** Page one on entry (the rows empty at once), for a signed-in user. */
+    /** Page one on entry (the rows empty at once), for a signed-in user; a guest sees no rows. */
     loadFirst(): void {
-      if (segmentsGiven(user.id)) list.load()
-      else ui.hideLoading()
+      if (segmentsGiven(user.id)) return list.load()
+      // a user signed out without the screen cache emptied leaves the rows behind
+      list.state.rows = []
+      ui.hideLoading()
     },
     lines: rowLines,
     open: (row: OfflineActivity) => openActivity(app, row),
