@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { quietFakeClock } from '../../test/quietClock'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import type { StateName } from '../app/routes'
@@ -11,14 +12,7 @@ const HOST = 'https://share.example.cn:8080'
 const PAGE = `${HOST}/backendvexmoor/userShare/findShareContent`
 const RECORD = { title: '标题', outline: '摘要', annexPhotos: 'annex.png', content: '<p>正文</p>', isCanShare: '1' }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietFakeClock()
 
 /** The shown screen's share button scope, whichever screen it is. */
 function sharingOf(app: TestApp, state: StateName) {

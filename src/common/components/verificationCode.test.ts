@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
+import { quietFakeClock } from '../../../test/quietClock'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { CODE_KIND_TABLE, CODE_KINDS, codeNumber, createCodeButton, type CodeKind } from './verificationCode'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietFakeClock()
 
 /** A code button of the kind on the screen shown (the home), with the server's answer to its request. */
 async function button(kind: CodeKind, answer: unknown = { flag: 1001 }) {
