@@ -9,13 +9,6 @@ export function applicationOf(answer: unknown): AmbassadorRecord | null {
   return record && typeof record === 'object' && Object.keys(record).length > 0 ? (record as AmbassadorRecord) : null
 }
 
-/** The status of a record as a number (0 pending, 1 accepted, 2 rejected, 3 closed, 4 none); NaN when unknown. */
-export function statusOf(record: AmbassadorRecord | null | undefined): number {
-  const s = record?.status
-  if (s === undefined || s === null || s === '') return NaN
-  return Number(s)
-}
-
 export const isPending = (record: AmbassadorRecord | null | undefined): boolean => codeIs(record?.status, 0)
 export const isAccepted = (record: AmbassadorRecord | null | undefined): boolean => codeIs(record?.status, 1)
 
