@@ -6,6 +6,7 @@ import { visualizer } from 'rollup-plugin-visualizer'
 import { configurationFrom, plainHttpWarning } from './src/app/config'
 import { catalogTable } from './src/app/catalogTable'
 import { fileURLToPath } from 'node:url'
+import { chunkRetryImports } from './scripts/build/chunkRetryImports'
 
 // Vant's widgets each import its icon stylesheet, which carries the whole icon font; the app
 // takes a slim copy with the few icons it shows instead.
@@ -47,6 +48,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     plainHttpCheck(),
+    chunkRetryImports(),
     // BUNDLE_STATS=1 npm run build: what each chunk holds, in dist/stats.html
     ...(process.env.BUNDLE_STATS ? [visualizer({ filename: 'dist/stats.html', template: 'treemap', gzipSize: true })] : []),
   ],

@@ -100,7 +100,7 @@ test.describe('screen code that does not load', () => {
   /** Fails every fetch of the login screen's code (script and stylesheet) until released. */
   async function dropLoginCode(page: Page): Promise<() => void> {
     let dropping = true
-    await page.route(/\/assets\/login-[^/]+\.(js|css)$/, (route) => (dropping ? route.abort('internetdisconnected') : route.continue()))
+    await page.route(/\/assets\/login-[^/?]+\.(js|css)(\?.*)?$/, (route) => (dropping ? route.abort('internetdisconnected') : route.continue()))
     return () => (dropping = false)
   }
 
@@ -125,14 +125,37 @@ test.describe('screen code that does not load', () => {
     await expect(login(page).getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0)
   }
 
-  test('a screen whose code failed loads on a tap on the retry', async ({ page }) => {
+  /** A tap on the retry while the code still fails, another once it comes. */
+  async function retryUntilLoaded(page: Page): Promise<void> {
     const release = await dropLoginCode(page)
     await openLoginFailing(page)
     await login(page).getByRole('button', { name: '加载失败，点击重试' }).click()
     await expect(login(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
     release()
     await login(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+  }
+
+  test('a screen whose code failed loads on a tap on the retry', async ({ page }) => {
+    await retryUntilLoaded(page)
     await expectLoginDrawn(page)
+  })
+
+  test('each retry asks for the failed script under an address of its own', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (/\/assets\/login-[^/?]+\.js/.test(request.url())) asked.push(new URL(request.url()).pathname + new URL(request.url()).search)
+    })
+    await retryUntilLoaded(page)
+    await expectLoginDrawn(page)
+    // browsers that remember a failed module by its address never ask for it again: each attempt
+    // has an address of its own, whatever this browser would do
+    const files = [...new Set(asked.map((address) => address.split('?')[0]))]
+    expect(files.length).toBeGreaterThan(0)
+    for (const file of files) {
+      const retries = asked.filter((address) => address.startsWith(`${file}?`))
+      expect(retries.length, file).toBeGreaterThanOrEqual(2)
+      expect(retries, file).toEqual(retries.map((_, i) => `${file}?retry=${i + 1}`))
+    }
   })
 
   test('a screen whose code failed loads when the connection returns', async ({ page, context }) => {

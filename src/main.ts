@@ -1,4 +1,5 @@
 import './app/deepLinkGlobal'
+import './app/chunkRetry'
 import { createApp } from 'vue'
 import AppRoot from './ui/AppRoot.vue'
 import { startApp } from './app/startup'
