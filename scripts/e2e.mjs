@@ -1,13 +1,15 @@
 // `npm run test:e2e`: builds the app for a free port into dist-e2e/, then runs the browser tests
 // against a sample server of their own on that port. Arguments go to `playwright test`.
-import { spawnSync } from 'node:child_process'
-import { bin, buildInto, envFor, freePort, root } from './servedBuild.mjs'
+import { execFileSync, spawnSync } from 'node:child_process'
+import { bin, buildInto, chromiumPath, envFor, freePort, root } from './servedBuild.mjs'
 
 const outDir = 'dist-e2e'
 const port = await freePort()
 const env = { ...process.env, ...envFor(port), E2E_PORT: String(port), SAMPLE_SERVER_DIST: outDir }
 
-console.log(`browser tests on http://127.0.0.1:${port}/ (build in ${outDir}/)`)
+const browser = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+console.log(`browser tests on ${browser}`)
+console.log(`served at http://127.0.0.1:${port}/ (build in ${outDir}/)`)
 buildInto(outDir, env)
 const { status, error } = spawnSync(bin('playwright'), ['test', ...process.argv.slice(2)], { cwd: root, env, stdio: 'inherit' })
 if (error) throw error
