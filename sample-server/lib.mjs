@@ -41,6 +41,15 @@ export class HttpError extends Error {
   }
 }
 
+/** A request's address read on the server's origin; a 400 for one that reads as no URL ("//"). */
+export function requestUrl(address, origin) {
+  try {
+    return new URL(address ?? '', origin)
+  } catch {
+    throw new HttpError(400, { status: 'FAIL', message: '地址有误' })
+  }
+}
+
 /** A table's own value for a key (never one inherited from Object, such as `constructor`). */
 export function own(table, key) {
   return Object.hasOwn(table, key) ? table[key] : undefined
