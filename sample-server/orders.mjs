@@ -98,6 +98,25 @@ export function allOrders(state) {
 /** The fields an order form names, each a text but the price and the coupon mark (numbers). */
 export const ORDER_TEXTS = ['storeId', 'serviceCode', 'paymentMethodCodes', 'appointmentId', 'appointmentTime', 'packageIds', 'projectIds', 'packageName', 'projectName', 'thingNumbers', 'orderMessage', 'unitPrice', 'couponId', 'code']
 
+/** An instant in the form the app writes every date it sends ("2027-01-02T03:04:05.678Z"), in ms; NaN for any other text. */
+export function sentInstant(text) {
+  return /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/.test(text) && new Date(text).toISOString() === text ? Date.parse(text) : NaN
+}
+
+/** The latest appointment a booking takes: three calendar months on, the longest of them 92 days, and a day's grace. */
+export const BOOKING_WINDOW = 93 * DAY
+/** The grace before now that a booking for "now" takes, for a phone whose clock is a little behind. */
+const NOW_GRACE = 10 * 60 * 1000
+
+/** An appointment time of a new booking: an instant (sentInstant) from now to the booking window, in ms; NaN otherwise. */
+export function bookingTime(text, now = Date.now()) {
+  const time = sentInstant(text)
+  return time >= now - NOW_GRACE && time <= now + BOOKING_WINDOW ? time : NaN
+}
+
+/** The quantities of an order's projects ("1,2,"): whole numbers of at least 1, each followed by a comma; or none. */
+export const isQuantityList = (text) => /^([1-9]\d{0,3},)*$/.test(text)
+
 /**
  * Places an order of a user from the checked fields of its form (ORDER_TEXTS, `orderPrice`,
  * `isCoupon`): its id, number, owner, status and creation time are the server's.
@@ -110,13 +129,17 @@ export function placeOrder(state, user, fields) {
   for (const key of ['orderPrice', 'isCoupon']) if (typeof fields[key] === 'number') order[key] = fields[key]
   const store = listedStore(order.storeId)
   if (store) order.storeId = store.storeId
+  // times in the one form of every order's times: ms since the epoch
+  const sent = sentInstant(order.appointmentTime ?? '')
+  if (Number.isFinite(sent)) order.appointmentTime = sent
+  else delete order.appointmentTime
   state.orders.push({
     ...order,
     orderId,
     orderNumber: `VX${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${orderId}`,
     ownerUserId: user.id,
     status: 0,
-    createTime: new Date().toISOString(),
+    createTime: Date.now(),
   })
   return orderId
 }
