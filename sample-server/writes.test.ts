@@ -267,22 +267,23 @@ describe('the sample server’s account rules', () => {
     for (const [tel, password, flag] of cases) expect([tel, password, await login(tel, password)]).toEqual([tel, password, flag])
   })
 
-  it('takes a first password of 6 to 20 characters in the profile, and none for a record that has one', async () => {
+  it('sets no password by the profile save: a first password takes the code check', async () => {
     await post('qqOrVxBindTel', { tel: '13712340102', code: 246810, type: '1000', qqUserId: 'QQ-102' })
     const id = (await post('quicklogon', { tel: '13712340102', code: 246810 })).answer.ownerUser.id
-    const save = (password: string) => post('saveUserInformation', { id, nickname: '新昵称', password }).then((r) => r.answer.flag)
     const user = () => get('userInformation', { ownerUserId: id }).then(([u]) => u)
-    for (const short of ['12345', '一二三四五', 'x'.repeat(21)]) expect([short, await save(short)]).toEqual([short, 1000])
+    // as by anyone who knows the user id: refused whole, for a record with or without a password
+    for (const [userId, password] of [[id, '秘密口令666'], [id, '12345'], [10001, 'abcdef']]) {
+      expect([userId, password, (await post('saveUserInformation', { id: userId, nickname: '新昵称', password })).answer.flag]).toEqual([userId, password, 1000])
+    }
     expect(await user()).toMatchObject({ password: null, nickname: '' })
-    expect(await save('秘密口令666')).toBe(1001)
-    expect(await login('13712340102', '秘密口令666')).toBe(1001)
-    // a second "first" password, as by anyone who knows the user id, changes nothing
-    expect(await save('taken-over')).toBe(1000)
-    expect(await login('13712340102', 'taken-over')).toBe(1002)
-    expect(await login('13712340102', '秘密口令666')).toBe(1001)
-    // the sample user's password stays
-    expect(await post('saveUserInformation', { id: 10001, password: 'abcdef' })).toMatchObject({ answer: { flag: 1000 } })
-    expect(await login('13800138000', '123456')).toBe(1001)
+    expect(await login('13712340102', '秘密口令666')).toBe(1002)
+    expect(await login('13800138000', 'abcdef')).toBe(1002)
+    // the first password by the code sent to the number
+    const first = (code: number) => post('updatePassword', { userId: id, tel: '13712340102', code, password: '秘密口令666' }).then((r) => r.answer.flag)
+    expect([await first(111111), await login('13712340102', '秘密口令666')]).toEqual([1002, 1002])
+    expect([await first(246810), await login('13712340102', '秘密口令666')]).toEqual([1001, 1001])
+    expect((await post('saveUserInformation', { id, nickname: '新昵称', password: '' })).answer.flag).toBe(1001)
+    expect(await user()).toMatchObject({ password: '******', nickname: '新昵称' })
   })
 
   const register = async (tel: string): Promise<number> => (await post('registerUser', { tel, password: 'abc123', code: 246810 })).answer.ownerUser.id
