@@ -207,6 +207,12 @@ export const CATEGORY_NAMES = {
   1000: '保养', 1001: '维修', 1002: '洗车', 1003: '救援', 1004: '美容', 1005: '改装', 1006: '轮胎', 1007: '钣喷修复',
 }
 
+/** A price of the sample offers (data/offers.json) moved by a few yuan for the store (whole yuan only), as its page lists it. */
+export function storePrice(price, storeId) {
+  const n = Number(price)
+  return n >= 10 && Number.isInteger(n) ? String(n + (storeId % 4) * 10) : price
+}
+
 /** One page of rows (pages counted from 1) with the page count. */
 export function page(rows, pageNo, size = 10) {
   const n = Math.max(1, Number(pageNo) || 1)

@@ -89,7 +89,12 @@ describe('the sample server', () => {
 
   it('answers the user centre\'s counts and keeps a changed avatar', async () => {
     const user = { userId: '10001' }
-    expect((await callEntry('findCouponCounts', 'GET', user)).ok).toEqual({ count: 4 })
+    // the count is what 我的优惠券 lists
+    const listed = async (pageNo: number): Promise<number> => {
+      const { couponList, totalPage } = (await callEntry('couponList', 'GET', { ...user, status: '0', pageNo: String(pageNo) })).ok as any
+      return couponList.length + (pageNo < totalPage ? await listed(pageNo + 1) : 0)
+    }
+    expect((await callEntry('findCouponCounts', 'GET', user)).ok).toEqual({ count: await listed(1) })
     expect((await callEntry('findCouponCounts', 'GET', { userId: '2' })).ok).toEqual({ count: 0 })
     expect((await callEntry('getAllNoReadCounts', 'GET', user)).ok).toMatchObject({ message: 2 })
     expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '116.4', lat: '39.9' })).ok).toEqual({ counts: 2 })
