@@ -123,6 +123,8 @@ test('the answers to an open SOS, and a rescue confirmed', async ({ page }) => {
 })
 
 test('an ambassador: the settings with the time picker, the requests nearby and one answered', async ({ page }) => {
+  // the picker opens at the time of day, which must fall after the ambassador's start at 08:00
+  await page.clock.setFixedTime(new Date(2027, 0, 2, 12, 30))
   await signIn(page, '13500135001')
   await openScreen(page, 'love_apply')
   const settings = page.locator('[data-state="love_apply"]')
