@@ -9,7 +9,7 @@ import { shot } from './shots'
 async function expectCounts(centre: ReturnType<Page['locator']>) {
   await expect(centre.getByTestId('name')).toHaveText('北京老张')
   await expect(centre.getByTestId('points')).toHaveText('320')
-  await expect(centre.getByTestId('coupons')).toHaveText('4')
+  await expect(centre.getByTestId('coupons')).toHaveText('7')
   await expect(centre.getByTestId('sos')).toHaveText('0')
   // other tests of the run may have collected bookings on the same server
   const collected = await centre.page().request.get('/storevexmoorapi/rest/userCenter/findCollectCounts/10001')

@@ -23,6 +23,9 @@ function couponRow(stores, id, [storeId, type, scope, couponTypeCode, value], mo
   return { id, storeId, storeName: store?.storeName ?? '', thumbNailImage: store?.thumbNailImage ?? '', storeLevel: store?.storeLevel ?? '', type, scope, couponTypeCode, ...value, ...more }
 }
 
+/** How many usable coupons a user holds: those the list of usable ones pages, none for an unknown user. */
+export const heldCount = (state, userId) => (userById(state, userId) ? HELD.length : 0)
+
 /** The usable coupons of a known user, five a page. */
 export function heldCoupons({ values }, state) {
   if (!userById(state, values.userId)) return { couponList: [], totalPage: 0 }

@@ -41,6 +41,15 @@ export class HttpError extends Error {
   }
 }
 
+/** A request's address read on the server's origin; a 400 for one that reads as no URL ("//"). */
+export function requestUrl(address, origin) {
+  try {
+    return new URL(address ?? '', origin)
+  } catch {
+    throw new HttpError(400, { status: 'FAIL', message: '地址有误' })
+  }
+}
+
 /** A table's own value for a key (never one inherited from Object, such as `constructor`). */
 export function own(table, key) {
   return Object.hasOwn(table, key) ? table[key] : undefined
@@ -196,6 +205,12 @@ export function storeItem(s) {
 
 export const CATEGORY_NAMES = {
   1000: '保养', 1001: '维修', 1002: '洗车', 1003: '救援', 1004: '美容', 1005: '改装', 1006: '轮胎', 1007: '钣喷修复',
+}
+
+/** A price of the sample offers (data/offers.json) moved by a few yuan for the store (whole yuan only), as its page lists it. */
+export function storePrice(price, storeId) {
+  const n = Number(price)
+  return n >= 10 && Number.isInteger(n) ? String(n + (storeId % 4) * 10) : price
 }
 
 /** One page of rows (pages counted from 1) with the page count. */

@@ -171,6 +171,7 @@ export function announcement({ values, origin }) {
 /** The advertisement pages of the home's carousel (type 1). */
 const ADVERTISEMENTS = [
   { id: 1, title: '夏日洗车季', author: '平台市场部', writtenByTime: '2026-12-20 08:00:00.0', isCanShare: 1, advertisingPicture: '/static/banner-wash.svg', content: '<p>合作洗车门店精洗<span style="color:#e4393c">六折</span>起。</p><p><img src="/static/banner-wash.svg" alt=""></p>' },
+  { id: 4, title: '新用户专享', author: '平台市场部', writtenByTime: '2026-12-18 09:00:00', isCanShare: 1, advertisingPicture: '/static/banner-coupon.svg', content: '<p>新注册车主可在领券中心领取<strong>新人礼包</strong>：洗车代金券10元、保养满200减30。</p><p>每位车主限领一次，有效期30天。</p>' },
   { id: 3, title: '轮胎换新 买三送一', author: '平台市场部', writtenByTime: '2026-12-12 10:30:00', isCanShare: 0, advertisingPicture: '/static/banner-tyre.svg', content: '<p>指定品牌轮胎<strong>买三送一</strong>，含免费安装与动平衡。</p>' },
 ]
 

@@ -15,9 +15,9 @@ const PRODUCTS = {
   air: { projectName: '空滤', productName: '博世空气滤清器', productNum: 1, productPrice: 59.9, productPicture: 'null' },
 }
 
-/** One project booked through a category tab, listed among the packages as the server does. */
-const tabProject = (serviceCode, category3Name, projectName, projectPrice, servicePrice = 0) => ({
-  packageName: '', category3Name, projectName, serviceCode, isPro: 0, projectPrice, packagePrice: projectPrice, servicePrice, maintenancePackageRefProduct: [],
+/** One project booked through a category tab, as a project entry (with its promotion price, if any). */
+const tabProject = (serviceCode, category3Name, projectName, projectPrice, servicePrice = 0, promoney = undefined) => ({
+  category3Name, projectName, serviceCode, projectPrice, servicePrice, ...(promoney === undefined ? { isPro: 0 } : { isPro: 1, promoney }), maintenanceProjectRefProducts: [],
 })
 
 /**
@@ -31,25 +31,25 @@ const SEEDS = [
     [{ category3Name: '空气滤清器', projectName: '更换空气滤清器', projectPrice: 59.9, isPro: 0, servicePrice: 30, maintenanceProjectRefProducts: [PRODUCTS.air] },
       { category3Name: '机油', projectName: '补充机油', projectPrice: 118, isPro: 0, servicePrice: 0, maintenanceProjectRefProducts: [{ projectName: '机油', productName: '美孚1号 0W-40 全合成 1L', productPrice: 118, productPicture: 'null' }] }],
     '1,2,'],
-  [0.5, 1, 0, 2, 1, 0, 1002, 3, 68, null, 1003, [tabProject(1002, '精致洗车', '精洗（轿车）', 68)], [], ''],
-  [1, 2, 0, 2, 0, 0, 1004, 3, 398, null, 1000, [tabProject(1004, '车内清洁', '内饰深度清洁', 348, 50)], [], ''],
-  [2, 4, 1, 2, 1, 0, 1004, 11, 880, 860, 1001, [tabProject(1004, '漆面养护', '镀晶（轿车）', 780, 100)], [], ''],
+  [0.5, 1, 0, 2, 1, 0, 1002, 3, 25, null, 1003, [], [tabProject(1002, '普通洗车', '五座轿车标准洗', 60, 5, 25)], ''],
+  [1, 2, 0, 2, 0, 0, 1004, 3, 398, null, 1000, [], [tabProject(1004, '车内清洁', '内饰深度清洁', 348, 50)], ''],
+  [2, 4, 1, 2, 1, 0, 1004, 11, 880, 860, 1001, [], [tabProject(1004, '漆面养护', '镀晶（轿车）', 780, 100)], ''],
   [3, 5, 0, 2, 0, 0, 1000, 2, 299, null, 1000,
     [{ packageName: '基础保养套餐', category3Name: '常规保养', serviceCode: 1000, isPro: 1, promoney: 99, packagePrice: 120, servicePrice: 30, maintenancePackageRefProduct: [PRODUCTS.oil] },
       { packageName: '全面保养套餐', category3Name: '深度保养', serviceCode: 1000, isPro: 0, packagePrice: 150, servicePrice: 50, maintenancePackageRefProduct: [PRODUCTS.oil, PRODUCTS.filter, PRODUCTS.air] }],
     [], ''],
-  [8, -6, 2, 0, 1, 0, 1002, 3, 35, 35, 1003, [tabProject(1002, '普通洗车', '标准洗车（轿车）', 35)], [], ''],
-  [10, -8, 2, 0, 1, 1, 1006, 6, 1680, 1620, 1002, [tabProject(1006, '轮胎更换', '米其林浩悦 205/55R16 ×4', 1480, 200)], [], ''],
-  [12, -11, 0, 1, 0, 0, 1001, 2, 260, null, 1000, [tabProject(1001, '刹车系统', '更换前刹车片', 220, 40)], [], ''],
+  [8, -6, 2, 0, 1, 0, 1002, 3, 35, 35, 1003, [], [tabProject(1002, '普通洗车', '标准洗车（轿车）', 35)], ''],
+  [10, -8, 2, 0, 1, 1, 1006, 6, 1680, 1620, 1002, [], [tabProject(1006, '轮胎更换', '米其林浩悦 205/55R16 ×4', 1480, 200)], ''],
+  [12, -11, 0, 1, 0, 0, 1001, 2, 260, null, 1000, [], [tabProject(1001, '刹车系统', '更换前刹车片', 220, 40)], ''],
   [15, -13, 3, 0, 1, 2, 1000, 1, 612, 600, 1002,
     [{ packageName: '大保养套餐', category3Name: '深度保养', serviceCode: 1000, isPro: 0, packagePrice: 492, servicePrice: 120, maintenancePackageRefProduct: [PRODUCTS.oil, PRODUCTS.filter, PRODUCTS.air] }],
     [], ''],
-  [20, -18, 3, 0, 1, 0, 1007, 8, 1200, 1150, 1001, [tabProject(1007, '钣金喷漆', '前保险杠喷漆', 1000, 200)], [], ''],
+  [20, -18, 3, 0, 1, 0, 1007, 8, 1200, 1150, 1001, [], [tabProject(1007, '钣金喷漆', '前保险杠喷漆', 1000, 200)], ''],
   [24, -20, 4, 0, 0, 0, 1003, 9, 300, null, 1000,
     [], [{ category3Name: '道路救援', projectName: '拖车服务', projectPrice: 300, isPro: 0, servicePrice: 0, maxFreeKm: 20, overKm: 5, overPrice: 50, maintenanceProjectRefProducts: [] }], ''],
-  [30, -27, 4, 0, 0, 0, 1005, 10, 2600, null, 1003, [tabProject(1005, '灯光改装', '氙气大灯升级', 2300, 300)], [], ''],
-  [40, -38, 2, 0, 1, 0, 1001, 2, 150, 150, 1000, [tabProject(1001, '空调系统', '空调清洗', 120, 30)], [], ''],
-  [55, -52, 3, 0, 1, 0, 1002, 5, 45, 45, 1003, [tabProject(1002, '精致洗车', '精洗（SUV）', 45)], [], ''],
+  [30, -27, 4, 0, 0, 0, 1005, 10, 2600, null, 1003, [], [tabProject(1005, '灯光改装', '氙气大灯升级', 2300, 300)], ''],
+  [40, -38, 2, 0, 1, 0, 1001, 2, 150, 150, 1000, [], [tabProject(1001, '空调系统', '空调清洗', 120, 30)], ''],
+  [55, -52, 3, 0, 1, 0, 1002, 5, 45, 45, 1003, [], [tabProject(1002, '精致洗车', '精洗（SUV）', 45)], ''],
 ]
 
 const names = (list, key) => list.map((i) => `${i[key] || 'null'},`).join('')
@@ -98,6 +98,25 @@ export function allOrders(state) {
 /** The fields an order form names, each a text but the price and the coupon mark (numbers). */
 export const ORDER_TEXTS = ['storeId', 'serviceCode', 'paymentMethodCodes', 'appointmentId', 'appointmentTime', 'packageIds', 'projectIds', 'packageName', 'projectName', 'thingNumbers', 'orderMessage', 'unitPrice', 'couponId', 'code']
 
+/** An instant in the form the app writes every date it sends ("2027-01-02T03:04:05.678Z"), in ms; NaN for any other text. */
+export function sentInstant(text) {
+  return /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/.test(text) && new Date(text).toISOString() === text ? Date.parse(text) : NaN
+}
+
+/** The latest appointment a booking takes: three calendar months on, the longest of them 92 days, and a day's grace. */
+export const BOOKING_WINDOW = 93 * DAY
+/** The grace before now that a booking for "now" takes, for a phone whose clock is a little behind. */
+const NOW_GRACE = 10 * 60 * 1000
+
+/** An appointment time of a new booking: an instant (sentInstant) from now to the booking window, in ms; NaN otherwise. */
+export function bookingTime(text, now = Date.now()) {
+  const time = sentInstant(text)
+  return time >= now - NOW_GRACE && time <= now + BOOKING_WINDOW ? time : NaN
+}
+
+/** The quantities of an order's projects ("1,2,"): whole numbers of at least 1, each followed by a comma; or none. */
+export const isQuantityList = (text) => /^([1-9]\d{0,3},)*$/.test(text)
+
 /**
  * Places an order of a user from the checked fields of its form (ORDER_TEXTS, `orderPrice`,
  * `isCoupon`): its id, number, owner, status and creation time are the server's.
@@ -110,13 +129,17 @@ export function placeOrder(state, user, fields) {
   for (const key of ['orderPrice', 'isCoupon']) if (typeof fields[key] === 'number') order[key] = fields[key]
   const store = listedStore(order.storeId)
   if (store) order.storeId = store.storeId
+  // times in the one form of every order's times: ms since the epoch
+  const sent = sentInstant(order.appointmentTime ?? '')
+  if (Number.isFinite(sent)) order.appointmentTime = sent
+  else delete order.appointmentTime
   state.orders.push({
     ...order,
     orderId,
     orderNumber: `VX${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${orderId}`,
     ownerUserId: user.id,
     status: 0,
-    createTime: new Date().toISOString(),
+    createTime: Date.now(),
   })
   return orderId
 }
@@ -193,9 +216,8 @@ function itemsOf(order) {
   if (Number(order.serviceCode) === 1000) {
     return { packages: packagesById(order.packageIds), project: projectsById(kind, order.projectIds) }
   }
-  // a project booked through a category tab stands among the packages, with its price as the package price
-  const projects = kind ? projectsById(kind, order.projectIds) : []
-  return { packages: projects.map((p) => ({ ...p, packageName: '', packagePrice: p.projectPrice })), project: [] }
+  // a project booked through a category tab is a project entry, with its promotion price if it has one
+  return { packages: [], project: kind ? projectsById(kind, order.projectIds) : [] }
 }
 
 /** The store, the order and its booked items, as the order details read them. */

@@ -45,6 +45,14 @@ describe('the operator messages of the sample', () => {
     expect([notice.isCanRegister, /<img src="http:\/\/[^"]+\/static\/workshop\.svg"/.test(notice.content)]).toEqual([1, true])
     expect((await get('operatorAdvertisement/findOperatorAdvertisementById/1')).writtenByTime).toMatch(/\.0$/)
   })
+
+  it('open a page with content for every advertisement of the home that opens one (type 1)', async () => {
+    const carousel = (await get('operatorAdvertisement/findOperatorAdvertisement?placeId=%20')).operatorAdvertisementList
+    const second = await get('operatorAdvertisement/findNewSecondOperatorAdvertisement?placeId=%20')
+    const pages = [...carousel, second].filter((ad) => ad.type === 1)
+    expect(pages.map((ad) => ad.id)).toContain(4)
+    for (const ad of pages) expect([ad.id, (await get(`operatorAdvertisement/findOperatorAdvertisementById/${ad.id}`)).content]).toEqual([ad.id, expect.stringMatching(/\S/)])
+  })
 })
 
 describe('the coupons of the sample', () => {

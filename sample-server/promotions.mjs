@@ -161,8 +161,8 @@ function offlineRecord(a) {
   }
 }
 
-/** The applications by user, seeded for the sample user in every state. */
-function applicationsOf(state, userId) {
+/** The applications of every user by user id, seeded for the sample user in every state. */
+function allApplications(state) {
   state.offlineApplications ??= new Map([
     ['10001', new Map([
       ['702', { status: 0, applyReason: '想带孩子体验一下', refuseReson: '', time: 4 }],
@@ -171,18 +171,28 @@ function applicationsOf(state, userId) {
       ['705', { status: 3, applyReason: '', refuseReson: '', time: 1 }],
     ])],
   ])
-  const key = String(userId ?? '')
-  if (!state.offlineApplications.has(key)) state.offlineApplications.set(key, new Map())
-  return state.offlineApplications.get(key)
+  return state.offlineApplications
 }
 
+/** A user's applications by activity id; for a user with none an empty table that is not stored. */
+const applicationsOf = (state, userId) => allApplications(state).get(String(userId ?? '')) ?? new Map()
+
 const known = (state, userId) => userById(state, userId) !== undefined
+
+/** The sign-ups of an activity: the seeded count and every user's sign-up of this run that is not cancelled. */
+function signUpCount(state, a) {
+  let fresh = 0
+  for (const applications of allApplications(state).values()) {
+    const app = applications.get(String(a.id))
+    if (app?.fresh && app.status !== 3) fresh++
+  }
+  return a.applyPersonCounts + fresh
+}
 
 /** A row of the activities lists with the user's application (null for none). */
 function listRow(state, userId, a) {
   const applied = applicationsOf(state, userId).get(String(a.id))
-  const row = offlineRecord(a)
-  return { ...row, applyPersonCounts: row.applyPersonCounts + (applied && applied.fresh ? 1 : 0), applyStatus: applied ? applied.status : null }
+  return { ...offlineRecord(a), applyPersonCounts: signUpCount(state, a), applyStatus: applied ? applied.status : null }
 }
 
 export function currentActivities(state, values) {
@@ -197,13 +207,16 @@ export function pastActivities(state, values) {
 
 export function signUps(state, values) {
   const applied = [...applicationsOf(state, values.userId).entries()].sort((a, b) => b[1].time - a[1].time)
-  const rows = known(state, values.userId) ? applied.map(([id, app]) => ({ ...offlineRecord(OFFLINE.find((a) => String(a.id) === id)), status: app.status })) : []
+  const rows = known(state, values.userId) ? applied.map(([id, app]) => {
+    const a = OFFLINE.find((x) => String(x.id) === id)
+    return { ...offlineRecord(a), applyPersonCounts: signUpCount(state, a), status: app.status }
+  }) : []
   return page(rows, values.pageNo, 6)
 }
 
-export function offlineActivity(id) {
+export function offlineActivity(state, id) {
   const a = OFFLINE.find((x) => String(x.id) === String(id))
-  return a ? offlineRecord(a) : {}
+  return a ? { ...offlineRecord(a), applyPersonCounts: signUpCount(state, a) } : {}
 }
 
 export function application(state, values) {
@@ -214,10 +227,12 @@ export function application(state, values) {
 /** A sign-up: kept as under review; refused for an unknown user, an activity not in sign-up or full, or a second one. */
 export function apply(state, values) {
   const a = OFFLINE.find((x) => String(x.id) === String(values.activityId))
-  const applied = applicationsOf(state, values.userId)
-  const full = a && Number(a.limitPersonCounts) > 0 && a.applyPersonCounts >= Number(a.limitPersonCounts)
-  if (!known(state, values.userId) || !a || a.status !== 1 || full || applied.has(String(a.id))) return { flag: 1000, message: '报名失败' }
-  applied.set(String(a.id), { status: 0, applyReason: String(values.applyReason ?? ''), refuseReson: '', time: Date.now(), fresh: true })
+  const user = userById(state, values.userId)
+  const full = a && Number(a.limitPersonCounts) > 0 && signUpCount(state, a) >= Number(a.limitPersonCounts)
+  if (!user || !a || a.status !== 1 || full || applicationsOf(state, user.id).has(String(a.id))) return { flag: 1000, message: '报名失败' }
+  const all = allApplications(state)
+  if (!all.has(String(user.id))) all.set(String(user.id), new Map())
+  all.get(String(user.id)).set(String(a.id), { status: 0, applyReason: String(values.applyReason ?? ''), refuseReson: '', time: Date.now(), fresh: true })
   return { flag: 1001 }
 }
 

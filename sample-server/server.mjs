@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { API_PATH, entryByName, matchEntry } from './catalog.mjs'
-import { HttpError, Reply, createState } from './lib.mjs'
+import { HttpError, Reply, createState, requestUrl } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
 import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, readBody, send } from './http.mjs'
 import { createUploads } from './uploads.mjs'
@@ -48,8 +48,8 @@ export async function startServer(options = {}) {
   let origin = ''
   let allowedOrigins = []
 
-  /** A path as the log shows it: runs of seven digits or more (phone numbers, codes) as ***. */
-  const masked = (path) => path.replace(/\d{7,}/g, '***')
+  /** A path as the log shows it: runs of seven digits or more (phone numbers, codes) and session ids as ***. */
+  const masked = (path) => path.replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, '***').replace(/\d{7,}/g, '***')
 
   async function loadFixture(name) {
     const handlerFile = resolve(fixturesDir, `${name}.mjs`)
@@ -71,7 +71,7 @@ export async function startServer(options = {}) {
   }
 
   async function handle(req, res) {
-    const url = new URL(req.url, origin)
+    const url = requestUrl(req.url, origin)
     for (const [name, value] of Object.entries({ 'X-Content-Type-Options': 'nosniff', ...corsHeaders(req, allowedOrigins) })) res.setHeader(name, value)
     if (req.method === 'OPTIONS') {
       res.writeHead(res.hasHeader('Access-Control-Allow-Origin') || !req.headers.origin ? 204 : 403)

@@ -89,7 +89,12 @@ describe('the sample server', () => {
 
   it('answers the user centre\'s counts and keeps a changed avatar', async () => {
     const user = { userId: '10001' }
-    expect((await callEntry('findCouponCounts', 'GET', user)).ok).toEqual({ count: 4 })
+    // the count is what 我的优惠券 lists
+    const listed = async (pageNo: number): Promise<number> => {
+      const { couponList, totalPage } = (await callEntry('couponList', 'GET', { ...user, status: '0', pageNo: String(pageNo) })).ok as any
+      return couponList.length + (pageNo < totalPage ? await listed(pageNo + 1) : 0)
+    }
+    expect((await callEntry('findCouponCounts', 'GET', user)).ok).toEqual({ count: await listed(1) })
     expect((await callEntry('findCouponCounts', 'GET', { userId: '2' })).ok).toEqual({ count: 0 })
     expect((await callEntry('getAllNoReadCounts', 'GET', user)).ok).toMatchObject({ message: 2 })
     expect((await callEntry('nearSosCounts', 'GET', { ...user, lon: '116.4', lat: '39.9' })).ok).toEqual({ counts: 2 })
@@ -260,7 +265,7 @@ describe('the sample server', () => {
     expect(await get('businessYzm', { tel: store.tel, type: '1000' })).toMatchObject({ flag: 1000 })
   })
 
-  it('logs entries by name and paths with their long numbers masked, never a phone number or a code', async () => {
+  it('logs entries by name and paths with their long numbers masked, never a phone number, a code or a session', async () => {
     const { url, child } = await startServer({}, false)
     let log = ''
     child.stdout!.on('data', (chunk) => (log += chunk))
@@ -269,10 +274,14 @@ describe('the sample server', () => {
     await fetch(`${rest}userCenter/userQuickLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ tel: '13712349999', code: 246810 }) })
     await fetch(`${rest}userCenter/noSuchEntry/13712349999`)
     await fetch(`${rest}userCenter/qqOrVxBindTel?tel=13712349999&code=246810`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ tel: ['13712349999'] }) })
+    const { sessionId } = await (await fetch(`${rest}userCenter/userLogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ tel: '13800138000', password: '123456' }) })).json()
+    for (const path of [`userCenter/verificationLogin/${sessionId}`, `chatDemo/10001/${sessionId}`, `userCenter/noSuchEntry/${sessionId}`]) await fetch(rest + path)
     await new Promise((r) => setTimeout(r, 200))
     expect(log).toContain('GET userYzm → 200')
     expect(log).toContain('/userCenter/noSuchEntry/*** → 404')
     expect(log).not.toMatch(/13712349999|246810/)
+    expect(sessionId).toMatch(/\w{8}/)
+    expect(log).not.toContain(sessionId)
     child.kill()
   })
 
@@ -612,6 +621,22 @@ describe('the sample server as a host', () => {
       expect([body, res.status, JSON.parse(res.body.toString()).status]).toEqual([body, 400, 'FAIL'])
     }
     expect((await login('{"tel":13800138000,"password":123456}')).body.toString()).toContain('"flag":1001')
+  })
+
+  it.each([
+    ['an address that is no URL', 'GET // HTTP/1.1'],
+    ['a forum path that does not decode', 'GET /forum/%E0%A4%A HTTP/1.1'],
+  ])('answers %s with 400, and goes on serving', async (_, line) => {
+    const { port } = new URL(base)
+    const answer = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(`${line}\r\nHost: x\r\nConnection: close\r\n\r\n`))
+      let text = ''
+      socket.on('data', (b) => (text += b))
+      socket.on('close', () => resolve(text))
+      socket.on('error', () => resolve(text))
+    })
+    expect(answer).toMatch(/^HTTP\/1.1 400/)
+    expect((await raw(`${base}forum/1/x`)).status).toBe(200)
   })
 
   it('builds absolute addresses from its own origin, never from the Host header', async () => {

@@ -2,7 +2,7 @@
 // menus of the three lists, the further cosmetology stores (data/cosmetology.json), each store's
 // two standard washes and featured tyre item, the price of a chosen service, and further groups
 // of the three offers. Everything is derived from the store's id, so that it stays the same.
-import { data, distanceKm } from './lib.mjs'
+import { data, distanceKm, storePrice } from './lib.mjs'
 import { menuOf, offeredBy, servicesOf } from './categoryServices.mjs'
 
 export const SERVICE_CODES = ['1002', '1004', '1006']
@@ -25,9 +25,18 @@ function cosmetologyStoresNear(position) {
   return data('cosmetology').map((s) => ({ ...s, distance: Math.round(distanceKm(position.lat, position.lon, s.latitude, s.longitude) * 100) / 100 }))
 }
 
-/** The standard washes and the featured tyre item of a store; some priced 0, some without a name. */
+/** The washes of every store's page (data/offers.json), by their kind (`category3Name`). */
+const WASHES = data('offers')['1002'].flatMap((group) => group.items)
+
+/** What a store's wash of that kind is booked at on its page: the promotion price where it has one. */
+function washPrice(kind, id) {
+  const wash = WASHES.find((w) => w.category3Name === kind)
+  return Number(Number(wash.isPro) === 1 ? wash.promoney : storePrice(wash.projectPrice, id))
+}
+
+/** The standard washes (priced as on the store's page) and the featured tyre item of a store; some priced 0, some without a name. */
 function ownPrices(code, id) {
-  if (code === '1002') return { washCarName1: '普通洗车', washCarPrice1: id % 3 === 0 ? 0 : 25 + (id % 4) * 5, washCarName2: '精致洗车', washCarPrice2: id % 4 === 1 ? 0 : 58 + (id % 3) * 10 }
+  if (code === '1002') return { washCarName1: '普通洗车', washCarPrice1: id % 3 === 0 ? 0 : washPrice('普通洗车', id), washCarName2: '精致洗车', washCarPrice2: id % 4 === 1 ? 0 : washPrice('精致洗车', id) }
   if (code === '1006') return { buTaiName: id % 5 === 0 ? '' : '补胎', buTaiPrice: id % 4 === 0 ? 0 : 30 + (id % 3) * 10, buTaiServicePrice: 10, buTaiProjectName: '快速补胎（含动平衡）' }
   return {}
 }

@@ -39,6 +39,20 @@ describe('the car-wash, cosmetology and tyre stores', () => {
     expect(tyre.some((r) => r.buTaiPrice === 0) && tyre.some((r) => Number(r.buTaiPrice) > 0)).toBe(true)
   })
 
+  it('a wash row prices each wash as its store page books it', async () => {
+    const booked = (item: Row) => Number(Number(item.isPro) === 1 ? item.promoney : item.projectPrice)
+    const priced = []
+    for (const row of (await list(1002)).list) {
+      const offer = await get<{ washCarProjects: Array<{ serviceProjects: Row[] }> }>(`store/findStorePackagesAndProjects/${String(row.storeId)}`)
+      const page = Object.fromEntries(offer.washCarProjects.flatMap((g) => g.serviceProjects).map((item) => [item.category3Name, booked(item)]))
+      for (const [name, price] of [[row.washCarName1, row.washCarPrice1], [row.washCarName2, row.washCarPrice2]]) {
+        if (Number(price) > 0) priced.push([row.storeId, name, Number(price), page[String(name)]])
+      }
+    }
+    expect(priced.length).toBeGreaterThan(10)
+    expect(priced.filter(([, , listed, shown]) => listed !== shown)).toEqual([])
+  })
+
   it.each([
     ['findHairdressing', '漆面护理'],
     ['findCarWash', '洗车'],

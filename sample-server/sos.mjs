@@ -61,6 +61,28 @@ function sos(state) {
   return state.sos
 }
 
+/** Whether a text is an id list of help kinds ("1000,1002,"), none repeated; `empty` takes the empty list. */
+function isServiceList(codes, empty = false) {
+  if (codes === '') return empty
+  if (!/^(\d+,)+$/.test(codes)) return false
+  const list = codes.slice(0, -1).split(',')
+  return new Set(list).size === list.length && list.every((c) => SOS_TYPES.some((t) => String(t.code) === c))
+}
+
+/** Whether a text is the address of a stored photo: http(s) on some host, or a path of this server's pictures. */
+export function isPhotoAddress(address) {
+  if (address.startsWith('/static/')) return !/[\s"'<>\\]|\.\./.test(address)
+  try {
+    const url = new URL(address)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' && !/[\s"'<>]/.test(address)
+  } catch {
+    return false
+  }
+}
+
+/** A time of day as the time picker gives it, "HH:mm". */
+const isTimeOfDay = (t) => /^([01]\d|2[0-3]):[0-5]\d$/.test(t)
+
 const isCertified = (u) => ['realname', 'idNumber', 'address', 'provinceId', 'cityId', 'areaId', 'idNumberPositivePath', 'idNumberNegativePath'].every((k) => u[k] !== undefined && u[k] !== null && String(u[k]) !== '')
 
 export const showServices = () => SOS_TYPES
@@ -79,9 +101,10 @@ export function releaseRescue({ body }, state) {
   if (!user.realname) return { flag: 1002 }
   if (Number(user.isRescue) === 0) return { flag: 1003 }
   const content = read.text('content')
-  const latitude = Number(body?.latitude)
-  const longitude = Number(body?.longitude)
-  if (!content || !read.text('serviceCode') || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return { flag: 1004, message: '求救信息不完整' }
+  const latitude = read.number('latitude')
+  const longitude = read.number('longitude')
+  const onEarth = latitude !== undefined && longitude !== undefined && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180
+  if (!content || !isServiceList(read.text('serviceCode')) || !onEarth) return { flag: 1004, message: '求救信息不完整' }
   // a new request replaces the open one
   sos(state).open.set(String(user.id), { id: state.nextId(), userId: user.id, serviceCode: read.text('serviceCode'), content, address: read.text('address'), latitude, longitude, picture: read.text('picture'), cerateTime: now(), answers: [] })
   return { flag: 1000 }
@@ -148,7 +171,7 @@ export function applyAmbassadors({ body }, state) {
   const user = userById(state, read.text('userId'))
   const codes = read.text('serviceCodes')
   const photo = read.text('handNumberImage')
-  if (!user || !isCertified(user) || !codes || !/^(https?:)?\//.test(photo)) return { status: 'FAIL', message: '申请失败' }
+  if (!user || !isCertified(user) || !isServiceList(codes) || !isPhotoAddress(photo)) return { status: 'FAIL', message: '申请失败' }
   state.ambassadorApplications ??= new Map()
   state.ambassadorApplications.set(String(user.id), { userId: user.id, status: 0, serviceCodes: codes, handNumberImage: photo, startTime: '', endTime: '', isOpen: 0 })
   user.handNumberImage = photo
@@ -160,13 +183,14 @@ export function setAmbassadors({ body }, state) {
   const user = accepted(state, read.text('userId'))
   if (!user) return { status: 'FAIL', message: '保存失败，您还不是爱心大使' }
   const record = state.ambassadorApplications.get(String(user.id))
-  const time = (v) => (typeof v === 'string' && /^\d{2}:\d{2}$/.test(v) ? v : undefined)
-  Object.assign(record, {
-    serviceCodes: read.text('serviceCodes'),
-    startTime: time(body?.startTime) ?? record.startTime,
-    endTime: time(body?.endTime) ?? record.endTime,
-    isOpen: Number(body?.isOpen) === 1 ? 1 : 0,
-  })
+  const serviceCodes = read.text('serviceCodes')
+  const [startTime, endTime] = [read.text('startTime'), read.text('endTime')]
+  const isOpen = read.number('isOpen')
+  // times absent or empty keep the record's; the toggle is 1 or 0
+  if (!isServiceList(serviceCodes, true) || ![startTime, endTime].every((t) => t === '' || isTimeOfDay(t)) || (isOpen !== 0 && isOpen !== 1)) {
+    return { status: 'FAIL', message: '保存失败，设置有误' }
+  }
+  Object.assign(record, { serviceCodes, startTime: startTime || record.startTime, endTime: endTime || record.endTime, isOpen })
   user.acceptsSos = record.isOpen
   return { status: 'SUCCESS', message: '保存成功' }
 }

@@ -41,7 +41,7 @@ describe('sample volunteer rescue', () => {
   it('an application needs a stored photo address and becomes pending', () => {
     const state = start()
     expect(sos.applyAmbassadors({ body: { userId: 10001, serviceCodes: '1000,', handNumberImage: 'file:///p.jpg' } }, state).status).toBe('FAIL')
-    expect(sos.applyAmbassadors({ body: { userId: 10001, serviceCodes: '1000,', handNumberImage: '/upload/p.jpg' } }, state).status).toBe('SUCCESS')
+    expect(sos.applyAmbassadors({ body: { userId: 10001, serviceCodes: '1000,', handNumberImage: '/static/uploads/p.jpg' } }, state).status).toBe('SUCCESS')
     expect(sos.showAmbassadorsServices({ values: { userId: '10001' } }, state)).toMatchObject({ flag: 1001, ambassadors: { status: 0, serviceCodes: '1000,' } })
     expect(sos.showAmbassadorsServices({ values: { userId: '10002' } }, state).flag).toBe(1000)
   })

@@ -1,7 +1,7 @@
 // The services around a store page: the store's coupons with the claims of each user, the
 // announcements and the advertisements. Every store offers the same sample set; the claims are
 // kept in the sample state (a consultation goes to talks.mjs).
-import { page } from './lib.mjs'
+import { page, userById } from './lib.mjs'
 
 /** The store coupons: money off, a gift, a voucher (all given out) and a discount. */
 const COUPONS = [
@@ -25,13 +25,16 @@ export function couponCounts({ values }, state) {
   return COUPONS.map((c) => ({ couponId: c.id, counts: Math.max(0, c.amount - claimsOf(state, values.userId, c.id)) }))
 }
 
+/** A claim of a store coupon by a known user (an unknown one stores nothing). */
 export function drawCoupon({ values }, state) {
+  const user = userById(state, values.userId)
+  if (!user) return { status: 'FAIL', message: '用户不存在' }
   const coupon = COUPONS.find((c) => String(c.id) === String(values.code))
   if (!coupon) return { status: 'FAIL', message: '优惠券不存在' }
   if (coupon.counts <= 0) return { status: 'FAIL', message: '优惠券已领完' }
-  if (claimsOf(state, values.userId, coupon.id) >= coupon.amount) return { status: 'FAIL', message: '您已达到领取上限' }
+  if (claimsOf(state, user.id, coupon.id) >= coupon.amount) return { status: 'FAIL', message: '您已达到领取上限' }
   state.couponClaims ??= []
-  state.couponClaims.push({ userId: String(values.userId), couponId: coupon.id })
+  state.couponClaims.push({ userId: String(user.id), couponId: coupon.id })
   return { status: 'SUCCESS', message: '领取成功' }
 }
 

@@ -39,6 +39,12 @@ const WRONG_FORMS = ['{"toString":1}', DEEP, 'true']
 const NOT_NUMBERS = ['"abc"', '"NaN"', '"1e309"', '"1,000"']
 const NOT_MONEY = [...NOT_NUMBERS, '-1']
 const TOMORROW = new Date(Date.now() + 24 * 3600 * 1000).toISOString()
+const AGO = new Date(Date.now() - 24 * 3600 * 1000).toISOString()
+const IN_A_YEAR = new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString()
+const RESCUE = { userId: 10001, serviceCode: '1000,1002,', address: '朝阳区建国路', content: '爆胎', latitude: 39.9, longitude: 116.4, picture: '' }
+const APPLICATION = { userId: 10001, serviceCodes: '1000,1001,', handNumberImage: '/static/id-front.svg' }
+const SETTINGS = { userId: 10011, startTime: '08:30', endTime: '21:00', isOpen: 1, serviceCodes: '1000,' }
+const ORDER = { ownerUserId: 10001, storeId: '1', paymentMethodCodes: '1000', orderPrice: 284, packageIds: '1001,', projectIds: '2,', serviceCode: 1000, thingNumbers: '2,', appointmentTime: TOMORROW }
 
 /**
  * Each write with a body the server would take as it stands (sent once at the end to show it),
@@ -98,6 +104,26 @@ const WRITES: Array<{ name: Entry; body: Record<string, unknown>; numbers?: Reco
   { name: 'updateAppointmentTime', body: { id: 90001, appointmentTime: TOMORROW }, ok: { status: 'SUCCESS' } },
   { name: 'orderFeedback', body: { orderId: 90006, userId: 10001, content: '金额不对', contentPicturePath: '' }, ok: { status: 'SUCCESS' } },
   { name: 'evaluateOrder', body: { orderId: 90013, ownerUserId: 10001, content: '不错', starLevel: 4, picture: '' }, numbers: { starLevel: NOT_NUMBERS }, ok: { flag: 1001 } },
+  { name: 'releaseRescue', body: RESCUE, numbers: { latitude: NOT_NUMBERS, longitude: NOT_NUMBERS }, ok: { flag: 1000 } },
+  { name: 'applyAmbassadors', body: APPLICATION, ok: { status: 'SUCCESS' } },
+  { name: 'setAmbassadors', body: SETTINGS, numbers: { isOpen: NOT_NUMBERS }, ok: { status: 'SUCCESS' } },
+]
+
+/**
+ * The forms of the newer writes that read as their type but that the write refuses: [entry, its
+ * accepted body, the field, its refused values, the accepted answer].
+ */
+const REFUSED_FORMS: Array<[Entry, Record<string, unknown>, string, unknown[], object]> = [
+  ['releaseRescue', RESCUE, 'latitude', [null, '', 1e308, -1000, 90.5], { flag: 1000 }],
+  ['releaseRescue', RESCUE, 'longitude', [null, '', -180.01, 1e308], { flag: 1000 }],
+  ['releaseRescue', RESCUE, 'serviceCode', ['', '1000', '9999,', '1000,1000,'], { flag: 1000 }],
+  ['setAmbassadors', SETTINGS, 'isOpen', [null, '', 2, -1, 0.5], { status: 'SUCCESS' }],
+  ['setAmbassadors', SETTINGS, 'startTime', ['25:99', '8:00', '08:00:00', '24:00', '08:60'], { status: 'SUCCESS' }],
+  ['setAmbassadors', SETTINGS, 'serviceCodes', ['1000', '9999,', 'a,'], { status: 'SUCCESS' }],
+  ['applyAmbassadors', APPLICATION, 'serviceCodes', ['', ',', '1000', '1005,', '1000,1000,'], { status: 'SUCCESS' }],
+  ['applyAmbassadors', APPLICATION, 'handNumberImage', ['', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/p.jpg', '//evil.example/p.jpg', '/static/../server.mjs', 'p.jpg'], { status: 'SUCCESS' }],
+  ['makeOrdered', ORDER, 'appointmentTime', ['', '2027-02-01 10:00', '2027-02-01 10:00:00', '2027-02-30T10:00:00.000Z', '1e12', AGO, IN_A_YEAR, TOMORROW.replace('Z', '+08:00')], { flag: 1001 }],
+  ['makeOrdered', ORDER, 'thingNumbers', ['0,', '1.5,', '-1,', 'a,', '1', '1,,2,'], { flag: 1001 }],
 ]
 
 /** Everything the users' screens read of their orders, collection, consultations, garage and records. */
@@ -178,7 +204,7 @@ describe('the sample server’s writes', () => {
     const [row] = userAllOrderList
     expect(row).toMatchObject({ orderId: placed.answer.orderId, ownerUserId: 10002, status: 0, isDated: 2, storeId: 2, orderPrice: 99.5 })
     expect(row.orderNumber).toMatch(new RegExp(`^VX\\d{8}${placed.answer.orderId}$`))
-    expect(Date.parse(row.createTime)).toBeGreaterThan(Date.now() - 60000)
+    expect(row.createTime).toBeGreaterThan(Date.now() - 60000)
     expect(row).not.toHaveProperty('note')
     expect((await get('getdetailsOrder', { id: 90001 })).order).toMatchObject({ ownerUserId: 10001, orderStatus: 0 })
 
@@ -187,6 +213,38 @@ describe('the sample server’s writes', () => {
     expect(collection.collects).toMatchObject([{ storeId: 2, content: [{ serviceCode: 1001, repairProject: { id: 2010 } }] }])
     expect(collection.collects[0].content[0].id).not.toBe(8101)
     expect((await get('findCollect', { id: collection.collects[0].content[0].id })).collect.cerateTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+})
+
+describe('the newer writes’ fields', () => {
+  /** What the rescue screens read of the users these writes name. */
+  const rescue = async () => [
+    await get('findSosFlag', { userId: 10001 }),
+    await get('viewHelpList', { userId: 10001, pageNo: 1 }),
+    await get('showAmbassadorsServices', { userId: 10001 }),
+    await get('showAmbassadorsServices', { userId: 10011 }),
+  ]
+
+  it('refuse a value out of its form or range, change nothing, and take the form’s own', async () => {
+    const before = [await rescue(), await everything()]
+    const taken: string[] = []
+    for (const [name, body, field, wrongs, ok] of REFUSED_FORMS) {
+      for (const wrong of wrongs) {
+        const { answer } = await post(name, { ...body, [field]: wrong })
+        if (expect.objectContaining(ok).asymmetricMatch(answer)) taken.push(`${name} ${field}=${JSON.stringify(wrong)}`)
+      }
+    }
+    expect(taken).toEqual([])
+    expect([await rescue(), await everything()]).toEqual(before)
+    for (const [name, body, , , ok] of REFUSED_FORMS) expect([name, (await post(name, body)).answer]).toMatchObject([name, ok])
+  }, 30000)
+
+  it('accept the edges of a range and an absent time as the time it keeps', async () => {
+    expect((await post('releaseRescue', { ...RESCUE, latitude: -90, longitude: 180 })).answer).toEqual({ flag: 1000 })
+    expect((await post('setAmbassadors', { userId: 10011, isOpen: 0, serviceCodes: '' })).answer).toMatchObject({ status: 'SUCCESS' })
+    expect((await get('showAmbassadorsServices', { userId: 10011 })).ambassadors).toMatchObject({ isOpen: 0, serviceCodes: '', startTime: SETTINGS.startTime, endTime: SETTINGS.endTime })
+    expect((await post('applyAmbassadors', { ...APPLICATION, handNumberImage: 'https://img.example.cn/static/uploads/a.jpg' })).answer).toMatchObject({ status: 'SUCCESS' })
+    expect((await post('makeOrdered', { ...ORDER, appointmentTime: new Date().toISOString(), thingNumbers: '' })).answer).toMatchObject({ flag: 1001 })
   })
 })
 
@@ -209,22 +267,23 @@ describe('the sample server’s account rules', () => {
     for (const [tel, password, flag] of cases) expect([tel, password, await login(tel, password)]).toEqual([tel, password, flag])
   })
 
-  it('takes a first password of 6 to 20 characters in the profile, and none for a record that has one', async () => {
+  it('sets no password by the profile save: a first password takes the code check', async () => {
     await post('qqOrVxBindTel', { tel: '13712340102', code: 246810, type: '1000', qqUserId: 'QQ-102' })
     const id = (await post('quicklogon', { tel: '13712340102', code: 246810 })).answer.ownerUser.id
-    const save = (password: string) => post('saveUserInformation', { id, nickname: '新昵称', password }).then((r) => r.answer.flag)
     const user = () => get('userInformation', { ownerUserId: id }).then(([u]) => u)
-    for (const short of ['12345', '一二三四五', 'x'.repeat(21)]) expect([short, await save(short)]).toEqual([short, 1000])
+    // as by anyone who knows the user id: refused whole, for a record with or without a password
+    for (const [userId, password] of [[id, '秘密口令666'], [id, '12345'], [10001, 'abcdef']]) {
+      expect([userId, password, (await post('saveUserInformation', { id: userId, nickname: '新昵称', password })).answer.flag]).toEqual([userId, password, 1000])
+    }
     expect(await user()).toMatchObject({ password: null, nickname: '' })
-    expect(await save('秘密口令666')).toBe(1001)
-    expect(await login('13712340102', '秘密口令666')).toBe(1001)
-    // a second "first" password, as by anyone who knows the user id, changes nothing
-    expect(await save('taken-over')).toBe(1000)
-    expect(await login('13712340102', 'taken-over')).toBe(1002)
-    expect(await login('13712340102', '秘密口令666')).toBe(1001)
-    // the sample user's password stays
-    expect(await post('saveUserInformation', { id: 10001, password: 'abcdef' })).toMatchObject({ answer: { flag: 1000 } })
-    expect(await login('13800138000', '123456')).toBe(1001)
+    expect(await login('13712340102', '秘密口令666')).toBe(1002)
+    expect(await login('13800138000', 'abcdef')).toBe(1002)
+    // the first password by the code sent to the number
+    const first = (code: number) => post('updatePassword', { userId: id, tel: '13712340102', code, password: '秘密口令666' }).then((r) => r.answer.flag)
+    expect([await first(111111), await login('13712340102', '秘密口令666')]).toEqual([1002, 1002])
+    expect([await first(246810), await login('13712340102', '秘密口令666')]).toEqual([1001, 1001])
+    expect((await post('saveUserInformation', { id, nickname: '新昵称', password: '' })).answer.flag).toBe(1001)
+    expect(await user()).toMatchObject({ password: '******', nickname: '新昵称' })
   })
 
   const register = async (tel: string): Promise<number> => (await post('registerUser', { tel, password: 'abc123', code: 246810 })).answer.ownerUser.id

@@ -37,13 +37,13 @@ describe('the settings', () => {
   })
 
   it.each([
-    ['http://127.0.0.1:8080/storevexmoorapi/rest/', 'ws://127.0.0.1:8080/storevexmoorapi/rest/chatDemo/10001'],
-    ['https://api.example.cn/storevexmoorapi/rest/', 'wss://api.example.cn/storevexmoorapi/rest/chatDemo/10001'],
+    ['http://127.0.0.1:8080/storevexmoorapi/rest/', 'ws://127.0.0.1:8080/storevexmoorapi/rest/chatDemo/10001/s%2F1'],
+    ['https://api.example.cn/storevexmoorapi/rest/', 'wss://api.example.cn/storevexmoorapi/rest/chatDemo/10001/s%2F1'],
   ])('derive the upload and chat addresses from %s', (apiUrl, chat) => {
     const c = configurationFrom({ VITE_API_URL: apiUrl })
     expect(uploadUrl(c)).toBe(`${apiUrl}justUpload/upload`)
-    expect(chatUrl(c, 10001)).toBe(chat)
-    expect(chatUrl(c, 'a/b')).toBe(chat.replace('10001', 'a%2Fb'))
+    expect(chatUrl(c, 10001, 's/1')).toBe(chat)
+    expect(chatUrl(c, 'a/b', 's/1')).toBe(chat.replace('10001', 'a%2Fb'))
   })
 })
 

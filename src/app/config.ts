@@ -76,13 +76,14 @@ export function uploadUrl(config: Configuration): string {
 
 /**
  * The store chat channel of a user: the base address with the WebSocket scheme, then
- * `chatDemo/` and the user id (`wss:` when the base address is served over HTTPS).
+ * `chatDemo/`, the user id and the session id, by which the server knows the socket's user, as
+ * the forum links carry it (`wss:` when the base address is served over HTTPS).
  */
-export function chatUrl(config: Configuration, userId: string | number): string {
+export function chatUrl(config: Configuration, userId: string | number, sessionId: string): string {
   const base = config.apiUrl.startsWith('https:')
     ? `wss:${config.apiUrl.slice('https:'.length)}`
     : `ws:${config.apiUrl.replace('http:', '')}`
-  return `${base}chatDemo/${encodeURIComponent(String(userId))}`
+  return `${base}chatDemo/${encodeURIComponent(String(userId))}/${encodeURIComponent(sessionId)}`
 }
 
 /**

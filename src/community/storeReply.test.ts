@@ -66,9 +66,9 @@ describe('the history', () => {
 })
 
 describe('the channel', () => {
-  it('opens at the user\'s address; text goes as typed, as one raw frame with its keys in order', async () => {
+  it('opens at the user\'s address with the session; text goes as typed, as one raw frame with its keys in order', async () => {
     const t = await start()
-    expect(channel(t).url).toBe('ws://127.0.0.1:8080/storevexmoorapi/rest/chatDemo/10001')
+    expect(channel(t).url).toBe('ws://127.0.0.1:8080/storevexmoorapi/rest/chatDemo/10001/sess-1')
     chat(t).text = ' <i>明天</i> '
     chat(t).send()
     expect(channel(t).sent).toEqual(['{"sendUser":10001,"toUser":3,"message":" <i>明天</i> ","sendStatus":"user","pId":9001,"replyImages":" "}'])
@@ -79,7 +79,7 @@ describe('the channel', () => {
     const t = await start({ params: { userId: '10001' } })
     chat(t).text = '在吗'
     chat(t).send()
-    expect([channel(t).url.endsWith('/chatDemo/10001'), JSON.parse(channel(t).sent[0]).sendUser]).toEqual([true, 10001])
+    expect([channel(t).url.endsWith('/chatDemo/10001/sess-1'), JSON.parse(channel(t).sent[0]).sendUser]).toEqual([true, 10001])
   })
 
   it('an empty box cannot be sent; a box of blanks can', async () => {

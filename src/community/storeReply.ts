@@ -69,7 +69,9 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
     scope.added++
   }
 
-  const channel = own ? platform.chat.open(chatUrl(app.config, user.id as string | number), (raw) => add(frameBubbles(raw, pid, scope.storePicture))) : null
+  // the server knows the socket's user by the session, which goes in the address as in forum links
+  const session = (app.session.sessionId ?? '').trim()
+  const channel = own ? platform.chat.open(chatUrl(app.config, user.id as string | number, session), (raw) => add(frameBubbles(raw, pid, scope.storePicture))) : null
 
   /** Sends a frame; false (and the toast) while the channel is not open. */
   function deliver(frame: string): boolean {
