@@ -66,6 +66,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 200,
     manifest: true,
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173 },
 })
