@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { visualizer } from 'rollup-plugin-visualizer'
-import { configurationFrom, plainHttpWarning } from './src/app/config'
+import { configurationFrom, plainHttpWarning, shareHostProblem } from './src/app/config'
 import { catalogTable } from './src/app/catalogTable'
 import { fileURLToPath } from 'node:url'
 import { chunkRetryImports } from './scripts/build/chunkRetryImports'
@@ -23,13 +23,23 @@ function vantSlimIcons(): Plugin {
   }
 }
 
-/** Warns at build time when the app would talk to its server over plain HTTP. */
-function plainHttpCheck(): Plugin {
+/**
+ * The build's checks of its settings: a share host without its scheme stops it with one line; a
+ * REST base address given over plain HTTP is warned of (unset, the app talks to the server that
+ * served it, over that page's scheme).
+ */
+function settingsCheck(): Plugin {
   return {
-    name: 'plain-http-check',
+    name: 'settings-check',
     apply: 'build',
     configResolved(config) {
-      const warning = plainHttpWarning(configurationFrom(loadEnv(config.mode, config.envDir || config.root, 'VITE_')).apiUrl)
+      const env = loadEnv(config.mode, config.envDir || config.root, 'VITE_')
+      const refused = shareHostProblem(env)
+      if (refused) {
+        config.logger.error(refused)
+        process.exit(1)
+      }
+      const warning = env.VITE_API_URL ? plainHttpWarning(configurationFrom(env).apiUrl) : null
       if (warning) config.logger.warn(`\n${warning}\n`)
     },
   }
@@ -47,7 +57,7 @@ export default defineConfig({
     vantSlimIcons(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
-    plainHttpCheck(),
+    settingsCheck(),
     chunkRetryImports(),
     // BUNDLE_STATS=1 npm run build: what each chunk holds, in dist/stats.html
     ...(process.env.BUNDLE_STATS ? [visualizer({ filename: 'dist/stats.html', template: 'treemap', gzipSize: true })] : []),
@@ -58,6 +68,6 @@ export default defineConfig({
     chunkSizeWarningLimit: 200,
     manifest: true,
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173 },
 })

@@ -73,3 +73,22 @@ for (const late of [
     expect(await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts)).toEqual([])
   })
 }
+
+test('a store page draws what follows its head at once, keeping the coupon bar\'s and the carousel\'s boxes until they are answered', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('index', '17'))
+  await recordShifts(page)
+  await delay(page, /\/(storeCoupon\/findStoreCoupon|store\/findAdvertisement)\//, 3000)
+  await page.goto('/')
+  await page.evaluate(() => window.handleOpenURL('vexmoor://store/1'))
+  const store = page.locator(STORE_PAGE)
+  await expect(store.getByRole('navigation', { name: '服务类别' })).toBeVisible()
+  const kept = store.locator('.coupon-bar.pending, .ads.pending')
+  await expect(kept).toHaveCount(2)
+  const boxes = await kept.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)))
+  await expect(store.getByRole('button', { name: /领取优惠券/ })).toBeVisible({ timeout: 6_000 })
+  await expect(store.getByRole('button', { name: '门店广告 1' })).toBeVisible()
+  await expect(kept).toHaveCount(0)
+  const filled = await store.locator('.coupon-bar, .ads').evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)))
+  expect(filled).toEqual(boxes)
+  expect(await page.evaluate(() => (window as unknown as { shifts: Shift[] }).shifts)).toEqual([])
+})

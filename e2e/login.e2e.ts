@@ -26,7 +26,7 @@ const ring = (page: Page) => page.evaluate(() => {
   return { text: el.textContent?.trim() || el.getAttribute('aria-label'), style: style.outlineStyle, width: style.outlineWidth }
 })
 
-test('keyboard focus is seen on every control: the back arrow, a field, a button and a dialog\'s button', async ({ page }) => {
+test('keyboard focus is seen on every control: the back arrow, a button and a dialog\'s button; a field shows its own focus', async ({ page }) => {
   await openLogin(page)
   const login = page.locator('[data-state="person"]')
   await login.getByRole('button', { name: '返回' }).focus()
@@ -34,9 +34,17 @@ test('keyboard focus is seen on every control: the back arrow, a field, a button
   await page.keyboard.press('Tab')
   await page.keyboard.press('Shift+Tab')
   expect(await ring(page)).toEqual({ text: '返回', style: 'solid', width: '2px' })
-  await login.getByLabel('手机号').focus()
+  // a field, tapped or reached by the keyboard, draws no ring: its row's underline turns blue
+  const underline = () => page.evaluate(() => getComputedStyle(document.activeElement!.closest('.form-row')!).borderBottomColor)
+  const before = await login.locator('.form-row').first().evaluate((row) => getComputedStyle(row).borderBottomColor)
+  await login.getByLabel('手机号').tap()
+  expect(await ring(page)).toMatchObject({ style: 'none' })
+  expect([before, await underline()]).toEqual(['rgb(232, 234, 239)', 'rgb(27, 99, 227)'])
+  await page.keyboard.press('Tab')
+  await page.keyboard.press('Shift+Tab')
   await page.keyboard.type('123')
-  expect(await ring(page)).toMatchObject({ style: 'solid', width: '2px' })
+  expect(await ring(page)).toMatchObject({ style: 'none' })
+  expect(await underline()).toBe('rgb(27, 99, 227)')
   await login.getByRole('button', { name: '登录', exact: true }).focus()
   await page.keyboard.press('Enter')
   // the alert takes the focus on its button, a Vant button

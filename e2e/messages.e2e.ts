@@ -39,8 +39,9 @@ test.describe('messages and coupons', () => {
     await expect(done).toBeVisible()
     await shot(page, 'messages-shared')
     await done.getByRole('button', { name: '确认' }).click()
+    // the share host is the sample server's own address: WeChat gets an absolute address
     const shared = await page.evaluate(() => window.simulator!.wechat.shared)
-    expect(shared).toEqual([expect.objectContaining({ title: '平台春节服务安排', description: '平台春节服务安排', scene: 1, webpageUrl: expect.stringMatching(/backendvexmoor\/userShare\/findShareContent\/1\/601$/) })])
+    expect(shared).toEqual([expect.objectContaining({ title: '平台春节服务安排', description: '平台春节服务安排', scene: 1, webpageUrl: new URL('backendvexmoor/userShare/findShareContent/1/601', page.url()).href })])
 
     // back to the message centre, then the home
     await detail.getByRole('button', { name: '返回' }).click()

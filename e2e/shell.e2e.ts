@@ -1,6 +1,28 @@
 import { test, expect } from '@playwright/test'
 
 test.describe('app shell', () => {
+  test('opened by another name of the machine, the app talks to the server that served it', async ({ page, baseURL }) => {
+    const byName = baseURL!.replace('127.0.0.1', 'localhost')
+    const refused: string[] = []
+    page.on('console', (m) => void (m.type() === 'error' && refused.push(m.text())))
+    page.on('requestfailed', (r) => void refused.push(r.url()))
+    const answered: string[] = []
+    page.on('response', (r) => void (r.url().includes('/storevexmoorapi/rest/') && answered.push(new URL(r.url()).origin)))
+    await page.addInitScript(() => {
+      localStorage.setItem('index', '17')
+      window.simulator = { location: { latitude: 39.915, longitude: 116.45, address: '北京市朝阳区建国路', describe: '定位成功' } }
+    })
+    await page.goto(byName)
+    await expect(page.locator('[data-state="tab.index"] .place')).toHaveText('朝阳区')
+    await page.getByRole('navigation').getByText('门店').click()
+    await expect(page.locator('.store-tab .row').first()).toBeVisible()
+    // the rows' pictures come from the same name
+    const logo = await page.locator('.store-tab .row img').first().getAttribute('src')
+    expect(logo?.startsWith(new URL(byName).origin)).toBe(true)
+    expect([...new Set(answered)]).toEqual([new URL(byName).origin])
+    expect(refused).toEqual([])
+  })
+
   test('first start shows the guide; once passed, the home; a reload opens the home directly', async ({ page }) => {
     await page.goto('/')
     await expect(page.getByRole('button', { name: '跳过' }).first()).toBeVisible()

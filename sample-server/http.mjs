@@ -2,6 +2,7 @@
 // connection tidy, the security headers of its pages and pictures, CORS, and static files
 // compressed once and served from memory.
 import { createReadStream } from 'node:fs'
+import { networkInterfaces } from 'node:os'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { promisify } from 'node:util'
@@ -105,6 +106,39 @@ export function appHeaders(origin) {
 export const PICTURE_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
   'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+}
+
+const WILDCARD = new Set(['', '0.0.0.0', '::'])
+const isLoopback = (host) => host === 'localhost' || host === '::1' || /^127\./.test(host)
+const named = (address) => (address.includes(':') ? `[${address}]` : address)
+
+/**
+ * Where a server listening on host:port is reached: `primary`, the address it prints and names
+ * by default, `origins`, every origin a browser may use for it (a loopback address also as
+ * localhost, all addresses of the machine's interfaces for a wildcard host), and `lan`, the
+ * addresses to open from another device on the network (a wildcard host only).
+ */
+export function reachedAt(host, port, interfaces = networkInterfaces()) {
+  const at = (name) => new URL(`http://${name}:${port}`).origin
+  if (!WILDCARD.has(host)) {
+    const names = isLoopback(host) ? [named(host), 'localhost', '127.0.0.1', '[::1]'] : [named(host)]
+    return { primary: at(names[0]), origins: [...new Set(names.map(at))], lan: [] }
+  }
+  const addresses = Object.values(interfaces)
+    .flat()
+    .filter((a) => a && (host === '::' || a.family === 'IPv4') && !a.address.startsWith('fe80:'))
+  const lan = addresses.filter((a) => !a.internal && a.family === 'IPv4').map((a) => at(a.address))
+  return { primary: at('127.0.0.1'), origins: [...new Set(['localhost', '127.0.0.1', ...addresses.map((a) => named(a.address))].map(at))], lan }
+}
+
+/** The origin a request names in its Host header when it is one of `origins`, else `fallback`. */
+export function requestOrigin(req, origins, fallback) {
+  try {
+    const asked = new URL(`http://${req.headers.host ?? ''}`).origin
+    return origins.includes(asked) ? asked : fallback
+  } catch {
+    return fallback
+  }
 }
 
 /** CORS headers for a request: only the listed origins are let in. */

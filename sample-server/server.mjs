@@ -8,7 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { API_PATH, entryByName, matchEntry } from './catalog.mjs'
 import { HttpError, Reply, createState, requestUrl } from './lib.mjs'
 import { reverseGeocode, suggestPlaces } from './geo.mjs'
-import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, readBody, send } from './http.mjs'
+import { PICTURE_HEADERS, TYPES, appHeaders, corsHeaders, createFiles, reachedAt, readBody, requestOrigin, send } from './http.mjs'
 import { createUploads } from './uploads.mjs'
 import { attachChat, forumPage } from './community.mjs'
 import { addSosUsers } from './sos.mjs'
@@ -17,8 +17,8 @@ const HERE = fileURLToPath(new URL('.', import.meta.url))
 const MAX_UPLOAD = 10 * 1024 * 1024
 const MAX_JSON = 1024 * 1024
 const MAX_UPLOADS = 100
-/** The Vite dev server of `npm run dev` (vite.config.ts), let in by CORS beside the server's own origin. */
-export const DEV_ORIGIN = 'http://127.0.0.1:5173'
+/** The port of the Vite dev server of `npm run dev` (vite.config.ts), let in by CORS beside the server's own origins. */
+export const DEV_PORT = 5173
 
 /**
  * Picture addresses of the sample data (`/static/...`) made absolute on this server's address,
@@ -44,9 +44,13 @@ export async function startServer(options = {}) {
   const serveFile = createFiles()
   // fixture name → its answer (a handler, or the parsed JSON), or null without one: looked up once
   const fixtures = new Map()
-  // the address of this server as its pages and answers name it (never the request's Host)
-  let origin = ''
+  // the addresses of this server as its pages and answers name them: the one of the request
+  // when it is one of this server's own (never another Host), else the primary one
+  let ownOrigins = []
+  let primaryOrigin = ''
+  let fixedOrigin = false
   let allowedOrigins = []
+  const originOf = (req) => (fixedOrigin ? primaryOrigin : requestOrigin(req, ownOrigins, primaryOrigin))
 
   /** A path as the log shows it: runs of seven digits or more (phone numbers, codes) and session ids as ***. */
   const masked = (path) => path.replace(/[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}/gi, '***').replace(/\d{7,}/g, '***')
@@ -71,6 +75,7 @@ export async function startServer(options = {}) {
   }
 
   async function handle(req, res) {
+    const origin = originOf(req)
     const url = requestUrl(req.url, origin)
     for (const [name, value] of Object.entries({ 'X-Content-Type-Options': 'nosniff', ...corsHeaders(req, allowedOrigins) })) res.setHeader(name, value)
     if (req.method === 'OPTIONS') {
@@ -165,15 +170,21 @@ export async function startServer(options = {}) {
     server.once('error', fail)
     server.listen(port, host, ok)
   })
-  const address = server.address()
-  const base = `http://${host}:${address.port}/`
-  origin = (options.origin ?? process.env.SAMPLE_SERVER_ORIGIN ?? base).replace(/\/+$/, '')
-  allowedOrigins = [origin, DEV_ORIGIN]
+  const reached = reachedAt(host, server.address().port)
+  const given = options.origin ?? process.env.SAMPLE_SERVER_ORIGIN
+  fixedOrigin = !!given
+  primaryOrigin = given ? given.replace(/\/+$/, '') : reached.primary
+  ownOrigins = reached.origins
+  const devPorts = options.devPorts ?? [DEV_PORT]
+  const devOrigins = devPorts.flatMap((p) => [`http://127.0.0.1:${p}`, `http://localhost:${p}`])
+  allowedOrigins = [...new Set([primaryOrigin, ...ownOrigins, ...devOrigins])]
   return {
     server,
     state,
-    url: base,
-    origin,
+    url: `${reached.primary}/`,
+    /** The addresses to open from a phone on the same network (a server on every interface only). */
+    lanUrls: reached.lan.map((o) => `${o}/`),
+    origin: primaryOrigin,
     close: () => {
       const closed = new Promise((ok) => server.close(() => ok()))
       server.closeAllConnections()

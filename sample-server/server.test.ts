@@ -12,6 +12,7 @@ import { parseTemplate } from '../src/app/pathTemplate.mjs'
 import type { Endpoint } from '../src/app/request'
 import { browserHttp } from '../src/platform/http'
 import { startServer, stopServers } from './testServer'
+import { reachedAt } from './http.mjs'
 
 let base = ''
 let api: Catalog
@@ -406,11 +407,14 @@ describe('the sample server', () => {
     }
   }, 20000)
 
-  it('lets in by CORS only its own origin and the dev server', async () => {
+  it('lets in by CORS only its own origins and the dev server', async () => {
     const own = base.replace(/\/$/, '')
+    const byName = own.replace('127.0.0.1', 'localhost')
     const cases: [string, string | null, number][] = [
       [own, own, 204],
+      [byName, byName, 204],
       ['http://127.0.0.1:5173', 'http://127.0.0.1:5173', 204],
+      ['http://localhost:5173', 'http://localhost:5173', 204],
       ['http://evil.example', null, 403],
       ['null', null, 403],
     ]
@@ -639,18 +643,40 @@ describe('the sample server as a host', () => {
     expect((await raw(`${base}forum/1/x`)).status).toBe(200)
   })
 
-  it('builds absolute addresses from its own origin, never from the Host header', async () => {
-    const headers = { Host: 'evil.example' }
+  it.each([
+    ['another host', () => 'evil.example', () => base],
+    ['its own port under another name', () => `evil.example:${new URL(base).port}`, () => base],
+    ['localhost, a name of its own loopback address', () => `localhost:${new URL(base).port}`, () => `http://localhost:${new URL(base).port}/`],
+  ])('builds absolute addresses from the Host header only when that names itself: %s', async (_, host, named) => {
+    const headers = { Host: host() }
     const form = await new Response(formWith(PICTURES.png, 'image/png', 'a.png'))
     const posted = await raw(`${base}storevexmoorapi/rest/justUpload/upload`, {
       method: 'POST',
       headers: { ...headers, 'Content-Type': form.headers.get('content-type')! },
       body: Buffer.from(await form.arrayBuffer()),
     })
-    expect(posted.body.toString()).toMatch(new RegExp(`^${base}static/uploads/`))
+    expect(posted.body.toString()).toMatch(new RegExp(`^${named()}static/uploads/`))
     const stores = await raw(`${base}storevexmoorapi/rest/store/loadStoreList/-1/116.443108/39.92147/6/20?isChangeUrl=1001`, { headers })
     const pictures = JSON.parse(stores.body.toString()).list.map((row: { thumbNailImage: string }) => row.thumbNailImage).filter(Boolean)
     expect(pictures.length).toBeGreaterThan(0)
-    for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${base}static/`))
+    for (const picture of pictures) expect(picture).toMatch(new RegExp(`^${named()}static/`))
+    // its pages run under a policy that names the same server (a forum page: no built app needed)
+    const page = await raw(`${base}forum/1/x`, { headers })
+    expect(String(page.headers['content-security-policy'])).toContain(`connect-src 'self' ${named().replace(/\/$/, '')} ws://${named().slice('http://'.length, -1)}`)
+  })
+})
+
+describe('the addresses of the sample server', () => {
+  const machine = {
+    lo: [{ address: '127.0.0.1', family: 'IPv4', internal: true }, { address: '::1', family: 'IPv6', internal: true }],
+    eth0: [{ address: '192.168.1.20', family: 'IPv4', internal: false }, { address: 'fe80::1', family: 'IPv6', internal: false }],
+  }
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1:8342', ['http://127.0.0.1:8342', 'http://localhost:8342', 'http://[::1]:8342'], []],
+    ['0.0.0.0', 'http://127.0.0.1:8342', ['http://localhost:8342', 'http://127.0.0.1:8342', 'http://192.168.1.20:8342'], ['http://192.168.1.20:8342']],
+    ['::', 'http://127.0.0.1:8342', ['http://localhost:8342', 'http://127.0.0.1:8342', 'http://[::1]:8342', 'http://192.168.1.20:8342'], ['http://192.168.1.20:8342']],
+    ['192.168.1.20', 'http://192.168.1.20:8342', ['http://192.168.1.20:8342'], []],
+  ])('listening on %s: named %s, reached as %j, from the network as %j', (host, primary, origins, lan) => {
+    expect(reachedAt(host, 8342, machine)).toEqual({ primary, origins, lan })
   })
 })

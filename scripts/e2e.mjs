@@ -1,11 +1,11 @@
-// `npm run test:e2e`: builds the app for a free port into dist-e2e/, then runs the browser tests
-// against a sample server of their own on that port. Arguments go to `playwright test`.
+// `npm run test:e2e`: builds the app into dist-e2e/, then runs the browser tests against a sample
+// server of their own on a free port. Arguments go to `playwright test`.
 import { execFileSync, spawnSync } from 'node:child_process'
-import { bin, buildInto, chromiumPath, envFor, freePort, root } from './servedBuild.mjs'
+import { bin, buildInto, chromiumPath, freePort, root, servedEnv } from './servedBuild.mjs'
 
 const outDir = 'dist-e2e'
 const port = await freePort()
-const env = { ...process.env, ...envFor(port), E2E_PORT: String(port), SAMPLE_SERVER_DIST: outDir }
+const env = servedEnv({ E2E_PORT: String(port), SAMPLE_SERVER_DIST: outDir })
 
 const browser = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
 console.log(`browser tests on ${browser}`)

@@ -1,6 +1,5 @@
-// A build of the app for a free port, served there by the sample server: what the browser tests
-// and the benches run against. The app's server addresses are fixed at build time, so the build
-// names the port it is served on.
+// A build of the app served by the sample server on a free port: what the browser tests and the
+// benches run against. The build names no server: the app talks to the one that served it.
 import { spawn, spawnSync, execSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -23,10 +22,40 @@ export function freePort() {
   })
 }
 
-/** The build-time settings of an app served by the sample server on the port. */
-export function envFor(port, host = '127.0.0.1') {
-  const origin = `http://${host}:${port}`
+/** The REST and map settings of an app that talks to the sample server at origin (not the page's). */
+export function envFor(origin) {
   return { VITE_API_URL: `${origin}/storevexmoorapi/rest/`, VITE_MAP_URL: `${origin}/map/` }
+}
+
+/**
+ * The environment of a build served by the sample server: no REST or map address, so that the
+ * app finds them where its page came from, under any name of the machine.
+ */
+export function servedEnv(extra = {}) {
+  const env = { ...process.env, ...extra }
+  delete env.VITE_API_URL
+  delete env.VITE_MAP_URL
+  return env
+}
+
+/**
+ * The port that the environment variable `setting` names (by default `fallback`), once it is
+ * known to be free on host; otherwise one line naming it and another to choose, and the exit.
+ */
+export async function freeSetting(setting, fallback, host, command) {
+  const text = process.env[setting] || String(fallback)
+  const port = Number(text)
+  const refused = !/^\d+$/.test(text) || port < 1 || port > 65535
+    ? `${setting}=${text} is no port number`
+    : await new Promise((resolve) => {
+      const probe = createServer()
+      probe.once('error', (err) => resolve(err.code === 'EADDRINUSE' ? `Port ${port} is in use` : `Port ${port} cannot be used (${err.code})`))
+      probe.listen(port, host, () => probe.close(() => resolve(null)))
+    })
+  if (!refused) return port
+  const other = port === fallback + 1 ? fallback + 2 : fallback + 1
+  console.error(`${refused}: choose another with ${setting}=<n> ${command} (for example ${setting}=${other} ${command}).`)
+  process.exit(1)
 }
 
 /** Builds the app into outDir with the environment given; exits on a failed build. */
@@ -45,7 +74,7 @@ export function chromiumPath() {
 export async function serveBuild() {
   const port = await freePort()
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'))
-  const env = { ...process.env, ...envFor(port) }
+  const env = servedEnv()
   buildInto(outDir, env)
   const server = spawn(process.execPath, ['sample-server/server.mjs', '--quiet'], {
     cwd: root,

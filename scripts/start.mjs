@@ -1,38 +1,21 @@
-// `npm start`: builds the app for the sample server's address (PORT and HOST, by default
-// 127.0.0.1:8080) and starts the server, which also serves the built app at /. A port already in
-// use stops it before the build.
-import { spawnSync } from 'node:child_process'
-import { createServer } from 'node:net'
+// `npm start`: builds the app and starts the sample server (PORT and HOST, by default
+// 127.0.0.1:8080), which serves the built app at / beside its REST and map services. The build
+// names no server address unless VITE_API_URL or VITE_MAP_URL is given: the app talks to the
+// server that served it, by whatever address the browser used. A port already in use stops it
+// before the build.
 import { startServer } from '../sample-server/server.mjs'
-import { envFor, root } from './servedBuild.mjs'
+import { buildInto, freeSetting } from './servedBuild.mjs'
 
 const host = process.env.HOST || '127.0.0.1'
-const port = Number(process.env.PORT || 8080)
+const port = await freeSetting('PORT', 8080, host, 'npm start')
 
-/** Why the server could not listen on host:port, or null when it can. */
-function refusal() {
-  if (!Number.isInteger(port) || port < 1 || port > 65535) return Promise.resolve(`PORT=${process.env.PORT} is no port number`)
-  return new Promise((resolve) => {
-    const probe = createServer()
-    probe.once('error', (err) => resolve(err.code === 'EADDRINUSE' ? `Port ${port} is in use` : `Port ${port} cannot be used (${err.code})`))
-    probe.listen(port, host, () => probe.close(() => resolve(null)))
-  })
-}
+console.log('Building the app into dist/ …')
+buildInto('dist', process.env)
 
-const refused = await refusal()
-if (refused) {
-  console.error(`${refused}: choose another with PORT=<n> npm start (for example PORT=${port === 8081 ? 8082 : 8081} npm start).`)
-  process.exit(1)
-}
-
-// the app's server addresses are fixed at build time: they name this port; VITE_* settings given win
-const { status, error } = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit', env: { ...envFor(port, host), ...process.env } })
-if (error) throw error
-if (status !== 0) process.exit(status ?? 1)
-
-const { url, close } = await startServer({ port, host })
+const { url, lanUrls, close } = await startServer({ port, host })
 const stop = () => void close().then(() => process.exit(0))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
-console.log(`Sample server and app: open ${url}`)
 console.log('Sample user: 13800138000 / 123456. Press Ctrl+C to stop.')
+console.log(`Sample server and app: open ${url}`)
+for (const lan of lanUrls) console.log(`  from a phone on the same network: ${lan}`)

@@ -11,7 +11,7 @@ export interface Configuration {
   mapAk: string
   /** The host that serves the update package `app/vexmoor.apk` over HTTPS. */
   updateHost: string
-  /** The host of the share pages handed to WeChat. */
+  /** The scheme, host and port of the share pages handed to WeChat; by default the REST server's. */
   shareHost: string
   /** The store-management back office's login address, shown to a newly registered store owner. */
   backOfficeUrl: string
@@ -19,9 +19,10 @@ export interface Configuration {
   forumHosts: readonly string[]
 }
 
-/** The local sample server's addresses: the defaults of a development build. */
-export const SAMPLE_API_URL = 'http://127.0.0.1:8080/storevexmoorapi/rest/'
-export const SAMPLE_MAP_URL = 'http://127.0.0.1:8080/map/'
+/** The local sample server's origin, and its addresses: the defaults of a development build. */
+export const SAMPLE_ORIGIN = 'http://127.0.0.1:8080'
+export const SAMPLE_API_URL = `${SAMPLE_ORIGIN}/storevexmoorapi/rest/`
+export const SAMPLE_MAP_URL = `${SAMPLE_ORIGIN}/map/`
 
 type Env = Record<string, string | boolean | undefined>
 
@@ -34,17 +35,34 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
-/** Builds the settings from build-time variables; exported for tests. */
-export function configurationFrom(env: Env): Configuration {
+/**
+ * Builds the settings from build-time variables; exported for tests. `servedFrom` is the origin
+ * of the page (a production build served over HTTP(S)): the REST and map services are found
+ * there when their addresses are not set, as the sample server serves the app beside them; else
+ * at the sample server's own address.
+ */
+export function configurationFrom(env: Env, servedFrom = ''): Configuration {
+  const server = /^https?:\/\/[^/]+$/i.test(servedFrom) ? servedFrom : SAMPLE_ORIGIN
+  const apiUrl = withSlash(text(env, 'VITE_API_URL') || `${server}/storevexmoorapi/rest/`)
   return {
-    apiUrl: withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL),
-    mapUrl: withSlash(text(env, 'VITE_MAP_URL') || SAMPLE_MAP_URL),
+    apiUrl,
+    mapUrl: withSlash(text(env, 'VITE_MAP_URL') || `${server}/map/`),
     mapAk: text(env, 'VITE_MAP_AK'),
     updateHost: text(env, 'VITE_UPDATE_HOST'),
-    shareHost: text(env, 'VITE_SHARE_HOST'),
-    backOfficeUrl: text(env, 'VITE_BACKOFFICE_URL') || backOfficeOf(withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL)),
-    forumHosts: forumHostsOf(text(env, 'VITE_FORUM_HOSTS'), withSlash(text(env, 'VITE_API_URL') || SAMPLE_API_URL)),
+    shareHost: text(env, 'VITE_SHARE_HOST') || originOf(apiUrl),
+    backOfficeUrl: text(env, 'VITE_BACKOFFICE_URL') || (originOf(apiUrl) && `${originOf(apiUrl)}/backendstorevexmoor/login`),
+    forumHosts: forumHostsOf(text(env, 'VITE_FORUM_HOSTS'), apiUrl),
   }
+}
+
+/**
+ * The build's refusal of a share host without its scheme (a share address must be absolute:
+ * WeChat receives it as it stands); null for an unset or absolute one.
+ */
+export function shareHostProblem(env: Env): string | null {
+  const host = text(env, 'VITE_SHARE_HOST')
+  if (host === '' || /^https?:\/\/[^/]/i.test(host)) return null
+  return `VITE_SHARE_HOST=${host} lacks its scheme: give the share pages' scheme, host and port (for example https://share.example.cn:8080)`
 }
 
 /** The listed forum hosts (comma-separated, lower case), by default the REST server's host. */
@@ -58,16 +76,19 @@ function forumHostsOf(list: string, apiUrl: string): string[] {
   }
 }
 
-/** The back office's login by default: `backendstorevexmoor/login` on the REST server's host and port. */
-function backOfficeOf(apiUrl: string): string {
+/** The scheme, host and port of an address; empty for a text that is no address. */
+function originOf(url: string): string {
   try {
-    return `${new URL(apiUrl).origin}/backendstorevexmoor/login`
+    return new URL(url).origin
   } catch {
     return ''
   }
 }
 
-export const configuration: Configuration = Object.freeze(configurationFrom((import.meta.env ?? {}) as Env))
+const env = (import.meta.env ?? {}) as Env
+/** A production build finds its unset servers where its page came from. */
+const servedFrom = env.PROD && typeof location !== 'undefined' ? location.origin : ''
+export const configuration: Configuration = Object.freeze(configurationFrom(env, servedFrom))
 
 /** The photo upload address: one picture per multipart POST, answered by the stored address. */
 export function uploadUrl(config: Configuration): string {

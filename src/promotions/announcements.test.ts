@@ -109,7 +109,7 @@ describe('an announcement', () => {
     scope.share()
     app.ui.tap('分享至微信朋友')
     await app.settle()
-    expect(app.platform.wechat.shared).toEqual([{ title: '春节营业通知', description: '春节营业通知', thumb: 'n.png', webpageUrl: 'backendvexmoor/userShare/findShareContent/1/12', scene: 0 }])
+    expect(app.platform.wechat.shared).toEqual([{ title: '春节营业通知', description: '春节营业通知', thumb: 'n.png', webpageUrl: 'http://127.0.0.1:8080/backendvexmoor/userShare/findShareContent/1/12', scene: 0 }])
   })
 
   it.each([
@@ -152,7 +152,7 @@ describe('an advertisement', () => {
     scope.share()
     app.ui.tap('分享至微信朋友圈')
     await app.settle()
-    expect(app.platform.wechat.shared).toEqual([{ title: '洗车季', description: '洗车季', thumb: 'ad.png', webpageUrl: 'backendvexmoor/userShare/findShareContent/2/7', scene: 1 }])
+    expect(app.platform.wechat.shared).toEqual([{ title: '洗车季', description: '洗车季', thumb: 'ad.png', webpageUrl: 'http://127.0.0.1:8080/backendvexmoor/userShare/findShareContent/2/7', scene: 1 }])
   })
 
   it('a failed request leaves the spinner to hide itself after 10000 ms', async () => {

@@ -3,7 +3,6 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import { Boutique_StoreCtrl } from './categories/general'
 import { Wash_stoCtrl } from './categories/wash'
 import { couponView } from '../common/storePage'
-import { FIRST_DRAW_WAIT } from '../common/storePage/services/storeServices'
 import { bd09ToGcj02 } from '../common/device'
 import type { StoreCouponEntry } from '../app/answers'
 
@@ -382,25 +381,20 @@ describe('the advertisement carousel', () => {
   })
 })
 
-describe('the first draw', () => {
+describe('the boxes of the coupon bar and the carousel', () => {
   it.each([
-    ['the coupons answer last', 'storeCouponList', 'getStoreAdvertisement'],
-    ['the advertisements answer last', 'getStoreAdvertisement', 'storeCouponList'],
-  ] as const)('waits until the coupon bar and the carousel are known: %s', async (_case, last, first) => {
+    ['the coupons answer last', 'storeCouponList', 'getStoreAdvertisement', 'couponBarKept', 'adsKept'],
+    ['the advertisements answer last', 'getStoreAdvertisement', 'storeCouponList', 'adsKept', 'couponBarKept'],
+  ] as const)('are kept, empty, until the first answer or failure: %s', async (_case, last, first, kept, known) => {
     const s = await openPage({ prepare: (a) => (a.server.hold(last), a.server.fail(first, 500)) })
-    expect(s.held).toBe(true)
+    expect([s[kept], s[known]]).toEqual([true, false])
     app.server.release(last)
     await app.settle()
-    expect(s.held).toBe(false)
-  })
-
-  it('waits no longer than its limit for an answer that does not come, and holds no later load', async () => {
-    const s = await openPage({ prepare: (a) => a.server.hold('getStoreAdvertisement') })
-    await app.advance(FIRST_DRAW_WAIT - 1)
-    expect(s.held).toBe(true)
-    await app.advance(1)
-    expect(s.held).toBe(false)
+    expect([s.couponBarKept, s.adsKept]).toEqual([false, false])
+    // a later load keeps what it shows until its own answers come
+    app.server.hold(last)
     s.load()
-    expect(s.held).toBe(false)
+    expect([s.couponBarKept, s.adsKept]).toEqual([false, false])
+    app.server.release(last)
   })
 })

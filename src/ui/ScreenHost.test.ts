@@ -180,6 +180,7 @@ describe('a screen whose code did not load', () => {
   })
 
   it('a layout that did not load offers the retry and loads on a tap; the other screens keep their elements', async () => {
+    const warn = vi.spyOn(console, 'warn')
     const { wrapper, go } = await mountApp({ controllers: new Set(), layoutLoads: 1 })
     await go('about')
     const about = wrapper.get('[data-state="about"]').element.firstElementChild
@@ -190,6 +191,8 @@ describe('a screen whose code did not load', () => {
     await retry(slot).trigger('click')
     await vi.waitFor(() => expect(slot.find('p').text()).toBe('内容person'))
     expect(wrapper.get('[data-state="about"]').element.firstElementChild).toBe(about)
+    // the failure is answered by the retry: Vue does not report it as unhandled
+    expect(warn).not.toHaveBeenCalled()
   })
 })
 

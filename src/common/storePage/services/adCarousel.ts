@@ -34,6 +34,10 @@ export function adCarousel(host: StoreServicesHost) {
     },
     /** The first advertisements have been answered (or have failed): the page knows whether the carousel shows. */
     adsIn: false,
+    /** Until the first advertisements are in, the carousel's box is kept, empty. */
+    get adsKept(): boolean {
+      return !carousel.adsIn && !carousel.adsShown
+    },
     /** The carousel starts over after its last slide. */
     adsLoop: !plainAds,
     /** A tap on a slide: the advertisement, with the page's kind for its back. */

@@ -106,6 +106,10 @@ export function storeCoupons(host: StoreServicesHost) {
     get couponBar(): boolean {
       return couponBarByTotal ? coupons.couponTotal > 0 : coupons.couponList.length > 0
     },
+    /** Until the first list is in, the bar's box is kept, empty: the blocks below it never move down. */
+    get couponBarKept(): boolean {
+      return !coupons.listIn
+    },
     get couponsOpen(): boolean {
       return !!screen.layers.coupons_receive
     },
