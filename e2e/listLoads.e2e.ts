@@ -1,6 +1,7 @@
 import { test, expect, type Locator, type Page, type Route } from '@playwright/test'
 import { signIn } from './signedIn'
 import { openLocatedHome } from './located'
+import { pull, swipeUp } from './gestures'
 
 // When the paged lists ask the server: a next page only at a scroll that reaches the end, one
 // per scroll, a first page only by its screen once it has decided, and a pull that reloads an
@@ -63,18 +64,6 @@ const scrollTo = (scroller: Locator, where: 'end' | 'top') =>
     where === 'end',
   )
 
-/** A finger drawn 240 px down from the middle of the element, as a pull-down, once nothing covers it. */
-async function pull(page: Page, area: Locator): Promise<void> {
-  await expect(page.locator('.van-overlay')).toBeHidden()
-  const box = (await area.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = Math.min(box.y + box.height / 2, page.viewportSize()!.height - 260)
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let d = 20; d <= 240; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
-
 test.describe('a category list asks its next page at a scroll to the end', () => {
   test('an empty next page that claims more: one request, the next only at the next scroll', async ({ page }) => {
     await routeStoreList(page, 1005, (route) => route.fulfill({ json: { list: [], isLoadFlag: 1, minD: 0, maxD: 0, sumN: 1, n: 1, level: 6 } }))
@@ -111,17 +100,20 @@ test.describe('a category list asks its next page at a scroll to the end', () =>
     }
   })
 
-  test('a one-row first page asks no next page without a scroll', async ({ page }) => {
+  test('a one-row first page asks no next page without a scroll, and one at a swipe towards the end', async ({ page }) => {
     await routeStoreList(page, 1005, (route) => route.fulfill({ json: { list: [], isLoadFlag: 0 } }), (body) => ({ ...body, list: (body.list as unknown[]).slice(0, 1), isLoadFlag: 1 }))
     const asked = counter(page, (u) => storeList(1005)(u) && nextPage(u))
     const scroller = await openCategory(page, '改装', 'refit')
     await expect(scroller.locator('.row')).toHaveCount(1)
     expect(await asked.after()).toBe(0)
     await expect(scroller.getByText('正在加载中')).toBeVisible()
+    await swipeUp(page, scroller)
+    await expect(scroller.getByText('没有更多门店了')).toBeVisible()
+    expect(await asked.after()).toBe(1)
   })
 })
 
-test('a paged list with a one-row first page asks no next page without a scroll', async ({ page }) => {
+test('a paged list with a one-row first page asks no next page without a scroll, and one at a swipe towards the end', async ({ page }) => {
   await signIn(page)
   await page.route('**/msgInform/findMsgList/**', async (route) => {
     const response = await route.fetch()
@@ -131,8 +123,12 @@ test('a paged list with a one-row first page asks no next page without a scroll'
   const asked = counter(page, (u) => u.includes('/msgInform/findMsgList/'))
   await openLocatedHome(page)
   await page.evaluate(() => window.simulator!.open('newsnotice', {}))
-  await expect(screenOf(page, 'newsnotice').locator('.rows li')).toHaveCount(1)
+  const rows = screenOf(page, 'newsnotice').locator('.rows li')
+  await expect(rows).toHaveCount(1)
   expect(await asked.after()).toBe(1)
+  await swipeUp(page, screenOf(page, 'newsnotice'))
+  await expect(rows).toHaveCount(2)
+  expect(await asked.after()).toBe(2)
 })
 
 test.describe('a guest asks no list of the user', () => {

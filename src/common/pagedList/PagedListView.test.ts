@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { List, PullRefresh } from 'vant'
+import { Loading, PullRefresh } from 'vant'
 import PagedListView from './PagedListView.vue'
 import { PAGED_TEXTS, createPagedList } from './pagedList'
 
@@ -23,7 +23,7 @@ function mountList(answers: Array<() => Promise<unknown>>, props: { pullable?: b
   const wrapper = mount(PagedListView, {
     props: { list, ...props },
     slots: { default: ({ rows }: { rows: unknown[] }) => (rows as Array<{ id: number }>).map((r) => h('p', { class: 'row' }, String(r.id))) },
-    global: { components: { VanList: List, VanPullRefresh: PullRefresh } },
+    global: { components: { VanLoading: Loading, VanPullRefresh: PullRefresh } },
   })
   return { list, wrapper }
 }

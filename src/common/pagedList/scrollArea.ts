@@ -24,7 +24,7 @@ export function visibleBox(area: HTMLElement | Window): { top: number; bottom: n
  * its top, so that a pull-down on an empty or short list lands on it wherever the finger goes.
  */
 export function fillVisibleHeight(target: Ref<HTMLElement | null>): void {
-  let observer: ResizeObserver | null = null
+  let stop = () => {}
   onMounted(() => {
     const el = target.value
     if (!el) return
@@ -37,10 +37,17 @@ export function fillVisibleHeight(target: Ref<HTMLElement | null>): void {
       const top = el.getBoundingClientRect().top - box.top + scrolled
       el.style.minHeight = `${Math.max(0, Math.floor(box.height - top))}px`
     }
-    observer = new ResizeObserver(fit)
-    observer.observe(isWindow(area) ? document.documentElement : area)
-    if (el.parentElement) observer.observe(el.parentElement)
+    // the area's own size only (shown, resized): the element's height is not watched, since
+    // setting it would resize what is watched
+    if (isWindow(area)) {
+      area.addEventListener('resize', fit)
+      stop = () => area.removeEventListener('resize', fit)
+    } else {
+      const observer = new ResizeObserver(fit)
+      observer.observe(area)
+      stop = () => observer.disconnect()
+    }
     fit()
   })
-  onBeforeUnmount(() => observer?.disconnect())
+  onBeforeUnmount(() => stop())
 }
