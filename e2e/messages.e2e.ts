@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
 import { openLocatedHome } from './located'
 import { shot } from './shots'
+import { swipeUp } from './gestures'
 
 // The operator's messages and the coupons against the sample server: a message of kind 1
 // opened from the home's message button and shared to the timeline, then the coupon centre
@@ -94,7 +95,9 @@ test.describe('messages and coupons', () => {
     await centre.getByRole('tab', { name: '系统通知' }).click()
     await expect(centre.getByText('【平台将于1月1日凌晨2:00至4:00停机维护】')).toBeVisible()
     await expect(centre.getByRole('button', { name: '批量阅读' })).toBeHidden()
-    // the tab shown late still asks its next page while the first does not fill the screen
+    // its first page does not fill the screen: a swipe towards the end asks for the next
+    await expect(centre.getByText('【第13期车主服务周报已发布】')).toBeHidden()
+    await swipeUp(page, centre)
     await expect(centre.getByText('【第13期车主服务周报已发布】')).toBeVisible()
     await shot(page, 'messages-notifications')
 

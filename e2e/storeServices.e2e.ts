@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
 import { shot as renew } from './shots'
 import { holdTabChoice, tabChosen } from './tabChoice'
+import { swipeUp } from './gestures'
 
 // The services of a store page against the sample server: a coupon claimed, a consultation
 // sent on the simulated keyboard, an announcement opened from the ticker, the share and the map
@@ -124,7 +125,9 @@ test.describe('store page services', () => {
     await store(page).getByRole('button', { name: '公告', exact: true }).click()
     await expect(page).toHaveURL(/#\/wash_noticelist\/1$/)
     const list = page.locator('[data-state="wash_noticelist"]')
-    // two rows a page: the second page follows at the end of the list, then the end text
+    // two rows a page, too few to scroll: a swipe towards the end brings the second, then the end text
+    await expect(list.locator('.row')).toHaveCount(2)
+    await swipeUp(page, list)
     await expect(list.locator('.row')).toHaveCount(3)
     await expect(list.getByText('没有更多了')).toBeVisible()
     expect(pages).toEqual(['1', '2'])

@@ -41,7 +41,9 @@ describe('my posts', () => {
     await t.open('iwant')
     await t.open('find_release')
     await t.open('find_release')
-    t.scope(MyPostsCtrl).list.loadMore()
+    // the end of a list without page one asks nothing; its pull-down leads to the login
+    expect(t.scope(MyPostsCtrl).list.loadMore()).toBe(false)
+    t.scope(MyPostsCtrl).list.refresh()
     await t.settle()
     expect([t.nav.currentName, t.server.named('iWantRelease').length]).toEqual(['person', 0])
     t.session.storeRecord(OWNER)

@@ -19,7 +19,7 @@ export function MyPostsCtrl(screen: Screen, app: AppServices) {
   const log = logFailure('iWantRelease', 'community')
 
   // the cached screen outlives the user it was built for: each page asks for the user signed in
-  // now, and a guest's page (the end check or pull-down of a screen built for a guest) asks
+  // now, and a guest's page (the pull-down of a screen built for a guest) asks
   // nothing and goes to the login
   const list = createPagedList<PostRow, { lists?: PostRow[]; totalPage?: unknown }>({
     fetch: (request) => {

@@ -111,11 +111,12 @@ describe('heads and paging', () => {
     app.server.answer('Searchservice', (r) => services(Number(r.values.pageNo), totalPage))
     s.input('保养')
     await app.settle()
+    const asked: boolean[] = []
     for (let i = 0; i < 3; i++) {
-      s.loadMore()
-      expect(s.loading).toBe(false)
+      asked.push(s.loadMore())
       await app.settle()
     }
+    expect(asked).toEqual([0, 1, 2].map((i) => i < pages.length))
     expect(app.server.named('Searchservice').slice(1).map((r) => Number(r.values.pageNo))).toEqual(pages)
     expect(s.stop).toBe(stop)
     expect(s.services.map((r) => (r as unknown[])[0])).toEqual(['服务1-1', ...pages.map((p) => `服务${p}-1`)])

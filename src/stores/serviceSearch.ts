@@ -32,8 +32,6 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
     stores: [] as StoreItem[],
     showing: 'services' as 'services' | 'stores',
     storeTypeColor: {} as Record<string, string>,
-    /** The service list's end-of-list loading state. */
-    loading: false,
 
     /** The live input: every change of the box's text. */
     input(text: string) {
@@ -57,16 +55,14 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
       scope.showing = 'stores'
       void searchStores()
     },
-    loadMore() {
-      // the end of the list is released at once
-      scope.loading = false
-      if (scope.totalPage === undefined || search.pagePending) return
-      if (scope.page === scope.totalPage) {
-        scope.stop = 1
-      } else if (scope.page < scope.totalPage) {
-        scope.page++
-        void servicePage(scope.page, false)
-      }
+    /** The end of the service list: its next page while one remains; tells whether it was asked. */
+    loadMore(): boolean {
+      if (scope.totalPage === undefined || search.pagePending) return false
+      if (scope.page === scope.totalPage) scope.stop = 1
+      if (scope.page >= scope.totalPage) return false
+      scope.page++
+      void servicePage(scope.page, false)
+      return true
     },
     openService(row: ServiceMatch) {
       nav.go('search_intelligence', { storeName: row, code: null })

@@ -2,9 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
-import { List, PullRefresh } from 'vant'
+import { Loading, PullRefresh } from 'vant'
 import PagedListView from './PagedListView.vue'
 import { PAGED_TEXTS, createPagedList } from './pagedList'
+
+// jsdom measures no layout: the pull-down's height keeper observes nothing here
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve()
@@ -17,7 +23,7 @@ function mountList(answers: Array<() => Promise<unknown>>, props: { pullable?: b
   const wrapper = mount(PagedListView, {
     props: { list, ...props },
     slots: { default: ({ rows }: { rows: unknown[] }) => (rows as Array<{ id: number }>).map((r) => h('p', { class: 'row' }, String(r.id))) },
-    global: { components: { VanList: List, VanPullRefresh: PullRefresh } },
+    global: { components: { VanLoading: Loading, VanPullRefresh: PullRefresh } },
   })
   return { list, wrapper }
 }
@@ -35,14 +41,16 @@ describe('paged list component', () => {
     expect(wrapper.get('.paged-footer').text()).toBe(PAGED_TEXTS.empty)
   })
 
-  it('shows the failure text in place of the next page; a tap on it re-arms the list', async () => {
-    const { list, wrapper } = mountList([async () => Promise.reject(new Error('offline'))])
+  it('shows the failure text in place of the footer; a tap on it asks again', async () => {
+    const { list, wrapper } = mountList([async () => Promise.reject(new Error('offline')), async () => ({ list: [{ id: 4 }] })])
     list.load()
     await flush()
     const retry = wrapper.get('[role="button"]')
     expect(retry.text()).toBe(PAGED_TEXTS.error)
     await retry.trigger('click')
-    expect(list.state.error).toBe(false)
+    await flush()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['4'])
+    expect(wrapper.find('[role="button"]').exists()).toBe(false)
   })
 
   it.each([

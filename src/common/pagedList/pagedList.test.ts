@@ -99,13 +99,40 @@ describe('paged list', () => {
     expect(onFail).toHaveBeenCalledWith(expect.any(Error), { page: 2, size: 3 })
     expect(l.state.rows).toHaveLength(3)
 
-    l.rearm()
-    expect(l.state.error).toBe(false)
-    l.loadMore()
+    expect(l.loadMore()).toBe(true)
     expect(asked[2].page).toBe(2)
     asked[2].resolve({ list: rowsOf(3, 3) })
     await flush()
     expect(l.state.rows).toHaveLength(6)
+  })
+
+  it('never asks for its own page one: the next page waits for page one, also while it is on its way or failed', async () => {
+    const { l, asked } = list()
+    expect([l.canLoadMore, l.loadMore()]).toEqual([false, false])
+    l.load()
+    expect(l.loadMore()).toBe(false)
+    asked[0].reject(new Error('offline'))
+    await flush()
+    expect([l.loadMore(), asked]).toEqual([false, [expect.objectContaining({ page: 1 })]])
+  })
+
+  it.each([
+    ['page one', 0, 1],
+    ['a next page', 1, 2],
+  ])('a tap on the failure text of %s asks that page again, the rows kept', async (_what, pagesBefore, retried) => {
+    const { l, asked } = list()
+    l.load()
+    if (pagesBefore) {
+      asked[0].resolve({ list: rowsOf(3) })
+      await flush()
+      l.loadMore()
+    }
+    asked.at(-1)!.reject(new Error('offline'))
+    await flush()
+    l.retry()
+    expect([asked.length, asked.at(-1)!.page, l.state.rows.length]).toEqual([pagesBefore + 2, retried, pagesBefore * 3])
+    l.retry() // a page on its way: the failure is gone, nothing more is asked
+    expect(asked).toHaveLength(pagesBefore + 2)
   })
 
   it('a fetch that throws counts as a failed page', async () => {

@@ -1,7 +1,7 @@
-// The paged-list kit: a list read from the server page by page. Page one on entry and on
-// pull-down, the next page each time the end of the list is reached while pages remain, the
-// end and empty texts, a failed page asked again at the next try, and only the answer to the
-// newest request applied.
+// The paged-list kit: a list read from the server page by page. Page one when its screen asks
+// for it (entry, pull-down), the next page each time the user reaches the end of the list
+// while pages remain and page one is in, the end and empty texts, a failed page asked again at
+// the next try, and only the answer to the newest request applied.
 
 import { reactive } from 'vue'
 import type { Catalog, EntryName } from '../../app/accountServices'
@@ -76,10 +76,15 @@ export interface PagedList<Row> {
   refresh(): void
   /** Page one of the same query without the pull-down spinner: the rows stay until the answer replaces them, and after a failure. */
   reload(): void
-  /** The next page, when pages remain and none is on its way; after a failure the failed one. */
-  loadMore(): void
-  /** Clears a failure so that the list's next check asks for the page again. */
-  rearm(): void
+  /**
+   * The next page, when page one is in, pages remain and none is on its way; after a failure the
+   * failed one. Tells whether it was asked.
+   */
+  loadMore(): boolean
+  /** Whether `loadMore` would ask now. */
+  readonly canLoadMore: boolean
+  /** A tap on the failure text: the failed page again (page one of the same query when it was page one). */
+  retry(): void
   /** The text under the rows: the end text, the empty text, or '' while pages remain. */
   readonly footer: string
   readonly texts: { end: string; empty: string; error: string }
@@ -106,6 +111,9 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
   const state = reactive({ rows: [], loading: false, refreshing: false, finished: false, error: false, page: 0, loaded: false, unlisted: false }) as PagedListState<Row>
   // a fetch that throws counts as a failed page, like one that rejects
   const fetchPage = latest(async (asked: PageRequest) => config.fetch(asked))
+
+  // the list never asks for its own page one: its screen does, once it has decided to
+  const canAsk = () => state.loaded && !state.loading && !state.finished
 
   async function request(page: number, pulled: boolean): Promise<void> {
     const asked: PageRequest = { page, size }
@@ -136,7 +144,7 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
     config.onPage?.(value, asked)
   }
 
-  return {
+  const list: PagedList<Row> = {
     state,
     load() {
       state.rows = []
@@ -155,11 +163,17 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
       void request(1, false)
     },
     loadMore() {
-      if (state.loading || state.finished) return
+      if (!canAsk()) return false
       void request(state.page + 1, false)
+      return true
     },
-    rearm() {
-      state.error = false
+    get canLoadMore(): boolean {
+      return canAsk()
+    },
+    retry() {
+      if (!state.error) return
+      if (state.loaded) list.loadMore()
+      else list.reload()
     },
     get footer(): string {
       if (!state.finished) return ''
@@ -168,6 +182,7 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
     },
     texts,
   }
+  return list
 }
 
 /** The failure of a catalog read, as a page fetch rejects with it. */

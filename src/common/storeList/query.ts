@@ -95,8 +95,8 @@ export interface StoreList {
   state: StoreListState
   /** Sends the request of an operation, with its argument (choice, circle, code, values). */
   send(op: ListOperation, arg?: unknown): void
-  /** The end of the list was reached; `atEnd` says whether it is really scrolled to its end. */
-  loadMore(atEnd?: boolean): void
+  /** The end of the list was reached; `atEnd` says whether it is really scrolled to its end. Tells whether the next page was asked. */
+  loadMore(atEnd?: boolean): boolean
   /** Empties the whole query (the rows stay). */
   clearQuery(): void
   readonly footer: Footer
@@ -249,15 +249,13 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     take(op, r, answer)
   }
 
-  function loadMore(atEnd = true): void {
+  function loadMore(atEnd = true): boolean {
     const shown = config.isShown?.() ?? true
-    // a page of the current query only: not while a new query is on its way
-    if (!shown || !atEnd || replacing || Number(state.filter.isLoadFlag) !== 1) {
-      state.loading = false
-      return
-    }
+    // a page of the current query only: not while a new query or a next page is on its way
+    if (!shown || !atEnd || replacing || state.loading || Number(state.filter.isLoadFlag) !== 1) return false
     state.loading = true
     send('next')
+    return true
   }
 
   return {

@@ -72,7 +72,7 @@ interface TableKind {
   /** Asks for the counts at build and, unless `noBeforeEnter`, at every entry. */
   counts: boolean
   noBeforeEnter: boolean
-  /** The next-page loader fires on its own as soon as it shows (else only on a scroll). */
+  /** A page that leaves the end in view asks for the next one without a scroll (else only a scroll to the end does). */
   eager: boolean
 }
 
