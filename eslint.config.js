@@ -10,11 +10,16 @@ import { readdirSync } from 'node:fs'
 const domains = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory() && !['platform', 'ui', 'app', 'common'].includes(d.name))
   .map((d) => d.name)
+// A path reaches a refused folder when it climbs (`../`, `./../`, `.././`) or starts at the
+// root (`/src/`) and then names it; a static import and an `import()` are refused alike.
+const reach = (above) => `^(?:(?:\\.{1,2}/)*\\.\\./|/src/)(?:\\.{1,2}/)*(?:${above.join('|')})(?:/|$)`
 const refusal = (layer, above, message) => ({
   files: [`src/${layer}/**/*.{ts,vue}`],
   rules: {
-    'no-restricted-imports': ['error', {
-      patterns: [{ regex: `^(\\.\\./)+(${above.join('|')})(/|$)`, message }],
+    'no-restricted-imports': ['error', { patterns: [{ regex: reach(above), message }] }],
+    'no-restricted-syntax': ['error', {
+      selector: `ImportExpression[source.value=/${reach(above).replaceAll('/', '\\/')}/]`,
+      message,
     }],
   },
 })
@@ -59,6 +64,8 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  // the screen table loads each screen's code by its path, lazily: app/'s one way to the domains
+  { files: ['src/app/screenModules.ts', 'src/app/screenTable.ts'], rules: { 'no-restricted-syntax': 'off' } },
   // a screen's controller is composed of slices of one concern each; no function grows past this
   {
     files: ['src/**/*.ts'],
