@@ -44,7 +44,6 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -66,6 +65,8 @@ export default tseslint.config(
   ...layerRules,
   // the screen table loads each screen's code by its path, lazily: app/'s one way to the domains
   { files: ['src/app/screenModules.ts', 'src/app/screenTable.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  // tests read loosely shaped answers and fixtures field by field
+  { files: ['**/*.test.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
   // a screen's controller is composed of slices of one concern each; no function grows past this
   {
     files: ['src/**/*.ts'],
