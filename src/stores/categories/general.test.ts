@@ -55,7 +55,7 @@ afterEach(() => {
 })
 
 describe('the build and load', () => {
-  it('asks after the store, loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {
+  it('on purpose asks after the store (findStore, its answer unused), loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.hold('getStoreIndex')
     const diyRefresh = vi.fn()

@@ -40,7 +40,7 @@ afterEach(() => {
 })
 
 describe('the store', () => {
-  it('asks after the store at its build, loads it twice, and its loader without an id reloads the store shown', async () => {
+  it('on purpose asks after the store at its build (its answer unused) and loads it twice; and its loader without an id reloads the store shown', async () => {
     await openPage()
     expect(app.server.named('findStore').map((r) => r.values)).toEqual([{ storeid: '13' }])
     expect(app.server.named('getStoreIndex').map((r) => r.values)).toEqual([
