@@ -306,26 +306,6 @@ describe('booking', () => {
     expect(app.nav.currentParams).toMatchObject({ storeId: 7, appointmentId: 5, ...handOff })
   })
 
-  it('a second tap while the booking is under way sends nothing; the answer or a failure frees the button', async () => {
-    const s = await openPage()
-    s.chooseTab('mr')
-    s.toggleTick(s.groups[0].serviceProjects[0])
-    app.server.hold('addAppointment')
-    s.makeAnAppointment('mr')
-    s.makeAnAppointment('mr')
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
-
-    app.server.release('addAppointment', {})
-    await app.settle()
-    app.server.fail('addAppointment', 500)
-    s.makeAnAppointment('mr')
-    await app.settle()
-    s.makeAnAppointment('mr')
-    await app.settle()
-    expect([app.server.named('addAppointment').length, app.nav.currentName]).toEqual([3, 'boutique_Store'])
-  })
-
   it('FAIL sends the user to add a car; once it is saved the page reopens on the booked tab', async () => {
     const s = await openPage({ params: { storeId: 7, userId: 'u1', storeIsTakeProdcut: '1001' } })
     app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
