@@ -142,8 +142,11 @@ describe.each(KINDS)('the %s page', (_name, k) => {
 })
 
 describe.each(KINDS.filter(([, k]) => k.quietRefusal))('the %s page', (_name, k) => {
-  it('a refused header shows nothing, lists nothing and holds no store', async () => {
-    const s = await openPage(k, { storeId: 7 }, { status: 'FAIL', message: '门店已下线', store: [] })
+  it.each([
+    ['an empty store list', { status: 'FAIL', message: '门店已下线', store: [] }],
+    ['no store list', { status: 'FAIL', message: '门店已下线' }],
+  ])('a refused header with %s shows nothing, lists nothing and holds no store', async (_what, refusal) => {
+    const s = await openPage(k, { storeId: 7 }, refusal)
     expect([app.ui.shown, app.server.named('findStorePackagesAndProjects'), s.store]).toEqual([[], [], null])
   })
 })
