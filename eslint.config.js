@@ -10,11 +10,16 @@ import { readdirSync } from 'node:fs'
 const domains = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory() && !['platform', 'ui', 'app', 'common'].includes(d.name))
   .map((d) => d.name)
+// A path reaches a refused folder when it climbs (`../`, `./../`, `.././`) or starts at the
+// root (`/src/`) and then names it; a static import and an `import()` are refused alike.
+const reach = (above) => `^(?:(?:\\.{1,2}/)*\\.\\./|/src/)(?:\\.{1,2}/)*(?:${above.join('|')})(?:/|$)`
 const refusal = (layer, above, message) => ({
   files: [`src/${layer}/**/*.{ts,vue}`],
   rules: {
-    'no-restricted-imports': ['error', {
-      patterns: [{ regex: `^(\\.\\./)+(${above.join('|')})(/|$)`, message }],
+    'no-restricted-imports': ['error', { patterns: [{ regex: reach(above), message }] }],
+    'no-restricted-syntax': ['error', {
+      selector: `ImportExpression[source.value=/${reach(above).replaceAll('/', '\\/')}/]`,
+      message,
     }],
   },
 })
@@ -39,7 +44,6 @@ export default tseslint.config(
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -59,6 +63,10 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  // the screen table loads each screen's code by its path, lazily: app/'s one way to the domains
+  { files: ['src/app/screenModules.ts', 'src/app/screenTable.ts'], rules: { 'no-restricted-syntax': 'off' } },
+  // tests read loosely shaped answers and fixtures field by field
+  { files: ['**/*.test.ts'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
   // a screen's controller is composed of slices of one concern each; no function grows past this
   {
     files: ['src/**/*.ts'],

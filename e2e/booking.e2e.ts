@@ -2,6 +2,7 @@ import { test, expect, type Page } from '@playwright/test'
 import { API, signIn } from './signedIn'
 import { shot as renew } from './shots'
 import { holdTabChoice, tabChosen } from './tabChoice'
+import type { AskedDate } from '../src/platform/datePicker'
 
 // The booking confirmation against the sample server: the signed-in sample user books on a
 // store page and lands on the order list; confirmations of store 1 opened directly (a
@@ -113,7 +114,7 @@ test.describe('booking confirmation', () => {
     await page.getByRole('button', { name: 'CANCEL' }).click()
     await expect(page.getByRole('button', { name: 'DONE' })).toBeHidden()
     const asked = await page.evaluate(() => {
-      const a = window.simulator!.datePicker.asked
+      const a = window.simulator!.datePicker.asked as AskedDate
       return [a.initial.getTime(), a.minimum.getTime(), a.maximum.getTime(), a.done, a.cancel]
     })
     expect(asked[1]).toBe((asked[0] as number) - 10000)

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
 import { shot } from './shots'
+import type { WechatWebPage } from '../src/platform/wechat'
 
 // A refit store page's case mark opens the store's classic case, which is shared to WeChat; a
 // store announcement shares the same way and shows WeChat's reason when the share fails. With
@@ -8,7 +9,7 @@ import { shot } from './shots'
 
 const screen = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
 const shared = (page: Page): Promise<Array<[number, string, string, string]>> =>
-  page.evaluate(() => window.simulator!.wechat.shared.map((p: { scene: number; title: string; description: string; webpageUrl: string }) => [p.scene, p.title, p.description, p.webpageUrl.replace(/^.*findShareContent\//, '')]))
+  page.evaluate(() => (window.simulator!.wechat.shared as WechatWebPage[]).map((p) => [p.scene, p.title, p.description, p.webpageUrl.replace(/^.*findShareContent\//, '')]))
 
 test.beforeEach(async ({ page }) => {
   await signIn(page)

@@ -3,6 +3,7 @@ import { signIn } from './signedIn'
 import { shot as renew } from './shots'
 import { holdTabChoice, tabChosen } from './tabChoice'
 import { swipeUp } from './gestures'
+import type { WechatWebPage } from '../src/platform/wechat'
 
 // The services of a store page against the sample server: a coupon claimed, a consultation
 // sent on the simulated keyboard, an announcement opened from the ticker, the share and the map
@@ -105,7 +106,7 @@ test.describe('store page services', () => {
     await page.getByRole('button', { name: '分享至微信朋友圈' }).click()
     await expect(page.getByRole('dialog').filter({ hasText: '网络异常' })).toBeVisible()
     await page.getByRole('button', { name: '确认' }).click()
-    expect(await page.evaluate(() => window.simulator!.wechat.shared.map((p: { scene: number; webpageUrl: string }) => [p.scene, p.webpageUrl.endsWith('share/index.html?store_id=1')]))).toEqual([[1, true]])
+    expect(await page.evaluate(() => (window.simulator!.wechat.shared as WechatWebPage[]).map((p) => [p.scene, p.webpageUrl.endsWith('share/index.html?store_id=1')]))).toEqual([[1, true]])
 
     await page.evaluate(() => (window.simulator!.wechat.installed = false))
     await store(page).getByRole('button', { name: '分享' }).click()

@@ -17,8 +17,11 @@ export interface FakeRequest {
   url: string
   /** Placeholder values and query parameters, as texts. */
   values: Record<string, string>
-  /** The decoded JSON body of a write. */
-  body: any
+  /**
+   * The decoded JSON body of a write: the app writes objects, which tests read field by field
+   * (undefined for a read; a text that is no JSON stays as it came).
+   */
+  body: Record<string, unknown>
 }
 
 /** A response given as it stands (status, text, headers) instead of a JSON answer. */
@@ -142,7 +145,7 @@ export class FakeServer {
       method: req.method,
       url: req.url,
       values: hit?.values ?? {},
-      body,
+      body: body as Record<string, unknown>,
     }
     this.requests.push(request)
     if (request.names.some((n) => this.holding.has(n))) {

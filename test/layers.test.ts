@@ -4,12 +4,13 @@ import { fileURLToPath } from 'node:url'
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) })
 
-/** The messages of the import-direction rule for one import line in a file at that path. */
-async function refusals(filePath: string, from: string): Promise<string[]> {
-  const line = `import '${from}'\n`
-  const text = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${line}</script>\n` : line
+const RULES = ['no-restricted-imports', 'no-restricted-syntax']
+
+/** The messages of the import-direction rules for one line of code in a file at that path. */
+async function refusals(filePath: string, line: string): Promise<string[]> {
+  const text = filePath.endsWith('.vue') ? `<script setup lang="ts">\n${line}\n</script>\n` : `${line}\n`
   const [result] = await eslint.lintText(text, { filePath })
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
+  return result.messages.filter((m) => RULES.includes(m.ruleId ?? '')).map((m) => m.message)
 }
 
 describe('import direction', () => {
@@ -32,6 +33,22 @@ describe('import direction', () => {
     ['src/stores/categories/x.ts', '../parts/collect', false],
     ['src/orders/Card.vue', '../account/parts/avatar', true],
   ])('%s importing %s is refused: %s', async (file, from, refused) => {
-    expect((await refusals(file, from)).length > 0).toBe(refused)
+    expect((await refusals(file, `import '${from}'`)).length > 0).toBe(refused)
+  })
+
+  // the same paths in the other forms a module can name another by
+  it.each([
+    ['src/stores/x.ts', "void import('../orders/orderList')", true],
+    ['src/stores/Page.vue', "const m = () => import('../orders/orderList')", true],
+    ['src/stores/x.ts', "import { a } from './../orders/orderList'", true],
+    ['src/stores/x.ts', "import { a } from '/src/orders/orderList'", true],
+    ['src/stores/x.ts', "export * from '.././orders/orderList'", true],
+    ['src/common/x.ts', "void import('./../home/home')", true],
+    ['src/app/x.ts', "void import('/src/common/values')", true],
+    ['src/home/x.ts', "void import('../common/sosEntry')", false],
+    ['src/home/x.ts', "import { a } from '/src/common/values'", false],
+    ['src/stores/x.ts', "void import('./parts/orders')", false],
+  ])('%s: %s is refused: %s', async (file, line, refused) => {
+    expect((await refusals(file, line)).length > 0).toBe(refused)
   })
 })

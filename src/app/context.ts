@@ -6,6 +6,9 @@
 
 import type { StoreItem } from './records'
 
+/** The context's `networkState` while the device reports no network. */
+export const NO_NETWORK = '网络异常，请检查相应设置'
+
 /** An origin code: a small integer, set as a number or a text, compared with `codeIs`. */
 export type OriginCode = number | string
 

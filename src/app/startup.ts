@@ -4,7 +4,7 @@ import { createCatalog, loadCatalogRows } from './accountServices'
 import { routes, type StateParams } from './routes'
 import { loadController, prefetchScreen, prefetchScreenTable } from './screenModules'
 import { installBackButton, type BackTable } from './backButton'
-import type { AppContext } from './context'
+import { NO_NETWORK, type AppContext } from './context'
 import { Signals } from './signals'
 import { Session } from './session'
 import type { AppServices } from './services'
@@ -16,7 +16,6 @@ import type { StateDef } from '../ui/routerTypes'
 import type { Platform } from '../platform/platform'
 import { storageWithFallback } from '../platform/storage'
 
-export const NO_NETWORK = '网络异常，请检查相应设置'
 /** The toast when the phone's storage refuses: the run goes on with settings kept in memory. */
 export const STORAGE_LOST = '存储不可用，本次设置将不会保存'
 

@@ -16,23 +16,29 @@ export interface SimulatedSave {
   data: string
 }
 
+/** `simulator.album`, described at `browserAlbum`. */
+export interface AlbumControls {
+  saved: SimulatedSave[]
+  fail?: string | null
+}
+
 /**
  * The photo library in a browser, set through `simulator.album`: `saved` lists the saves (oldest
  * first), `fail` fails the next save with that text (used once). The drawing is real.
  */
 export function browserAlbum(): AlbumPort {
-  const album = simDefault(simulator(), 'album', {} as Record<string, any>)
+  const album = simDefault(simulator(), 'album', {})
   album.saved ??= []
   return {
     async save(picture) {
-      const fail = album.fail as unknown
+      const fail: unknown = album.fail
       album.fail = undefined
       const { drawnJpeg } = await import('./pictureDrawing')
       const drawing = await drawnJpeg(picture).catch((err: unknown) => {
         throw err instanceof Error ? err.message : String(err)
       })
       if (fail !== undefined && fail !== null) throw String(fail)
-      ;(album.saved as SimulatedSave[]).push({ picture, ...drawing })
+      ;(album.saved ??= []).push({ picture, ...drawing })
     },
   }
 }

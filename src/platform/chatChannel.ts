@@ -17,15 +17,29 @@ export interface ChatChannelPort {
   open(url: string, receive: (text: string) => void): ChatChannel
 }
 
+/** A channel as `simulator.chat.channels` lists it. */
+interface SimulatedChannel {
+  url: string
+  sent: string[]
+  open: boolean
+  deliver: (text: string) => void
+}
+
+/** `simulator.chat`, described at `browserChatChannel`. */
+export interface ChatControls {
+  channels: SimulatedChannel[]
+  receive(text: string): void
+}
+
 /**
  * The browser's WebSocket. `simulator.chat` lists the channels: `{ url, sent, open }` each
  * (`sent` the frames sent), and `receive(text)` hands a frame to the newest open channel as the
  * server would.
  */
 export function browserChatChannel(): ChatChannelPort {
-  const chat = simDefault(simulator(), 'chat', {} as Record<string, any>)
-  const channels: Array<{ url: string; sent: string[]; open: boolean; deliver: (text: string) => void }> = (chat.channels ??= [])
-  chat.receive = (text: string) => channels.filter((c) => c.open).at(-1)?.deliver(String(text))
+  const chat = simDefault(simulator(), 'chat', {})
+  const channels = (chat.channels ??= [])
+  chat.receive = (text) => channels.filter((c) => c.open).at(-1)?.deliver(String(text))
   return {
     open(url, receive) {
       const record = { url, sent: [] as string[], open: false, deliver: receive }

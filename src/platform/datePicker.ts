@@ -75,6 +75,13 @@ export function pickedDay(day: string | readonly [number, number, number], optio
 
 const BACK_PRIORITY_POPUP = 400
 
+/** `simulator.datePicker`, described at `browserDatePicker`. */
+export interface DatePickerControls {
+  asked: AskedDate | AskedTime | null
+  /** Set from outside: a date or time text, or null for CANCEL; read once. */
+  answer?: unknown
+}
+
 /**
  * The picker in a browser: a date picker popup with the bounds and the two buttons, or in time
  * mode Vant's time picker. The simulator's `datePicker.asked` records every request; a
@@ -83,7 +90,7 @@ const BACK_PRIORITY_POPUP = 400
  */
 export function browserDatePicker(device: Pick<DevicePort, 'registerBackButtonAction'>): DatePickerPort {
   const sim = simulator()
-  const control = simDefault(sim, 'datePicker', {} as Record<string, any>)
+  const control = simDefault(sim, 'datePicker', {})
   control.asked ??= null
 
   /** The simulator's standing answer, used once; undefined when none is set. */

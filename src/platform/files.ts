@@ -35,6 +35,14 @@ export interface HandedPackage {
   bytes: number
 }
 
+/** `simulator.update`, described at `browserFiles`. */
+export interface UpdateControls {
+  root: string | null
+  /** Set from outside: a step of `UpdateStep` fails, anything else none. */
+  fail: unknown
+  installed: HandedPackage[]
+}
+
 /**
  * Files in a browser. The download is a real fetch with progress; the phone's side is
  * simulated by `simulator.update`:
@@ -44,7 +52,7 @@ export interface HandedPackage {
  */
 export function browserFiles(): FilesPort {
   const sim = simulator()
-  const update = simDefault(sim, 'update', {} as Record<string, any>)
+  const update = simDefault(sim, 'update', {})
   if (!('root' in update)) update.root = 'file:///storage/emulated/0/'
   update.fail ??= null
   update.installed ??= []
@@ -108,7 +116,7 @@ export function browserFiles(): FilesPort {
     },
     async open(file, mimeType) {
       if (failing('installer')) throw new Error('no opener for the file')
-      update.installed.push({ file, mimeType, bytes: files.get(file)?.size ?? 0 } satisfies HandedPackage)
+      ;(update.installed ??= []).push({ file, mimeType, bytes: files.get(file)?.size ?? 0 } satisfies HandedPackage)
     },
   }
 }

@@ -17,10 +17,15 @@ export interface InAppBrowserPort {
   open(url: string, theme: InAppBrowserTheme): void
 }
 
+/** `simulator.browser`: the addresses opened. */
+export interface BrowserControls {
+  opened: string[]
+}
+
 /** In a browser a new tab (`noopener`), without the look; `simulator.browser.opened` lists the addresses. */
 export function browserInAppBrowser(): InAppBrowserPort {
-  const browser = simDefault(simulator(), 'browser', {} as Record<string, any>)
-  const opened: string[] = (browser.opened ??= [])
+  const browser = simDefault(simulator(), 'browser', {})
+  const opened = (browser.opened ??= [])
   return {
     open(url) {
       opened.push(url)

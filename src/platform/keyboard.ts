@@ -30,14 +30,20 @@ export class KeyboardListeners implements KeyboardEventsPort {
   }
 }
 
+/** `simulator.keyboard`, described at `browserKeyboardEvents`. */
+export interface KeyboardControls {
+  show(height: number): void
+  hide(): void
+}
+
 /**
  * The keyboard in a browser: the page's own keyboard moves nothing; `simulator.keyboard.show(height)`
  * and `simulator.keyboard.hide()` report the phone's keyboard as the plug-in would.
  */
 export function browserKeyboardEvents(): KeyboardEventsPort {
   const listeners = new KeyboardListeners()
-  const sim = simDefault(simulator(), 'keyboard', {} as Record<string, any>)
-  sim.show = (height: unknown) => listeners.emit(Number(height))
+  const sim = simDefault(simulator(), 'keyboard', {})
+  sim.show = (height) => listeners.emit(Number(height))
   sim.hide = () => listeners.emit(0)
   return listeners
 }

@@ -23,13 +23,18 @@ export interface MapDisplayPort {
   draw(elementId: string, view: MapView, key: string): Promise<void>
 }
 
+/** `simulator.map`: the drawings made, oldest first. */
+export interface MapControls {
+  drawn: MapView[]
+}
+
 /** The map display in a browser; `simulator.map.drawn` lists each drawing as `{ centre, zoom, marker }`. */
 export function browserMapDisplay(): MapDisplayPort {
-  const map = simDefault(simulator(), 'map', {} as Record<string, any>)
+  const map = simDefault(simulator(), 'map', {})
   map.drawn ??= []
   return {
     async draw(elementId, view, key) {
-      ;(map.drawn as MapView[]).push({ centre: { ...view.centre }, zoom: view.zoom, marker: { ...view.marker } })
+      ;(map.drawn ??= []).push({ centre: { ...view.centre }, zoom: view.zoom, marker: { ...view.marker } })
       // the drawing code is a chunk of its own, fetched at the first map
       const { drawMap } = await import('./mapDrawing')
       await drawMap(elementId, view, key)

@@ -39,7 +39,7 @@ describe('WeChat in a browser', () => {
     window.simulator = { wechat: { next } }
     const wechat = browserWechat()
     expect(await share(wechat)).toBe(result)
-    expect(window.simulator.wechat.shared).toHaveLength(handed)
+    expect(window.simulator!.wechat.shared).toHaveLength(handed)
     expect(await share(wechat)).toBe('ok')
   })
 })

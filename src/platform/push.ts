@@ -2,7 +2,11 @@
 
 import { simDefault, simulator } from './simulator'
 
-export type Notification = Record<string, any>
+/** A notification as the push service hands it over (on Android its fields under `extras`); the app checks each. */
+export interface Notification {
+  extras?: Record<string, unknown>
+  [field: string]: unknown
+}
 
 export interface PushPort {
   init(): void
@@ -20,6 +24,16 @@ export interface PushPort {
   onReceiveMessage(fn: (message: Notification) => void): void
 }
 
+/** `simulator.push`, described at `browserPush`. */
+export interface PushControls {
+  tags: string[]
+  alias: string
+  registrationId: string
+  badge: number | null
+  started: boolean
+  open(notification: Notification): void
+}
+
 /**
  * The push service in a browser: there is none, so the simulator stands in for it. What the app
  * hands to the service is recorded on `simulator.push` (`tags`, `alias`, `badge`, `started`), the
@@ -27,14 +41,14 @@ export interface PushPort {
  * `simulator.push.open(notification)` delivers a tapped notification as the service would.
  */
 export function browserPush(): PushPort {
-  const sim = simDefault(simulator(), 'push', {} as Record<string, any>)
-  simDefault(sim, 'tags', [] as string[])
+  const sim = simDefault(simulator(), 'push', {})
+  simDefault(sim, 'tags', [])
   simDefault(sim, 'alias', '')
   simDefault(sim, 'registrationId', 'simulator-registration-id')
-  simDefault(sim, 'badge', null)
+  sim.badge = 'badge' in sim ? sim.badge : null
   simDefault(sim, 'started', false)
   const opened: Array<(n: Notification) => void> = []
-  sim.open = (notification: Notification) => {
+  sim.open = (notification) => {
     for (const fn of opened) fn(notification)
   }
   return {

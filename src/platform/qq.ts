@@ -16,6 +16,13 @@ export interface QQPort {
 /** A text field of an SDK answer; anything else is empty. */
 const field = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
+/** `simulator.qq`, described at `browserQQ`. */
+export interface QQControls {
+  /** Set from outside and checked here. */
+  login?: unknown
+  logouts: number
+}
+
 /**
  * QQ in a browser: `simulator.qq.login` holds the answer of the sign-ins (`{ userid,
  * access_token }` as the SDK answers, or `{ fail: reason }`; unset, QQ is not available);
@@ -23,7 +30,7 @@ const field = (v: unknown): string => (typeof v === 'string' || typeof v === 'nu
  */
 export function browserQQ(): QQPort {
   const sim = simulator()
-  const qq = simDefault(sim, 'qq', {} as Record<string, any>)
+  const qq = simDefault(sim, 'qq', {})
   qq.logouts ??= 0
   return {
     login(ok, fail) {

@@ -24,10 +24,10 @@ describe('QQ and WeChat sign-in in a browser', () => {
   it('WeChat carries the state sent back unless the simulator names another, and lists what was asked', async () => {
     window.simulator = { wechat: { login: { code: '061X' } } }
     expect(await wechatAuth('s-1')).toEqual({ code: '061X', state: 's-1' })
-    window.simulator.wechat.login = { code: '061Y', state: 'forged' }
+    window.simulator!.wechat.login = { code: '061Y', state: 'forged' }
     expect(await wechatAuth('s-2')).toEqual({ code: '061Y', state: 'forged' })
-    expect(window.simulator.wechat.auths).toEqual([{ scope: 'snsapi_userinfo', state: 's-1' }, { scope: 'snsapi_userinfo', state: 's-2' }])
-    window.simulator.wechat.login = { fail: '用户拒绝授权' }
+    expect(window.simulator!.wechat.auths).toEqual([{ scope: 'snsapi_userinfo', state: 's-1' }, { scope: 'snsapi_userinfo', state: 's-2' }])
+    window.simulator!.wechat.login = { fail: '用户拒绝授权' }
     expect(await wechatAuth('s-3')).toBe('fail:用户拒绝授权')
     window.simulator = {}
     expect(await wechatAuth('s-4')).toMatch(/^fail:/)

@@ -43,6 +43,16 @@ export const WECHAT_CANCELLED = '用户点击取消并返回'
 
 const text = (v: unknown, fallback: string): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : fallback)
 
+/** `simulator.wechat`, described at `browserWechat`. */
+export interface WechatControls {
+  /** Set from outside and checked here, as `next` and `login` are. */
+  installed: unknown
+  next?: unknown
+  login?: unknown
+  shared: Array<WechatWebPage | WechatImage>
+  auths: Array<{ scope: string; state: string }>
+}
+
 /**
  * WeChat in a browser, set through `simulator.wechat`: `installed` (true by default; false, or
  * `{ fail: reason }` for a failing test), `next` the result of the next share (`"success"` by
@@ -53,7 +63,7 @@ const text = (v: unknown, fallback: string): string => (typeof v === 'string' ||
  * each sign-in asked for.
  */
 export function browserWechat(): WechatPort {
-  const wechat = simDefault(simulator(), 'wechat', {} as Record<string, any>)
+  const wechat = simDefault(simulator(), 'wechat', {})
   wechat.installed ??= true
   wechat.shared ??= []
   wechat.auths ??= []

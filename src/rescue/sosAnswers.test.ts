@@ -47,7 +47,7 @@ describe('answers to my SOS', () => {
     ])
   })
 
-  it('the first visit loads page 1 twice and asks the open request; it waits while one is open', async () => {
+  it('on purpose the first visit loads page 1 twice (build and before-enter) and asks the open request; it waits while one is open', async () => {
     const app = await open()
     expect(app.server.named('viewHelpList').map((r) => r.values)).toEqual([
       { userId: '10001', pageNo: '1' },

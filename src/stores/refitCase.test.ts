@@ -44,7 +44,7 @@ describe('the case page', () => {
     expect([s.article?.title, s.editor]).toEqual(['锻造轮毂改装实录', '本文编辑：门店技师\u3000\u30002026-11-02 15:30:00'])
   })
 
-  it('shares content kind 32 by the case id with the title twice and the picture; WeChat\'s reason on failure', async () => {
+  it('shares content kind 32 by the case id with the title as title and, on purpose, as description, and the picture; WeChat\'s reason on failure', async () => {
     const s = await openCase()
     s.share()
     app.ui.tap('分享至微信朋友圈')

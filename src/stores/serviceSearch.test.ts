@@ -187,7 +187,7 @@ describe('the intelligent search', () => {
     expect([i.serviceName, i.stores.length, app.ui.loading.visible]).toEqual(['精致洗车', 1, false])
   })
 
-  it('opened twice for the same service, it sends both requests twice', async () => {
+  it('opened twice for the same service, it sends both requests twice, on purpose', async () => {
     const s = await openSearch()
     s.openService(WASH)
     await app.settle()

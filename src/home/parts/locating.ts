@@ -2,7 +2,7 @@
 // names it, adopted at once in the province shown and offered as a switch in another one.
 import type { AppServices } from '../../app/services'
 import type { ParentAnswer } from '../../app/answers'
-import { NO_NETWORK } from '../../app/startup'
+import { NO_NETWORK } from '../../app/context'
 import { isUsablePosition, type Position } from '../../platform/positioning'
 import { LOCATION_FAILED } from '../../common/values'
 import { parentOf, replacePushTags, type PlaceHost, type PlaceWriter } from './currentPlace'

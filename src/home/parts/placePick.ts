@@ -1,9 +1,8 @@
 // The place the city picker stored under `clickSelectLocation`, taken over by the home: its
 // records, its push tags, and whether the phone lies in the picked city.
 import type { AppServices } from '../../app/services'
-import { codeIs } from '../../app/context'
+import { codeIs, NO_NETWORK } from '../../app/context'
 import type { PlaceRecord } from '../../app/records'
-import { NO_NETWORK } from '../../app/startup'
 import { isUsablePosition } from '../../platform/positioning'
 import { filled } from '../../common/values'
 import { emptyPlace, parentOf, replacePushTags, type PlaceHost, type PlaceWriter } from './currentPlace'

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, vi, type MockInstance } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, type CategoryList } from '../../common/storeList'
@@ -48,9 +48,10 @@ const CATS: Record<string, Cat> = {
 let app: TestApp
 let k: number
 
-/** The list entered from the home's entry, for a signed-in user. */
-async function enter(cat: Cat, signedIn = true): Promise<CategoryList> {
+/** The list entered from the home's entry, for a signed-in user; `watch` sees the app before the entry. */
+async function enter(cat: Cat, signedIn = true, watch?: (app: TestApp) => void): Promise<CategoryList> {
   app = await createTestApp({ storage: { index: '17' } })
+  watch?.(app)
   if (signedIn) app.session.storeRecord({ id: 'u7' })
   Object.assign(app.ctx, PLACE, { parentId: '110100' })
   k = 0
@@ -115,11 +116,11 @@ const OPERATIONS: Array<[string, Step[], (c: Cat) => Record<string, string>, str
 
 describe.each(Object.entries(CATS))('the %s list', (_name, cat) => {
   it.each(OPERATIONS)('%s', async (_op, steps, expected, absent, spinner) => {
-    const s = await enter(cat)
+    let shown!: MockInstance
+    const s = await enter(cat, true, (a) => void (shown = vi.spyOn(a.ui, 'showLoading')))
     app.ui.hideLoading()
-    const shown = vi.spyOn(app.ui, 'showLoading')
     for (const [i, step] of steps.entries()) {
-      // the spinner of the last step alone
+      // the spinner of the last step alone (of the entry itself when there is none)
       if (i === steps.length - 1) shown.mockClear()
       step(s)
       await app.settle()
@@ -127,7 +128,7 @@ describe.each(Object.entries(CATS))('the %s list', (_name, cat) => {
     expect(values()).toMatchObject({ cooperationProjectsCode: cat.code, size: '20', ...expected(cat) })
     expect(absent.filter(carries)).toEqual([])
     expect(values().userId ?? '').toBe(cat.user ? 'u7' : '')
-    if (steps.length) expect(shown.mock.calls.length > 0).toBe(spinner)
+    expect(shown.mock.calls.length > 0).toBe(spinner)
   })
 
   it('sends the chosen labels under its own key, or none', async () => {

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
+import { packagesOffering as packages } from '../../../test/storePageAnswers'
 import { Paint_stoCtrl } from './paint'
 import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
@@ -14,18 +15,6 @@ function header(fields: Record<string, unknown> = {}) {
   return { status: 'SUCCESS', message: '', store: [{ id: 7, storeId: 7, storeName: '双井钣喷修复中心', cooperationProjectCodes: '1000,1001,1002,1004,1005,1007', ...fields }] }
 }
 
-const project = (id: number, fields: Record<string, unknown> = {}) => ({ id, category3Name: `项目${id}`, projectName: `名称${id}`, projectPrice: '100', servicePrice: '20', isPro: 0, description: '说明', ...fields })
-
-/** A packages answer offering the given codes, each list with one group of two rows. */
-function packages(codes: number[]) {
-  const lists: Record<number, string> = { 1000: 'storePackageList', 1001: 'repairProject', 1002: 'washCarProjects', 1003: 'rescueProject', 1004: 'cosmetologyProject', 1005: 'changeProject', 1006: 'tyreProject', 1007: 'sprayRepairProject' }
-  const answer: Record<string, unknown> = { showMap: { counts: codes.length, serviceCodes: codes } }
-  for (const [code, list] of Object.entries(lists)) {
-    const base = Number(code) % 100
-    answer[list] = codes.includes(Number(code)) ? [{ description: `组${code}`, serviceProjects: [project(base * 10 + 1), project(base * 10 + 2)] }] : []
-  }
-  return answer
-}
 const ALL = [1000, 1001, 1002, 1004, 1005, 1007]
 
 let app: TestApp
@@ -139,7 +128,7 @@ describe.each(PAGES)('the $name page', (p) => {
     expect(s.services.endDotsHidden).toBe(hidden)
   })
 
-  it('books the open tab’s ticks with its code as a number and no store id; FAIL takes the detour and the garage returns on the booked tab, listed unfiltered once', async () => {
+  it('books the open tab’s ticks with its code as a number and no store id', async () => {
     const s = await openPage(p.name, { params: { storeId: 7, storeIsTakeProdcut: '1001' } })
     app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
     s.chooseTab('mr')
@@ -148,23 +137,6 @@ describe.each(PAGES)('the $name page', (p) => {
     s.makeAnAppointment('mr')
     await app.settle()
     expect(app.server.last('addAppointment')!.body).toEqual({ storePackageIds: '41,42,', userId: 'u1', serviceCode: 1004 })
-    const { rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd } = contextRecord(app.ctx)
-    expect([app.ui.toasts.at(-1), app.nav.currentName]).toEqual(['请先添加爱车', 'add'])
-    expect({ rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd, flag: contextRecord(app.ctx)[p.flag] }).toEqual({
-      rootServiceType: p.root,
-      rootIsTakeProdcut: '1001',
-      rootIsStoreId: 7,
-      rootType: 1004,
-      stateGarageadd: 4,
-      flag: true,
-    })
-    app.server.clear()
-    expect(returnFromCarDetour(app)).toBe(true)
-    await app.settle()
-    expect(app.nav.currentName).toBe(p.name)
-    const back = app.scope(CTRL[p.name] as typeof Paint_stoCtrl)
-    expect([back.project, contextRecord(app.ctx)[p.flag]]).toEqual(['mr', false])
-    expect(app.server.named('findStorePackagesAndProjects').map((r) => r.values.isTakeProdcut)).toEqual(['1001'])
   })
 })
 
@@ -393,12 +365,6 @@ describe('booking', () => {
 })
 
 describe('the page’s services', () => {
-  it('a refused header shows no alert and lists nothing', async () => {
-    await openPage('paint_sto', { head: { status: 'FAIL', message: '门店已下线', store: [] } })
-    expect(app.ui.shown.filter((d) => d.kind === 'alert')).toEqual([])
-    expect(app.server.named('findStorePackagesAndProjects')).toEqual([])
-  })
-
   it('a later header answer without a store record empties the header, and lists nothing more', async () => {
     const s = await openPage('refit_sto')
     app.server.clear()

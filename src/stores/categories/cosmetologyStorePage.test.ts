@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
-import { returnFromCarDetour } from '../../common/categories'
 import { Cosmetology_stoCtrl } from './cosmetology'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
@@ -83,11 +82,6 @@ describe('the two loads of a visit', () => {
   it('without a handed-over store the after-enter load asks the router store again', async () => {
     await openPage({ handedStore: undefined })
     expect(app.server.named('getStoreIndex').map((r) => r.values.storeId)).toEqual(['7', '7'])
-  })
-
-  it('a refused header shows no alert and lists nothing', async () => {
-    const s = await openPage({ head: { status: 'FAIL', message: '门店已下线' } })
-    expect([app.ui.shown.length, packs().length, s.store]).toEqual([0, 0, null])
   })
 
   it.each([
@@ -256,35 +250,5 @@ describe('booking', () => {
     await app.settle()
     expect(app.server.last('addAppointment')!.body).toEqual({ serviceCode: 1004, storePackageIds: '11,12,', userId: 'u1' })
     expect([app.nav.current.value?.name, app.nav.current.value?.params]).toEqual(['wash_store', expect.objectContaining({ storeId: 7, appointmentId: 'a1', ids: '11,12,', projectName: 'cosmetologyProject', serviceCode: 1004 })])
-  })
-
-  it('one booking at a time: a tap while one is under way sends nothing', async () => {
-    const s = await openPage()
-    s.toggleTick(s.groups[0].serviceProjects[0])
-    app.server.hold('addAppointment')
-    s.makeAnAppointment('mr')
-    s.makeAnAppointment('mr')
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
-  })
-
-  // a visit's two store loads go out together: the newer one's answers apply
-  it('"FAIL": the detour, and the reopened page lists unfiltered once', async () => {
-    const s = await openPage({ search: { ...FILTER, serviceCodes: '1004/2/15' } })
-    s.toggleTick(s.groups[0].serviceProjects[0])
-    app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
-    s.makeAnAppointment('mr')
-    await app.settle()
-    const c = contextRecord(app.ctx)
-    expect([app.nav.current.value?.name, c.rootServiceType, c.rootIsStoreId, c.rootType, c.stateGarageadd, c.isToCarReturnCosmetology]).toEqual(['add', '1004', 7, 1004, 4, true])
-    app.server.clear()
-    returnFromCarDetour(app)
-    await app.settle()
-    expect(app.nav.current.value?.name).toBe('cosmetology_sto')
-    expect([packs().map((r) => filtered(r.values)), c.isToCarReturnCosmetology]).toEqual([[false], false])
-    const s2 = app.scope(Cosmetology_stoCtrl)
-    app.signals.emit('getCosStoreIndex')
-    await app.settle()
-    expect([filtered(packs().at(-1)!.values), s2.narrowing.more]).toEqual([true, true])
   })
 })

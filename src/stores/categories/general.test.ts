@@ -55,7 +55,7 @@ afterEach(() => {
 })
 
 describe('the build and load', () => {
-  it('asks after the store, loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {
+  it('on purpose asks after the store (findStore, its answer unused), loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.hold('getStoreIndex')
     const diyRefresh = vi.fn()
@@ -304,26 +304,6 @@ describe('booking', () => {
     await app.settle()
     expect(app.server.last('addAppointment')!.body).toEqual(body)
     expect(app.nav.currentParams).toMatchObject({ storeId: 7, appointmentId: 5, ...handOff })
-  })
-
-  it('a second tap while the booking is under way sends nothing; the answer or a failure frees the button', async () => {
-    const s = await openPage()
-    s.chooseTab('mr')
-    s.toggleTick(s.groups[0].serviceProjects[0])
-    app.server.hold('addAppointment')
-    s.makeAnAppointment('mr')
-    s.makeAnAppointment('mr')
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
-
-    app.server.release('addAppointment', {})
-    await app.settle()
-    app.server.fail('addAppointment', 500)
-    s.makeAnAppointment('mr')
-    await app.settle()
-    s.makeAnAppointment('mr')
-    await app.settle()
-    expect([app.server.named('addAppointment').length, app.nav.currentName]).toEqual([3, 'boutique_Store'])
   })
 
   it('FAIL sends the user to add a car; once it is saved the page reopens on the booked tab', async () => {

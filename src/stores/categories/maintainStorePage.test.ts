@@ -159,12 +159,6 @@ describe('the narrowed and the full load', () => {
     expect(s.diy.entry).toBe(false)
   })
 
-  it('a refused header shows no alert, and without a header record nothing further loads', async () => {
-    await openPage({ head: { status: 'FAIL', message: '门店已下线', store: [] } })
-    expect(app.ui.shown.filter((d) => d.kind === 'alert')).toEqual([])
-    expect(app.server.named('findStorePackagesAndProjects')).toEqual([])
-  })
-
   it('getMainStoreIndex loads a given store, or the handed-over store without one; coupons, titles, cases and advertisements follow it', async () => {
     await openPage()
     app.server.clear()

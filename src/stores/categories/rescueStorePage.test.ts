@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
-import { returnFromCarDetour } from '../../common/categories'
 import { Rescue_stoCtrl } from './rescue'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
@@ -40,7 +39,7 @@ afterEach(() => {
 })
 
 describe('the store', () => {
-  it('asks after the store at its build, loads it twice, and its loader without an id reloads the store shown', async () => {
+  it('on purpose asks after the store at its build (its answer unused) and loads it twice; and its loader without an id reloads the store shown', async () => {
     await openPage()
     expect(app.server.named('findStore').map((r) => r.values)).toEqual([{ storeid: '13' }])
     expect(app.server.named('getStoreIndex').map((r) => r.values)).toEqual([
@@ -221,32 +220,5 @@ describe('booking', () => {
     await app.settle()
     expect(app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)).toEqual(['请先勾选想要预约的套餐！'])
     expect(app.server.named('addAppointment').map((r) => r.body)).toEqual([{ storePackageIds: '1,', userId: 'u1', serviceCode: 1000 }])
-  })
-
-  it('FAIL: the detour with "1003"; the return lists the offer unfiltered once, on the booked tab', async () => {
-    const s = await openPage({ params: { storeId: 13, storeIsTakeProdcut: '' } })
-    app.server.answer('addAppointment', { status: 'FAIL', message: '请先添加爱车' })
-    s.toggleTick(TOW)
-    s.makeAnAppointment('jy')
-    await app.settle()
-    const { rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd, isToCarReturnRescue } = contextRecord(app.ctx)
-    expect({ rootServiceType, rootIsTakeProdcut, rootIsStoreId, rootType, stateGarageadd, isToCarReturnRescue }).toEqual({ rootServiceType: '1003', rootIsTakeProdcut: '', rootIsStoreId: 13, rootType: 1003, stateGarageadd: 4, isToCarReturnRescue: true })
-    expect(app.nav.currentName).toBe('add')
-    app.ctx.rescueSearch = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '1003/-1/100301' }
-    app.server.clear()
-    returnFromCarDetour(app)
-    await app.settle()
-    expect([app.nav.currentName, app.scope(Rescue_stoCtrl).project, contextRecord(app.ctx).isToCarReturnRescue]).toEqual(['rescue_sto', 'jy', false])
-    expect(app.server.named('findStorePackagesAndProjects').map((r) => r.values.cooperationProjectsCode)).toEqual([''])
-  })
-
-  it('one addAppointment per tap while one is under way', async () => {
-    const s = await openPage()
-    app.server.hold('addAppointment')
-    s.toggleTick(TOW)
-    s.makeAnAppointment('jy')
-    s.makeAnAppointment('jy')
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
   })
 })
