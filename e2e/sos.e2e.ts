@@ -123,6 +123,8 @@ test('the answers to an open SOS, and a rescue confirmed', async ({ page }) => {
 })
 
 test('an ambassador: the settings with the time picker, the requests nearby and one answered', async ({ page }) => {
+  // the picker starts at the time of day: within the window from 08:00 to 20:00
+  await page.clock.setFixedTime(new Date('2026-12-20T14:30:00'))
   await signIn(page, '13500135001')
   await openScreen(page, 'love_apply')
   const settings = page.locator('[data-state="love_apply"]')
