@@ -72,6 +72,29 @@ test.describe('booking confirmation', () => {
     await expect(page.locator('[data-state="whole_order"]').getByRole('heading', { name: '全部订单', level: 1 })).toBeVisible()
   })
 
+  test('the old refit order step: each booked package a ticked row, priced and ordered', async ({ page }) => {
+    await signIn(page)
+    const offer = await (await page.request.get(`${API}store/findStorePackagesAndProjects/1`)).json()
+    const packages = (offer.storePackageList[0].serviceProjects as Package[]).slice(0, 2)
+    const cents = (v: string) => Math.round(Number(v) * 100)
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    await page.evaluate((p) => window.simulator!.open('refit_store', p), { storeId: 1, appointmentId: 5001, ids: packages.map((p) => `${p.id},`).join('') })
+    const step = page.locator('[data-state="refit_store"]')
+    const rows = step.locator('.row')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.locator('.text > span:first-child')).toHaveText(packages.map((p) => `${p.packageName} ￥${p.packagePrice}`))
+    await expect(step.locator('.footer b')).toHaveText(`￥${(cents(packages[0].packagePrice) + cents(packages[1].packagePrice)) / 100}`)
+    await step.getByRole('radio').first().click()
+    await renew(page, 'refit-order-step')
+
+    await rows.nth(1).click()
+    await expect(step.locator('.footer b')).toHaveText(`￥${cents(packages[0].packagePrice) / 100}`)
+    const sent = page.waitForRequest((r) => r.url().includes('/store/makeOrdered'))
+    await step.getByRole('button', { name: '立刻下单' }).click()
+    expect((await sent).postDataJSON()).toMatchObject({ orderMessage: `${packages[0].packageName},`, packageName: `${packages[0].packageName},`, thingNumbers: 1, unitPrice: `${packages[0].packagePrice},` })
+  })
+
   test('a package with a coupon, paid by WeChat, on another day: the order and the order list', async ({ page }) => {
     await signIn(page)
     const { pkg, amount } = await regularPackage(page)

@@ -116,6 +116,31 @@ test.describe('community', () => {
     await expect(forum.getByText('已登录')).toBeVisible()
   })
 
+  test('the community tab and the I-want page show their top at every entry', async ({ page }) => {
+    const slot = (state: string) => page.locator(`section.screen-slot[data-state="${state}"]`)
+    const scrolledDown = async (state: string) => {
+      await expect(slot(state).getByText('查看更多')).toBeVisible()
+      await slot(state).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => slot(state).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    }
+    const nav = page.getByRole('navigation')
+    await found(page)
+    await scrolledDown('tab.found')
+    await nav.getByText('首页').click()
+    await expect(page).toHaveURL(/#\/tab\/index$/)
+    await nav.getByText('发现').click()
+    await expect(slot('tab.found')).toBeVisible()
+    await expect.poll(() => slot('tab.found').evaluate((el) => el.scrollTop)).toBe(0)
+
+    await page.evaluate(() => window.simulator!.open('iwant', {}))
+    await scrolledDown('iwant')
+    await page.evaluate(() => window.simulator!.back())
+    await expect(slot('iwant')).toBeHidden()
+    await page.evaluate(() => window.simulator!.open('iwant', {}))
+    await expect(slot('iwant')).toBeVisible()
+    await expect.poll(() => slot('iwant').evaluate((el) => el.scrollTop)).toBe(0)
+  })
+
   test('the I-want page and the violation notice', async ({ page }) => {
     await signIn(page)
     await page.goto('/')

@@ -27,11 +27,27 @@ test('美容 from the home: a service item, a store, back to the list as it was,
   await expect(rows(page).locator('.price-sum')).toHaveCount(0)
   await shot(page, 'cosmetology')
 
-  // the filter panel: the store name first, the fixed store types
+  // the filter panel, one panel read top to bottom: the store name, the fixed store types with
+  // their "?", the three yes/no groups, then "重置" and "确定"
   await bar(page).getByRole('button', { name: '筛选' }).click()
-  await expect(area(page).locator('.tabs li')).toHaveText(['门店名称', '商家类型', '优惠券', '赠品', '是否自带产品'])
-  await area(page).getByRole('button', { name: '商家类型', exact: true }).click()
-  await expect(area(page).getByRole('button', { name: '美容中心' })).toBeVisible()
+  await expect(area(page).locator('.tabs')).toHaveCount(0)
+  await expect(area(page).locator('.section-title')).toHaveText(['门店名称', '商家类型', '优惠券', '赠品', '是否自带产品'])
+  const tops = await Promise.all(
+    [
+      area(page).getByPlaceholder('请输入门店名称'),
+      area(page).getByRole('button', { name: '商家类型说明' }),
+      area(page).getByRole('button', { name: '4S店' }),
+      area(page).getByRole('button', { name: '有优惠券' }),
+      area(page).getByRole('button', { name: '有赠品' }),
+      area(page).getByRole('button', { name: '是(仅出工时费)' }),
+    ].map(async (l) => (await l.boundingBox())!.y),
+  )
+  expect(tops).toEqual([...tops].sort((a, b) => a - b))
+  // the sections scroll above the two buttons
+  const sections = (await area(page).locator('.sections').boundingBox())!
+  expect((await area(page).getByRole('button', { name: '确定' }).boundingBox())!.y).toBeGreaterThanOrEqual(sections.y + sections.height)
+  await expect(area(page).locator('.section').nth(1).getByRole('button')).toHaveCount(11)
+  await expect(area(page).getByRole('button', { name: '重置' })).toBeVisible()
   await shot(page, 'cosmetology-filter')
   await bar(page).getByRole('button', { name: '筛选' }).click()
   await expect(area(page)).toHaveCount(0)

@@ -115,6 +115,8 @@ test.describe('messages and coupons', () => {
     await screenOf(page, 'tab.index').getByRole('button', { name: /最新公告/ }).click()
     await expect(page).toHaveURL(/#\/noticelist$/)
     await expect(screenOf(page, 'noticelist').getByText('平台春节服务安排')).toBeVisible()
+    // the preview keeps the content's formatting
+    await expect(screenOf(page, 'noticelist').locator('.excerpt strong').first()).toHaveText('11')
     await shot(page, 'messages-announcements')
     await screenOf(page, 'noticelist').getByText('平台春节服务安排').click()
     await expect(screenOf(page, 'notice').getByText(/^本文编辑：平台运营部/)).toBeVisible()

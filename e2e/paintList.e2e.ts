@@ -56,6 +56,35 @@ test('钣喷: a label filter, a store and back to the list as it was', async ({ 
   await shot(page, 'paint-explanation')
 })
 
+test('钣喷: a row without a store type shows an empty badge; an empty page with more to come says both', async ({ page }) => {
+  // the first row comes without its store type; after the sort the server has no rows yet but more
+  let empty = false
+  await page.route('**/loadStoreList/1007/**', async (route) => {
+    const response = await route.fetch()
+    const answer = JSON.parse(await response.text())
+    if (empty) Object.assign(answer, { list: [], isLoadFlag: 1 })
+    else answer.list[0].storeType = ''
+    await route.fulfill({ status: response.status(), json: answer })
+  })
+  await openFromHome(page, '钣喷', 'paint')
+  const badge = rows(page, 'paint').first().locator('.badge')
+  await expect(badge).toHaveText('')
+  expect((await badge.boundingBox())!.height).toBeGreaterThanOrEqual(18)
+  await shot(page, 'paint-list-untyped')
+
+  empty = true
+  await bar(page, 'paint').getByRole('button', { name: '智能排序' }).click()
+  await area(page, 'paint').getByRole('button', { name: '评分最高' }).click()
+  await expect(rows(page, 'paint')).toHaveCount(0)
+  const footer = list(page, 'paint').locator('.footer p')
+  await expect(footer).toHaveText(['暂时没有门店', '正在加载中'])
+  const [top, under] = await Promise.all([0, 1].map(async (i) => (await footer.nth(i).boundingBox())!))
+  expect(under.y).toBeGreaterThanOrEqual(top.y + top.height)
+  await shot(page, 'paint-empty')
+  // a request still on its way when the test ends is no fault of it
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+})
+
 test('改装: a chip\'s "?" shows the knowledge of its service', async ({ page }) => {
   await openFromHome(page, '改装', 'refit')
   const help = rows(page, 'refit').first().getByRole('button', { name: /知识$/ }).first()

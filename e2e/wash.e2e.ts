@@ -56,6 +56,11 @@ test('"洗车" from the store tab: the washes on the rows, a store booked', asyn
   await bar(page, 'wash').getByRole('button', { name: '洗车类别' }).click()
   await shot(page, 'wash-services')
   await bar(page, 'wash').getByRole('button', { name: '洗车类别' }).click()
+  // the filter panel as one column of sections
+  await bar(page, 'wash').getByRole('button', { name: '筛选' }).click()
+  await expect(list(page, 'wash').locator('.menu-area .section-title')).toHaveText(['门店名称', '商家类型', '优惠券', '赠品', '是否自带产品'])
+  await shot(page, 'wash-filter')
+  await bar(page, 'wash').getByRole('button', { name: '筛选' }).click()
 
   // a tap on a wash price line opens the store
   const row = rows(page, 'wash').filter({ hasText: '车之家养护中心（西单店）' })

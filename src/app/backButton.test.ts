@@ -194,9 +194,9 @@ describe('back key popup layers', () => {
   })
 
   it.each([
-    ['an activity submit box over shadow', 'offlineActivitiescon', { shadow: true, consultation_sub: true }],
-    ['a gift panel over shadow1', 'StoreproActivity', { shadow1: true, gift: true }],
-  ])('closes %s together with its shade; the next press goes back', async (_n, state, shown) => {
+    ['the shade alone, the activity\'s reason panel staying', 'offlineActivitiescon', { shadow: true, consultation_sub: true }, ['consultation_sub']],
+    ['a gift panel over shadow1 with its shade', 'StoreproActivity', { shadow1: true, gift: true }, []],
+  ])('closes %s; the next press goes back', async (_n, state, shown, staying) => {
     const t = backApp()
     await t.open(PREVIOUS)
     await t.open(state, { id: 1 })
@@ -204,7 +204,7 @@ describe('back key popup layers', () => {
     Object.assign(layers, shown)
     await t.press()
     expect(t.nav.currentName).toBe(state)
-    expect(Object.values(layers).some(Boolean)).toBe(false)
+    expect(Object.keys(layers).filter((name) => layers[name])).toEqual(staying)
     await t.press()
     expect(t.nav.currentName).toBe(PREVIOUS)
   })

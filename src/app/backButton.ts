@@ -55,6 +55,9 @@ export const APP_RESET_LAYER_PATHS = [
   '/maintain_diy',
 ] as const
 
+/** Screens whose shade the key hides alone: their panel stays open until its own close button. */
+export const APP_SHADE_ONLY_PATHS = ['/offlineActivitiescon'] as const
+
 /** What a rule does. */
 export type BackAction =
   /** Open a router state, then write context values (origin codes reset after use). */
@@ -197,6 +200,8 @@ export interface BackTable {
   resetLayerPaths: readonly string[]
   /** The layers closed on those screens. */
   popupLayers: readonly string[]
+  /** Screens whose dimming layers close without the panels they cover. */
+  shadeOnlyPaths: readonly string[]
 }
 
 /** Finds the rule for a path, the screen's parameters and the context as they stand. */
@@ -226,9 +231,14 @@ export function closeLayers(app: AppServices, table: BackTable): boolean {
     for (const name of table.popupLayers) if (name in layers) layers[name] = false
     return true
   }
-  // store pages and other screens: the dimming layer that shows (shadow or shadow1) closes together
-  // with the panels it covers, so the press never leaves a panel without its shade
-  for (const name of Object.keys(layers)) if (layers[name]) layers[name] = false
+  if (table.shadeOnlyPaths.includes(screen.path)) {
+    layers.shadow = false
+    layers.shadow1 = false
+  } else {
+    // store pages and other screens: the dimming layer that shows (shadow or shadow1) closes
+    // together with the panels it covers, so the press never leaves a panel without its shade
+    for (const name of Object.keys(layers)) if (layers[name]) layers[name] = false
+  }
   app.signals.emit('closeDetail')
   return true
 }

@@ -71,7 +71,8 @@ describe('the announcement list', () => {
     ['49 characters, shown whole', '一'.repeat(49), '一'.repeat(49)],
     ['exactly 50, "..." follows', '一'.repeat(50), `${'一'.repeat(50)}...`],
     ['cut back to the last blank', `${'一'.repeat(40)} ${'二'.repeat(20)}`, `${'一'.repeat(40)}...`],
-    ['markup dropped before the cut', `<script>alert(1)</script><b>${'一'.repeat(10)}</b>`, '一'.repeat(10)],
+    ['unsafe markup dropped, formatting kept', `<script>alert(1)</script><b>${'一'.repeat(10)}</b>`, `<b>${'一'.repeat(10)}</b>`],
+    ['cut in the text, outside the tags', `<span style="color: red">${'一'.repeat(45)}</span><b>${'二'.repeat(10)}</b>`, `<span style="color: red">${'一'.repeat(45)}</span><b>${'二'.repeat(5)}...</b>`],
   ])('the preview: %s', async (_, content, shown) => {
     const app = await started((s) => s.answer('getOperatorAnnouncementList', { operatorAnnouncementList: [row(1, content)], totalPage: 1 }))
     await app.open('noticelist')

@@ -149,7 +149,7 @@ describe('the sign-up detail', () => {
     expect(app.server.named('applyOffLineActivity')).toHaveLength(2)
   })
 
-  it('the close button hides the panel and keeps its text; the back key closes panel and shade, then goes back', async () => {
+  it('the close button hides the panel and keeps its text; the back key hides the shade alone, then goes back', async () => {
     const app = await signedIn(server())
     await app.open('offlineActivitieslist')
     const scope = await opened(app)
@@ -160,8 +160,8 @@ describe('the sign-up detail', () => {
     await scope.signUp()
     expect(scope.reason).toBe('带家人')
     await app.pressBack()
-    expect(app.nav.currentName).toBe('offlineActivitiescon')
-    expect(app.screen.layers).toMatchObject({ shadow: false, consultation_sub: false })
+    expect([app.nav.currentName, scope.panelShown]).toEqual(['offlineActivitiescon', true])
+    expect(app.screen.layers).toMatchObject({ shadow: false, consultation_sub: true })
     await app.pressBack()
     expect(app.nav.currentName).toBe('offlineActivitieslist')
   })

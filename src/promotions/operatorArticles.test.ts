@@ -60,6 +60,19 @@ describe('the shares of store deals, special offers, articles and signed-up acti
   })
 })
 
+describe('the editor\'s line', () => {
+  it.each([
+    ['preferential', 'getStoreDealsCon', '本文编辑：小王\u3000\u30002026-12-01'],
+    ['discountcon', 'getStoreDiscountCon', ''],
+    ['basecon', 'getBaseCon', ''],
+  ] as const)('%s (%s) with an author and a time: the editor\'s line %j', async (state, entry, line) => {
+    const app = await createTestApp({ storage: { index: '17' }, server: (s) => s.answer(entry, { ...RECORD, author: '小王', writtenByTime: '2026-12-01' }) })
+    await app.open(state, { id: 1 })
+    const article = state === 'preferential' ? app.scope(StoreDealsCtrl).article : app.scope(state === 'discountcon' ? DiscountCtrl : KnowledgeArticleCtrl)
+    expect([article.article?.title, article.editor]).toEqual(['标题', line])
+  })
+})
+
 describe('the store deal', () => {
   it.each([
     [3, true],

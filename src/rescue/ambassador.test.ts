@@ -43,6 +43,15 @@ describe('ambassador settings: the load', () => {
     expect(p.services.map((s) => s.description)).toEqual(['换轮胎', '搭电'])
   })
 
+  it.each([
+    ['set', ACCEPTED, { start: '08:00', end: '20:00' }],
+    ['unset: blank', { status: 1, serviceCodes: '1001,', isOpen: 1 }, { start: '', end: '' }],
+    ['the start alone', { status: 1, serviceCodes: '', startTime: '09:30', endTime: null }, { start: '09:30', end: '' }],
+  ])('the service hours %s', async (_, ambassadors, hours) => {
+    const app = await start({ flag: 1001, ambassadorsServices: SERVICES, ambassadors })
+    expect(page(app).hours).toEqual(hours)
+  })
+
   it('ticks the record codes and fills the counts', async () => {
     const app = await start({ flag: 1001, ambassadorsServices: SERVICES, ambassadors: ACCEPTED })
     expect(page(app).services.map((s) => s.isSelect)).toEqual([false, true])

@@ -35,6 +35,11 @@ export function AmbassadorCtrl(screen: Screen, app: AppServices) {
     get boxesDisabled(): boolean {
       return codeIs(scope.status, 0)
     },
+    /** The window as it shows: each end its time, blank while unset. */
+    get hours(): { start: string; end: string } {
+      const shown = (t: unknown) => (t === undefined || t === null ? '' : String(t))
+      return { start: shown(scope.work.startTime), end: shown(scope.work.endTime) }
+    },
     flip(row: TickRow): void {
       if (!scope.boxesDisabled) row.isSelect = !row.isSelect
     },

@@ -328,7 +328,7 @@ describe('SOS place picker', () => {
     sos(app).picker.searchText = '王府井'
     sos(app).search()
     await app.settle()
-    expect(query(mapRequests(app, SUGGESTION).at(-1)!)).toMatchObject({ q: '王府井', region: '北京市', location: '31.23,121.47', filter: 'industry_type:cater|%20sort_name:distance|sort_rule:1' })
+    expect(query(mapRequests(app, SUGGESTION).at(-1)!)).toMatchObject({ q: '王府井', region: '北京市', location: '31.23,121.47', filter: 'industry_type:cater| sort_name:distance|sort_rule:1' })
     sos(app).pickSuggestion(sos(app).picker.suggestions[0])
     expect([sos(app).picker.pickerOpen, sos(app).picker.searchOpen]).toEqual([false, false])
     expect(sos(app).state.form).toMatchObject({ address: '王府井小吃街', latitude: 39.913, longitude: 116.411 })

@@ -9,7 +9,7 @@ import { logged } from '../app/request'
 
 export function RefitCaseCtrl(screen: Screen<{ id?: string | number | null }>, app: AppServices) {
   const id = screen.params.id
-  const scope = createArticle(screen, app, { kind: 32, id: () => scope.article?.id ?? id, editorAlways: true, sheetStaysOpen: true })
+  const scope = createArticle(screen, app, { kind: 32, id: () => scope.article?.id ?? id, editor: 'always', sheetStaysOpen: true })
   async function load(): Promise<void> {
     const answer = await logged(app.api.refitCaseById.get({ id }), 'refitCaseById', 'store')
     if (!screen.destroyed && answer && typeof answer === 'object' && !Array.isArray(answer)) scope.article = answer

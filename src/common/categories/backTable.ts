@@ -1,7 +1,7 @@
 // The hardware back key's whole table: the shell's rules with those of the store pages and the
 // category lists, taken from the category table.
 
-import { APP_BACK_RULES, APP_POPUP_LAYERS, APP_RESET_LAYER_PATHS, type BackRule, type BackTable } from '../../app/backButton'
+import { APP_BACK_RULES, APP_POPUP_LAYERS, APP_RESET_LAYER_PATHS, APP_SHADE_ONLY_PATHS, type BackRule, type BackTable } from '../../app/backButton'
 import { CATEGORIES, STORE_PAGES, pathOf, type StorePageRow } from './categories'
 
 /** A store page: by its origin code, as its own back button (but for its key-only codes); any other value goes back. */
@@ -20,4 +20,5 @@ export const BACK_TABLE: BackTable = {
   ],
   resetLayerPaths: [...APP_RESET_LAYER_PATHS, ...CATEGORIES.map((c) => pathOf(c.list.state))],
   popupLayers: [...APP_POPUP_LAYERS, ...CATEGORIES.flatMap((c) => [c.list.region, c.list.header])],
+  shadeOnlyPaths: APP_SHADE_ONLY_PATHS,
 }

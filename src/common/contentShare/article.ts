@@ -13,8 +13,11 @@ export function editorLine(a: SharedContent): string {
 }
 
 export interface ArticleSettings extends Omit<ContentShareSettings, 'record'> {
-  /** The editor's line shows also before and without a record, with empty author and time. */
-  editorAlways?: boolean
+  /**
+   * The editor's line: `given` when the record has an author or a time (the default), `always`
+   * also before and without a record (with empty author and time), `never` not at all.
+   */
+  editor?: 'given' | 'always' | 'never'
 }
 
 export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, app: AppServices, settings: ArticleSettings) {
@@ -30,8 +33,9 @@ export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, 
     },
     get editor(): string {
       const a = scope.article
-      if (settings.editorAlways) return editorLine(a ?? {})
-      return a && (a.author || a.writtenByTime) ? editorLine(a) : ''
+      const rule = settings.editor ?? 'given'
+      if (rule === 'always') return editorLine(a ?? {})
+      return rule === 'given' && a && (a.author || a.writtenByTime) ? editorLine(a) : ''
     },
     share(): void {
       sharing.share()

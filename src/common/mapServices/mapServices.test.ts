@@ -24,7 +24,7 @@ describe('map web services', () => {
     expect(query(geocoderUrl(MAP, 1e-7, -2.5e-8))[0]).toEqual(['location', '0.0000001,-0.000000025'])
   })
 
-  it('the suggestion sends its query in order, each value reaching the server as its exact text', () => {
+  it('the suggestion sends its query in order: each value encoded but the filter, which goes as its exact text', () => {
     const url = suggestionUrl(MAP, '望京 SOHO&1#', '北京市', 39.9, 116.4)
     expect(url.startsWith('https://maps.example.cn/place/v2/suggestion?q=')).toBe(true)
     expect(query(url)).toEqual([
@@ -35,10 +35,12 @@ describe('map web services', () => {
       ['output', 'json'],
       ['location', '39.9,116.4'],
       ['radius', '4000'],
-      ['filter', 'industry_type:cater|%20sort_name:distance|sort_rule:1'],
+      ['filter', 'industry_type:cater| sort_name:distance|sort_rule:1'],
       ['ak', 'k&y'],
     ])
-    expect(SUGGESTION_FILTER).toContain('%20')
+    // the filter goes out as its exact text, never encoded a second time
+    expect(url).toContain('&radius=4000&filter=industry_type:cater|%20sort_name:distance|sort_rule:1&ak=k%26y')
+    expect(url).toContain(`filter=${SUGGESTION_FILTER}&`)
   })
 
   it.each([

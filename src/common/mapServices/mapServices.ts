@@ -46,8 +46,12 @@ export function positionText(lat: unknown, lng: unknown): string {
   return `${coordinate(lat)},${coordinate(lng)}`
 }
 
-export function address(base: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
-  return `${base}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
+/**
+ * A web service's address: each value encoded as a query value, but one marked `as given`,
+ * which the service takes as its exact text (already in the form it reads).
+ */
+export function address(base: string, path: string, query: ReadonlyArray<readonly [string, string, 'as given'?]>): string {
+  return `${base}${path}?${query.map(([k, v, given]) => `${k}=${given ? v : encodeURIComponent(v)}`).join('&')}`
 }
 
 /** The reverse geocoder's address for a position; `pois` 1 asks for the places around it too. */

@@ -10,7 +10,7 @@ export interface PlaceSuggestion {
   [field: string]: unknown
 }
 
-/** The place filter the SOS place search sends, as its exact text. */
+/** The place filter the SOS place search sends, as its exact text: its "%20" reaches the service as it is. */
 export const SUGGESTION_FILTER = 'industry_type:cater|%20sort_name:distance|sort_rule:1'
 
 /** The place suggestion's address for a text in a city, around the search centre. */
@@ -23,7 +23,7 @@ export function suggestionUrl(config: Pick<Configuration, 'mapUrl' | 'mapAk'>, q
     ['output', 'json'],
     ['location', positionText(lat, lng)],
     ['radius', '4000'],
-    ['filter', SUGGESTION_FILTER],
+    ['filter', SUGGESTION_FILTER, 'as given'],
     ['ak', config.mapAk ?? ''],
   ])
 }

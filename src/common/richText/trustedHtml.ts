@@ -113,7 +113,8 @@ function getPurifier(): Purifier | null {
   return (purifier = p)
 }
 
-function escapeHtml(text: string): string {
+/** A text as HTML that shows it as it is, markup and all. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
@@ -142,13 +143,21 @@ export function to_trusted(text: unknown): string {
 }
 
 /**
+ * The cleaned rich text as nodes to work on (cleaned as `to_trusted` cleans it); null without a
+ * document to clean it in.
+ */
+export function trustedFragment(text: unknown): DocumentFragment | null {
+  const p = getPurifier()
+  if (!p) return null
+  return p.sanitize(text === null || text === undefined ? '' : String(text), { ...CONFIG, RETURN_DOM_FRAGMENT: true })
+}
+
+/**
  * The text the cleaned rich text shows, without its markup (to be bound as text). Without a
  * document to clean it in, the markup itself, as `to_trusted` shows it then.
  */
 export function trustedText(text: unknown): string {
   if (text === null || text === undefined || text === '') return ''
-  const html = String(text)
-  const p = getPurifier()
-  if (!p) return html
-  return p.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.textContent ?? ''
+  const fragment = trustedFragment(text)
+  return fragment ? (fragment.textContent ?? '') : String(text)
 }

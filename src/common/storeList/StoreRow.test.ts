@@ -29,6 +29,7 @@ describe('store row taps', () => {
 describe('store row picture', () => {
   it.each([
     ['with a badge, its name starts with the badge it shows', { badge: '4S店', badgeColour: '#387ef5' }, '4S店 驰风养护门店详情', 'rgb(255, 255, 255)'],
+    ['with an empty badge, the store\'s name', { badge: '' }, '驰风养护门店详情', ''],
     ['without a badge, the store\'s name', {}, '驰风养护门店详情', undefined],
   ])('%s', (_case, props, label, text) => {
     const wrapper = mount(StoreRow, { props: { name: '驰风养护', ...props } })

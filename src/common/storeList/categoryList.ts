@@ -106,6 +106,8 @@ export interface CategoryListSettings {
   servicesOpen?: boolean
   /** The service menu's child column goes to its top with the list. */
   sharedScroll?: boolean
+  /** An empty page whose cursor says more rows exist shows "正在加载中" under the empty text. */
+  emptyShowsMore?: boolean
   /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
   names?: { serviceTap?: string; priceSwitch?: string }
 }
@@ -351,6 +353,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
       for (const load of settings.afterEntry ?? (['services', 'dictionary', 'districts'] as const)) afterEntry[load]()
     },
     isShown: () => user.shown,
+    emptyShowsMore: settings.emptyShowsMore,
   })
   const service = serviceChoices(settings, list, services, pricesShown)
 

@@ -218,8 +218,8 @@ describe('answers, footers and the next page', () => {
     expect(lists(app)).toHaveLength(2)
   })
 
-  it('an empty answer shows the empty text only', async () => {
-    app.server.answer('loadStoreList', { list: [], isLoadFlag: 0, minD: 0, maxD: 0, sumN: 1, n: 1, level: 6 })
+  it.each([0, 1])('an empty answer with isLoadFlag %i shows the empty text only', async (more) => {
+    app.server.answer('loadStoreList', { list: [], isLoadFlag: more, minD: 0, maxD: 0, sumN: 1, n: 1, level: 6 })
     await app.open('tab.store')
     expect(app.scope('StoreTabCtrl').footer).toBe('empty')
   })

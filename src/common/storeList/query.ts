@@ -40,6 +40,8 @@ export interface StoreListConfig {
   onFail?: (op: ListOperation, status: number | undefined) => void
   /** Whether the list's screen is shown (a hidden cached list loads no next page). */
   isShown?: () => boolean
+  /** An empty page whose cursor says more rows exist shows "正在加载中" under the empty text. */
+  emptyShowsMore?: boolean
 }
 
 export interface StoreListState {
@@ -269,8 +271,9 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
     get footer(): Footer {
       const flag = state.filter.isLoadFlag
       if (state.rows === null || flag === undefined) return null
-      // an empty page shows the empty text alone, also when the server says more would follow
-      if (state.rows.length === 0) return 'empty'
+      // an empty page shows the empty text alone, also when the server says more would follow,
+      // unless the list says otherwise
+      if (state.rows.length === 0) return config.emptyShowsMore && Number(flag) === 1 ? 'emptyMore' : 'empty'
       return Number(flag) === 1 ? 'loading' : 'end'
     },
     get hasMore(): boolean {

@@ -20,6 +20,8 @@ export const FOOTER_TEXT = {
   empty: '暂时没有门店',
   loading: '正在加载中',
   end: '没有更多门店了',
+  /** An empty page whose cursor says more rows exist: the empty text, the loading text under it. */
+  emptyMore: ['暂时没有门店', '正在加载中'],
 } as const
 export type Footer = keyof typeof FOOTER_TEXT | null
 

@@ -11,7 +11,8 @@ import { segmentsGiven } from '../../common/values'
 const ENTRIES = { 3: 'getStoreDealsCon', 4: 'getStoreDiscountCon', 5: 'getBaseCon' } as const
 
 export function loadedArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, app: AppServices, kind: keyof typeof ENTRIES, id: unknown) {
-  const scope = createArticle(screen, app, { kind, id: () => id, description: 'outline' })
+  // a store deal names its editor; a special offer and an article show their title and content alone
+  const scope = createArticle(screen, app, { kind, id: () => id, description: 'outline', editor: kind === 3 ? 'given' : 'never' })
   const entry = ENTRIES[kind]
   if (segmentsGiven(id)) {
     void logged(app.api[entry].get({ id }), entry, 'promotions').then((answer) => {

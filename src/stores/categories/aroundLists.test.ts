@@ -406,6 +406,14 @@ describe('the rows', () => {
     }
   })
 
+  it.each(Object.keys(CATS).flatMap((name) => [[name, 1, 'emptyMore'], [name, 0, 'empty']] as const))('%s: an empty page with isLoadFlag %i shows the footer %s', async (name, more, footer) => {
+    const s = await enter(CATS[name])
+    app.server.answer('loadStoreList', { list: [], isLoadFlag: more })
+    s.chooseSort('2')
+    await app.settle()
+    expect([s.rows, s.footer, s.footerText[footer]]).toEqual([[], footer, footer === 'emptyMore' ? ['暂时没有门店', '正在加载中'] : '暂时没有门店'])
+  })
+
   it('refit: a row without service texts has no chips; repair: empty services show no line', async () => {
     expect(await prepared(CATS.refit, { storeId: 1, refitServices: null, refitServicesCode: '' })).toMatchObject({ servicesArr: [], serviceCodesArr: [] })
     expect((await prepared(CATS.repair, { storeId: 1, repairServices: '' })).serviceLine).toBe('')

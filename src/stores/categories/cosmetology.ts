@@ -28,6 +28,8 @@ const SERVICE_LIST = {
   // the fixed store types, installed with each entry's answer
   dictionaryCode: null,
   filterTabs: SERVICE_FILTER_TABS,
+  // one panel read top to bottom
+  filterLayout: 'sections',
   lists: [],
   sorts: SORTS_WITH_PRICE,
   backClears: SERVICE_BACK_CLEARS,

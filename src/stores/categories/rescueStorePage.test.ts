@@ -72,6 +72,15 @@ describe('the store', () => {
     expect(app.server.last('findStorePackagesAndProjects')!.values.isTakeProdcut).toBe(sent)
   })
 
+  it.each([
+    ['clock times as HH:mm', { workingHours: '2020-01-01 8:30:00', offWorkingHours: '18:00' }, '08:30-18:00'],
+    ['a text without a clock time as it is', { workingHours: '24小时营业' }, '24小时营业'],
+    ['a text beside a clock time', { workingHours: '全天', offWorkingHours: '22:00:00' }, '全天-22:00'],
+    ['no hours: no line', {}, ''],
+  ])('the hours line: %s', async (_name, hours, shown) => {
+    expect((await openPage({ head: header(hours) })).hours).toBe(shown)
+  })
+
   it('a slide opens the advertisement of kind "rescue"; the count is kept under resAD', async () => {
     app = await createTestApp({ storage: { user: USER } })
     app.server.answer('getStoreIndex', header())

@@ -45,6 +45,7 @@ export function aroundList({ labels, ...own }: Around): CategoryListSettings {
     entryMarksFirst: true,
     // a row's chips and service line open no store
     servicesOpen: false,
+    emptyShowsMore: true,
     back: { record: 'new', reload: true },
     ...rest,
     rules: {

@@ -141,20 +141,30 @@ describe('a guest', () => {
   })
 })
 
-describe('tyre_store, refit_store, repair_store: the maintenance step', () => {
+describe('refit_store, repair_store: the booked packages as rows', () => {
   it.each([
     ['refit_store', Refit_storeCtrl],
     ['repair_store', Repair_storeCtrl],
-  ] as const)('%s takes the router store, booking and ids and rows the projects with their products', async (state, ctrl) => {
+  ] as const)('%s ticks each package, totals the chosen ones exactly and orders and collects them', async (state, ctrl) => {
     await app.open(state, PARAMS)
     const s = app.scope(ctrl)
-    expect([app.server.last('findStorePackages')!.values, s.rows.map((r) => r.productName ?? ''), s.total]).toEqual([{ ids: '11,12,' }, ['洗车液', '', '镀晶剂'], 0.3])
+    expect([app.server.last('findStorePackages')!.values, s.rows.map((r) => [r.projectName, r.projectPrice, r.chosen]), s.total]).toEqual([{ ids: '11,12,' }, [['精致洗车', '0.1', true], ['镀晶', '0.2', true]], 0.3])
+    s.collect()
+    await app.settle()
+    expect(app.server.last('addCollect')!.body).toMatchObject({ sumPrice: 0.3, projectNumber: 2, projectNames: '精致洗车,镀晶,' })
+    await app.open(state, PARAMS)
+    s.flip(s.rows[0])
+    expect(s.total).toBe(0.2)
+    s.flip(s.rows[0])
+    s.flip(s.rows[1])
     s.choosePay('1000')
     s.order()
     await app.settle()
-    expect(app.server.last('makeOrdered')!.body).toMatchObject({ appointmentId: 900, orderMessage: '洗车液,镀晶剂,', orderPrice: 0.3 })
+    expect(app.server.last('makeOrdered')!.body).toEqual({ ownerUserId: 'u1', storeId: 7, paymentMethodCodes: '1000', appointmentId: 900, orderMessage: '精致洗车,', orderPrice: 0.1, packageName: '精致洗车,', thingNumbers: 1, unitPrice: '0.1,' })
   })
+})
 
+describe('tyre_store: the maintenance step', () => {
   it('tyre_store declares the store alone; its sample links open the introduction without a store and the collection', async () => {
     await app.open('tyre_store', { storeId: 7 })
     const s = app.scope(Tyre_storeCtrl)

@@ -1,5 +1,5 @@
 // The old order steps of the cosmetology, tyre, paint, refit and repair categories, which no
-// screen opens: tyre, refit and repair run the maintenance step; cosmetology's rows are the
+// screen opens: tyre runs the maintenance step; cosmetology's, refit's and repair's rows are the
 // booked packages, paint's the packages' projects, each counted by its own price.
 
 import type { AppServices } from '../../app/services'
@@ -13,15 +13,23 @@ type StepScreen = Screen<{ storeId?: unknown; appointmentId?: unknown; ids?: unk
 /** The exact sum of the chosen rows' prices. */
 const chosenTotal = ({ rows }: { rows: StepRow[] }) => sumPrices(rows.filter((r) => r.chosen).map((r) => r.projectPrice ?? 0))
 
+/** The chosen rows as the order's lines. */
+const chosenRows: OrderStepForm['ordered'] = ({ rows }) => rows.filter((r) => r.chosen).map((r) => ({ name: r.projectName, price: r.projectPrice }))
+/** The chosen rows' names, where each row is a package. */
+const chosenPackages: OrderStepForm['packageNames'] = ({ rows }) => rows.filter((r) => r.chosen).map((r) => r.projectName)
+
+/** Each package a row priced by its own price, chosen at first. */
+const packageRows: OrderStepForm['rows'] = (packages) => packages.map((p, pkg) => ({ pkg, projectName: String(p.packageName ?? ''), projectPrice: p.packagePrice, chosen: true }))
+
 /** A row per package; the order sends the product lines the layout ticks. */
 export const PACKAGE_STEP: OrderStepForm = {
   area: 'cosmetology',
-  rows: (packages) => packages.map((p, pkg) => ({ pkg, projectName: String(p.packageName ?? ''), projectPrice: p.packagePrice, chosen: true })),
+  rows: packageRows,
   products: (packages) =>
     packages.flatMap((p) => (Array.isArray(p.storeProject) ? p.storeProject : []).flatMap((j) => (j?.product ? [{ name: String(j.product.productName ?? ''), price: j.product.productPrice, chosen: false }] : []))),
   total: chosenTotal,
   ordered: ({ products }) => products.filter((l) => l.chosen),
-  packageNames: ({ rows }) => rows.filter((r) => r.chosen).map((r) => r.projectName),
+  packageNames: chosenPackages,
 }
 
 /** A row per project of each package; the order sends the chosen projects. */
@@ -29,8 +37,19 @@ export const PROJECT_STEP: OrderStepForm = {
   area: 'paint',
   rows: projectRows,
   total: chosenTotal,
-  ordered: ({ rows }) => rows.filter((r) => r.chosen).map((r) => ({ name: r.projectName, price: r.projectPrice })),
+  ordered: chosenRows,
   packageNames: packagesOfChosenRows,
+}
+
+/** A row per package; the order sends the chosen packages themselves. */
+function packageOrder(area: string): OrderStepForm {
+  return {
+    area,
+    rows: packageRows,
+    total: chosenTotal,
+    ordered: chosenRows,
+    packageNames: chosenPackages,
+  }
 }
 
 export function Cosmetology_storeCtrl(screen: StepScreen, app: AppServices) {
@@ -50,9 +69,9 @@ export function Tyre_storeCtrl(screen: StepScreen, app: AppServices) {
 }
 
 export function Refit_storeCtrl(screen: StepScreen, app: AppServices) {
-  return MaintenanceOrderCtrl(screen, app)
+  return orderStep(screen, app, packageOrder('refit'))
 }
 
 export function Repair_storeCtrl(screen: StepScreen, app: AppServices) {
-  return MaintenanceOrderCtrl(screen, app)
+  return orderStep(screen, app, packageOrder('repair'))
 }

@@ -11,7 +11,7 @@ import type { StoreServices } from '../services/storeServices'
 import type { PackageLists } from './packageGroups'
 import type { PageHost, PageState } from './pageState'
 import type { PageTabs } from './pageTabs'
-import { clockTime, present, shownLevel } from './rowValues'
+import { hoursText, present, shownLevel } from './rowValues'
 
 /** Shown in place of the store when its id cannot name one. */
 export const STORE_NOT_FOUND = '门店不存在'
@@ -107,7 +107,7 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
     },
     get hours(): string {
       const s = page.store
-      return s ? [clockTime(s.workingHours), clockTime(s.offWorkingHours)].filter(Boolean).join('-') : ''
+      return s ? [hoursText(s.workingHours), hoursText(s.offWorkingHours)].filter(Boolean).join('-') : ''
     },
     load,
   }

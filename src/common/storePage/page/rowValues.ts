@@ -86,6 +86,11 @@ export function clockTime(value: unknown): string {
   return m ? `${m[1].padStart(2, '0')}:${m[2]}` : ''
 }
 
+/** One end of a store's hours: its clock time, or a text that holds none ("24小时营业") as it is. */
+export function hoursText(value: unknown): string {
+  return clockTime(value) || (typeof value === 'string' ? value.trim() : '')
+}
+
 /** The price column of a row: the price, the struck-through price and the labour note. */
 export interface RowPrice {
   price?: string
