@@ -92,6 +92,27 @@ describe('the order tables', () => {
     expect(app.scope(AllOrdersTableCtrl).list.footer).toBe('')
   })
 
+  it('after a failed next page asks no page, and shows no failure text, until a pull-down has answered', async () => {
+    const app = await start()
+    await app.open('whole_order_table')
+    const { list } = app.scope(AllOrdersTableCtrl)
+    app.server.fail('useWhole_order', 500)
+    list.loadMore()
+    await app.settle()
+    for (const ask of [() => list.loadMore(), () => list.retry()]) {
+      ask()
+      await app.settle()
+    }
+    expect(pages(app)).toEqual(['-1:1', '-1:2'])
+    expect([list.state.error, list.canLoadMore]).toEqual([false, false])
+    app.server.answer('useWhole_order', threePages)
+    list.refresh()
+    await app.settle()
+    list.loadMore()
+    await app.settle()
+    expect(pages(app)).toEqual(['-1:1', '-1:2', '-1:1', '-1:2'])
+  })
+
   it('badges: only a count that is not 0; asked at build and entry, but once on the to-evaluate table and never on the status-1 table', async () => {
     const app = await start()
     await app.open('whole_order_table')

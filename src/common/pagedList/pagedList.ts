@@ -41,6 +41,11 @@ export interface PagedListConfig<Row, Answer = unknown> {
   /** Shown in place of the next page when it failed; tapping it asks again. */
   errorText?: string
   /**
+   * After a failed next page, ask for no further page (and show no failure text) until a page
+   * one has answered: the order tables' rule. Off by default: the next try asks again.
+   */
+  holdAfterFailure?: boolean
+  /**
    * A failed page, for the screen to tell the user or the log (the newest request only): the
    * server's failure itself when the fetch was a catalog read, so that `logFailure` shows its status.
    */
@@ -112,8 +117,10 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
   // a fetch that throws counts as a failed page, like one that rejects
   const fetchPage = latest(async (asked: PageRequest) => config.fetch(asked))
 
+  // a failed next page of a list that holds after one: nothing more until a page one answers
+  let held = false
   // the list never asks for its own page one: its screen does, once it has decided to
-  const canAsk = () => state.loaded && !state.loading && !state.finished
+  const canAsk = () => state.loaded && !state.loading && !state.finished && !held
 
   async function request(page: number, pulled: boolean): Promise<void> {
     const asked: PageRequest = { page, size }
@@ -126,10 +133,12 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
     } catch (err) {
       state.loading = false
       state.refreshing = false
-      state.error = true
+      if (config.holdAfterFailure && page > 1) held = true
+      else state.error = true
       config.onFail?.(err instanceof PageFailure ? err.failure : err, asked)
       return
     }
+    if (page === 1) held = false
     const given = config.rows(value)
     const rows = [...(given ?? [])]
     const all = page === 1 ? rows : [...state.rows, ...rows]

@@ -104,6 +104,7 @@ export function createOrderTable(screen: Screen, app: AppServices, state: OrderT
     more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
     emptyText: EMPTY_ORDERS,
     onFail: logFailure('useWhole_order', 'order'),
+    holdAfterFailure: true,
   })
   const { menu, toggleMenu, closeMenu } = statusMenu()
 
