@@ -379,7 +379,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     service.clearCategory('1')
     nearby.choose(-1)
     pricesShown.value = false
-    nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
+    nav.returnTo(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
   }
 
   const scope = reactive({

@@ -123,7 +123,7 @@ export function createOrderTable(screen: Screen, app: AppServices, state: OrderT
       const entry = kind.menu[index]
       if (entry && entry.state !== state) app.nav.go(entry.state)
     },
-    goBack: () => app.nav.go('tab.usercenter'),
+    goBack: () => app.nav.returnTo('tab.usercenter'),
     openCards: () => app.nav.go(kind.cards),
   })
 
