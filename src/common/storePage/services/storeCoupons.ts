@@ -33,6 +33,8 @@ export interface CouponView {
   points: string
   /** All given out: the stamp shows. */
   gone: boolean
+  /** No claim left to the user, or none in stock: the row shows in light grey. */
+  greyed: boolean
 }
 
 /** The texts and the claim column of a coupon of the sheet. */
@@ -59,6 +61,7 @@ export function couponView(c: StoreCouponEntry): CouponView {
     column,
     points: `使用${c.integral ?? 0}积分领取`,
     gone: counts === 0,
+    greyed: frequency === 0 || counts === 0,
   }
 }
 
