@@ -104,8 +104,10 @@ export interface CategoryListSettings {
   pricesOpen?: boolean
   /** A tap on a row's service chips or line opens the store; default true. */
   servicesOpen?: boolean
-  /** The service menu's child column goes to its top with the list. */
+  /** The service menu's child column goes to its top with the list; a group tap takes both there. */
   sharedScroll?: boolean
+  /** A service-group tap takes the list to its top without a shared scroll (the maintenance list). */
+  groupTapToTop?: boolean
   /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
   names?: { serviceTap?: string; priceSwitch?: string }
 }
@@ -215,7 +217,8 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
     showServiceGroup(i: number) {
       const parent = services.parents[i]
       if (!parent) return
-      list.state.scrollToTop++
+      // the other lists stay where the user is
+      if (settings.sharedScroll || settings.groupTapToTop) list.state.scrollToTop++
       if (parent.overflow) services.expand()
       else services.selectedRow = i
     },
