@@ -124,6 +124,8 @@ test('the answers to an open SOS, and a rescue confirmed', async ({ page }) => {
 
 test('an ambassador: the settings with the time picker, the requests nearby and one answered', async ({ page }) => {
   await signIn(page, '13500135001')
+  // the picker's DONE answers the clock's time: fixed at noon, after the 08:00 start (time flows)
+  await page.clock.install({ time: new Date(2027, 0, 4, 12, 0) })
   await openScreen(page, 'love_apply')
   const settings = page.locator('[data-state="love_apply"]')
   await expect(settings.getByRole('button', { name: '开始时间' })).toHaveText('08:00')
