@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { signIn } from './signedIn'
+import { openLocatedHome } from './located'
 
 // The city picker from the home's place label, and the hardware back key (the simulator's back()
 // and the browser's own Back button) on the home, the store tab and the login screen.
@@ -124,4 +125,66 @@ test.describe('push notifications', () => {
     await page.evaluate(() => window.simulator!.push.open({ alert: '您有一条新消息', extras: { showtype: '6' } }))
     await expect(page).toHaveURL(/#\/person$/)
   })
+})
+
+test.describe('back from a store page', () => {
+  const screenOf = (page: Page, state: string) => page.locator(`[data-state="${state}"]`)
+  /** The screen has settled: no request under way and no loading indicator, which takes the key first. */
+  const settled = async (page: Page) => {
+    await page.waitForLoadState('networkidle')
+    await expect(page.locator('.loading-box')).toHaveCount(0)
+  }
+
+  /**
+   * Each way into a store page from the located home: the opener's state, and a sample user for
+   * whom the way is open (the coupon centre asks for a car, 13900139000 has none).
+   */
+  const ways: [string, string, string, (page: Page) => Promise<void>][] = [
+    ['coupon details', 'coupon_details', '13900139000', async (page) => {
+      await page.getByRole('navigation').getByText('我的').click()
+      await screenOf(page, 'tab.usercenter').getByText('优惠券').first().click()
+      await screenOf(page, 'coupon_available').getByText('店内所有洗车服务通用').click()
+      await screenOf(page, 'coupon_details').getByRole('button', { name: '去预约服务' }).click()
+    }],
+    ['the coupon centre', 'couponCenterlist', '13800138000', async (page) => {
+      await screenOf(page, 'tab.index').getByRole('button', { name: /领券中心/ }).click()
+      await screenOf(page, 'couponCenterlist').getByRole('button', { name: '进店领取' }).first().click()
+    }],
+    ['a message', 'noticeDetail', '13800138000', async (page) => {
+      await screenOf(page, 'tab.index').getByRole('button', { name: /消息/ }).first().click()
+      await screenOf(page, 'newsnotice').getByText('途安养护 保养八折').click()
+      await screenOf(page, 'noticeDetail').getByRole('button', { name: '进入门店' }).click()
+    }],
+    ['a search result', 'search_intelligence', '13800138000', async (page) => {
+      await page.evaluate(() => window.simulator!.open!('search_vague', {}))
+      await expect(page).toHaveURL(/#\/search_vague$/)
+      await page.evaluate(() => window.simulator!.open!('search_intelligence', { code: 1002 }))
+      await screenOf(page, 'search_intelligence').locator('.stores button').first().click()
+    }],
+    ['a category list', 'wash', '13800138000', async (page) => {
+      await page.locator('.category', { hasText: '洗车' }).click()
+      await screenOf(page, 'wash').locator('.category-list .row .name').first().click()
+    }],
+  ]
+
+  for (const [way, opener, tel, open] of ways) {
+    test(`opened from ${way}, back passes the opener once and reaches a tab`, async ({ page }) => {
+      await signIn(page, tel)
+      await openLocatedHome(page)
+      await settled(page)
+      await open(page)
+      await expect(page).toHaveURL(/_(sto|Store)$/)
+      const seen: string[] = []
+      for (let press = 0; press < 6 && !/#\/tab\//.test(page.url()); press++) {
+        const before = page.url()
+        await settled(page)
+        await page.evaluate(() => window.simulator!.back())
+        await expect(page).not.toHaveURL(before)
+        seen.push(new URL(page.url()).hash)
+      }
+      expect(page.url()).toMatch(/#\/tab\//)
+      expect(seen.filter((hash) => hash.startsWith(`#/${opener}`))).toHaveLength(1)
+      expect(seen.filter((hash) => /_(sto|Store)$/.test(hash))).toHaveLength(0)
+    })
+  }
 })

@@ -204,4 +204,29 @@ test.describe('booking confirmation', () => {
     // the one order of this test was the one of "当日"
     expect(await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/store/makeOrdered')).length)).toBe(1)
   })
+
+  for (const price of ['NaN', 'abc', '1e309', '-100']) {
+    test(`a package priced "${price}" shows no number in its row and is refused at the total`, async ({ page }) => {
+      await signIn(page)
+      const { pkg } = await regularPackage(page)
+      await page.route(`**/store/findStorePackages/**`, async (route) => {
+        const answer = await (await route.fetch()).json()
+        await route.fulfill({ json: answer.map((p: Package) => (p.id === pkg.id ? { ...p, packagePrice: price } : p)) })
+      })
+      await openConfirmation(page, { storeId: 1, appointmentId: 5001, ids: `${pkg.id},`, projectName: '', serviceCode: 1000 })
+      const items = page.getByRole('region', { name: '预约项目' })
+      await expect(items).toContainText(pkg.packageName)
+      await expect(items).toContainText('￥--')
+      await expect(page.locator('[data-state="wash_store"]')).not.toContainText(/NaN|Infinity|abc|-100|1e309/)
+      // refused when the total is formed, and again at the booking tap: no order is placed
+      const fault = page.getByRole('dialog').filter({ hasText: '价格有误，请稍后再试' })
+      let orders = 0
+      page.on('request', (r) => void (r.url().includes('/store/makeOrdered') && orders++))
+      await fault.getByRole('button', { name: '确定' }).click()
+      await page.getByRole('radio', { name: '现金' }).click()
+      await page.getByRole('button', { name: '立即预约' }).click()
+      await expect(fault).toBeVisible()
+      expect(orders).toBe(0)
+    })
+  }
 })

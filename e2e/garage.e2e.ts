@@ -35,7 +35,7 @@ const shown = (page: Page, state: string) => page.locator(`[data-state="${state}
 
 /** The spinner's shade has faded; with SCREENSHOTS=1, a screenshot. */
 async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('.van-overlay.loading')).toBeHidden()
+  await expect(page.locator('.loading-layer')).toBeHidden()
   await renew(page, name)
 }
 

@@ -100,9 +100,11 @@ test('the refit page opens on its own tab with the case pictures and marks; repa
   await expect(strip(repair).getByRole('tab')).toHaveText(['维修', '保养', '美容', '改装', '洗车', '轮胎', '钣喷', '救援'])
   await expect(strip(repair).getByRole('tab', { name: '维修' })).toHaveAttribute('aria-selected', 'true')
   await shot(page, 'repair-store')
-  // the user's car narrows the list: "查看更多" lists everything, and the strip moves toward its end
+  // the header's packages load has moved the strip toward its end once it was drawn; the user's
+  // car narrows the list: "查看更多" lists everything, and the strip stays toward its end
   const scroller = repair.locator('.strip-scroll')
-  expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0)
+  const reach = await scroller.evaluate((el) => el.scrollWidth - el.clientWidth)
+  await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBe(Math.min(400, reach))
   await repair.getByRole('button', { name: '查看更多' }).click()
   await expect(repair.getByRole('button', { name: '查看更多' })).toHaveCount(0)
   await expect.poll(() => scroller.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)

@@ -44,7 +44,7 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function shot(page: Page, name: string, { loading = false } = {}): Promise<void> {
   if (!process.env.SCREENSHOTS) return
-  if (!loading) await expect(page.locator('.van-overlay.loading')).toBeHidden()
+  if (!loading) await expect(page.locator('.loading-layer')).toBeHidden()
   await settled(page)
   // endless animations (the spinner) stand at their start, so each run draws the same picture
   await page.screenshot({ path: `docs/screenshots/${name}.png`, animations: 'disabled' })

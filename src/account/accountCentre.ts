@@ -28,7 +28,7 @@ export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
     },
 
     changeAvatar: () => changeAvatar(app, () => scope.user),
-    goBack: () => nav.go('tab.usercenter'),
+    goBack: () => nav.returnTo('tab.usercenter'),
     /** "基本信息": the profile in its `perfect` mode; the profile's back returns here. */
     goPerfect: () => openProfile('perfect'),
     /** "安全认证": the profile in its `authentication` mode. */

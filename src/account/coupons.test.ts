@@ -182,14 +182,15 @@ describe('a coupon\'s details', () => {
     expect([app.ctx.goBoutique_sto, boutiqueStore.mock.calls.length]).toEqual([9, 1])
   })
 
-  it('the store page\'s back reopens it without a coupon: the last one shows again', async () => {
+  it('the store page\'s back returns to it, the same coupon shown, with no copy stacked', async () => {
     const app = await signedIn()
     await app.open('coupon_details', { detail: coupon(7) })
+    const history = app.nav.historyNames()
     app.scope(CouponDetailsCtrl).book()
     await app.settle()
     await app.pressBack()
-    expect(app.nav.currentName).toBe('coupon_details')
-    expect(app.nav.currentParams.detail).toBeNull()
+    expect([app.nav.currentName, app.nav.historyNames()]).toEqual(['coupon_details', history])
+    expect(app.nav.currentParams.detail).toMatchObject({ id: 7 })
     expect(app.scope(CouponDetailsCtrl).detail).toMatchObject({ id: 7, storeId: 507 })
   })
 })

@@ -24,7 +24,7 @@ export function CouponsCtrl(screen: Screen, app: AppServices) {
       nav.go('coupon_details', { detail: row })
     },
     openLapsed: (): void => nav.go('failureCoupon'),
-    goBack: (): void => nav.go('tab.usercenter'),
+    goBack: (): void => nav.returnTo('tab.usercenter'),
   })
 }
 

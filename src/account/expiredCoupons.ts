@@ -24,7 +24,7 @@ export function ExpiredCouponsCtrl(screen: Screen, app: AppServices) {
   return reactive({
     list,
     mark: lapsedMark,
-    goBack: (): void => app.nav.go('coupon_available'),
+    goBack: (): void => app.nav.returnTo('coupon_available'),
   })
 }
 

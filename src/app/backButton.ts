@@ -248,7 +248,7 @@ function run(app: AppServices, action: BackAction): void {
   if ('exit' in action) {
     pressToExit(app)
   } else if ('open' in action) {
-    nav.go(action.open, action.params ?? {})
+    nav.returnTo(action.open, action.params ?? {})
     Object.assign(ctx, action.write)
   } else if ('back' in action) {
     nav.back()

@@ -95,8 +95,13 @@ describe('WeChat login', () => {
   it('asks with the scope "snsapi_userinfo" and a random state; the code goes to vxLoginVerification; flag 1000 opens the binding for WeChat', async () => {
     const app = await loginScreen({}, (s) => s.answer('vxLoginVerification', { flag: 1000, vxUserId: 'wx-o6_bm', nickname: '微信用户', sex: 2 }))
     app.platform.wechat.login = { code: '061Xyz' }
-    person(app).wxLogin()
-    person(app).wxLogin()
+    const login = person(app)
+    // a second tap while the first runs asks nothing; the next authorisation has a state of its own
+    void login.wxLogin()
+    void login.wxLogin()
+    await app.settle()
+    expect(app.platform.wechat.auths).toHaveLength(1)
+    void login.wxLogin()
     await app.settle()
     const [first, second] = app.platform.wechat.auths
     expect(first.scope).toBe('snsapi_userinfo')

@@ -324,12 +324,14 @@ describe('the login-return table of every way', () => {
     const did: string[] = []
     const alerts: string[] = []
     let opened: { name: string; params: Record<string, unknown> } | null = null
+    const open = (name: string, p: Record<string, unknown> = {}) => {
+      did.push(name)
+      opened = { name, params: p }
+    }
     const app = {
       nav: {
-        go: (name: string, p: Record<string, unknown> = {}) => {
-          did.push(name)
-          opened = { name, params: p }
-        },
+        go: open,
+        returnTo: open,
         back: () => did.push('back'),
       },
       ui: { alert: (o: { template: string }) => (alerts.push(o.template), Promise.resolve()) },

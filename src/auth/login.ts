@@ -8,6 +8,7 @@ import { LOGIN_RETURN_PARAMS } from '../app/backButton'
 import { hasEmoji, isMobile } from '../common/values'
 import { logFailure } from '../app/request'
 import { completeSignIn } from '../common/session'
+import { exclusive } from '../common/async'
 import type { AnswerOf, SignInAnswer } from '../app/answers'
 import { isSet, loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard } from './parts/accountForm'
@@ -78,9 +79,10 @@ export function LoginCtrl(screen: Screen<LoginParams>, app: AppServices) {
       if (BACK_ARROW_PARAMS.some((name) => isSet(params[name]))) nav.back()
       else nav.go('tab.index')
     },
-    signIn,
-    qqLogin,
-    wxLogin,
+    // one request per tap: a second tap while one runs does nothing
+    signIn: exclusive(signIn),
+    qqLogin: exclusive(qqLogin),
+    wxLogin: exclusive(wxLogin),
   })
 
   /** A sign-in answer of QQ or WeChat: bound identities sign in, others go to the phone binding. */
@@ -88,21 +90,19 @@ export function LoginCtrl(screen: Screen<LoginParams>, app: AppServices) {
     completeSignIn(app, way, { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, way, params))
   }
 
-  function qqLogin(): void {
+  /** The QQ sign-in, settled when the SDK and the server have answered. */
+  function qqLogin(): Promise<void> {
     ui.showLoading()
-    platform.device.onPlatformReady(() =>
-      platform.qq.login(
-        ({ userid }) => {
+    return new Promise<void>((done) => {
+      const failed = () => (ui.hideLoading(), done())
+      platform.device.onPlatformReady(() =>
+        platform.qq.login(({ userid }) => {
           // only the SDK's own id is sent; without one there is nothing to sign in with
-          if (userid === '') {
-            ui.hideLoading()
-            return console.warn('[person] QQ sign-in answered without a user id')
-          }
-          void qqSignIn(userid)
-        },
-        () => ui.hideLoading(),
-      ),
-    )
+          if (userid === '') return (failed(), console.warn('[person] QQ sign-in answered without a user id'))
+          void qqSignIn(userid).finally(done)
+        }, failed),
+      )
+    })
   }
 
   async function qqSignIn(userid: string): Promise<void> {
@@ -118,24 +118,30 @@ export function LoginCtrl(screen: Screen<LoginParams>, app: AppServices) {
     else signedIn('qq', answer)
   }
 
-  function wxLogin(): void {
+  /** The WeChat sign-in, settled when the SDK and the server have answered. */
+  function wxLogin(): Promise<void> {
     ui.showLoading()
     const state = randomState()
-    platform.wechat.auth(
-      WECHAT_SCOPE,
-      state,
-      (answer) => {
-        ui.hideLoading()
-        // an answer to another authorisation than the one asked for is not ours to act on
-        if (answer.state !== state) return console.warn('[person] WeChat sign-in answered with another state; dropped')
-        if (answer.code === '') return console.warn('[person] WeChat sign-in answered without a code')
-        api.vxLoginVerification.get({ code: answer.code }).then((verified) => {
-          if (codeIs(verified?.flag, 1000)) nav.go('bindPhone', { vxUserId: verified.vxUserId, type: '1001' })
-          else signedIn('wechat', verified)
-        }, logFailure('vxLoginVerification', 'person'))
-      },
-      () => ui.hideLoading(),
-    )
+    return new Promise<void>((done) => {
+      platform.wechat.auth(
+        WECHAT_SCOPE,
+        state,
+        (answer) => {
+          ui.hideLoading()
+          // an answer to another authorisation than the one asked for is not ours to act on
+          if (answer.state !== state) return (done(), console.warn('[person] WeChat sign-in answered with another state; dropped'))
+          if (answer.code === '') return (done(), console.warn('[person] WeChat sign-in answered without a code'))
+          api.vxLoginVerification
+            .get({ code: answer.code })
+            .then((verified) => {
+              if (codeIs(verified?.flag, 1000)) nav.go('bindPhone', { vxUserId: verified.vxUserId, type: '1001' })
+              else signedIn('wechat', verified)
+            }, logFailure('vxLoginVerification', 'person'))
+            .finally(done)
+        },
+        () => (ui.hideLoading(), done()),
+      )
+    })
   }
 
   async function signIn(): Promise<void> {

@@ -8,6 +8,7 @@ import { logFailure } from '../app/request'
 import { hasEmoji, hasIdeograph, isMobile } from '../common/values'
 import { codeNumber, createCodeButton } from '../common/components'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
+import { exclusive } from '../common/async'
 
 export const RECOVERY_TEXTS = {
   badTel: '请输入有效的手机号码！',
@@ -35,7 +36,8 @@ export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
     askCode() {
       scope.codeButton.tap(scope.tel)
     },
-    resetPassword,
+    /** One request per tap: a second tap while one runs does nothing. */
+    resetPassword: exclusive(resetPassword),
   })
 
   /** The first check the form fails, or null. No length or blanks test here: the fields stop at 20. */

@@ -14,6 +14,7 @@ import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import { agreementControls } from './parts/agreement'
 import type { LoginParams } from './login'
 import type { SignInAnswer } from '../app/answers'
+import { exclusive } from '../common/async'
 
 export interface RegisterParams extends Omit<LoginParams, 'couponCenter'> {
   qqUserId: unknown
@@ -72,7 +73,8 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     choose(sex: '1' | '2') {
       scope.sex = sex
     },
-    registerUser,
+    /** One request per tap: a second tap while one runs does nothing. */
+    registerUser: exclusive(registerUser),
   })
 
   /** The first check the form fails (its alert text and button), or null. */

@@ -12,6 +12,7 @@ import { loginReturn } from './parts/loginReturn'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import type { LoginParams } from './login'
 import type { SignInAnswer } from '../app/answers'
+import { exclusive } from '../common/async'
 
 export type SmsLoginParams = Omit<LoginParams, 'couponCenter'>
 
@@ -36,7 +37,8 @@ export function SmsLoginCtrl(screen: Screen<SmsLoginParams>, app: AppServices) {
     askCode() {
       scope.codeButton.tap(scope.form.tel)
     },
-    signIn,
+    /** One request per tap: a second tap while one runs does nothing. */
+    signIn: exclusive(signIn),
   })
 
   async function signIn(): Promise<void> {

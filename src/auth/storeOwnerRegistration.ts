@@ -11,6 +11,7 @@ import { hasEmoji, hasIdeograph, ILLEGAL_CHARACTERS, isMobile, textLength, chang
 import { codeNumber, createCodeButton } from '../common/components'
 import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
 import { AGREEMENT_TITLE, agreementControls } from './parts/agreement'
+import { exclusive } from '../common/async'
 
 export const STORE_OWNER_TEXTS = {
   noTel: '请填写手机号！',
@@ -51,7 +52,8 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
     askCode() {
       scope.codeButton.tap(scope.tel)
     },
-    register,
+    /** One request per tap: a second tap while one runs does nothing. */
+    register: exclusive(register),
   })
 
   /** The first check the form fails (its alert text and button), or null. */

@@ -134,7 +134,7 @@ describe('the replies of a want', () => {
     expect([t.nav.currentName, t.screen.params.storeId, t.ctx.goBoutique_sto, storeLoad.mock.calls.length]).toEqual(['boutique_Store', 3, 5, 1])
     expect(t.server.named('Removeunread')).toEqual([])
     await t.pressBack()
-    expect([t.nav.currentName, t.screen.params.id, t.scope(PostRepliesCtrl).header?.content]).toEqual(['find_respond', null, 'want 42'])
+    expect([t.nav.currentName, t.screen.params.id, t.scope(PostRepliesCtrl).header?.content]).toEqual(['find_respond', 42, 'want 42'])
     t.scope(PostRepliesCtrl).goBack()
     await t.settle()
     expect(t.nav.currentName).toBe('find_release')

@@ -52,11 +52,13 @@ describe('the message detail', () => {
     const app = await detail((s) => s.answer('getMsgContent', { msg: record({ type: 3, storeId: 700 }) }), { showType: 3, msgId: 9 })
     const boutiqueStore = vi.fn()
     app.signals.answer({ boutiqueStore })
+    const history = app.nav.historyNames()
     app.scope(NoticeDetailsCtrl).enterStore()
     await app.settle()
     expect([app.nav.currentName, app.nav.currentParams.storeId, app.ctx.goBoutique_sto, boutiqueStore.mock.calls.length]).toEqual(['boutique_Store', 700, 6, 1])
     await app.pressBack()
-    expect([app.nav.currentName, app.nav.currentParams]).toEqual(['noticeDetail', { showType: null, msgId: null }])
+    // the store page's back returns to the message below it rather than stacking a copy
+    expect([app.nav.currentName, app.nav.currentParams, app.nav.historyNames()]).toEqual(['noticeDetail', { showType: 3, msgId: 9 }, history])
     expect(app.server.named('getMsgContent').map((r) => [r.values.showType, r.values.id])).toEqual([
       ['3', '9'],
       ['3', '9'],

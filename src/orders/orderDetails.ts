@@ -8,7 +8,7 @@ import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProjec
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
-import { pay_type_filter, dayText } from '../common/values'
+import { pay_type_filter, dayText, priceText } from '../common/values'
 import { toMapChoose } from '../common/device'
 import { categoryOf } from '../common/categories'
 import { is, MAINTENANCE, packageNumeral, shown, textOfCode } from './parts/orderRecord'
@@ -52,8 +52,8 @@ export interface ProjectLine {
   products: ProductLine[]
 }
 
-const labourText = (fee: unknown) => (shown(fee) && Number(fee) !== 0 ? `(含工时费${fee}元)` : '(含工时费0元)')
-const money = (n: unknown) => (shown(n) ? `￥${plainAmount(n)}` : '')
+const labourText = (fee: unknown) => (shown(fee) && Number(fee) !== 0 ? `(含工时费${priceText(fee)}元)` : '(含工时费0元)')
+const money = (n: unknown) => (shown(n) ? `￥${priceText(n)}` : '')
 
 function productLine(p: OrderProduct, quantity: unknown): ProductLine {
   const q = shown(quantity) ? String(quantity) : ''

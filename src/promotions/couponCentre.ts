@@ -8,7 +8,7 @@ import type { AnswerOf, HeldCoupon } from '../app/answers'
 import { logFailure, logged } from '../app/request'
 import { isGuest } from '../app/session'
 import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
-import { given, numberOf } from '../common/values'
+import { given, numberOf, numberText } from '../common/values'
 import { ALL_STORE_TYPES, COUPON_TYPES, SORTS, centreMenus, storeTypeRows, type SortDisplay, type StoreTypeRow } from './parts/couponCentreMenus'
 
 export const CENTRE_TEXTS = { empty: '暂无优惠券', claim: '进店领取', use: '进店使用', addCar: '请添加爱车！' } as const
@@ -93,8 +93,8 @@ export function CouponCentreCtrl(screen: Screen, app: AppServices) {
     action: (row: HeldCoupon): CentreAction => centreAction(scope.signedIn, row),
     /** The card's top right: the rating or the distance under their sorts. */
     corner(row: HeldCoupon): string {
-      if (query.display === 'rating') return `${row.storeLevel ?? ''}分`
-      if (query.display === 'distance' && typeof row.distance === 'number') return `${row.distance}km`
+      if (query.display === 'rating') return numberText(row.storeLevel) && `${numberText(row.storeLevel)}分`
+      if (query.display === 'distance' && typeof row.distance === 'number') return numberText(row.distance) && `${row.distance}km`
       return ''
     },
     chooseStoreType(row: StoreTypeRow): void {

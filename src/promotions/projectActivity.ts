@@ -11,7 +11,7 @@ import { logged } from '../app/request'
 import { latest } from '../common/async'
 import { categoryOf } from '../common/categories'
 import { STORE_TYPES, splitList, storeTypeColors } from '../common/storeList'
-import { compute_filter, given, segmentsGiven } from '../common/values'
+import { compute_filter, given, priceText, segmentsGiven } from '../common/values'
 import { shownPicture } from '../common/device'
 import { openCategoryStore } from './parts/storeHandOff'
 
@@ -49,9 +49,9 @@ export function activityEntry(entry: ActivityStore) {
     badgeColour: type ? typeColours[type.code] : undefined,
     category3Name: project.category3Name ?? '',
     projectName: project.projectName ?? '',
-    price: `￥${project.promoney ?? ''}(含工时费￥${project.servicePrice ?? ''})`,
+    price: `￥${priceText(project.promoney)}(含工时费￥${priceText(project.servicePrice)})`,
     /** The usual price with its labour, struck through. */
-    usualPrice: `￥${compute_filter(project.projectPrice, project.servicePrice)}`,
+    usualPrice: `￥${priceText(compute_filter(project.projectPrice, project.servicePrice))}`,
     gift: given(store.storePresent),
     coupon: Number(store.isHaveCoupon) !== 2,
     logos,

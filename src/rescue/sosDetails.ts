@@ -8,6 +8,7 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { isShownPicture, modalViewer } from './parts/pictures'
 import { segmentsGiven } from '../common/values'
+import { exclusive } from '../common/async'
 
 /** The kinds of help by their codes, in the order the screen lists them. */
 export const SOS_TYPE_LABELS = [
@@ -57,7 +58,8 @@ export function SosDetailsCtrl(screen: Screen<{ love_rescuelistId?: unknown; nam
       if (codeIs(scope.sos.isResponse, 1)) return true
       return codeIs(scope.sos.isResponse, 0) ? false : null
     },
-    async respond(): Promise<void> {
+    /** One answer per tap: a second tap while one is sent does nothing. */
+    respond: exclusive(async (): Promise<void> => {
       if (!segmentsGiven(sosId, user.id)) return
       const answer = await logged(api.responseSos.get({ sosId, userId: user.id }), 'responseSos', 'sosDetails')
       if (answer === undefined) return
@@ -65,7 +67,7 @@ export function SosDetailsCtrl(screen: Screen<{ love_rescuelistId?: unknown; nam
         tell('应答成功！')
         nav.go('love_rescuelist')
       } else tell('应答失败！')
-    },
+    }),
   })
 
   if (segmentsGiven(sosId, user.id)) {

@@ -84,7 +84,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     shownPrice,
     labourNote,
     productRows,
-    goBack: () => nav.go('tab.usercenter', {}),
+    goBack: () => nav.returnTo('tab.usercenter'),
     doRefresh: refreshCleared,
     loadMore: () => list.loadMore(),
     async deleteCollect(entry: CollectEntry): Promise<void> {

@@ -51,7 +51,7 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
     viscosities: [] as unknown[],
     baseOilLevels: [] as unknown[],
     storeDetails: (storeId: StoreItem['storeId']) => openStoreFromSearch(app, storeId),
-    goBack: () => nav.go('search_vague'),
+    goBack: () => nav.returnTo('search_vague'),
   })
 
   async function showProductBrands(): Promise<void> {

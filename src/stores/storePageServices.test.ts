@@ -134,13 +134,14 @@ describe('the texts of a coupon', () => {
   })
 
   it.each([
-    ['left and in stock', { frequency: 2, counts: 5 }, 'claim', false],
-    ['none left, in stock', { frequency: 0, counts: 5 }, 'claimed', false],
-    ['given out after a claim', { frequency: 1, counts: 0, amount: 2 }, 'claimed', true],
-    ['given out, never claimable', { frequency: 2, counts: 0, amount: 2 }, 'none', true],
-  ] as const)('%s: column %s, stamp %s', (_name, fields, column, gone) => {
+    ['left and in stock', { frequency: 2, counts: 5 }, 'claim', false, false],
+    ['claimed up to the limit, in stock', { frequency: 0, counts: 5 }, 'claimed', false, true],
+    ['given out after a claim', { frequency: 1, counts: 0, amount: 2 }, 'claimed', true, true],
+    ['given out, never claimable', { frequency: 2, counts: 0, amount: 2 }, 'none', true, true],
+    ['claims left unknown (counts failed), in stock', { counts: 5 }, 'claim', false, false],
+  ] as const)('%s: column %s, stamp %s, greyed %s', (_name, fields, column, gone, greyed) => {
     const v = couponView(coupon(1, fields))
-    expect([v.column, v.gone]).toEqual([column, gone])
+    expect([v.column, v.gone, v.greyed]).toEqual([column, gone, greyed])
   })
 
   it('shows the claimed count and the badge of its service', () => {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { ActionSheet, Dialog, Loading, Overlay } from 'vant'
+import { ActionSheet, Dialog, Overlay } from 'vant'
 import DialogHost from './DialogHost.vue'
 import { Ui } from './dialogs'
 import { SHELL } from './shell'
@@ -13,7 +13,7 @@ function mountHost() {
   const wrapper = mount(DialogHost, {
     global: {
       provide: { [SHELL as symbol]: { ui } },
-      components: { VanDialog: Dialog, VanActionSheet: ActionSheet, VanOverlay: Overlay, VanLoading: Loading },
+      components: { VanDialog: Dialog, VanActionSheet: ActionSheet, VanOverlay: Overlay },
     },
     attachTo: document.body,
   })
@@ -74,16 +74,5 @@ describe('dialog host', () => {
     ui.modal('answer_location')
     await nextTick()
     expect(wrapper.find('[role="dialog"]').exists()).toBe(false)
-  })
-
-  it('covers the screen with the spinner and its text while loading', async () => {
-    vi.useFakeTimers()
-    const { ui, wrapper } = mountHost()
-    ui.showLoading({ template: '定位加载中', duration: 5000 })
-    await nextTick()
-    expect(wrapper.get('[role="status"]').text()).toBe('定位加载中')
-    vi.advanceTimersByTime(5000)
-    await nextTick()
-    expect(wrapper.find('[role="status"]').exists()).toBe(false)
   })
 })

@@ -207,6 +207,22 @@ describe('lifecycle and history', () => {
     expect(nav.currentName).toBe('maintain')
   })
 
+  it.each([
+    ['the state just below, without values', 'maintain_sto', {}, ['maintain', 'maintain_sto'], 'back'],
+    ['the state just below, with its values', 'maintain_sto', { storeId: 3 }, ['maintain', 'maintain_sto'], 'back'],
+    ['the state below with other values', 'maintain_sto', { storeId: 4 }, ['maintain', 'maintain_sto', 'maintain_diy', 'maintain_sto'], 'forward'],
+    ['a state further down', 'maintain', {}, ['maintain', 'maintain_sto', 'maintain_diy', 'maintain'], 'forward'],
+  ])('a back rule naming %s returns to it or opens it', async (_, name, params, history, direction) => {
+    const { nav, go } = setup()
+    await go('maintain')
+    await go('maintain_sto', { storeId: 3, types: 2 })
+    await go('maintain_diy', { storeId: 3 })
+    nav.returnTo(name, params)
+    await nav.idle()
+    expect([nav.historyNames(), nav.direction.value]).toEqual([history, direction])
+    if (direction === 'back') expect(nav.currentParams).toMatchObject({ storeId: 3, types: 2 })
+  })
+
   it('drops the previous record and clears the history', async () => {
     const { nav, go } = setup()
     await go('c0')

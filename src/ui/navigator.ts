@@ -13,7 +13,8 @@ export interface NavigatorOptions {
 }
 
 interface Request {
-  kind: 'go' | 'back'
+  /** `return`: a back rule's target, which goes back when it is the screen just below. */
+  kind: 'go' | 'back' | 'return'
   name?: string
   params?: Params
 }
@@ -72,6 +73,15 @@ export class Navigator<M extends ParamMap = ParamMap> {
   /** Opens a router state with parameter values. Unknown names and `tab` open nothing. */
   go<N extends keyof M & string>(name: N, params: ParamValues<M[N]> = {} as ParamValues<M[N]>): void {
     this.request({ kind: 'go', name, params: params as Params })
+  }
+
+  /**
+   * Opens a state as the target of a back action: when the screen just below in the history is
+   * of that state (with every parameter given here), goes back to it instead of stacking a copy,
+   * so that back never loops between two screens; otherwise opens it as `go` does.
+   */
+  returnTo<N extends keyof M & string>(name: N, params: ParamValues<M[N]> = {} as ParamValues<M[N]>): void {
+    this.request({ kind: 'return', name, params: params as Params })
   }
 
   /** Shows the previous screen of the history; nothing when there is none. */
@@ -185,7 +195,15 @@ export class Navigator<M extends ParamMap = ParamMap> {
     return out
   }
 
+  /** Whether the screen just below the current one is of the state asked, with the values given. */
+  private belowIs(name: string, params: Params): boolean {
+    const below = this.history[this.history.length - 2]
+    if (!below || below.name !== name) return false
+    return Object.entries(params).every(([k, v]) => v === null || v === undefined || stableText(below.params[k]) === stableText(v))
+  }
+
   private async carryOut(req: Request): Promise<void> {
+    if (req.kind === 'return' && this.belowIs(req.name ?? '', req.params ?? {})) req = { kind: 'back' }
     if (req.kind === 'back') {
       if (this.history.length < 2) return
       const target = this.history[this.history.length - 2]

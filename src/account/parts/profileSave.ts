@@ -8,6 +8,7 @@ import type { Locals } from '../../app/locals'
 import { codeIs } from '../../app/context'
 import { logFailure, unanswered } from '../../app/request'
 import { changeFlag } from '../../common/values'
+import { exclusive } from '../../common/async'
 import { isMailAddress, PANEL_TEXTS } from './credentialPanels'
 import type { SelectCity } from './regionPicker'
 import { PROFILE_TEXTS, text, type ProfileForm } from './profileForm'
@@ -145,5 +146,6 @@ export function profileSave(app: Pick<AppServices, 'api' | 'ctx' | 'nav' | 'ui' 
     routeAfterSave(sent)
   }
 
-  return { save }
+  // one save per tap: a second tap while one runs (until the refreshed record) does nothing
+  return { save: exclusive(save) }
 }

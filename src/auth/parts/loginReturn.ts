@@ -79,6 +79,6 @@ export function loginReturn(app: Pick<AppServices, 'nav' | 'ui' | 'signals'>, wa
     app.nav.back()
     if (step.reload) app.signals.emit(step.reload)
   } else {
-    app.nav.go(step.open, step.with ? { [step.with]: params[step.with] } : {})
+    app.nav.returnTo(step.open, step.with ? { [step.with]: params[step.with] } : {})
   }
 }

@@ -4,6 +4,7 @@
 import { categoryOf } from '../categories/categories'
 import { dotDate } from '../values/dates'
 import { numberOf } from '../values/given'
+import { priceText } from '../values/money'
 
 /** The fields of a store coupon that the card reads. */
 export interface CardCoupon {
@@ -40,9 +41,9 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 /** The value block of a coupon by its type: 1004 money off, 1005 gift, 1006 voucher, 1007 discount. */
 export function couponValue(c: CardCoupon): { figure: string; condition: string } {
   const kinds: Record<string, [string, string]> = {
-    1004: [`￥${text(c.money)}`, `满${text(c.breaksId)}元使用`],
+    1004: [`￥${priceText(c.money)}`, `满${text(c.breaksId)}元使用`],
     1005: [text(c.sendFull), `满${text(c.consumption)}元使用`],
-    1006: [`￥${text(c.vouchers)}`, '无门槛使用'],
+    1006: [`￥${priceText(c.vouchers)}`, '无门槛使用'],
     1007: [`${text(c.discount)}折`, '无门槛使用'],
   }
   const [figure, condition] = kinds[text(c.type)] ?? ['', '']

@@ -104,10 +104,12 @@ export interface CategoryListSettings {
   pricesOpen?: boolean
   /** A tap on a row's service chips or line opens the store; default true. */
   servicesOpen?: boolean
-  /** The service menu's child column goes to its top with the list. */
+  /** The service menu's child column goes to its top with the list; a group tap takes both there. */
   sharedScroll?: boolean
   /** An empty page whose cursor says more rows exist shows "正在加载中" under the empty text. */
   emptyShowsMore?: boolean
+  /** A service-group tap takes the list to its top without a shared scroll (the maintenance list). */
+  groupTapToTop?: boolean
   /** Names the list's screen answers beside the kit's own: the service tap (`meirong_right`) and the price-line switch (`clickCosmetology`, 1 or 2). */
   names?: { serviceTap?: string; priceSwitch?: string }
 }
@@ -217,7 +219,8 @@ function serviceChoices(settings: CategoryListSettings, list: StoreList, service
     showServiceGroup(i: number) {
       const parent = services.parents[i]
       if (!parent) return
-      list.state.scrollToTop++
+      // the other lists stay where the user is
+      if (settings.sharedScroll || settings.groupTapToTop) list.state.scrollToTop++
       if (parent.overflow) services.expand()
       else services.selectedRow = i
     },
@@ -382,7 +385,7 @@ export function createCategoryList(screen: Screen, app: AppServices, settings: C
     service.clearCategory('1')
     nearby.choose(-1)
     pricesShown.value = false
-    nav.go(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
+    nav.returnTo(codeIs(ctx.clickGoBackStore, 2) ? 'tab.store' : 'tab.index')
   }
 
   const scope = reactive({

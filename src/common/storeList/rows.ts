@@ -2,7 +2,7 @@
 
 import type { StoreItem } from '../../app/records'
 import { categoryName } from './storeTypes'
-import { addMoney } from '../values/money'
+import { priceText, sumPrices } from '../values/money'
 import { pictureListItems } from '../device/photos'
 import { given } from '../values/given'
 import { cutStoreType } from './rowBasics'
@@ -50,12 +50,15 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
 
 /** The price and labour line of a price with its labour fee, summed as the formatter does. */
-const priceLine = (price: unknown, labour: unknown) => ({ price: String(addMoney(price, labour)), labour: String(labour ?? '') })
+const priceLine = (price: unknown, labour: unknown) => ({ price: priceText(sumPrices([price, labour])), labour: labourText(labour) })
+
+/** A labour fee beside its price: nothing when absent, "--" when it is no price. */
+const labourText = (labour: unknown) => (labour === undefined || labour === null || labour === '' ? '' : priceText(labour))
 
 /** The maintenance list's price block of a row while a service is chosen; null for none. */
 export function priceBlock(row: StoreItem): PriceLines | null {
   if (!servicePriced(row)) return null
-  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
+  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, ...priceLine(row.minPrice, row.servicePrice) } : {})
   const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
   return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
 }
@@ -126,8 +129,7 @@ export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLine
   const lines: PriceLines = {}
   if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = String(row.category3Name)
   if (item && given(row.minPriceName)) {
-    lines.price = String(addMoney(row.minPrice, row.servicePrice))
-    lines.labour = String(row.servicePrice ?? '')
+    Object.assign(lines, priceLine(row.minPrice, row.servicePrice))
     lines.item = String(row.minPriceName)
   }
   return Object.keys(lines).length ? lines : null
@@ -144,7 +146,7 @@ export function namedItemPrices(row: StoreItem): PriceLines | null {
 
 /** A car-wash row without a chosen service: each of its two standard washes priced above 0. */
 export function washPrices(row: StoreItem): PriceLines | null {
-  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${String(row[`washCarName${i}`] ?? '')}：￥${String(row[`washCarPrice${i}`])}`)
+  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${String(row[`washCarName${i}`] ?? '')}：￥${priceText(row[`washCarPrice${i}`])}`)
   return lines.length > 0 ? { lines } : null
 }
 

@@ -5,7 +5,7 @@
 
 import { reactive } from 'vue'
 import type { DiyAnswer, DiyGroup, DiyProduct } from '../../app/answers'
-import { addMoney, mulMoney } from '../values/money'
+import { addMoney, mulMoney, priceText } from '../values/money'
 import { fitValue } from './page/rowValues'
 import type { ChosenProducts } from './page/pageSettings'
 import type { DetailSheet } from './page/detailSheet'
@@ -39,7 +39,7 @@ export interface DiyCar {
   price: unknown
 }
 
-const text = (n: number) => (Number.isNaN(n) ? undefined : String(n))
+const text = (n: number) => (Number.isNaN(n) ? undefined : priceText(n))
 
 /** The product line that holds the picture, name, quantity and unit price: the first one. */
 export function productLine(p: DiyProduct): NonNullable<DiyProduct['maintenanceProjectRefProducts']>[number] {
@@ -58,10 +58,10 @@ export function quantityOf(p: DiyProduct): number {
  * 0 shows it). Every sum is exact: 2.1 + 0.2 shows 2.3.
  */
 export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
-  const labour = `(含工时费${given(p.servicePrice) ? p.servicePrice : 0}元)`
+  const labour = `(含工时费${given(p.servicePrice) ? priceText(p.servicePrice) : 0}元)`
   const full = text(addMoney(p.projectPrice, given(p.servicePrice) ? p.servicePrice : 0))
   const pro = given(p.isPro) ? Number(p.isPro) : NaN
-  if (pro === 1) return { price: given(p.promoney) ? String(p.promoney) : undefined, was: full, labour }
+  if (pro === 1) return { price: given(p.promoney) ? priceText(p.promoney) : undefined, was: full, labour }
   if (pro === 0 || otherPriced) return { price: full, labour }
   return { labour }
 }

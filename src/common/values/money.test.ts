@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, mulMoney, sumMoney, toDecimal, isPrice, sumPrices } from './money'
+import { addMoney, mulMoney, sumMoney, toDecimal, isPrice, sumPrices, priceText, numberText } from './money'
 
 describe('toDecimal', () => {
   it.each([
@@ -94,5 +94,43 @@ describe('isPrice', () => {
     [null, false],
   ])('%o is a price to show and send: %o', (amount, price) => {
     expect(isPrice(amount)).toBe(price)
+  })
+})
+
+describe('shown amounts and numbers', () => {
+  it.each<[unknown, string]>([
+    ['158.00', '158.00'],
+    [' 30 ', '30'],
+    [0, '0'],
+    [16.33, '16.33'],
+    ['1e2', '100'],
+    ['NaN', '--'],
+    ['abc', '--'],
+    ['1e309', '--'],
+    ['-100', '--'],
+    [-0.5, '--'],
+    [NaN, '--'],
+    [Infinity, '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['', '--'],
+    [{ toString: () => '5' }, '--'],
+  ])('an amount %o shows as %o', (amount, shown) => {
+    expect(priceText(amount)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([
+    [4.5, '4.5'],
+    ['3.2', '3.2'],
+    [' 1.25 ', '1.25'],
+    [0, '0'],
+    ['NaN', ''],
+    ['abc', ''],
+    [NaN, ''],
+    ['', ''],
+    [null, ''],
+    [{}, ''],
+  ])('a rating or distance %o shows as %o', (value, shown) => {
+    expect(numberText(value)).toBe(shown)
   })
 })

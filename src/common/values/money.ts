@@ -115,3 +115,33 @@ export function sumPrices(amounts: readonly unknown[]): number {
 export function isPrice(amount: unknown): amount is number {
   return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0
 }
+
+/** What an amount that is no price shows in place of its number ("￥--"). */
+export const NO_PRICE = '--'
+
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/
+
+/**
+ * An amount as the app shows it, by the rule of the totals (`sumPrices`): a price (a decimal
+ * number of at least 0 within range) keeps the text it came as ("158.00"), one written with an
+ * exponent shows its number; an absent amount and one that is no price ("NaN", "abc", "1e309",
+ * "-100", NaN) show NO_PRICE.
+ */
+export function priceText(amount: unknown): string {
+  if (amount === null || amount === undefined || (typeof amount === 'string' && amount.trim() === '')) return NO_PRICE
+  const n = sumPrices([amount])
+  if (!isPrice(n)) return NO_PRICE
+  const text = typeof amount === 'string' ? amount.trim().replace(/^\+/, '') : String(amount)
+  return PLAIN_DECIMAL.test(text) ? text : String(n)
+}
+
+/**
+ * A number field as the app shows it (a rating, a distance): its text when it reads as a finite
+ * number, the empty text otherwise, so that no "NaN分" or "abckm" is shown.
+ */
+export function numberText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  return text !== '' && Number.isFinite(Number(text)) ? text : ''
+}

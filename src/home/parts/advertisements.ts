@@ -7,6 +7,7 @@ import type { OperatorAdvertisement } from '../../app/answers'
 import { codeIs } from '../../app/context'
 import { logged } from '../../app/request'
 import { filled } from '../../common/values'
+import { latest } from '../../common/async'
 
 /** The longest time the home keeps an empty box for content that has not come. */
 export const RESERVE_MS = 8000
@@ -18,14 +19,16 @@ export const RESERVE_MS = 8000
  */
 function reservation(screen: Screen) {
   const kept = ref(false)
-  let serial = 0
+  // only the newest wait's end applies: an earlier one settling gives nothing up
+  const waited = latest((until: Promise<void>) => until)
   function start(): () => void {
-    const mine = ++serial
     kept.value = true
-    const end = () => {
-      if (serial === mine) kept.value = false
-    }
-    screen.setTimeout(end, RESERVE_MS)
+    let end!: () => void
+    const until = new Promise<void>((done) => {
+      end = done
+      screen.setTimeout(done, RESERVE_MS)
+    })
+    void waited(until).then(() => (kept.value = false))
     return end
   }
   return { kept, start }

@@ -45,6 +45,10 @@ export interface FeedbackConfig {
 export function createFeedbackPanel(screen: Screen, app: AppServices, config: FeedbackConfig) {
   const { ui } = app
   const alert = (template: string, okText = '确定') => void ui.alert({ title: '提示', template, okText })
+  // The submit is exclusive(). The counters below are no call guards that latest() could take:
+  // the several uploads of one opening all apply (latest() would keep the newest only), while
+  // an opening's number tells which panel an answer belongs to, and the stored feedback's
+  // alert and reloads apply whatever the opening.
   let opening = 0
   let answers = 0
   /** Uploads under way, and the failures among them since the last time none was under way. */

@@ -64,7 +64,12 @@ export const ORDER_ACTIONS: Readonly<Record<OrderAction, ActionDef>> = {
 
 export type TapGuard = ReturnType<typeof tapGuard>
 
-/** A double-tap guard: a taken guard stays closed for 2000 ms from the accepted tap. */
+/**
+ * A double-tap guard: a taken guard stays closed for 2000 ms from the accepted tap. Not an
+ * exclusive(): the window is a time from the tap, not the life of a call (it guards opening a
+ * popup and a popup's confirming tap, which have no request to wait for); the requests
+ * themselves run under `exclusivePer` below.
+ */
 export function tapGuard(screen: Screen) {
   let open = true
   return {

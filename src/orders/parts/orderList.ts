@@ -110,7 +110,7 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
       app.nav.go(entry.state)
       app.signals.emit(ORDER_LISTS[entry.state].reloader)
     },
-    goBack: () => app.nav.go('tab.usercenter'),
+    goBack: () => app.nav.returnTo('tab.usercenter'),
     openTable: () => app.nav.go(kind.table),
     openDetails(order: PreparedOrder): void {
       closeMenu()

@@ -10,7 +10,7 @@ import type { StateName } from '../../app/routes'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { createPagedList } from '../../common/pagedList'
-import { dayText } from '../../common/values'
+import { dayText, priceText } from '../../common/values'
 import { contentLines, olderPackageNames, prepareOrder, shown, type OrderRow } from './orderRecord'
 import { ORDER_LISTS, STATUS_MENU, type OrderListState } from './orderCard'
 import { askCounts, badgeOf, EMPTY_ORDERS, orderPages, statusMenu, type MenuEntry } from './orderList'
@@ -41,7 +41,7 @@ export function carCell(order: OrderRow): string {
 }
 
 function tableRow(order: OrderRow, lines: string[]): TableRow {
-  return { orderId: order.orderId, date: dayText(order.createTime), lines, car: carCell(order), amount: `${order.orderPrice ?? ''}元` }
+  return { orderId: order.orderId, date: dayText(order.createTime), lines, car: carCell(order), amount: `${priceText(order.orderPrice)}元` }
 }
 
 /** The five live tables by the card list they belong to. */
@@ -124,7 +124,7 @@ export function createOrderTable(screen: Screen, app: AppServices, state: OrderT
       const entry = kind.menu[index]
       if (entry && entry.state !== state) app.nav.go(entry.state)
     },
-    goBack: () => app.nav.go('tab.usercenter'),
+    goBack: () => app.nav.returnTo('tab.usercenter'),
     openCards: () => app.nav.go(kind.cards),
   })
 

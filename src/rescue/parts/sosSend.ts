@@ -7,6 +7,7 @@ import { logged } from '../../app/request'
 import { storedForm } from '../../common/session'
 import { refuseCertification } from '../../common/sosEntry'
 import { filled } from '../../common/values'
+import { exclusive } from '../../common/async'
 import { tickedCodes, untickAll } from './ticks'
 import { LOCATE_FAILED, type SosState } from './sosState'
 
@@ -27,7 +28,6 @@ interface SendHooks {
 
 export function sosSend(screen: Screen, app: AppServices, state: SosState, hooks: SendHooks) {
   const { api, nav, ui } = app
-  let busy = false
   const alert = (text: string, okText = '确定', title = '提示') => void ui.alert({ title, template: text, okText })
 
   /** The checks before the request; false stops the send. */
@@ -93,24 +93,15 @@ export function sosSend(screen: Screen, app: AppServices, state: SosState, hooks
     else alert('求救失败!', '确定', '温馨提示')
   }
 
-  async function attempt(): Promise<void> {
-    try {
-      if (await checked()) await release()
-    } finally {
-      busy = false
-    }
-  }
-
-  /** "求救爱心大使": ignored while a send runs; the keyboard is closed first. */
-  function send(): void {
-    if (busy) return
-    busy = true
+  /** "求救爱心大使": ignored while a send runs (from the tap to the answer); the keyboard is closed first. */
+  const attempt = exclusive(async (): Promise<void> => {
     const keyboard = app.platform.keyboard
     if (keyboard?.isVisible()) {
       keyboard.close()
-      screen.setTimeout(() => void attempt(), KEYBOARD_WAIT_MS)
-    } else void attempt()
-  }
+      await new Promise<void>((done) => screen.setTimeout(done, KEYBOARD_WAIT_MS))
+    }
+    if (await checked()) await release()
+  })
 
-  return { send }
+  return { send: (): void => void attempt() }
 }

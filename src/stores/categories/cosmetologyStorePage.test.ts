@@ -134,13 +134,14 @@ describe('the package load', () => {
     expect(s.narrowing.more).toBe(isFiltered)
   })
 
-  it('the filtered request carries the filter’s texts; "查看更多" lists everything once', async () => {
+  it('the filtered request carries the filter’s texts; "查看更多" lists everything once, where the user is', async () => {
     const s = await openPage({ search: { ...FILTER, serviceCodes: '1004/2/15' } })
     expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject({ serviceCodes: '1004/2/15', viscosityCode: '', cooperationProjectsCode: '1004' })
     app.server.clear()
+    const top = s.scrollTop
     s.getStorePackagesAndProjects('more')
     await app.settle()
-    expect([packs().length, filtered(packs()[0].values), s.narrowing.more]).toEqual([1, false, false])
+    expect([packs().length, filtered(packs()[0].values), s.narrowing.more, s.scrollTop]).toEqual([1, false, false, top])
   })
 
   it('an absent filter is put on the context empty before the car is written into it', async () => {

@@ -18,6 +18,7 @@ import { SORTS_WITH_PRICE, createCategoryList, type CategoryListSettings } from 
 const OIL_FILTERS = ['ids', 'viscosity', 'oilBrand', 'oilBrandType'] as const
 
 export const MAINTAIN_LIST: CategoryListSettings = {
+  groupTapToTop: true,
   code: 1000,
   title: '门店',
   menus: ['附近', '保养类别', '智能排序', '筛选'],
@@ -71,6 +72,8 @@ export const MAINTAIN_SETTINGS: StorePageSettings = {
   // the signed-in user's car decides the fit marks, whoever opened the page
   headerUserId: (_params, signedIn) => signedIn,
   passDelay: 500,
+  // its package load, "查看更多" among them, starts at the page's top
+  packagesToTop: true,
   // each packages answer says anew which tabs the store offers
   lowerFlags: true,
   sendServiceCode: false,

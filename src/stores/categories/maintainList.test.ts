@@ -365,6 +365,14 @@ describe('the service menu', () => {
     return s
   }
 
+  it('a parent tap takes the store list to its top', async () => {
+    const s = await withMenu(3)
+    const list = s.list as unknown as { scrollToTop: number }
+    const before = list.scrollToTop
+    s.showServiceGroup(2)
+    expect([list.scrollToTop - before, s.services.selectedRow]).toEqual([1, 2])
+  })
+
   it('fits its parents in the panel, or shows the first ones and "......"', async () => {
     // a window of 812 px: a panel of 434.4 px holds 10 rows of 41 px
     let s = await withMenu(10)

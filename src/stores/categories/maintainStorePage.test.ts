@@ -98,7 +98,7 @@ describe('the narrowed and the full load', () => {
     expect(contextRecord(app.ctx).maintainSearch).toMatchObject({ userCarModels: 'userCarModels' in head.store[0] })
   })
 
-  it('narrowed: both requests carry the list’s filter values; the DIY groups show below the packages and "查看更多" lists everything', async () => {
+  it('narrowed: both requests carry the list’s filter values; the DIY groups show below the packages and "查看更多" lists everything from the page top', async () => {
     const s = await openPage({ search: { viscosity: '5W-30', oilBrand: '1002', oilBrandType: '3', serviceCodes: '1000/-1/100001' } })
     const expected = { storeId: '7', userId: 'u1', viscosityCode: '5W-30', oilBrandCode: '1002', oilLevelCode: '3', serviceCodes: '1000/-1/100001', cooperationProjectsCode: '1000', isTakeProdcut: '1000' }
     expect(app.server.last('findStorePackagesAndProjects')!.values).toMatchObject(expected)
@@ -106,8 +106,9 @@ describe('the narrowed and the full load', () => {
     expect([s.project, s.groups.length, s.diy.groups.shown.map((g) => g.description), app.ui.loading.visible]).toEqual(['by', 1, ['机油', '机滤'], false])
 
     app.server.clear()
+    const top = s.scrollTop
     s.getStorePackagesAndProjects('more')
-    expect(s.diy.groups.groups).toEqual([])
+    expect([s.diy.groups.groups, s.scrollTop]).toEqual([[], top + 1])
     await app.settle()
     expect(app.server.named('findMaintainDIY')).toEqual([])
     expect(app.server.named('findStorePackagesAndProjects').map((r) => sentKeys(r.values))).toEqual([[]])

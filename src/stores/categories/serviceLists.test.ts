@@ -172,6 +172,18 @@ describe('the list requests', () => {
   })
 
   it.each([
+    ['cosmetology', 0],
+    ['wash', 1],
+    ['tyre', 1],
+  ] as const)('a service-group tap on %s takes the list to its top %i times (only with the shared scroll)', async (kind, times) => {
+    const s = await enter(kind)
+    const list = s.list as unknown as { scrollToTop: number }
+    const before = list.scrollToTop
+    s.showServiceGroup(1)
+    expect([list.scrollToTop - before, s.services.selectedRow]).toEqual([times, 1])
+  })
+
+  it.each([
     ['cosmetology', ['hasCoupon', ''], ['clickCosmetology', 2]],
     ['wash', ['hasCoupon', '1000'], ['defaultWashCar', 1]],
     ['tyre', ['hasCoupon', '1000'], ['clickSeachType', 1]],

@@ -2,6 +2,7 @@
 
 import type { ServiceTab } from '../../categories/categories'
 import { numberOf } from '../../values/given'
+import { priceText } from '../../values/money'
 import type { PackageProduct, ServiceProject } from './rowValues'
 
 export const NO_DESCRIPTION = '暂无项目描述'
@@ -64,7 +65,7 @@ export function detailSheet(input: DetailInput): DetailSheet | null {
       picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
       name: p.productRemark ? `${p.productName ?? ''}(${p.productRemark})` : String(p.productName ?? ''),
       count: `x${p.productNum ?? ''}`,
-      price: `￥${p.productPrice ?? ''}`,
+      price: `￥${priceText(p.productPrice)}`,
     }))
   }
   if (input.kind === 'baoyang' && input.offer) sheet.offer = input.offer

@@ -30,8 +30,8 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
     const take = takeProductValue(screen.params.storeIsTakeProdcut)
     if (present(take)) values.isTakeProdcut = take
     if (narrowing) {
-      // the page goes to its top; the lists are emptied before the request, so a failed load leaves none
-      page.scrollTop++
+      // the lists are emptied before the request, so a failed load leaves none
+      if (settings.packagesToTop) page.scrollTop++
       page.packages = null
       page.lists = {}
     }

@@ -244,7 +244,9 @@ describe('shown values', () => {
     [4, 4],
     ['5', 5],
     [4.9, 4.5],
-    ['abc', 'abc'],
+    ['abc', ''],
+    ['NaN', ''],
+    [{ toString: () => '3' }, ''],
   ])('level %s shows %s', (level, shown) => {
     expect(shownLevel(level)).toBe(shown)
   })

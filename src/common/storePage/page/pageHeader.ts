@@ -102,7 +102,7 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
   if (settings.reloadAfterEnter !== false) screen.on('afterEnter', () => (settings.afterEnterStore && settings.afterEnterStore !== 'own' ? storeLoad() : load()))
 
   return {
-    get level(): unknown {
+    get level(): number | '' | undefined {
       return page.store ? shownLevel(page.store.storeLevel) : undefined
     },
     get hours(): string {

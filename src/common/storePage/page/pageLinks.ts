@@ -16,7 +16,7 @@ export function pageLinks(page: PageState, { screen, app, row }: PageHost, packa
         .map(Number)
         .find((c) => codeIs(ctx[row.origin], c))
       if (code === undefined) nav.back()
-      else nav.go(row.back[code])
+      else nav.returnTo(row.back[code])
     },
     /** "门店简介", the rating line and the announcement icon. */
     openBrief: () => nav.go('wash_brief', { storeId: page.store?.id }),

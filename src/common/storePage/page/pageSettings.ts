@@ -47,8 +47,10 @@ export interface StorePageSettings {
   couponBarByTotal?: boolean
   /** Each store load runs a tab pass at once, before its header answer. */
   passAtLoad?: boolean
-  /** Each packages request moves the tab strip this many px toward its end (none unless given). */
+  /** Each packages request moves the tab strip this many px toward its end, once the strip is drawn (none unless given). */
   stripStep?: number
+  /** Each narrowed or full packages load first takes the page to its top (the maintenance page); others stay where the user is. */
+  packagesToTop?: boolean
   /** The tabs whose price column differs from the tab's own rule. */
   prices?: Partial<Record<TabKey, PriceRule>>
   /** An announcement answer without a list leaves the ticker empty, without "暂时没有公告". */

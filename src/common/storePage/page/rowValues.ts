@@ -1,7 +1,7 @@
 // The rows of a store page's lists as they show: the packages and projects with their price
 // column, fit values and cases, and the header's rating and hours.
 
-import { addMoney } from '../../values/money'
+import { numberText, priceText, sumPrices } from '../../values/money'
 import { dateText } from '../../values/dates'
 import { numberOf } from '../../values/given'
 import { categoryOf, type ServiceTab, type TabKey } from '../../categories/categories'
@@ -62,12 +62,13 @@ export interface PackagesAnswer {
 
 /**
  * The level a store page shows: a whole value as it is, otherwise the half above its whole
- * part (3.2 and 3.8 show 3.5); 0 or nothing shows 4.5.
+ * part (3.2 and 3.8 show 3.5); 0 or nothing shows 4.5; one that does not read as a number
+ * shows nothing (no "NaN").
  */
-export function shownLevel(level: unknown): number | unknown {
+export function shownLevel(level: unknown): number | '' {
   if (level === null || level === undefined || level === '') return 4.5
-  const n = Number(level)
-  if (Number.isNaN(n)) return level
+  const n = Number(numberText(level))
+  if (numberText(level) === '' || Number.isNaN(n)) return ''
   if (n === 0) return 4.5
   if (n > 0 && n < 5 && !Number.isInteger(n)) return Math.floor(n) + 0.5
   return n
@@ -98,9 +99,10 @@ export interface RowPrice {
   labour?: string
 }
 
+/** A price column's amount: none for an absent amount or a sum that is none; "--" for one that is no price. */
 function amount(value: number | string | undefined): string | undefined {
   if (value === undefined || value === null) return undefined
-  return typeof value === 'number' && Number.isNaN(value) ? undefined : String(value)
+  return typeof value === 'number' && Number.isNaN(value) ? undefined : priceText(value)
 }
 
 /** Where a page's price column of a tab differs from the tab's own rule. */
@@ -123,10 +125,10 @@ const noLabour = (fee: unknown) => fee === undefined || fee === null || Number(f
  */
 export function rowPrice(item: ServiceProject, tab: ServiceTab, rule: PriceRule = {}): RowPrice {
   const base = tab.key === 'by' ? item.packagePrice : item.projectPrice
-  const withLabour = () => amount(addMoney(base, item.servicePrice ?? 0))
+  const withLabour = () => amount(sumPrices([base, item.servicePrice ?? 0]))
   const full = tab.labour ? withLabour() : amount(base)
   const fee = noLabour(item.servicePrice) ? 0 : item.servicePrice
-  const labour = !tab.labour ? undefined : rule.serviceFee ? `服务费:￥${fee}` : `(含工时费${fee}元)`
+  const labour = !tab.labour ? undefined : rule.serviceFee ? `服务费:￥${priceText(fee)}` : `(含工时费${priceText(fee)}元)`
   const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
   if (pro === 1) return { price: amount(item.promoney), was: rule.wasWithoutLabour ? amount(base) : full, labour }
   if (pro === 0) return { price: rule.labourInPrice ? withLabour() : full, labour }

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { log } from '../../storeList/query'
+import { exclusive } from '../../async'
 import { hasEmoji, ILLEGAL_CHARACTERS } from '../../values/inputRules'
 import { serviceAlert, signedInOrToLogin, storeIdOf, type StoreServicesHost } from './serviceHost'
 
@@ -40,9 +41,12 @@ export function consultBox(host: StoreServicesHost) {
       box.carry = !box.carry
     },
     submitOperatorConsult(): void {
-      void send()
+      void sendOnce()
     },
   })
+
+  // one consultation per tap: a second tap while one is sent does nothing
+  const sendOnce = exclusive(send)
 
   async function send(): Promise<void> {
     const isCarry = box.carry ? 1 : 0

@@ -8,6 +8,7 @@ import { log } from '../../storeList/query'
 import { segmentsGiven } from '../../values/ids'
 import { dotDate } from '../../values/dates'
 import { numberOf } from '../../values/given'
+import { priceText } from '../../values/money'
 import { exclusive, latest } from '../../async'
 import { whenAnswered } from '../whenAnswered'
 import { serviceAlert, signedInOrToLogin, storeIdOf, type StoreServicesHost } from './serviceHost'
@@ -33,14 +34,16 @@ export interface CouponView {
   points: string
   /** All given out: the stamp shows. */
   gone: boolean
+  /** No claim left to the user, or none in stock: the row shows in light grey. */
+  greyed: boolean
 }
 
 /** The texts and the claim column of a coupon of the sheet. */
 export function couponView(c: StoreCouponEntry): CouponView {
   const kinds: Record<string, [string, string]> = {
-    1004: [`￥${c.money ?? ''}`, `满${c.breaksId ?? ''}元使用`],
+    1004: [`￥${priceText(c.money)}`, `满${c.breaksId ?? ''}元使用`],
     1005: [String(c.sendFull ?? ''), `满${c.consumption ?? ''}元使用`],
-    1006: [`￥${c.vouchers ?? ''}`, '无门槛使用'],
+    1006: [`￥${priceText(c.vouchers)}`, '无门槛使用'],
     1007: [`${c.discount ?? ''}折`, '无门槛使用'],
   }
   const [figure, condition] = kinds[String(c.type)] ?? ['', '']
@@ -59,6 +62,7 @@ export function couponView(c: StoreCouponEntry): CouponView {
     column,
     points: `使用${c.integral ?? 0}积分领取`,
     gone: counts === 0,
+    greyed: frequency === 0 || counts === 0,
   }
 }
 
