@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, mulMoney, sumMoney, toDecimal, isPrice, sumPrices, priceText, numberText } from './money'
+import { addMoney, mulMoney, sumMoney, toDecimal, isPrice, sumPrices, priceText } from './money'
+import { numberText } from './given'
 
 describe('toDecimal', () => {
   it.each([

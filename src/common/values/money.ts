@@ -135,13 +135,3 @@ export function priceText(amount: unknown): string {
   return PLAIN_DECIMAL.test(text) ? text : String(n)
 }
 
-/**
- * A number field as the app shows it (a rating, a distance): its text when it reads as a finite
- * number, the empty text otherwise, so that no "NaN分" or "abckm" is shown.
- */
-export function numberText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  if (typeof value !== 'string') return ''
-  const text = value.trim()
-  return text !== '' && Number.isFinite(Number(text)) ? text : ''
-}
