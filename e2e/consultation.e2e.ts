@@ -42,7 +42,7 @@ test.describe('consultations', () => {
     const send = thread.getByRole('button', { name: '发送' })
     await expect(send).toBeDisabled()
 
-    const bar = thread.locator('.reply-bar')
+    const bar = thread.locator('.chat-bar')
     await page.evaluate(() => window.simulator!.keyboard.show(300))
     const up = await bar.boundingBox()
     expect(Math.round(up!.y + up!.height)).toBe(812 - 300)
