@@ -7,21 +7,20 @@ import type { AppServices } from '../app/services'
 import type { ReplyMessage } from '../app/answers'
 import { chatUrl } from '../app/config'
 import { logged } from '../app/request'
-import { appendPicture, choosePictureSource, libraryOptions, pictureSheet, shownPicture, takePicture, uploadPicture } from '../common/device'
+import { pictureSheet, shownPicture } from '../common/device'
 import { createPictureViewer } from '../common/components'
 import { STORE_AVATAR, defaultAvatar, isGuest } from '../common/session'
 import { type Bubble, frameBubbles, recordBubbles, userFrame } from './parts/chatBubbles'
+import { CHAT_FULL, chatPictures } from './parts/chatPictures'
 
 export const CHAT_TEXTS = {
   placeholder: '请在这里填写需要发送的消息...',
   sendFailed: '发送失败，请重试',
-  full: '最多选择三张照片!',
+  full: CHAT_FULL,
 } as const
 
 /** The limit of a message, in characters. */
 export const CHAT_LIMIT = 200
-/** Most pictures waiting to be sent. */
-export const CHAT_PICTURES = 3
 
 export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; storeId: unknown }>, app: AppServices) {
   const { api, nav, ui, platform } = app
@@ -48,7 +47,7 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
       return scope.text.length > 0
     },
     send,
-    showChoosePictureType,
+    showChoosePictureType: (): void => pictures.showChoosePictureType(),
     BigImage(picture: string | null) {
       if (picture) scope.viewer.show([picture])
     },
@@ -80,69 +79,19 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
     return false
   }
 
+  const pictures = chatPictures(app, scope, {
+    deliver: (list) => deliver(userFrame(user.id, storeId, pid, '', list)),
+    add,
+    avatar: () => scope.userPicture,
+    left: () => left,
+  })
+
   /** The typed text as it stands: sent, shown as the user's bubble, the box emptied. */
   function send(): void {
     const message = scope.text
     if (message === '' || !deliver(userFrame(user.id, storeId, pid, message, ' '))) return
     add([{ side: 'user', text: message, picture: null, date: '', avatar: scope.userPicture }])
     scope.text = ''
-  }
-
-  /**
-   * One batch: the pictures waiting now, each uploaded at once; their addresses in answer order
-   * go in one frame. A failed upload sends nothing and puts the batch back for the next one.
-   */
-  function uploadBatch(): void {
-    const batch = scope.images.splice(0)
-    if (!batch.length) return
-    let list = ''
-    let stored = 0
-    let failed = false
-    const putBack = () => scope.images.unshift(...batch.filter((f) => !scope.images.includes(f)))
-    for (const file of batch) {
-      void uploadPicture(app, file).then((result) => {
-        if (left || failed) return
-        if (!result.ok) {
-          failed = true
-          return putBack()
-        }
-        list = appendPicture(list, result.address)
-        if (++stored < batch.length) return
-        if (!deliver(userFrame(user.id, storeId, pid, '', list))) return putBack()
-        const addresses = list.split(',').filter((a) => a !== '')
-        add(addresses.map((a) => ({ side: 'user', text: null, picture: shownPicture(a, '') || null, date: '', avatar: scope.userPicture })))
-      })
-    }
-  }
-
-  function alertFull(): void {
-    void ui.alert({ title: '提示', template: CHAT_TEXTS.full, okText: '确认' })
-  }
-
-  async function fromLibrary(): Promise<void> {
-    if (scope.images.length >= CHAT_PICTURES) return alertFull()
-    let files: string[]
-    try {
-      files = await platform.photos.pick(libraryOptions('storeChat', scope.images.length))
-    } catch {
-      scope.images = []
-      return
-    }
-    const picked = (Array.isArray(files) ? files : []).filter((f) => typeof f === 'string' && f !== '')
-    if (!picked.length || left) return
-    scope.images.push(...picked.slice(0, Math.max(0, CHAT_PICTURES - scope.images.length)))
-    uploadBatch()
-  }
-
-  async function fromCamera(): Promise<void> {
-    const file = await takePicture(app, 'storeChat')
-    if (!file || left) return
-    scope.images.push(file)
-    uploadBatch()
-  }
-
-  function showChoosePictureType(): void {
-    choosePictureSource(app, 'storeChat', { library: () => void fromLibrary(), camera: () => void fromCamera() })
   }
 
   void logged(api.Iwantreplydetailspage.get({ id: pid }), 'Iwantreplydetailspage', 'community').then((answer) => {

@@ -141,6 +141,29 @@ export function appendPicture(list: string, address: string): string {
   return `${list}${address},`
 }
 
+/**
+ * Uploads every file at once, each alone: their picture list in the order the answers came, or
+ * null as soon as one fails (what the others answer after that is dropped).
+ */
+export function uploadPictures(app: Pick<AppServices, 'platform' | 'config'>, files: readonly string[]): Promise<string | null> {
+  return new Promise((resolve) => {
+    let list = ''
+    let stored = 0
+    let failed = false
+    for (const file of files) {
+      void uploadPicture(app, file).then((result) => {
+        if (failed) return
+        if (!result.ok) {
+          failed = true
+          return resolve(null)
+        }
+        list = appendPicture(list, result.address)
+        if (++stored === files.length) resolve(list)
+      })
+    }
+  })
+}
+
 /** The addresses of a picture list (the empty item after the last comma dropped). */
 export function pictureListItems(list: string | null | undefined): string[] {
   const items = String(list ?? '').split(',')
