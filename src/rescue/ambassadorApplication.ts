@@ -3,14 +3,13 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import type { ParamsOf, StateName } from '../app/routes'
 import type { AmbassadorRecord } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
-import { identityComplete } from '../common/sosEntry'
 import { segmentsGiven } from '../common/values'
 import { shownPicture } from '../common/device'
 import { applicationOf, isAccepted, isPending } from './parts/ambassadorRecord'
+import { applyEntry } from './parts/applyEntry'
 import { handPhoto } from './parts/handPhoto'
 import { tickedCodes, tickFrom, tickRows, type TickRow } from './parts/ticks'
 import { APPLY, PENDING } from './ambassadorIntroduction'
@@ -18,7 +17,6 @@ import handIdPicture from './img/hand-id.svg'
 
 const SPINNER_MS = 15000
 export const SUBMITTED = '已提交'
-export const CERTIFY_FIRST = '申请成为爱心大使首先需要完成身份的安全认证，才能提交申请!'
 
 /** The banner of each status; none for "4" (no application) or an unknown one. */
 export const STATUS_BANNERS: Readonly<Record<string, string>> = {
@@ -26,14 +24,6 @@ export const STATUS_BANNERS: Readonly<Record<string, string>> = {
   1: '您已是平台爱心大使的光荣一员！',
   2: '审核失败',
   3: '您的爱心大使服务已被运营人员关闭。',
-}
-
-/** Where `goAmbassadorApply` leads back; any other value stays. */
-export const APPLY_BACK: Readonly<Record<number, { state: StateName; params?: ParamsOf<'admin'> }>> = {
-  1: { state: 'tab.found' },
-  2: { state: 'admin', params: { written: 'perfect' } },
-  3: { state: 'iwant' },
-  4: { state: 'ambassador_introduce' },
 }
 
 /** The apply button of a loaded record: its text and whether it is greyed. */
@@ -44,8 +34,9 @@ export function applyButton(record: AmbassadorRecord | null): { text: string; gr
 }
 
 export function AmbassadorApplicationCtrl(screen: Screen, app: AppServices) {
-  const { api, nav, ui, session, ctx } = app
+  const { api, ui, session } = app
   const hand = handPhoto(app, SPINNER_MS)
+  const { leave, certificationCheck } = applyEntry(app, () => scope.user)
   const tell = (text: string) => void ui.alert({ title: '提示', template: text, okText: '确认' })
 
   const scope = reactive({
@@ -87,25 +78,6 @@ export function AmbassadorApplicationCtrl(screen: Screen, app: AppServices) {
     },
   })
   hand.setPhoto(scope.user.handNumberImage)
-
-  /** Leaves by `goAmbassadorApply`; true when a target was found. */
-  function leave(): boolean {
-    const target = APPLY_BACK[Number(ctx.goAmbassadorApply)]
-    if (target) nav.go(target.state, target.params)
-    return !!target
-  }
-
-  function certificationCheck(): void {
-    if (identityComplete(scope.user)) return
-    void ui.confirm({ title: '温馨提示', template: CERTIFY_FIRST, cancelText: '取消', okText: '去认证' }).then((yes) => {
-      if (yes) {
-        ctx.gobackAccountCenter = 3
-        return nav.go('admin', { written: 'authentication' })
-      }
-      if (codeIs(ctx.goAmbassadorApply, 2)) ctx.gobackAccountCenter = 1
-      leave()
-    })
-  }
 
   async function load(): Promise<void> {
     if (!segmentsGiven(scope.user.id)) return
