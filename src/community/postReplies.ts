@@ -10,7 +10,7 @@ import { latest } from '../common/async'
 import { createPictureViewer, pictureList } from '../common/components'
 import { isShowableAddress, shownPicture } from '../common/device'
 import { STORE_AVATAR } from '../common/session'
-import { dateText, filled, given } from '../common/values'
+import { dateText, filled, given, wireText, wireRows } from '../common/values'
 
 export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
   const { api, nav, ui, ctx } = app
@@ -25,7 +25,7 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
     viewer: createPictureViewer(screen, { wrap: true }),
     get poster(): string {
       const h = scope.header
-      return filled(h?.nickname) ? String(h.nickname) : String(h?.tel ?? '')
+      return filled(h?.nickname) ? String(h.nickname) : wireText(h?.tel)
     },
     get wantDay(): string {
       return dateText(scope.header?.iwantcreateTime, 'yyyy-MM-dd')
@@ -78,7 +78,7 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
     void logged(threads(id), 'Querymessagelist', 'community').then((answer) => {
       if (!answer) return
       scope.header = answer.iwantMessage ?? null
-      scope.threads = Array.isArray(answer.lists) ? answer.lists : []
+      scope.threads = wireRows(answer.lists)
     })
   }
 

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { VIOLATIONS_KEY } from './violationQuery'
+import { wireRows } from '../common/values'
 
 export interface Violation {
   time?: string
@@ -22,6 +23,6 @@ export function ViolationResultCtrl(_screen: Screen, app: AppServices) {
   return reactive({
     msg: typeof answer.msg === 'string' ? answer.msg : '',
     plate: result ? `${result.lsprefix ?? ''}${result.lsnum ?? ''}` : null,
-    violations: Array.isArray(result?.list) ? result!.list : [],
+    violations: wireRows(result?.list),
   })
 }

@@ -8,7 +8,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { MessageContent } from '../app/answers'
 import { logged } from '../app/request'
-import { dateText, given, segmentsGiven } from '../common/values'
+import { dateText, given, segmentsGiven, wireText } from '../common/values'
 import { createContentShare } from '../common/contentShare'
 import { activitySignUp } from './parts/activitySignUp'
 
@@ -82,7 +82,7 @@ export function NoticeDetailsCtrl(screen: Screen<DetailParams>, app: AppServices
     if (!answer || screen.destroyed) return
     if (answer.status === 'FAIL') {
       shown.record = null
-      scope.failure = String(answer.message ?? '')
+      scope.failure = wireText(answer.message)
     } else if (answer.msg && typeof answer.msg === 'object') {
       shown.record = answer.msg
     }

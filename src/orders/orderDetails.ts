@@ -8,7 +8,7 @@ import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProjec
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
-import { pay_type_filter, dayText } from '../common/values'
+import { pay_type_filter, dayText, wireText, wireRows } from '../common/values'
 import { toMapChoose } from '../common/device'
 import { categoryOf } from '../common/categories'
 import { is, MAINTENANCE, packageNumeral, shown, textOfCode } from './parts/orderRecord'
@@ -86,7 +86,7 @@ export function packageLine(entry: OrderPackage, position: number): PackageLine 
     price,
     was,
     labour: labourText(entry.servicePrice),
-    products: (entry.maintenancePackageRefProduct ?? []).map((p) => productLine(p, p.productNum)),
+    products: wireRows(entry.maintenancePackageRefProduct).map((p) => productLine(p, p.productNum)),
   }
 }
 
@@ -107,7 +107,7 @@ export function projectLine(entry: OrderProject, quantity: number, rescue: boole
     price,
     was,
     terms: rescue ? `仅限${entry.maxFreeKm ?? ''}公里,每超${entry.overKm ?? ''}公里加收${entry.overPrice ?? ''}元` : labourText(entry.servicePrice),
-    products: (entry.maintenanceProjectRefProducts ?? []).map((p) => productLine(p, quantity)),
+    products: wireRows(entry.maintenanceProjectRefProducts).map((p) => productLine(p, quantity)),
   }
 }
 
@@ -255,7 +255,7 @@ export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppSe
     } catch (failure) {
       return logFailure('updateAppointmentTime', 'order')(failure)
     }
-    void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
+    void app.ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确定' })
     if (answer?.status !== 'SUCCESS') return
     void load(false)
     app.signals.emit('loadOrder_determine')

@@ -9,7 +9,7 @@ import type { OfflineActivity } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { ACTIVITY_STATES, isFull, labelOf } from './parts/activityRecords'
 import { loadActivity } from './parts/activityDetail'
 
@@ -49,7 +49,7 @@ export function OfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: AppSe
       const car = await logged(api.findDeaultLoveCar.get({ userId: user.id }), 'findDeaultLoveCar', 'promotions')
       if (!car || screen.destroyed) return
       if (car.status === 'FAIL') {
-        void ui.alert({ title: '提示', template: String(car.message ?? ''), okText: '确认' })
+        void ui.alert({ title: '提示', template: wireText(car.message), okText: '确认' })
         return nav.go('add')
       }
       screen.layers.shadow = true

@@ -13,6 +13,7 @@ import { exclusive } from '../common/async'
 import { createContentShare } from '../common/contentShare'
 import { APPLICATION_STATES, labelOf } from './parts/activityRecords'
 import { loadActivity } from './parts/activityDetail'
+import { wireText } from '../common/values'
 
 export const CANCEL_TEXTS = { button: '取消报名', refused: '商户已拒绝，无需再取消', question: '是否取消报名', approved: '该商家已同意了您的报名' } as const
 
@@ -25,7 +26,7 @@ export function PastOfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: A
   const cancelApplication = exclusive(async () => {
     const answer = await logged(api.cancleApplyOffLineActivity.get({ activityId: id, userId: user.id }), 'cancleApplyOffLineActivity', 'promotions')
     if (!answer) return
-    void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+    void ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
     if (answer.status === 'SUCCESS') nav.go('historyParticipationList')
   })
 

@@ -6,7 +6,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { NearSosRow } from '../app/answers'
 import { logged } from '../app/request'
-import { dateText, segmentsGiven } from '../common/values'
+import { dateText, segmentsGiven, wireRows } from '../common/values'
 import { POLL_MS } from './sosAnswers'
 
 /** The spinner of the first load hides itself after this long. */
@@ -51,7 +51,7 @@ export function NearbySosCtrl(screen: Screen, app: AppServices) {
       if (kind === 'load') nav.go('love_apply')
       return
     }
-    scope.list = (Array.isArray(answer.sosList) ? answer.sosList : []).map(shownRow)
+    scope.list = wireRows(answer.sosList).map(shownRow)
     scope.totalPage = answer.totalPage
   }
 

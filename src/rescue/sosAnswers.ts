@@ -8,7 +8,7 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { callPhone } from '../common/device'
 import { maskPhone } from '../common/storeInfo'
-import { dateText, segmentsGiven } from '../common/values'
+import { dateText, segmentsGiven, wireText } from '../common/values'
 
 export const POLL_MS = 10000
 
@@ -27,7 +27,7 @@ export function shownAnswers(rows: unknown): ShownAnswer[] {
 
 export function SosAnswersCtrl(screen: Screen, app: AppServices) {
   const { api, nav, ui, session } = app
-  const tell = (text: unknown) => void ui.alert({ title: '提示', template: String(text ?? ''), okText: '确定' })
+  const tell = (text: unknown) => void ui.alert({ title: '提示', template: wireText(text), okText: '确定' })
 
   const scope = reactive({
     user: { ...session.user },

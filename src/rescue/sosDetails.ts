@@ -7,7 +7,7 @@ import type { SosDetail } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { isShownPicture, modalViewer } from './parts/pictures'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 
 /** The kinds of help by their codes, in the order the screen lists them. */
 export const SOS_TYPE_LABELS = [
@@ -20,7 +20,7 @@ export const SOS_TYPE_LABELS = [
 
 /** The labels of the codes a `serviceCode` text holds (wherever they stand), in the screen's order. */
 export function askedTypes(serviceCode: unknown): string[] {
-  const codes = String(serviceCode ?? '').split(',').map((c) => c.trim())
+  const codes = wireText(serviceCode).split(',').map((c) => c.trim())
   return SOS_TYPE_LABELS.filter(([code]) => codes.includes(code)).map(([, label]) => label)
 }
 

@@ -4,6 +4,7 @@
 import type { AppServices } from '../../app/services'
 import type { OpenDialog } from '../../ui/dialogs'
 import type { CameraOptions, LibraryOptions, UploadFailure } from '../../platform/camera'
+import { wireText } from '../values'
 
 export interface PhotoUse {
   /** The library button's text: one picture or several. */
@@ -143,7 +144,7 @@ export function appendPicture(list: string, address: string): string {
 
 /** The addresses of a picture list (the empty item after the last comma dropped). */
 export function pictureListItems(list: string | null | undefined): string[] {
-  const items = String(list ?? '').split(',')
+  const items = wireText(list).split(',')
   if (items[items.length - 1] === '') items.pop()
   return items
 }

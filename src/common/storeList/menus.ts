@@ -11,6 +11,7 @@ import { idList } from '../values/ids'
 import { STORE_TYPES, storeTypeColors, type StoreType } from './storeTypes'
 import type { ChoiceGroup, StoreListFilter } from './tables'
 import { log, newestAnswers } from './query'
+import { wireText, wireRows } from '../values'
 
 export interface MenuLayers {
   /** The shade over the list. */
@@ -103,7 +104,7 @@ const markedIds = (buttons: readonly FilterButton[]): string => idList(buttons.f
 function dictionaryButtons(list: DictionaryList, dictionary: FilterDictionary | null): FilterButton[] {
   const rows = (dictionary?.[list.source] ?? []) as Array<{ code?: unknown; id?: unknown; description?: unknown; kindCode?: unknown }>
   const key = list.codeKey ?? 'code'
-  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: String(r[key] ?? ''), text: String(r.description ?? ''), marked: false, group })
+  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: wireText(r[key]), text: wireText(r.description), marked: false, group })
   if (!Array.isArray(rows)) return []
   if (!list.groups) return rows.map((r) => button(r))
   return list.groups.flatMap((g) => rows.filter((r) => String(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
@@ -201,7 +202,7 @@ export function createListPopups(screen: Screen, app: AppServices, options: List
       return !!screen.layers.viscosity
     },
     gift(row: StoreItem): void {
-      popups.giftText = String(row.storePresent ?? '')
+      popups.giftText = wireText(row.storePresent)
       screen.layers.shadow1 = true
       screen.layers.gift = true
     },
@@ -217,7 +218,7 @@ export function createListPopups(screen: Screen, app: AppServices, options: List
       screen.layers.shadow1 = true
       screen.layers.gifts = true
       void fetchKnowledge(String(code)).then((answer) => {
-        popups.knowledge = { description: String(answer?.description ?? ''), knowledgebase: String(answer?.knowledgebase ?? '') }
+        popups.knowledge = { description: wireText(answer?.description), knowledgebase: wireText(answer?.knowledgebase) }
       })
     },
     /** Hides the gift and the knowledge popups with their shade, and empties the knowledge text. */
@@ -341,9 +342,9 @@ export function serviceValue(code: number, child: ServiceChild, pidCode: boolean
 }
 
 const toParent = (p: ServiceParent): MenuParent => ({
-  description: String(p.description ?? ''),
+  description: wireText(p.description),
   type: p.type,
-  children: [ALL_ROW, ...(Array.isArray(p.child) ? p.child : [])],
+  children: [ALL_ROW, ...wireRows(p.child)],
 })
 
 /**

@@ -6,6 +6,7 @@ import { addMoney } from '../values/money'
 import { pictureListItems } from '../device/photos'
 import { given } from '../values/given'
 import { cutStoreType } from './rowBasics'
+import { wireText } from '../values'
 
 export { cutStoreType, DEFAULT_STORE_PICTURE } from './rowBasics'
 
@@ -50,14 +51,14 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
 
 /** The price and labour line of a price with its labour fee, summed as the formatter does. */
-const priceLine = (price: unknown, labour: unknown) => ({ price: String(addMoney(price, labour)), labour: String(labour ?? '') })
+const priceLine = (price: unknown, labour: unknown) => ({ price: String(addMoney(price, labour)), labour: wireText(labour) })
 
 /** The maintenance list's price block of a row while a service is chosen; null for none. */
 export function priceBlock(row: StoreItem): PriceLines | null {
   if (!servicePriced(row)) return null
-  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: String(row.servicePrice ?? '') } : {})
+  const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, price: String(addMoney(row.minPrice, row.servicePrice)), labour: wireText(row.servicePrice) } : {})
   const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
-  return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
+  return { ...head, ...(given(row.category3Name) ? { item: wireText(row.minPriceName) } : {}) }
 }
 
 /** Where the rows of a category list (paint, refit, repair, rescue) take their services and logos. */
@@ -127,7 +128,7 @@ export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLine
   if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = String(row.category3Name)
   if (item && given(row.minPriceName)) {
     lines.price = String(addMoney(row.minPrice, row.servicePrice))
-    lines.labour = String(row.servicePrice ?? '')
+    lines.labour = wireText(row.servicePrice)
     lines.item = String(row.minPriceName)
   }
   return Object.keys(lines).length ? lines : null
@@ -144,7 +145,7 @@ export function namedItemPrices(row: StoreItem): PriceLines | null {
 
 /** A car-wash row without a chosen service: each of its two standard washes priced above 0. */
 export function washPrices(row: StoreItem): PriceLines | null {
-  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${String(row[`washCarName${i}`] ?? '')}：￥${String(row[`washCarPrice${i}`])}`)
+  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${wireText(row[`washCarName${i}`])}：￥${String(row[`washCarPrice${i}`])}`)
   return lines.length > 0 ? { lines } : null
 }
 

@@ -12,6 +12,7 @@ import type { DetailSheet } from './page/detailSheet'
 import { tabOf } from '../categories/categories'
 import { idList } from '../values/ids'
 import { given } from '../values/given'
+import { wireText, wireRows } from '../values'
 
 export type { DiyAnswer, DiyGroup, DiyProduct } from '../../app/answers'
 
@@ -79,7 +80,7 @@ export function diyFit(p: DiyProduct, car: DiyCar, brandsNeeded = false): number
 
 /** A product's detail sheet: its name, the unsupported displacements, the car price range, the description. */
 export function diyDetail(p: DiyProduct): DetailSheet {
-  const sheet: DetailSheet = { name: String(p.projectName ?? '') }
+  const sheet: DetailSheet = { name: wireText(p.projectName) }
   const kind = given(p.matchCatType) ? Number(p.matchCatType) : NaN
   if (kind === 0 && p.remark) sheet.unfit = p.remark
   if (kind === 1) {
@@ -110,13 +111,13 @@ export function createDiyGroups(options: { brandsNeeded?: boolean; otherPriced?:
 
     /** A groups answer: every group expanded, nothing chosen, a fit value per product. */
     take(answer: DiyAnswer | null | undefined, car: DiyCar): void {
-      const groups: DiyGroup[] = Array.isArray(answer?.allMaintenanceProjects) ? answer.allMaintenanceProjects : []
+      const groups: DiyGroup[] = wireRows(answer?.allMaintenanceProjects)
       model.car = car
       model.positions = {}
       model.groups = groups.map((g) => {
-        const products = Array.isArray(g?.maintenanceProjects) ? g.maintenanceProjects : []
+        const products = wireRows(g?.maintenanceProjects)
         for (const p of products) p.fit = diyFit(p, car, options.brandsNeeded)
-        return { description: String(g?.description ?? ''), products, expanded: true }
+        return { description: wireText(g?.description), products, expanded: true }
       })
       model.empty = Array.isArray(answer?.allMaintenanceProjects) && model.shown.length === 0
     },
@@ -163,7 +164,7 @@ export function createDiyGroups(options: { brandsNeeded?: boolean; otherPriced?:
           const id = String(p.id)
           ids.push(id)
           productNum[id] = String(quantityOf(p))
-          productJg[id] = String(diyPrice(p, options.otherPriced).price ?? '')
+          productJg[id] = wireText(diyPrice(p, options.otherPriced).price)
         })
       }
       return { ids: idList(ids), productNum, productJg }

@@ -4,7 +4,7 @@ import { computed, reactive, toRefs } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { DefaultCar } from '../../app/answers'
 import { logged } from '../../app/request'
-import { filled } from '../../common/values'
+import { filled, wireText } from '../../common/values'
 import type { HomeUser } from './homeUser'
 
 /** The SOS answer's fields the home reads. */
@@ -63,7 +63,7 @@ export function homeHeader(app: AppServices, { user, signedIn }: HomeUser) {
     const answer: SosFlag | undefined = await logged(api.findSosFlag.get({ userId: user.value.id }), 'findSosFlag', 'home')
     if (answer === undefined) return
     state.sosFlag = answer && typeof answer === 'object' ? answer : {}
-    if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+    if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
   }
 
   function updatePoints(): void {

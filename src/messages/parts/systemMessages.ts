@@ -8,6 +8,7 @@ import type { AnswerOf, MessageRow } from '../../app/answers'
 import { logFailure, logged } from '../../app/request'
 import { catalogPages, createPagedList, moreByTotalPage } from '../../common/pagedList'
 import { exclusive } from '../../common/async'
+import { wireText } from '../../common/values'
 
 export const MESSAGE_TEXTS = {
   empty: '暂时没有系统消息',
@@ -22,7 +23,7 @@ const NO_MESSAGES = 1000
 
 export function systemMessages(_screen: Screen, app: AppServices, userId: () => unknown) {
   const { api, nav, ui } = app
-  const tell = (text: unknown) => void ui.alert({ title: '提示', template: String(text ?? ''), okText: '确定' })
+  const tell = (text: unknown) => void ui.alert({ title: '提示', template: wireText(text), okText: '确定' })
 
   const list = createPagedList<MessageRow, AnswerOf<'getMsgList'>>({
     fetch: catalogPages(api, 'getMsgList', () => ({ userId: userId() })),

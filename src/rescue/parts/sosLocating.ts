@@ -4,6 +4,7 @@ import type { AppServices } from '../../app/services'
 import type { Position } from '../../platform/positioning'
 import { isLocateFailure, reverseGeocode } from '../../common/mapServices'
 import { LOCATE_FAILED, type SosState } from './sosState'
+import { wireText } from '../../common/values'
 
 /** The alert of a location service that cannot be called (without the exclamation mark). */
 export const LOCATE_UNAVAILABLE = '获取定位信息失败，请检查相应权限'
@@ -15,7 +16,7 @@ export function sosLocating(app: AppServices, state: SosState) {
   function fixed(pos: Position): void {
     state.form.latitude = pos.latitude
     state.form.longitude = pos.longitude
-    state.form.address = String(pos.address ?? '')
+    state.form.address = wireText(pos.address)
     ui.hideLoading()
     if (isLocateFailure(pos.describe)) {
       state.located = false

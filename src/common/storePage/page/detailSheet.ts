@@ -3,6 +3,7 @@
 import type { ServiceTab } from '../../categories/categories'
 import { numberOf } from '../../values/given'
 import type { PackageProduct, ServiceProject } from './rowValues'
+import { wireText } from '../../values'
 
 export const NO_DESCRIPTION = '暂无项目描述'
 
@@ -50,7 +51,7 @@ export function detailSheet(input: DetailInput): DetailSheet | null {
   if (input.kind !== 'baoyang' && ((!description && !item) || (item && !item.remark && !description))) return null
   const products = input.kind === 'baoyang' && Array.isArray(input.products) && input.products.length > 0 ? input.products : undefined
   const rescue = !!item && numberOf(item.serviceCode) === 1003
-  const sheet: DetailSheet = { name: String(input.name ?? '') }
+  const sheet: DetailSheet = { name: wireText(input.name) }
   if (input.kind !== 'baoyang' || products) {
     sheet.nameLabel = products ? '套餐名称' : '单项名称'
     sheet.category3Name = input.category3Name
@@ -62,7 +63,7 @@ export function detailSheet(input: DetailInput): DetailSheet | null {
   if (products) {
     sheet.products = products.map((p) => ({
       picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
-      name: p.productRemark ? `${p.productName ?? ''}(${p.productRemark})` : String(p.productName ?? ''),
+      name: p.productRemark ? `${p.productName ?? ''}(${p.productRemark})` : wireText(p.productName),
       count: `x${p.productNum ?? ''}`,
       price: `￥${p.productPrice ?? ''}`,
     }))

@@ -12,6 +12,7 @@ import type { PackageLists } from './packageGroups'
 import type { PageHost, PageState } from './pageState'
 import type { PageTabs } from './pageTabs'
 import { clockTime, present, shownLevel } from './rowValues'
+import { wireText } from '../../values'
 
 /** Shown in place of the store when its id cannot name one. */
 export const STORE_NOT_FOUND = '门店不存在'
@@ -55,7 +56,7 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
       return
     }
     if (!current() || screen.destroyed) return
-    if (answer?.status === 'FAIL' && settings.headerFailAlert) void app.ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+    if (answer?.status === 'FAIL' && settings.headerFailAlert) void app.ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
     const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
     if (!header) {
       if (settings.bareHeaderEmpties) page.store = null
@@ -67,7 +68,7 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
     if (more) ctx[row.carReturn!] = false
     packages.getStorePackagesAndProjects(more ? 'more' : undefined)
     page.fitGate = session.signedIn
-    const codes = String(header.cooperationProjectCodes ?? '').split(',')
+    const codes = wireText(header.cooperationProjectCodes).split(',')
     for (const t of SERVICE_TABS) page.declared[t.declared] = header.cooperationProjectCodes === undefined ? -1 : codes.indexOf(String(t.code))
     if (plain) {
       page.ticks = {}

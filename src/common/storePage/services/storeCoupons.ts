@@ -11,6 +11,7 @@ import { numberOf } from '../../values/given'
 import { exclusive, latest } from '../../async'
 import { whenAnswered } from '../whenAnswered'
 import { serviceAlert, signedInOrToLogin, storeIdOf, type StoreServicesHost } from './serviceHost'
+import { wireText } from '../../values'
 
 
 /** What a coupon of the sheet shows. */
@@ -39,7 +40,7 @@ export interface CouponView {
 export function couponView(c: StoreCouponEntry): CouponView {
   const kinds: Record<string, [string, string]> = {
     1004: [`￥${c.money ?? ''}`, `满${c.breaksId ?? ''}元使用`],
-    1005: [String(c.sendFull ?? ''), `满${c.consumption ?? ''}元使用`],
+    1005: [wireText(c.sendFull), `满${c.consumption ?? ''}元使用`],
     1006: [`￥${c.vouchers ?? ''}`, '无门槛使用'],
     1007: [`${c.discount ?? ''}折`, '无门槛使用'],
   }
@@ -92,7 +93,7 @@ export function storeCoupons(host: StoreServicesHost) {
   /** One claim at a time: a tap while one is under way sends nothing. */
   const claim = exclusive((userId: string, coupon: StoreCouponEntry) =>
     whenAnswered(screen, 'drawCoupon', api.drawCoupon.get({ userId, code: coupon.id }), (answer) => {
-      serviceAlert(app, String(answer?.message ?? ''))
+      serviceAlert(app, wireText(answer?.message))
       void loadCoupons()
     }),
   )
