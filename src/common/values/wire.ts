@@ -28,6 +28,9 @@ export function wireRows(v: unknown): unknown[] {
   return Array.isArray(v) ? v.filter(isWireRecord) : []
 }
 
+/** The most slides a carousel or pictures a strip takes of an answer. */
+export const MAX_SLIDES = 20
+
 /** At most `max` items of a list; the log tells what was dropped. */
 export function bounded<T>(list: T[], max: number, what: string): T[] {
   if (list.length <= max) return list
