@@ -3,7 +3,7 @@
 import type { StoreItem } from '../../app/records'
 import { categoryName } from './storeTypes'
 import { addMoney } from '../values/money'
-import { pictureListItems } from '../device/photos'
+import { isShowableAddress, pictureListItems } from '../device/photos'
 import { given } from '../values/given'
 import { cutStoreType } from './rowBasics'
 import { wireText } from '../values'
@@ -23,7 +23,7 @@ export function serviceTags(codes: unknown): string[] {
 
 /** Splits a comma-separated text; a trailing comma gives no empty last piece. */
 export function splitList(text: unknown): string[] {
-  return typeof text === 'string' ? pictureListItems(text) : []
+  return typeof text === 'string' ? pictureListItems(text).filter(isShowableAddress) : []
 }
 
 /** The store tab's row preparation: service tags and the cut store type. */
