@@ -11,7 +11,7 @@ import { logged } from '../app/request'
 import { exclusive } from '../common/async'
 import { segmentsGiven, wireText } from '../common/values'
 import { ACTIVITY_STATES, isFull, labelOf } from './parts/activityRecords'
-import { loadActivity } from './parts/activityDetail'
+import { activityContent } from './parts/activityDetail'
 
 export const SIGN_UP_TEXTS = { button: '立即报名', panel: '报名理由', placeholder: '请输入您的报名理由(选填)', ok: '确定', applied: '报名提交成功' } as const
 
@@ -29,6 +29,7 @@ export function OfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: AppSe
 
   const scope = reactive({
     activity: null as OfflineActivity | null,
+    content: activityContent(screen, app, id, (a) => (scope.activity = a)),
     /** The panel's text; kept while the screen lives. */
     reason: '',
     get state(): string {
@@ -71,9 +72,7 @@ export function OfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: AppSe
   screen.on('beforeEnter', () => {
     user = { ...app.session.user }
   })
-  void loadActivity(screen, app, id).then((activity) => {
-    if (activity) scope.activity = activity
-  })
+  scope.content.run()
   return scope
 }
 

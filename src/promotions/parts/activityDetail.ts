@@ -4,14 +4,25 @@ import type { AppServices } from '../../app/services'
 import type { OfflineActivity } from '../../app/answers'
 import type { Screen } from '../../ui/screen'
 import { logged } from '../../app/request'
-import { segmentsGiven } from '../../common/values'
+import { contentLoad, type ContentLoad } from '../../common/async'
+import { filled, isWireRecord, segmentsGiven } from '../../common/values'
 import { longDay } from './activityRecords'
 
-/** The activity of an id, or undefined when it cannot be had (or the screen is gone). */
-export async function loadActivity(screen: Pick<Screen, 'destroyed'>, app: Pick<AppServices, 'api'>, id: unknown): Promise<OfflineActivity | undefined> {
+/** The activity of an id, or undefined when it cannot be had (or the answer is no activity). */
+async function loadActivity(app: Pick<AppServices, 'api'>, id: unknown): Promise<OfflineActivity | undefined> {
   if (!segmentsGiven(id)) return undefined
   const answer = await logged(app.api.findOffLineActivityById.get({ id }), 'findOffLineActivityById', 'promotions')
-  return answer && typeof answer === 'object' && !screen.destroyed ? answer : undefined
+  return isWireRecord(answer) && (filled(answer.title) || filled(answer.id)) ? answer : undefined
+}
+
+/** The load of an activity detail: `take` receives the activity; without one the body offers a retry. */
+export function activityContent(screen: Pick<Screen, 'destroyed'>, app: Pick<AppServices, 'api'>, id: unknown, take: (a: OfflineActivity) => void): ContentLoad {
+  return contentLoad(async () => {
+    const activity = await loadActivity(app, id)
+    if (screen.destroyed) return true
+    if (activity) take(activity)
+    return !!activity
+  })
 }
 
 /** The body's lines: the publication, the publisher and the section "活动详情". */

@@ -5,7 +5,7 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { logged } from '../../app/request'
-import { createArticle } from '../../common/contentShare'
+import { createArticle, loadArticle } from '../../common/contentShare'
 import { segmentsGiven } from '../../common/values'
 
 const ENTRIES = { 3: 'getStoreDealsCon', 4: 'getStoreDiscountCon', 5: 'getBaseCon' } as const
@@ -13,10 +13,6 @@ const ENTRIES = { 3: 'getStoreDealsCon', 4: 'getStoreDiscountCon', 5: 'getBaseCo
 export function loadedArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, app: AppServices, kind: keyof typeof ENTRIES, id: unknown) {
   const scope = createArticle(screen, app, { kind, id: () => id, description: 'outline' })
   const entry = ENTRIES[kind]
-  if (segmentsGiven(id)) {
-    void logged(app.api[entry].get({ id }), entry, 'promotions').then((answer) => {
-      if (!screen.destroyed && answer && typeof answer === 'object') scope.article = answer
-    })
-  }
+  if (segmentsGiven(id)) loadArticle(screen, scope, () => logged(app.api[entry].get({ id }), entry, 'promotions'))
   return scope
 }
