@@ -70,7 +70,7 @@ function productLine(p: OrderProduct, quantity: unknown): ProductLine {
 /** The name block and price block of a package entry; `position` counts from 1. */
 export function packageLine(entry: OrderPackage, position: number): PackageLine {
   let name = ''
-  if (shown(entry.packageName)) name = `套餐${packageNumeral(position)}：${entry.category3Name ?? ''}`
+  if (shown(entry.packageName)) name = `套餐${packageNumeral(position)}：${wireText(entry.category3Name)}`
   else if (shown(entry.projectName)) name = is(entry.serviceCode, MAINTENANCE) ? (entry.category3Name ?? '') : String(entry.projectName)
   let price = ''
   let was = ''
@@ -106,7 +106,7 @@ export function projectLine(entry: OrderProject, quantity: number, rescue: boole
     name: entry.projectName ?? '',
     price,
     was,
-    terms: rescue ? `仅限${entry.maxFreeKm ?? ''}公里,每超${entry.overKm ?? ''}公里加收${entry.overPrice ?? ''}元` : labourText(entry.servicePrice),
+    terms: rescue ? `仅限${wireText(entry.maxFreeKm)}公里,每超${wireText(entry.overKm)}公里加收${wireText(entry.overPrice)}元` : labourText(entry.servicePrice),
     products: wireRows(entry.maintenanceProjectRefProducts).map((p) => productLine(p, quantity)),
   }
 }
@@ -120,7 +120,7 @@ export function couponText(coupon: OrderCoupon | null | undefined): string {
   text += textOfCode(COUPON_TYPES, coupon.type) ?? ''
   if (is(coupon.scope, 1009)) text += categoryOf(coupon.couponTypeCode)?.tab.name ?? ''
   if (is(coupon.type, 1004)) text += `满${coupon.breaksId}元减${coupon.money}元`
-  else if (is(coupon.type, 1005)) text += `满${coupon.breaksId}元${coupon.sendFull ?? ''}`
+  else if (is(coupon.type, 1005)) text += `满${coupon.breaksId}元${wireText(coupon.sendFull)}`
   else if (is(coupon.type, 1006)) text += `无门槛减${coupon.vouchers}元`
   else if (is(coupon.type, 1007)) text += `无门槛打${coupon.discount}折`
   return text
@@ -187,7 +187,7 @@ export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppSe
     get car(): string {
       const o = scope.order
       if (!o) return ''
-      return `${o.carBrandCodeName ?? ''} ${o.carYearCodeName ?? ''}款 ${o.carEmissionsCodeName ?? ''} ${o.carModelsCodeName ?? ''}`
+      return `${wireText(o.carBrandCodeName)} ${wireText(o.carYearCodeName)}款 ${wireText(o.carEmissionsCodeName)} ${wireText(o.carModelsCodeName)}`
     },
     get coupon(): string {
       return couponText(scope.details?.storeCoupon)

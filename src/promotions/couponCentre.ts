@@ -93,7 +93,7 @@ export function CouponCentreCtrl(screen: Screen, app: AppServices) {
     action: (row: HeldCoupon): CentreAction => centreAction(scope.signedIn, row),
     /** The card's top right: the rating or the distance under their sorts. */
     corner(row: HeldCoupon): string {
-      if (query.display === 'rating') return `${row.storeLevel ?? ''}分`
+      if (query.display === 'rating') return `${wireText(row.storeLevel)}分`
       if (query.display === 'distance' && typeof row.distance === 'number') return `${row.distance}km`
       return ''
     },

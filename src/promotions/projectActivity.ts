@@ -49,7 +49,7 @@ export function activityEntry(entry: ActivityStore) {
     badgeColour: type ? typeColours[type.code] : undefined,
     category3Name: project.category3Name ?? '',
     projectName: project.projectName ?? '',
-    price: `￥${project.promoney ?? ''}(含工时费￥${project.servicePrice ?? ''})`,
+    price: `￥${wireText(project.promoney)}(含工时费￥${wireText(project.servicePrice)})`,
     /** The usual price with its labour, struck through. */
     usualPrice: `￥${compute_filter(project.projectPrice, project.servicePrice)}`,
     gift: given(store.storePresent),

@@ -46,7 +46,7 @@ export function SosDetailsCtrl(screen: Screen<{ love_rescuelistId?: unknown; nam
     },
     get car(): string {
       const s = scope.sos
-      return s?.carBrandCodeName ? `${s.carBrandCodeName}-${s.carModelsCodeName ?? ''}` : ''
+      return s?.carBrandCodeName ? `${s.carBrandCodeName}-${wireText(s.carModelsCodeName)}` : ''
     },
     get picture(): string {
       const p = scope.sos?.picture

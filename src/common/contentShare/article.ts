@@ -6,12 +6,12 @@ import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { contentLoad } from '../async'
-import { filled, isWireRecord } from '../values'
+import { filled, isWireRecord, wireText } from '../values'
 import { createContentShare, type ContentShareSettings, type SharedContent } from './contentShare'
 
 /** "本文编辑：" with the author, two ideographic spaces and the time as the server gives it. */
 export function editorLine(a: SharedContent): string {
-  return `本文编辑：${a.author ?? ''}\u3000\u3000${a.writtenByTime ?? ''}`
+  return `本文编辑：${wireText(a.author)}\u3000\u3000${wireText(a.writtenByTime)}`
 }
 
 export interface ArticleSettings extends Omit<ContentShareSettings, 'record'> {

@@ -2,6 +2,7 @@
 // screens that show no rich text do not load the cleaner.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { telAddress } from '../values/tel'
+import { wireText } from '../values/wire'
 
 const TAGS = [
   'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
@@ -133,8 +134,8 @@ const CONFIG = {
  * (src/common/richText/RichText.vue), which keeps it within the screen's width.
  */
 export function to_trusted(text: unknown): string {
-  if (text === null || text === undefined || text === '') return ''
-  const html = String(text)
+  const html = wireText(text)
+  if (html === '') return ''
   const p = getPurifier()
   // without a document to clean it in, show the markup as plain text
   if (!p) return escapeHtml(html)
@@ -146,8 +147,8 @@ export function to_trusted(text: unknown): string {
  * document to clean it in, the markup itself, as `to_trusted` shows it then.
  */
 export function trustedText(text: unknown): string {
-  if (text === null || text === undefined || text === '') return ''
-  const html = String(text)
+  const html = wireText(text)
+  if (html === '') return ''
   const p = getPurifier()
   if (!p) return html
   return p.sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true })?.textContent ?? ''

@@ -102,12 +102,11 @@ const markedIds = (buttons: readonly FilterButton[]): string => idList(buttons.f
 
 /** The buttons of a dictionary list: its rows in dictionary order, group by group. */
 function dictionaryButtons(list: DictionaryList, dictionary: FilterDictionary | null): FilterButton[] {
-  const rows = (dictionary?.[list.source] ?? []) as Array<{ code?: unknown; id?: unknown; description?: unknown; kindCode?: unknown }>
+  const rows = wireRows(dictionary?.[list.source]) as Array<{ code?: unknown; id?: unknown; description?: unknown; kindCode?: unknown }>
   const key = list.codeKey ?? 'code'
   const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: wireText(r[key]), text: wireText(r.description), marked: false, group })
-  if (!Array.isArray(rows)) return []
   if (!list.groups) return rows.map((r) => button(r))
-  return list.groups.flatMap((g) => rows.filter((r) => String(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
+  return list.groups.flatMap((g) => rows.filter((r) => wireText(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
 }
 
 type Choices = Record<ChoiceGroup, string | undefined>
@@ -338,7 +337,7 @@ export interface ServiceMenuSettings {
 export function serviceValue(code: number, child: ServiceChild, pidCode: boolean): string {
   const pid = child.pid
   const last = pidCode && pid !== undefined && pid !== null && pid !== '' && Number(pid) === -1 ? child.code : child.id
-  return `${code}/${pid ?? ''}/${last ?? ''}`
+  return `${code}/${wireText(pid)}/${wireText(last)}`
 }
 
 const toParent = (p: ServiceParent): MenuParent => ({
@@ -356,7 +355,7 @@ export function createServiceMenu(app: AppServices, settings: ServiceMenuSetting
   const fetchParents = newestAnswers(settings.entry, () => app.api[settings.entry].get())
   const fetch = async (take: (parents: ServiceParent[]) => void) => {
     const parents = await fetchParents()
-    if (Array.isArray(parents)) take(parents)
+    if (Array.isArray(parents)) take(wireRows(parents))
   }
   const menu = reactive({
     /** `maintainLeft`. */

@@ -4,7 +4,7 @@ import type { StoreItem } from '../../app/records'
 import { categoryName } from './storeTypes'
 import { addMoney } from '../values/money'
 import { isShowableAddress, pictureListItems } from '../device/photos'
-import { given } from '../values/given'
+import { given, numberOf } from '../values/given'
 import { cutStoreType } from './rowBasics'
 import { wireText } from '../values'
 
@@ -97,7 +97,7 @@ export function prepareListRow(settings: RowSettings): (row: StoreItem) => Store
     if (settings.logos) out.carBrandLogos = splitList(row[settings.logos])
     if (settings.chips) out.servicesArr = pieces(row[settings.chips])
     if (settings.chipCodes) out.serviceCodesArr = pieces(row[settings.chipCodes])
-    if (settings.line) out.serviceLine = given(row[settings.line]) ? String(row[settings.line]) : ''
+    if (settings.line) out.serviceLine = given(row[settings.line]) ? wireText(row[settings.line]) : ''
     if (settings.addressSpace && typeof row.address === 'string' && !row.address.endsWith(IDEOGRAPHIC_SPACE)) out.address = row.address + IDEOGRAPHIC_SPACE
     if (settings.couponBadges) {
       out.couponBadges = COUPON_BADGES.filter(([flag]) => given(row[flag]) && Number(row[flag]) !== 0).map(([, text]) => text)
@@ -125,11 +125,11 @@ export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLine
   if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
   const item = given(row.singleItemId)
   const lines: PriceLines = {}
-  if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = String(row.category3Name)
+  if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = wireText(row.category3Name)
   if (item && given(row.minPriceName)) {
     lines.price = String(addMoney(row.minPrice, row.servicePrice))
     lines.labour = wireText(row.servicePrice)
-    lines.item = String(row.minPriceName)
+    lines.item = wireText(row.minPriceName)
   }
   return Object.keys(lines).length ? lines : null
 }
@@ -138,14 +138,14 @@ export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLine
 export function namedItemPrices(row: StoreItem): PriceLines | null {
   if (!servicePriced(row)) return null
   return {
-    ...(given(row.category3Name) ? { name: String(row.category3Name), ...priceLine(row.minPrice, row.servicePrice) } : {}),
-    ...(given(row.minPriceName) ? { item: String(row.minPriceName) } : {}),
+    ...(given(row.category3Name) ? { name: wireText(row.category3Name), ...priceLine(row.minPrice, row.servicePrice) } : {}),
+    ...(given(row.minPriceName) ? { item: wireText(row.minPriceName) } : {}),
   }
 }
 
 /** A car-wash row without a chosen service: each of its two standard washes priced above 0. */
 export function washPrices(row: StoreItem): PriceLines | null {
-  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${wireText(row[`washCarName${i}`])}：￥${String(row[`washCarPrice${i}`])}`)
+  const lines = ([1, 2] as const).filter((i) => numberOf(row[`washCarPrice${i}`]) > 0).map((i) => `${wireText(row[`washCarName${i}`])}：￥${wireText(row[`washCarPrice${i}`])}`)
   return lines.length > 0 ? { lines } : null
 }
 
@@ -153,7 +153,7 @@ export function washPrices(row: StoreItem): PriceLines | null {
 export function featuredTyrePrices(row: StoreItem): PriceLines | null {
   if (!(Number(row.buTaiPrice) > 0)) return null
   return {
-    ...(given(row.buTaiName) ? { name: String(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),
-    ...(given(row.buTaiProjectName) ? { item: String(row.buTaiProjectName) } : {}),
+    ...(given(row.buTaiName) ? { name: wireText(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),
+    ...(given(row.buTaiProjectName) ? { item: wireText(row.buTaiProjectName) } : {}),
   }
 }

@@ -85,7 +85,7 @@ export function diyDetail(p: DiyProduct): DetailSheet {
   if (kind === 0 && p.remark) sheet.unfit = p.remark
   if (kind === 1) {
     sheet.rangeLabel = '此产品适配的车辆价格区间'
-    sheet.priceRange = `${p.matchMin ?? ''}万-${p.matchMax ?? ''}万(按市场指导价入门车型起计)`
+    sheet.priceRange = `${wireText(p.matchMin)}万-${wireText(p.matchMax)}万(按市场指导价入门车型起计)`
   }
   if (p.description) {
     sheet.descriptionLabel = '项目描述'

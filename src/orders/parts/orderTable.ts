@@ -10,7 +10,7 @@ import type { StateName } from '../../app/routes'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { createPagedList } from '../../common/pagedList'
-import { dayText, wireRows } from '../../common/values'
+import { dayText, wireRows, wireText } from '../../common/values'
 import { contentLines, olderPackageNames, prepareOrder, shown, type OrderRow } from './orderRecord'
 import { ORDER_LISTS, STATUS_MENU, type OrderListState } from './orderCard'
 import { askCounts, badgeOf, EMPTY_ORDERS, orderPages, statusMenu, type MenuEntry } from './orderList'
@@ -37,11 +37,11 @@ export interface TableRow {
 
 /** The car cell: brand and model when the brand is named; empty otherwise. */
 export function carCell(order: OrderRow): string {
-  return shown(order.carBrandCodeName) ? `${order.carBrandCodeName}-${order.carModelsCodeName ?? ''}` : ''
+  return shown(order.carBrandCodeName) ? `${order.carBrandCodeName}-${wireText(order.carModelsCodeName)}` : ''
 }
 
 function tableRow(order: OrderRow, lines: string[]): TableRow {
-  return { orderId: order.orderId, date: dayText(order.createTime), lines, car: carCell(order), amount: `${order.orderPrice ?? ''}元` }
+  return { orderId: order.orderId, date: dayText(order.createTime), lines, car: carCell(order), amount: `${wireText(order.orderPrice)}元` }
 }
 
 /** The five live tables by the card list they belong to. */

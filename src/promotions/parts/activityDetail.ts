@@ -5,7 +5,7 @@ import type { OfflineActivity } from '../../app/answers'
 import type { Screen } from '../../ui/screen'
 import { logged } from '../../app/request'
 import { contentLoad, type ContentLoad } from '../../common/async'
-import { filled, isWireRecord, segmentsGiven } from '../../common/values'
+import { filled, isWireRecord, segmentsGiven, wireText } from '../../common/values'
 import { longDay } from './activityRecords'
 
 /** The activity of an id, or undefined when it cannot be had (or the answer is no activity). */
@@ -29,13 +29,13 @@ export function activityContent(screen: Pick<Screen, 'destroyed'>, app: Pick<App
 export function activityLines(a: OfflineActivity) {
   return {
     published: `${longDay(a.createTime)}发布`,
-    publisher: `该活动由${a.storeName ?? ''}发布`,
+    publisher: `该活动由${wireText(a.storeName)}发布`,
     details: [
-      ['活动位置：', a.address ?? ''],
+      ['活动位置：', wireText(a.address)],
       ['报名时间：', `${longDay(a.startTimeA)}至${longDay(a.endTimeA)}`],
       ['活动时间：', `${longDay(a.startTime)}至${longDay(a.endTime)}`],
-      ['负责人员：', a.contactPerson ?? ''],
-      ['联系方式：', a.contact ?? ''],
+      ['负责人员：', wireText(a.contactPerson)],
+      ['联系方式：', wireText(a.contact)],
     ] as const,
   }
 }

@@ -92,7 +92,7 @@ export function placePicker(app: AppServices, state: SosState) {
     pickCurrent(): void {
       const c = picker.current
       if (!c) return
-      place(`${c.formatted_address ?? ''}${c.sematic_description ?? ''}`, c.location?.lat, c.location?.lng)
+      place(`${wireText(c.formatted_address)}${wireText(c.sematic_description)}`, c.location?.lat, c.location?.lng)
       ui.close(PICKER_MODAL)
     },
     pickPoi(poi: GeocodePoi): void {

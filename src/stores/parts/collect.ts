@@ -144,7 +144,7 @@ export function shownPrice(e: CollectEntry): number | null {
 /** The labour note under a price. */
 export function labourNote(e: CollectEntry): string {
   const r = e.package
-  if (isRescue(e)) return `仅限${r.maxFreeKm ?? ''}公里,每超${r.overKm ?? ''}公里加收${r.overPrice ?? ''}元`
+  if (isRescue(e)) return `仅限${wireText(r.maxFreeKm)}公里,每超${wireText(r.overKm)}公里加收${wireText(r.overPrice)}元`
   return nonZero(r.servicePrice) ? `(含工时费${r.servicePrice}元)` : '(含工时费0元)'
 }
 
@@ -188,7 +188,7 @@ export function batchLists(groups: readonly CollectGroup[]): BatchLists {
       }
       for (const key of Object.keys(values) as Array<keyof typeof values>) lists[key] += values[key] + end
     })
-    if (ticked.length) lists.storeId += `${ticked[ticked.length - 1].storeId ?? ''},`
+    if (ticked.length) lists.storeId += `${wireText(ticked[ticked.length - 1].storeId)},`
   }
   return lists
 }

@@ -161,7 +161,7 @@ export function orderStep(screen: Screen<{ storeId?: unknown; appointmentId?: un
       orderPrice: scope.total,
       packageName: form.packageNames(scope).map((n) => `${n},`).join(''),
       thingNumbers: products.length,
-      unitPrice: products.map((p) => `${p.price ?? ''},`).join(''),
+      unitPrice: products.map((p) => `${wireText(p.price)},`).join(''),
     }
     const answer = await logged(write(() => api.makeOrdered.post(body)), 'makeOrdered', area)
     if (answer !== undefined) orderAnswered(app, answer as { flag?: unknown } | null, 'order_determine')

@@ -58,21 +58,21 @@ export function detailSheet(input: DetailInput): DetailSheet | null {
   }
   if (item && numberOf(item.matchCatType) === 0 && item.remark) sheet.unfit = item.remark
   if (item && (numberOf(item.matchCatType) === 1 || numberOf(item.serviceCode) === 1004)) {
-    sheet.priceRange = `${item.matchMin ?? ''}万-${item.matchMax ?? ''}万(按市场指导价入门车型起计)`
+    sheet.priceRange = `${wireText(item.matchMin)}万-${wireText(item.matchMax)}万(按市场指导价入门车型起计)`
   }
   if (products) {
     sheet.products = products.map((p) => ({
       picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
-      name: p.productRemark ? `${p.productName ?? ''}(${p.productRemark})` : wireText(p.productName),
-      count: `x${p.productNum ?? ''}`,
-      price: `￥${p.productPrice ?? ''}`,
+      name: p.productRemark ? `${wireText(p.productName)}(${p.productRemark})` : wireText(p.productName),
+      count: `x${wireText(p.productNum)}`,
+      price: `￥${wireText(p.productPrice)}`,
     }))
   }
   if (input.kind === 'baoyang' && input.offer) sheet.offer = input.offer
   if (description && products) sheet.descriptionLabel = '套餐描述'
   else if ((description && !products) || rescue) sheet.descriptionLabel = '单项描述'
   if (description || rescue) {
-    if (rescue) sheet.rescueRule = `仅限${item!.maxFreeKm ?? ''}公里,每超${item!.overKm ?? ''}公里加收${item!.overPrice ?? ''}元`
+    if (rescue) sheet.rescueRule = `仅限${wireText(item!.maxFreeKm)}公里,每超${wireText(item!.overKm)}公里加收${wireText(item!.overPrice)}元`
     if (description) sheet.description = description
   }
   return sheet
