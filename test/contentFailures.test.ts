@@ -1,5 +1,6 @@
 // A screen whose content did not come says so: after a failed request or an answer that holds
-// no content, its body offers a retry, and the retry sends the screen's load again.
+// no content, its body offers a retry, and the retry sends the screen's load again; a list
+// answered with no list ends its load.
 import { describe, expect, it, vi } from 'vitest'
 import { quietFakeClock } from './quietClock'
 import { signedIn } from './signedIn'
@@ -19,6 +20,14 @@ import { SosAnswersCtrl } from '../src/rescue/sosAnswers'
 import { PostRepliesCtrl } from '../src/community/postReplies'
 import { ForumCtrl } from '../src/community/forum'
 import { NoticeDetailsCtrl } from '../src/messages/noticeDetails'
+import { ConsultationsCtrl } from '../src/messages/consultations'
+import { AnnouncementsCtrl } from '../src/promotions/announcements'
+import { ProjectActivitiesCtrl } from '../src/promotions/projectActivities'
+import { DiscountsCtrl } from '../src/promotions/discounts'
+import { CouponCentreCtrl } from '../src/promotions/couponCentre'
+import { KnowledgeBaseCtrl } from '../src/promotions/knowledgeBase'
+import { CouponsCtrl } from '../src/account/coupons'
+import { ExpiredCouponsCtrl } from '../src/account/expiredCoupons'
 import { Maintain_stoCtrl } from '../src/stores/categories/maintain'
 import { Cosmetology_stoCtrl } from '../src/stores/categories/cosmetology'
 import { Wash_stoCtrl } from '../src/stores/categories/wash'
@@ -104,4 +113,25 @@ it.each(SCREENS)('%s with its content offers no retry', async (state, params, en
   await app.open(state, params as never)
   await app.settle()
   expect([probe.failed(app), probe.shown(app)]).toEqual([false, true])
+})
+
+// a list answered null ends its load as an empty page would, with no spinner left
+const LISTS: Array<[StateName, Record<string, unknown>, EntryName, (app: TestApp) => { loading: boolean; finished: boolean }]> = [
+  ['consultation', {}, 'getUserConsultation', (a) => a.scope(ConsultationsCtrl).list.state],
+  ['noticelist', {}, 'getOperatorAnnouncementList', (a) => a.scope(AnnouncementsCtrl).list.state],
+  ['storepreferential', {}, 'findstorepojectActivity', (a) => a.scope(ProjectActivitiesCtrl).list.state],
+  ['discount', {}, 'getStoreDiscountList', (a) => a.scope(DiscountsCtrl).list.state],
+  ['couponCenterlist', {}, 'findStoreCoupons', (a) => a.scope(CouponCentreCtrl).list.state],
+  ['coupon_available', { status: 1 }, 'couponList', (a) => a.scope(CouponsCtrl).list.state],
+  ['failureCoupon', {}, 'findUserfailureCoupon', (a) => a.scope(ExpiredCouponsCtrl).list.state],
+  ['base', {}, 'getBaseList', (a) => a.scope(KnowledgeBaseCtrl).list.state],
+]
+
+it.each(LISTS)('%s answered null ends its load like an empty page', async (state, params, entry, list) => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const app = await signedIn((s) => s.answer(entry, raw({ headers: { 'content-type': 'application/json' }, text: 'null' })))
+  await app.open(state, params as never)
+  await app.settle()
+  expect(app.server.named(entry).length).toBeGreaterThan(0)
+  expect(list(app)).toMatchObject({ loading: false, finished: true })
 })
