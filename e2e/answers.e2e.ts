@@ -76,6 +76,7 @@ const PICTURE_FIELD = /picture|image|photo|logo|portrait|thumb|annex/i
 /** Every text of an answer replaced, every list replaced or salted, by the shape's rule. */
 const SHAPES: Record<string, (v: Json, key: string) => Json> = {
   'texts as objects whose toString is no function': (v) => (typeof v === 'string' ? TRAP : v),
+  'numbers as objects whose toString is no function': (v) => (typeof v === 'number' ? TRAP : v),
   'texts and numbers as plain objects': (v) => (typeof v === 'string' || typeof v === 'number' ? { a: 1 } : v),
   'lists as text': (v) => (Array.isArray(v) ? 'abc' : v),
   'null rows in every list': (v) => (Array.isArray(v) ? [null, ...v, null] : v),

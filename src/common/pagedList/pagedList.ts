@@ -8,7 +8,7 @@ import type { Catalog, EntryName } from '../../app/accountServices'
 import type { AnswerOf } from '../../app/answers'
 import type { Failure } from '../../app/request'
 import { latest } from '../async'
-import { bounded, wireList } from '../values'
+import { bounded, wireList, wireNumber } from '../values'
 
 /** The page a list asks for: its number (1 for the first) and its size. */
 export interface PageRequest {
@@ -88,7 +88,7 @@ export interface PagedList<Row> {
 
 /** A `more` of lists whose answers tell `totalPage`: pages remain while the next is not above it. */
 export function moreByTotalPage(answer: { totalPage?: unknown } | null | undefined, page: PageRequest): boolean {
-  return page.page + 1 <= Number(answer?.totalPage ?? 0)
+  return page.page + 1 <= wireNumber(answer?.totalPage ?? 0)
 }
 
 export const PAGED_TEXTS = { end: '没有更多了', empty: '暂无数据', error: '加载失败，点击重新加载' } as const

@@ -6,7 +6,7 @@ import { addMoney } from '../values/money'
 import { isShowableAddress, pictureListItems } from '../device/photos'
 import { given, numberOf } from '../values/given'
 import { cutStoreType } from './rowBasics'
-import { wireText } from '../values'
+import { wireText, wireNumber } from '../values'
 
 export { cutStoreType, DEFAULT_STORE_PICTURE } from './rowBasics'
 
@@ -33,7 +33,7 @@ export function prepareStoreRow(row: StoreItem): StoreItem {
 
 /** Whether a row shows its coupon mark (2 means none). */
 export function hasCoupon(row: StoreItem): boolean {
-  return Number(row.isHaveCoupon) !== 2
+  return wireNumber(row.isHaveCoupon) !== 2
 }
 
 /** The row preparation of the category lists: oil-brand badges, the cut store type, the logos. */
@@ -48,7 +48,7 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 }
 
 /** Whether a row's chosen service is priced: its price or its labour fee above 0. */
-const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
+const servicePriced = (row: StoreItem) => wireNumber(row.minPrice) > 0 || wireNumber(row.servicePrice) > 0
 
 /** The price and labour line of a price with its labour fee, summed as the formatter does. */
 const priceLine = (price: unknown, labour: unknown) => ({ price: String(addMoney(price, labour)), labour: wireText(labour) })
@@ -100,8 +100,8 @@ export function prepareListRow(settings: RowSettings): (row: StoreItem) => Store
     if (settings.line) out.serviceLine = given(row[settings.line]) ? wireText(row[settings.line]) : ''
     if (settings.addressSpace && typeof row.address === 'string' && !row.address.endsWith(IDEOGRAPHIC_SPACE)) out.address = row.address + IDEOGRAPHIC_SPACE
     if (settings.couponBadges) {
-      out.couponBadges = COUPON_BADGES.filter(([flag]) => given(row[flag]) && Number(row[flag]) !== 0).map(([, text]) => text)
-      if (COUPON_BADGES.some(([flag]) => Number(row[flag]) === 1)) out.isHaveCoupon = 2
+      out.couponBadges = COUPON_BADGES.filter(([flag]) => given(row[flag]) && wireNumber(row[flag]) !== 0).map(([, text]) => text)
+      if (COUPON_BADGES.some(([flag]) => wireNumber(row[flag]) === 1)) out.isHaveCoupon = 2
     }
     return out
   }
@@ -122,7 +122,7 @@ export type PriceLines = {
  * name; every line but the first needs the row's `singleItemId`, the first too unless told.
  */
 export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLines | null {
-  if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
+  if (!(wireNumber(row.minPrice) > 0 || wireNumber(row.servicePrice) > 0)) return null
   const item = given(row.singleItemId)
   const lines: PriceLines = {}
   if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = wireText(row.category3Name)
@@ -151,7 +151,7 @@ export function washPrices(row: StoreItem): PriceLines | null {
 
 /** A tyre row without a chosen service: its featured tyre item, when priced above 0. */
 export function featuredTyrePrices(row: StoreItem): PriceLines | null {
-  if (!(Number(row.buTaiPrice) > 0)) return null
+  if (!(wireNumber(row.buTaiPrice) > 0)) return null
   return {
     ...(given(row.buTaiName) ? { name: wireText(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),
     ...(given(row.buTaiProjectName) ? { item: wireText(row.buTaiProjectName) } : {}),

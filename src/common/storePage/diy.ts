@@ -12,7 +12,7 @@ import type { DetailSheet } from './page/detailSheet'
 import { tabOf } from '../categories/categories'
 import { idList } from '../values/ids'
 import { given } from '../values/given'
-import { wireText, wireRows } from '../values'
+import { wireText, wireRows, wireNumber } from '../values'
 
 export type { DiyAnswer, DiyGroup, DiyProduct } from '../../app/answers'
 
@@ -49,7 +49,7 @@ export function productLine(p: DiyProduct): NonNullable<DiyProduct['maintenanceP
 
 /** The quantity shown. */
 export function quantityOf(p: DiyProduct): number {
-  const n = Number(productLine(p).productNum)
+  const n = wireNumber(productLine(p).productNum)
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1
 }
 
@@ -61,7 +61,7 @@ export function quantityOf(p: DiyProduct): number {
 export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
   const labour = `(含工时费${given(p.servicePrice) ? p.servicePrice : 0}元)`
   const full = text(addMoney(p.projectPrice, given(p.servicePrice) ? p.servicePrice : 0))
-  const pro = given(p.isPro) ? Number(p.isPro) : NaN
+  const pro = given(p.isPro) ? wireNumber(p.isPro) : NaN
   if (pro === 1) return { price: given(p.promoney) ? String(p.promoney) : undefined, was: full, labour }
   if (pro === 0 || otherPriced) return { price: full, labour }
   return { labour }
@@ -73,15 +73,15 @@ export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
  * otherwise. `brandsNeeded`: a product without `carBrands` has no model fit.
  */
 export function diyFit(p: DiyProduct, car: DiyCar, brandsNeeded = false): number | '1' | undefined {
-  if (!given(car.model) && Number(p.matchCatType) === 0) return undefined
-  if (brandsNeeded && Number(p.matchCatType) === 0 && !given(p.carBrands)) return undefined
+  if (!given(car.model) && wireNumber(p.matchCatType) === 0) return undefined
+  if (brandsNeeded && wireNumber(p.matchCatType) === 0 && !given(p.carBrands)) return undefined
   return fitValue(p, tabOf('by'), car)
 }
 
 /** A product's detail sheet: its name, the unsupported displacements, the car price range, the description. */
 export function diyDetail(p: DiyProduct): DetailSheet {
   const sheet: DetailSheet = { name: wireText(p.projectName) }
-  const kind = given(p.matchCatType) ? Number(p.matchCatType) : NaN
+  const kind = given(p.matchCatType) ? wireNumber(p.matchCatType) : NaN
   if (kind === 0 && p.remark) sheet.unfit = p.remark
   if (kind === 1) {
     sheet.rangeLabel = '此产品适配的车辆价格区间'

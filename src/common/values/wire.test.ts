@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { numberOf, filled } from './given'
-import { bounded, wireList, wireRows, wireText } from './wire'
+import { bounded, wireList, wireNumber, wireRows, wireText } from './wire'
 
 // what a hostile answer may hold where a text goes: String() of it throws
 const TRAP = JSON.parse('{"toString":"x","valueOf":"y"}') as unknown
@@ -20,6 +20,18 @@ describe('reading a text of the wire', () => {
     ['a record whose toString is no function', TRAP, ''],
   ])('%s reads as %j', (_case, value, text) => {
     expect(wireText(value)).toBe(text)
+  })
+
+  it.each([
+    ['a number', 3, 3],
+    ['a text of a number', ' 12.5 ', 12.5],
+    ['null, as Number reads it', null, 0],
+    ['the empty text, as Number reads it', '', 0],
+    ['absent', undefined, NaN],
+    ['a list', ['3'], NaN],
+    ['a record whose toString is no function', TRAP, NaN],
+  ])('%s as a number: %s', (_case, value, n) => {
+    expect(wireNumber(value)).toBe(n)
   })
 
   it('numbers and filled checks of the same shapes never throw', () => {

@@ -9,6 +9,14 @@ export function wireText(v: unknown): string {
   return ''
 }
 
+/**
+ * A number of the wire as `Number` reads it (null and '' are 0, a text its number), except that a
+ * record or a list, which `Number` may throw on, is no number (NaN).
+ */
+export function wireNumber(v: unknown): number {
+  return (typeof v === 'object' && v !== null) || typeof v === 'symbol' || typeof v === 'function' ? NaN : Number(v)
+}
+
 /** A list of the wire: its items without null or absent ones; anything but a list gives none. */
 export function wireList<T>(v: readonly (T | null | undefined)[] | null | undefined): T[]
 export function wireList(v: unknown): unknown[]

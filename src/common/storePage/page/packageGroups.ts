@@ -6,7 +6,7 @@ import { SERVICE_TABS, categoryOf, type ServiceTab, type TabKey } from '../../ca
 import { declaredTab, type PageHost, type PageState } from './pageState'
 import type { Narrowing } from './pageSettings'
 import type { PageTabs } from './pageTabs'
-import { wireRows, wireText } from '../../values/wire'
+import { wireRows, wireText, wireNumber } from '../../values/wire'
 import { caseOf, fitValue, present, rowPrice, takeProductValue, type PackageGroup, type PackagesAnswer, type ServiceProject } from './rowValues'
 
 /** The ticked ids of a tab's unfolded rows among the groups shown, in page order; none for a tab that is not active. */
@@ -82,7 +82,7 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
 
   function applyPackages(answer: PackagesAnswer): void {
     page.packages = answer
-    const counts = Number(answer.showMap?.counts) || 0
+    const counts = wireNumber(answer.showMap?.counts) || 0
     page.showCount = counts
     page.tabCount = counts
     if (settings.lowerFlags) for (const t of SERVICE_TABS) page.offered[t.offered] = false
@@ -115,7 +115,7 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
     fits(item: ServiceProject, tab: ServiceTab): boolean {
       if (!page.fitGate || !tab.fit) return false
       const v = item[tab.fit.field]
-      return v !== undefined && v !== null && Number(v) > -1
+      return v !== undefined && v !== null && wireNumber(v) > -1
     },
     /** Folds or unfolds a group; folded rows lose their ticks. */
     toggleGroup(group: PackageGroup): void {

@@ -4,7 +4,7 @@
 import { addMoney } from '../../values/money'
 import { dateText } from '../../values/dates'
 import { numberOf } from '../../values/given'
-import { wireText } from '../../values/wire'
+import { wireText, wireNumber } from '../../values/wire'
 import { categoryOf, type ServiceTab, type TabKey } from '../../categories/categories'
 
 /** Whether a value is there: neither absent nor null (the empty text is a value). */
@@ -67,7 +67,7 @@ export interface PackagesAnswer {
  */
 export function shownLevel(level: unknown): number | unknown {
   if (level === null || level === undefined || level === '') return 4.5
-  const n = Number(level)
+  const n = wireNumber(level)
   if (Number.isNaN(n)) return level
   if (n === 0) return 4.5
   if (n > 0 && n < 5 && !Number.isInteger(n)) return Math.floor(n) + 0.5
