@@ -6,7 +6,7 @@ import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
 import { exclusive } from '../common/async'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { notice, type LoveCar } from './parts/car'
 
 /** `stateGarageadd` while the add-car flow runs for the garage. */
@@ -88,7 +88,7 @@ export function GarageCtrl(screen: Screen, app: AppServices) {
     } catch (failure) {
       return log('delLoveCar')(failure)
     }
-    void notice(ui, String(answer.message ?? ''), 2000)
+    void notice(ui, wireText(answer.message), 2000)
     if (answer.status !== 'SUCCESS') return
     void showLoveCar()
     signals.emit('findDeaultLoveCar')

@@ -8,7 +8,7 @@ import type { AmbassadorRecord } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { identityComplete } from '../common/sosEntry'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { shownPicture } from '../common/device'
 import { applicationOf, isAccepted, isPending } from './parts/ambassadorRecord'
 import { handPhoto } from './parts/handPhoto'
@@ -68,7 +68,7 @@ export function AmbassadorApplicationCtrl(screen: Screen, app: AppServices) {
       return isAccepted(scope.work)
     },
     get banner(): string {
-      return STATUS_BANNERS[String(scope.work.status ?? '')] ?? ''
+      return STATUS_BANNERS[wireText(scope.work.status)] ?? ''
     },
     showCon(row: TickRow): void {
       if (!scope.locked) row.isSelect = !row.isSelect

@@ -7,6 +7,7 @@ import type { AnswerOf, HeldCoupon } from '../../app/answers'
 import { logFailure } from '../../app/request'
 import { catalogPages, createPagedList, moreByTotalPage } from '../../common/pagedList'
 import { isGuest } from '../../common/session'
+import { wireText } from '../../common/values'
 
 type HeldEntry = 'couponList' | 'findUserfailureCoupon'
 
@@ -40,8 +41,8 @@ export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServ
   // the rows shown stay until page one's answer replaces them (a failed reload changes nothing),
   // the rows of another user never
   const reload = () => {
-    const same = shownFor === String(user.id ?? '')
-    shownFor = String(user.id ?? '')
+    const same = shownFor === wireText(user.id)
+    shownFor = wireText(user.id)
     if (!same) list.state.rows = []
     if (isGuest(user)) return
     if (same) list.reload()

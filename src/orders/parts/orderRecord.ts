@@ -4,7 +4,7 @@
 
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
-import { given, timeOf } from '../../common/values'
+import { given, timeOf, wireText } from '../../common/values'
 import { categoryOf } from '../../common/categories'
 
 export type { OrderRow }
@@ -108,7 +108,7 @@ export function contentLines(order: PreparedOrder, diyRule: DiyLineRule = 'prepa
 
 /** The item count 共N件. */
 export function itemCount(order: PreparedOrder): string {
-  return `共${order.numbers ?? ''}件`
+  return `共${wireText(order.numbers)}件`
 }
 
 /** The older lists' content: the entries of `packageName`, leaving out empty entries and "null", for every service code. */
