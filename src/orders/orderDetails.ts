@@ -8,7 +8,7 @@ import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProjec
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
-import { pay_type_filter, dayText, priceText, wireText, wireRows } from '../common/values'
+import { pay_type_filter, dayText, priceText, wireText, wireRows, wireNumber } from '../common/values'
 import { toMapChoose } from '../common/device'
 import { categoryOf } from '../common/categories'
 import { is, MAINTENANCE, packageNumeral, shown, textOfCode } from './parts/orderRecord'
@@ -52,18 +52,18 @@ export interface ProjectLine {
   products: ProductLine[]
 }
 
-const labourText = (fee: unknown) => (shown(fee) && Number(fee) !== 0 ? `(含工时费${priceText(fee)}元)` : '(含工时费0元)')
+const labourText = (fee: unknown) => (shown(fee) && wireNumber(fee) !== 0 ? `(含工时费${priceText(fee)}元)` : '(含工时费0元)')
 const money = (n: unknown) => (shown(n) ? `￥${priceText(n)}` : '')
 
 function productLine(p: OrderProduct, quantity: unknown): ProductLine {
-  const q = shown(quantity) ? String(quantity) : ''
+  const q = shown(quantity) ? wireText(quantity) : ''
   return {
     picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
     project: p.projectName ?? '',
     name: p.productName ?? '',
     quantity: q,
-    price: shown(p.productPrice) ? String(p.productPrice) : '',
-    times: Number(q) > 1 ? ` X${q}` : '',
+    price: shown(p.productPrice) ? wireText(p.productPrice) : '',
+    times: wireNumber(q) > 1 ? ` X${q}` : '',
   }
 }
 
@@ -71,7 +71,7 @@ function productLine(p: OrderProduct, quantity: unknown): ProductLine {
 export function packageLine(entry: OrderPackage, position: number): PackageLine {
   let name = ''
   if (shown(entry.packageName)) name = `套餐${packageNumeral(position)}：${wireText(entry.category3Name)}`
-  else if (shown(entry.projectName)) name = is(entry.serviceCode, MAINTENANCE) ? (entry.category3Name ?? '') : String(entry.projectName)
+  else if (shown(entry.projectName)) name = is(entry.serviceCode, MAINTENANCE) ? wireText(entry.category3Name) : wireText(entry.projectName)
   let price = ''
   let was = ''
   const full = withLabour(entry.packagePrice, entry.servicePrice)
@@ -119,10 +119,10 @@ export function couponText(coupon: OrderCoupon | null | undefined): string {
   let text = is(coupon.scope, 1008) ? '通用' : ''
   text += textOfCode(COUPON_TYPES, coupon.type) ?? ''
   if (is(coupon.scope, 1009)) text += categoryOf(coupon.couponTypeCode)?.tab.name ?? ''
-  if (is(coupon.type, 1004)) text += `满${coupon.breaksId}元减${coupon.money}元`
-  else if (is(coupon.type, 1005)) text += `满${coupon.breaksId}元${wireText(coupon.sendFull)}`
-  else if (is(coupon.type, 1006)) text += `无门槛减${coupon.vouchers}元`
-  else if (is(coupon.type, 1007)) text += `无门槛打${coupon.discount}折`
+  if (is(coupon.type, 1004)) text += `满${wireText(coupon.breaksId)}元减${wireText(coupon.money)}元`
+  else if (is(coupon.type, 1005)) text += `满${wireText(coupon.breaksId)}元${wireText(coupon.sendFull)}`
+  else if (is(coupon.type, 1006)) text += `无门槛减${wireText(coupon.vouchers)}元`
+  else if (is(coupon.type, 1007)) text += `无门槛打${wireText(coupon.discount)}折`
   return text
 }
 

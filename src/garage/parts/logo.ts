@@ -1,4 +1,4 @@
-import { shownPicture } from '../../common/device/photos'
+import { shownPicture } from '../../common/device/pictureAddress'
 
 /** A brand without a logo of its own: a drawn car. */
 const NO_LOGO =

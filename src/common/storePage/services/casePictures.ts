@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { whenAnswered } from '../whenAnswered'
-import { isShowableAddress } from '../../device/photos'
+import { isShowableAddress } from '../../device/pictureAddress'
 import { createPictureViewer } from '../../components/bigPicture'
 import { storeIdOf, type StoreServicesHost } from './serviceHost'
 
