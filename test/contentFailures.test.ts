@@ -28,6 +28,7 @@ import { CouponCentreCtrl } from '../src/promotions/couponCentre'
 import { KnowledgeBaseCtrl } from '../src/promotions/knowledgeBase'
 import { CouponsCtrl } from '../src/account/coupons'
 import { ExpiredCouponsCtrl } from '../src/account/expiredCoupons'
+import { offersRetry } from '../src/account/parts/heldCoupons'
 import { Maintain_stoCtrl } from '../src/stores/categories/maintain'
 import { Cosmetology_stoCtrl } from '../src/stores/categories/cosmetology'
 import { Wash_stoCtrl } from '../src/stores/categories/wash'
@@ -134,4 +135,21 @@ it.each(LISTS)('%s answered null ends its load like an empty page', async (state
   await app.settle()
   expect(app.server.named(entry).length).toBeGreaterThan(0)
   expect(list(app)).toMatchObject({ loading: false, finished: true })
+})
+
+describe.each(FAILURES)('a coupon list answered with %s', (_failure, fail) => {
+  it.each([
+    ['coupon_available', { status: 1 }, 'couponList', (a: TestApp) => a.scope(CouponsCtrl).list, 'couponList'],
+    ['failureCoupon', {}, 'findUserfailureCoupon', (a: TestApp) => a.scope(ExpiredCouponsCtrl).list, 'failureCouponList'],
+  ] as const)('%s offers the retry, which loads page one again', async (state, params, entry, list, field) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const app = await signedIn((s) => fail(s, entry))
+    await app.open(state, params as never)
+    await app.settle()
+    expect(offersRetry(list(app))).toBe(true)
+    app.server.answer(entry, { [field]: [{ id: 1, type: 1004, money: 5 }], totalPage: 1 })
+    list(app).load()
+    await app.settle()
+    expect([offersRetry(list(app)), list(app).state.rows.length]).toEqual([false, 1])
+  })
 })

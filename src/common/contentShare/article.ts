@@ -42,7 +42,7 @@ export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, 
     share(): void {
       sharing.share()
     },
-    /** The article's load; it failed when the answer brought no article (the body offers a retry). */
+    /** The article's load (`loadArticle` sets it); it failed when no article came, and the body offers a retry. */
     content: contentLoad(async () => true),
   })
   return scope
