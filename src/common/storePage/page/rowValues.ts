@@ -1,10 +1,9 @@
 // The rows of a store page's lists as they show: the packages and projects with their price
 // column, fit values and cases, and the header's rating and hours.
 
-import { numberText } from '../../values/given'
 import { priceText, sumPrices } from '../../values/money'
 import { dateText } from '../../values/dates'
-import { numberOf } from '../../values/given'
+import { numberOf, numberText } from '../../values/given'
 import { wireText } from '../../values/wire'
 import { categoryOf, type ServiceTab, type TabKey } from '../../categories/categories'
 
