@@ -123,10 +123,8 @@ test('the answers to an open SOS, and a rescue confirmed', async ({ page }) => {
 })
 
 test('an ambassador: the settings with the time picker, the requests nearby and one answered', async ({ page }) => {
-  // the time picker opens at the page's current time, which must fall after the start 08:00
-  const morning = new Date()
-  morning.setHours(10, 0, 0, 0)
-  await page.clock.install({ time: morning })
+  // the time picker opens at the phone's time: at 21:00 the picked end stays after the 08:00 start
+  await page.clock.setFixedTime(new Date(2027, 0, 2, 21, 0))
   await signIn(page, '13500135001')
   await openScreen(page, 'love_apply')
   const settings = page.locator('[data-state="love_apply"]')

@@ -52,11 +52,8 @@ describe('the fake server', () => {
     expect(await call(api.getStoreIndex.get({ storeId: 3 }))).toMatchObject({ fail: { status: 404, data: { message: '无此门店' } } })
     server.fail('getStoreIndex', -1)
     expect(await call(api.getStoreIndex.get({ storeId: 3 }))).toMatchObject({ fail: { status: -1 } })
-    server.answer('getStoreIndex', raw({ status: 200, text: '[]' }))
-    const settled = vi.fn()
-    void api.getStoreIndex.get({ storeId: 3 }).then(settled, settled)
-    await new Promise((r) => setTimeout(r, 0))
-    expect(settled).not.toHaveBeenCalled() // a list for a record entry
+    server.answer('getStoreIndex', raw({ status: 200, headers: { 'content-type': 'application/json' }, text: 'null' }))
+    expect(await call(api.getStoreIndex.get({ storeId: 3 }))).toEqual({ ok: {} })
   })
 
   it('reports an answer function that throws instead of taking it for a lost connection', async () => {

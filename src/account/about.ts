@@ -5,6 +5,7 @@ import type { AppServices } from '../app/services'
 import type { VersionRecord } from '../app/answers'
 import { logFailure } from '../app/request'
 import { downloadUpdate, shownPicture } from '../common/device'
+import { wireText } from '../common/values'
 
 export const ABOUT_TEXTS = {
   share: '扫描二维码，让您的朋友也可以下载Quorvel客户端。',
@@ -15,7 +16,7 @@ export const ABOUT_TEXTS = {
   none: '暂时没有版本更新信息',
 } as const
 
-const given = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
+const given = (v: unknown) => wireText(v) !== ''
 
 export function AboutCtrl(screen: Screen, app: AppServices) {
   const { api, ui, nav } = app
@@ -66,7 +67,7 @@ export function AboutCtrl(screen: Screen, app: AppServices) {
     scope.record = record
     app.platform.device.appVersion().then(
       (installed) => {
-        if (given(installed)) scope.current = String(installed) === String(record.version)
+        if (given(installed)) scope.current = wireText(installed) === wireText(record.version)
       },
       () => {},
     )

@@ -7,6 +7,7 @@ import { codeIs } from '../app/context'
 import { refreshUser, type OwnerUser } from '../common/session'
 import { avatarPicture, changeAvatar, defaultPortrait, sharedPortrait } from './parts/avatar'
 import { profilePercent } from './parts/profileCompleteness'
+import { wireText } from '../common/values'
 
 export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
   const { ctx, nav } = app
@@ -50,7 +51,7 @@ export function AccountCentreCtrl(_screen: Screen, app: AppServices) {
     scope.user = record
     portrait.value = record.portrait ? String(record.portrait) : defaultPortrait(record.sex)
     if (record.nickname) scope.name = String(record.nickname)
-    else scope.name = String(record.tel ?? '')
+    else scope.name = wireText(record.tel)
     if (record.id !== undefined && record.id !== '') scope.ambassadorBadge = codeIs(record.isAmbassadors, 1)
   }
 

@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { HeldCoupon } from '../app/answers'
+import { wireText } from '../common/values'
 
 export const COUPON_DETAIL_TEXTS = {
   hint: '请在线下确认订单金额时，提醒商家验证优惠券',
@@ -29,7 +30,7 @@ export function CouponDetailsCtrl(screen: Screen<{ detail?: unknown }>, app: App
   return reactive({
     detail,
     kind: detail ? couponKind(detail) : '',
-    code: detail ? `${COUPON_DETAIL_TEXTS.code}${detail.couponCode ?? ''}` : '',
+    code: detail ? `${COUPON_DETAIL_TEXTS.code}${wireText(detail.couponCode)}` : '',
     /** "去预约服务": the general store page of the coupon's store, whose back returns here. */
     book(): void {
       if (!detail) return

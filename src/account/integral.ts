@@ -5,7 +5,7 @@ import type { AppServices } from '../app/services'
 import type { BeansAnswer } from '../app/answers'
 import { logFailure } from '../app/request'
 import { refreshUser } from '../common/session'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireNumber, wireText } from '../common/values'
 
 /** The explanation code of the points. */
 export const POINTS_EXPLANATION = 1012
@@ -21,12 +21,12 @@ export type IntegralTab = (typeof INTEGRAL_TABS)[number]['key']
 export const BEANS_TEXT =
   '众豆是您登录和使用本平台服务所获积分在幸运夺宝版块的另一种展现形式，在您参与夺宝活动时每个众豆可抵减1元人民币。'
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const shown = wireText
 
 /** Used points: all ever earned less the usable ones; '' when either is not a number. */
 export function usedPoints(accumulated: unknown, usable: unknown): string {
   if (shown(accumulated).trim() === '' || shown(usable).trim() === '') return ''
-  const used = Number(accumulated) - Number(usable)
+  const used = wireNumber(accumulated) - wireNumber(usable)
   return Number.isFinite(used) ? String(used) : ''
 }
 

@@ -5,7 +5,7 @@ import type { AppServices } from '../app/services'
 import type { PointsRecord } from '../app/answers'
 import { logFailure } from '../app/request'
 import { latest } from '../common/async'
-import { dateText, segmentsGiven } from '../common/values'
+import { dateText, segmentsGiven, wireRows } from '../common/values'
 
 export const HISTORY_TABS = [
   { type: 1000, label: '获取积分' },
@@ -54,7 +54,7 @@ export function IntegralDetailsCtrl(screen: Screen, app: AppServices) {
       return logFailure('geyIntegral', 'integral')(failure)
     }
     ui.hideLoading()
-    scope.records = Array.isArray(answer) ? answer : []
+    scope.records = wireRows(answer)
     scope.loaded = true
   }
 

@@ -22,6 +22,7 @@ import { profileForm } from './parts/profileForm'
 import { profileRegion } from './parts/profileRegion'
 import { profileSave, routeByOrigin } from './parts/profileSave'
 import { ambassadorHelp, HELP_LAYER } from './parts/ambassadorHelp'
+import { wireText } from '../common/values'
 
 export { PROFILE_TEXTS } from './parts/profileForm'
 export { PROFILE_ORIGINS } from './parts/profileSave'
@@ -56,7 +57,7 @@ export function ProfileCtrl(screen: Screen<{ written: ProfileMode | string }>, a
   })
 
   const scope = reactive({
-    written: String(screen.params.written ?? ''),
+    written: wireText(screen.params.written),
     user: record,
     form,
     account,

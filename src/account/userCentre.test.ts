@@ -443,16 +443,6 @@ describe('the avatar change', () => {
     expect(t.server.named('findDeaultLoveCar')).toEqual([])
   })
 
-  it('an upload answered with a protocol-relative address saves and shows it as received', async () => {
-    const t = await start()
-    t.server.answer('updatePortrait', { flag: 1001 })
-    await pick(t)
-    t.platform.photos.answerUpload('//cdn.h/p.jpg')
-    await t.settle()
-    expect(t.server.last('updatePortrait')!.body).toEqual({ id: 10001, portrait: '//cdn.h/p.jpg' })
-    expect([t.ctx.portrait, centre(t).avatar]).toEqual(['//cdn.h/p.jpg', '//cdn.h/p.jpg'])
-  })
-
   it('a cancel, or a pick of nothing, changes nothing and shows no indicator', async () => {
     const t = await start()
     t.platform.photos.shot = null
@@ -472,6 +462,8 @@ describe('the avatar change', () => {
     ...[500, 413, 415, -1].map((status): [string, (t: TestApp) => void, string[]] => [`an upload failing with ${status}`, (t) => t.platform.photos.failUpload(status), [AVATAR_TEXTS.retry]]),
     ['an upload answered with an empty body', (t: TestApp) => t.platform.photos.answerUpload(''), [AVATAR_TEXTS.retry]],
     ['an upload answered with a script address', (t: TestApp) => t.platform.photos.answerUpload('javascript:alert(1)'), [AVATAR_TEXTS.retry]],
+    ['an upload answered with a protocol-relative address', (t: TestApp) => t.platform.photos.answerUpload('//cdn.h/p.jpg'), [AVATAR_TEXTS.retry]],
+    ['an upload answered with a portal\'s page', (t: TestApp) => t.platform.photos.answerUpload('<html><body>请先登录</body></html>'), [AVATAR_TEXTS.retry]],
     ['a save failing with 500', (t: TestApp) => (t.server.fail('updatePortrait', 500), t.platform.photos.answerUpload(NEW)), [AVATAR_TEXTS.retry]],
     ['a save without an answer', (t: TestApp) => (t.server.fail('updatePortrait', -1), t.platform.photos.answerUpload(NEW)), [AVATAR_TEXTS.retry]],
     ['a save failing with 404', (t: TestApp) => (t.server.fail('updatePortrait', 404), t.platform.photos.answerUpload(NEW)), []],

@@ -31,15 +31,16 @@ describe('the catalog table', () => {
     expectTypeOf(await api.findStore.get({ storeid: 1 })).toBeUnknown()
   })
 
-  it('names each entry once; each takes an answer of its own form and ignores one of the other', async () => {
+  it('names each entry once; each takes an answer of either form as it came and null as its own empty form', async () => {
     expect(new Set(catalogEntries.map((e) => e.name)).size).toBe(catalogEntries.length)
     for (const e of catalogEntries) {
-      for (const [text, taken] of [['[{"id":1}]', e.answer === 'list'], ['{"id":1}', e.answer === 'record']] as const) {
-        const { api } = catalogOn({ text })
+      for (const text of ['[{"id":1}]', '{"id":1}', 'null']) {
+        const { api } = catalogOn({ text, headers: { 'Content-Type': 'application/json' } })
         const ok = vi.fn()
         void api[e.name][e.method === 'GET' ? 'get' : 'post']({}).then(ok)
         await new Promise((r) => setTimeout(r, 0))
-        expect(ok.mock.calls.length, `${e.name} answered ${text}`).toBe(taken ? 1 : 0)
+        const empty = e.answer === 'list' ? [] : {}
+        expect(ok.mock.calls, `${e.name} answered ${text}`).toEqual([[JSON.parse(text) ?? empty]])
       }
     }
   })
@@ -140,20 +141,21 @@ describe('the wire form of catalog calls', () => {
     expect(sent[0].body).toBe(body)
   })
 
-  it.each<[EntryName, 'get' | 'query', string, boolean]>([
-    ['Iwantreplydetailspage', 'query', '{"id":1}', false],
-    ['Iwantreplydetailspage', 'query', '[{"id":1}]', true],
-    ['findContent', 'get', '[{"title":"换机油"}]', true],
-    ['userInformation', 'get', '{"id":1}', false],
-    ['showStoreCoupon', 'get', '[]', true],
-    ['getStoreIndex', 'get', '[]', false],
-  ])('%s read with %s answering %s calls back: %s', async (name, op, text, called) => {
-    const { api } = catalogOn({ text })
+  it.each<[EntryName, 'get' | 'query', string, unknown]>([
+    ['Iwantreplydetailspage', 'query', '{"id":1}', { id: 1 }],
+    ['Iwantreplydetailspage', 'query', '[{"id":1}]', [{ id: 1 }]],
+    ['findContent', 'get', '[{"title":"换机油"}]', [{ title: '换机油' }]],
+    ['userInformation', 'get', '{"id":1}', { id: 1 }],
+    ['showStoreCoupon', 'get', '[]', []],
+    ['getStoreIndex', 'get', '[]', []],
+    ['getStoreIndex', 'get', 'null', {}],
+  ])('%s read with %s answering %s calls back with %j', async (name, op, text, answer) => {
+    const { api } = catalogOn({ text, headers: { 'Content-Type': 'application/json' } })
     const ok = vi.fn()
     const fail = vi.fn()
     void api[name][op]({ id: 1 }).then(ok, fail)
     await new Promise((r) => setTimeout(r, 0))
-    expect(ok).toHaveBeenCalledTimes(called ? 1 : 0)
+    expect(ok).toHaveBeenCalledExactlyOnceWith(answer)
     expect(fail).not.toHaveBeenCalled()
   })
 })

@@ -90,5 +90,5 @@ export interface AppContext extends PlaceFields, OriginCodes, HandOffs {}
 
 /** Origin codes are small integers compared by value, stored as numbers or texts. */
 export function codeIs(value: unknown, code: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === code
+  return value !== null && value !== undefined && value !== '' && typeof value !== 'object' && Number(value) === code
 }

@@ -100,7 +100,7 @@ describe('taking the answer', () => {
   const text = { 'Content-Type': 'text/plain' }
   const html = { 'Content-Type': 'text/html;charset=utf-8' }
   const page = '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'
-  // [entry, operation, reply, success answer | 'none']
+  // [entry, operation, reply, success answer | ['logged', the answer taken]]
   it.each<[string, EntryDef, 'get' | 'query', Partial<HttpResponse>, unknown]>([
     ['JSON by content type', recordEntry, 'get', { headers: json, text: '{"a":1}' }, { a: 1 }],
     ['JSON by shape of a record', recordEntry, 'get', { headers: text, text: ' {"a":[1]}\n' }, { a: [1] }],
@@ -115,20 +115,21 @@ describe('taking the answer', () => {
     ['an empty list', listEntry, 'get', { text: '  ' }, []],
     ['query takes an empty body as a list', recordEntry, 'query', { text: '' }, []],
     ['status 299 succeeds', recordEntry, 'get', { status: 299, text: '{"x":1}' }, { x: 1 }],
-    ['a record for a list entry', listEntry, 'get', { text: '{"list":[]}' }, 'none'],
-    ['a list for a record entry', recordEntry, 'get', { headers: json, text: '[{}]' }, 'none'],
-    ['a record read with query', recordEntry, 'query', { text: '{"a":1}' }, 'none'],
+    ['a record for a list entry', listEntry, 'get', { text: '{"list":[]}' }, ['logged', { list: [] }]],
+    ['a list for a record entry', recordEntry, 'get', { headers: json, text: '[{}]' }, ['logged', [{}]]],
+    ['a record read with query', recordEntry, 'query', { text: '{"a":1}' }, ['logged', { a: 1 }]],
     ['a list read with query', recordEntry, 'query', { text: '[{"a":1}]' }, [{ a: 1 }]],
-    ['null is neither form', recordEntry, 'get', { headers: json, text: 'null' }, 'none'],
+    ['null for a record entry', recordEntry, 'get', { headers: json, text: 'null' }, ['logged', {}]],
+    ['null for a list entry', listEntry, 'get', { headers: json, text: 'null' }, ['logged', []]],
   ])('%s', async (_, entry, op, reply, expected) => {
     const { ep, log } = endpoint(entry, reply)
     const { ok, fail } = watch(ep[op]({ id: 1 }))
     expect(ok).not.toHaveBeenCalled() // a call settles later, never within the call
     await flush()
     expect(fail).not.toHaveBeenCalled()
-    if (expected === 'none') {
-      expect(ok).not.toHaveBeenCalled()
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not a (list|record); ignored$/))
+    if (Array.isArray(expected) && expected[0] === 'logged') {
+      expect(ok).toHaveBeenCalledExactlyOnceWith(expected[1])
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/is not a (list|record)$/))
     } else {
       expect(ok).toHaveBeenCalledExactlyOnceWith(expected)
       expect(log).not.toHaveBeenCalled()

@@ -28,8 +28,8 @@ export interface Failure {
 
 /**
  * The operations of an entry. Each returns at once a promise that settles later with the
- * answer (the server's refusals among them), or rejects with the failure value; an answer of
- * the wrong form settles it neither way.
+ * answer (the server's refusals among them), or rejects with the failure value. An answer of
+ * the other form comes as it is (logged), null as the empty answer of the form.
  */
 export interface Endpoint<T = unknown> {
   /** A GET read taken in the entry's answer form. */
@@ -298,11 +298,13 @@ function header(headers: Record<string, string>, name: string): string {
   return ''
 }
 
+const emptyOf = (form: AnswerForm): unknown => (form === 'list' ? [] : {})
+
 /** The body as JSON when it says or looks so; an empty body is the empty value of the form. */
 export function decodeBody(res: HttpResponse, form: AnswerForm): unknown {
   const text = res.text ?? ''
   const trimmed = text.trim()
-  if (trimmed === '') return form === 'list' ? [] : {}
+  if (trimmed === '') return emptyOf(form)
   const json =
     /[/+]json\b/i.test(header(res.headers, 'content-type')) ||
     (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
@@ -356,12 +358,11 @@ function send(entry: EntryDef, deps: RequestDeps, c: Call): void {
 
   const deliver = (res: HttpResponse) => {
     if (res.status >= 200 && res.status <= 299) {
-      const answer = decodeBody(res, c.expect)
-      if (wrongForm(answer, c.expect)) {
-        deps.log(`${entry.name}: ${c.method} ${logUrl}: the answer is not a ${c.expect}; ignored`)
-        return
-      }
-      c.ok(answer)
+      const decoded = decodeBody(res, c.expect)
+      // null is taken as an empty body; another form reaches the caller as it came, like a text,
+      // so that the screen's readers end its load (they take a list only from a list)
+      if (wrongForm(decoded, c.expect)) deps.log(`${entry.name}: ${c.method} ${logUrl}: the answer is not a ${c.expect}`)
+      c.ok(decoded === null ? emptyOf(c.expect) : decoded)
       return
     }
     const failure: Failure =

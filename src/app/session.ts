@@ -44,10 +44,21 @@ export function readStoredUser(locals: Locals): { user: OwnerUser; text: StoredU
   return isRecord(value) ? { user: value as OwnerUser, text: 'record' } : { user: {}, text: 'notRecord' }
 }
 
-/** A guest is a record without a non-empty `id`. */
+/** A guest is a record without an `id` that names somebody: a non-blank text or a finite number. */
 export function isGuest(user: OwnerUser | null | undefined): boolean {
-  const id = user?.id
-  return id === undefined || id === null || String(id).trim() === ''
+  const id: unknown = user?.id
+  return !((typeof id === 'string' && id.trim() !== '') || (typeof id === 'number' && Number.isFinite(id)))
+}
+
+const fieldReads = (v: unknown): boolean => v === undefined || v === null || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+
+/**
+ * Whether a user record reads as the screens take it: a record whose `USER_FIELDS` are each
+ * absent, null, a text or a finite number (`hasPassword` a boolean). A record that does not read
+ * is never stored, and a stored one is dropped at start.
+ */
+export function userRecordReads(v: unknown): v is OwnerUser {
+  return isRecord(v) && USER_FIELDS.every((f) => (f === 'hasPassword' ? v[f] === undefined || typeof v[f] === 'boolean' : fieldReads(v[f])))
 }
 
 export class Session {
@@ -57,7 +68,14 @@ export class Session {
   private epoch = 0
 
   constructor(private readonly locals: Locals) {
-    const read = readStoredUser(locals)
+    let read = readStoredUser(locals)
+    if (read.text === 'record' && !userRecordReads(read.user)) {
+      // a stored record that does not read signs nobody in: it is dropped with its session
+      console.warn('[session] the stored user does not read; signed out')
+      locals.setObject('user', BLANK)
+      locals.set('sessionId', BLANK)
+      read = { user: {}, text: 'notRecord' }
+    }
     this.state = reactive({ user: read.user, text: read.text, sessionId: locals.has('sessionId') ? locals.get('sessionId') : null })
     this.view = readonly(this.state)
   }

@@ -5,7 +5,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ForumRow } from '../app/answers'
 import { logged } from '../app/request'
-import { latest } from '../common/async'
+import { contentLoad, latest } from '../common/async'
 import { isGuest } from '../common/session'
 import { forumRows, openForum } from './parts/forums'
 
@@ -18,18 +18,19 @@ export function ForumCtrl(screen: Screen, app: AppServices) {
   const scope = reactive({
     forums: [] as ForumRow[],
     open: (row: ForumRow) => openForum(app, row, !isGuest(user), sessionId),
+    /** The forums' load; an answer without a forum (an empty body among them) offers a retry. */
+    content: contentLoad(async () => {
+      const rows = forumRows(await logged(forums(), 'findAllForum', 'community'))
+      if (rows.length === 0) return false
+      scope.forums = rows
+      return true
+    }),
   })
-
-  function load(): void {
-    void logged(forums(), 'findAllForum', 'community').then((answer) => {
-      if (answer) scope.forums = forumRows(answer)
-    })
-  }
 
   // every entry, the first right after the build included
   screen.on('beforeEnter', () => {
     user = { ...app.session.user }
-    load()
+    scope.content.run()
   })
   return scope
 }

@@ -6,11 +6,11 @@ import type { AppServices } from '../app/services'
 import type { ReplyThread, WantHeader } from '../app/answers'
 import { backByRule } from '../app/backButton'
 import { logged } from '../app/request'
-import { latest } from '../common/async'
+import { contentLoad, latest } from '../common/async'
 import { createPictureViewer, pictureList } from '../common/components'
 import { isShowableAddress, shownPicture } from '../common/device'
 import { STORE_AVATAR } from '../common/session'
-import { dateText, filled, given } from '../common/values'
+import { dateText, filled, given, isWireRecord, wireText, wireRows } from '../common/values'
 
 export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
   const { api, nav, ui, ctx } = app
@@ -25,7 +25,7 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
     viewer: createPictureViewer(screen, { wrap: true }),
     get poster(): string {
       const h = scope.header
-      return filled(h?.nickname) ? String(h.nickname) : String(h?.tel ?? '')
+      return filled(h?.nickname) ? String(h.nickname) : wireText(h?.tel)
     },
     get wantDay(): string {
       return dateText(scope.header?.iwantcreateTime, 'yyyy-MM-dd')
@@ -52,6 +52,7 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
       nav.go('iwantcon', { pid: t.pId, userId: scope.header?.userId, storeId: t.storeId })
     },
     refresh: load,
+    content: contentLoad(() => loadThreads()),
     goBack() {
       backByRule(app, '/find_respond')
     },
@@ -75,11 +76,18 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
       ui.hideLoading()
       scope.withPictures = Array.isArray(answer) && given(answer[0]?.picturePath)
     })
-    void logged(threads(id), 'Querymessagelist', 'community').then((answer) => {
-      if (!answer) return
-      scope.header = answer.iwantMessage ?? null
-      scope.threads = Array.isArray(answer.lists) ? answer.lists : []
-    })
+    scope.content.run()
+  }
+
+  /** The want and its threads; an answer without the want offers a retry. */
+  async function loadThreads(): Promise<boolean> {
+    const id = wantId()
+    if (id === null) return true
+    const answer = await logged(threads(id), 'Querymessagelist', 'community')
+    if (!isWireRecord(answer) || !isWireRecord(answer.iwantMessage)) return false
+    scope.header = answer.iwantMessage
+    scope.threads = wireRows(answer.lists)
+    return true
   }
 
   ui.showLoading()

@@ -124,6 +124,18 @@ describe('the want form', () => {
     expect(posts(t).map((r) => r.body.picturePath)).toEqual(['http://h/a2.jpg,http://h/b2.jpg,'])
   })
 
+  it('an upload answered with a portal\'s page is a failed upload: nothing is posted', async () => {
+    const t = await start('weixiu')
+    const f = form(t)
+    f.photos.push('file:///a.jpg')
+    f.content = '异响'
+    f.publish()
+    await t.settle()
+    t.platform.photos.answerUpload('<html><body>请先登录</body></html>')
+    await t.settle()
+    expect([posts(t).length, t.ui.loading.visible, alerts(t)]).toEqual([0, false, [WANT_TEXTS.retry]])
+  })
+
   it.each([
     ['a refusal', (s: FakeServer) => s.answer('iWant', { flag: 1001 }), WANT_TEXTS.refused],
     ['a transport failure', (s: FakeServer) => s.fail('iWant', 500), WANT_TEXTS.retry],

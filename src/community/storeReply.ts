@@ -12,6 +12,7 @@ import { createPictureViewer } from '../common/components'
 import { STORE_AVATAR, defaultAvatar, isGuest } from '../common/session'
 import { type Bubble, frameBubbles, recordBubbles, userFrame } from './parts/chatBubbles'
 import { CHAT_FULL, chatPictures } from './parts/chatPictures'
+import { wireRows, wireText } from '../common/values'
 
 export const CHAT_TEXTS = {
   placeholder: '请在这里填写需要发送的消息...',
@@ -27,7 +28,7 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
   const { pid, userId, storeId } = screen.params
   const user = { ...app.session.user }
   // the channel opens for the signed-in user's own thread only
-  const own = !isGuest(user) && String(userId ?? '') === String(user.id)
+  const own = !isGuest(user) && wireText(userId) === String(user.id)
   let left = false
 
   const scope = reactive({
@@ -95,7 +96,7 @@ export function StoreReplyCtrl(screen: Screen<{ pid: unknown; userId: unknown; s
   }
 
   void logged(api.Iwantreplydetailspage.get({ id: pid }), 'Iwantreplydetailspage', 'community').then((answer) => {
-    const records: ReplyMessage[] = Array.isArray(answer) ? answer : []
+    const records: ReplyMessage[] = wireRows(answer)
     const first = records[0]
     if (first) {
       scope.title = typeof first.storeName === 'string' ? first.storeName : ''

@@ -4,7 +4,7 @@ import { computed, reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
-import { dayText, given, hasEmoji, textLength } from '../common/values'
+import { dayText, given, hasEmoji, textLength, wireText } from '../common/values'
 import { QUERY_UPGRADING, notice, pastDayPicker, type LoveCar } from './parts/car'
 import { FIRST_PREFIX, PLATE_PREFIXES, startsChinese } from './parts/plates'
 
@@ -99,7 +99,7 @@ export function CarAdvancedCtrl(screen: Screen<{ loveCar: unknown; lllegal: unkn
     } catch (failure) {
       return logFailure('updateHighMsg', 'senior')(failure)
     }
-    const message = String(answer.message ?? '')
+    const message = wireText(answer.message)
     if (answer.status !== 'SUCCESS') return void notice(ui, message, SAVED_MS)
     nav.back()
     // opened from the violation entry: the query itself is not offered

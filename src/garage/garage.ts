@@ -6,7 +6,7 @@ import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
 import { exclusive } from '../common/async'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText, wireNumber, wireRows } from '../common/values'
 import { notice, type LoveCar } from './parts/car'
 
 /** `stateGarageadd` while the add-car flow runs for the garage. */
@@ -40,7 +40,7 @@ export function GarageCtrl(screen: Screen, app: AppServices) {
     refreshing: false,
 
     choose(car: LoveCar) {
-      if (car.id === undefined || String(car.id) === String(scope.chosen)) return
+      if (car.id === undefined || wireText(car.id) === wireText(scope.chosen)) return
       scope.chosen = car.id
       void makeDefault(car.id)
     },
@@ -88,7 +88,7 @@ export function GarageCtrl(screen: Screen, app: AppServices) {
     } catch (failure) {
       return log('delLoveCar')(failure)
     }
-    void notice(ui, String(answer.message ?? ''), 2000)
+    void notice(ui, wireText(answer.message), 2000)
     if (answer.status !== 'SUCCESS') return
     void showLoveCar()
     signals.emit('findDeaultLoveCar')
@@ -104,8 +104,8 @@ export function GarageCtrl(screen: Screen, app: AppServices) {
       return log('showLoveCar')(failure)
     }
     ui.hideLoading()
-    scope.rows = rows
-    for (const car of rows) if (Number(car.isDefault) === 1) scope.chosen = car.id ?? scope.chosen
+    scope.rows = wireRows(rows)
+    for (const car of scope.rows) if (wireNumber(car.isDefault) === 1) scope.chosen = car.id ?? scope.chosen
   }
 
   ui.showLoading()

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logFailure } from '../app/request'
+import { wireText } from '../common/values'
 
 /** The fixed city lists of the right column, one per left row by position. */
 export const AREA_CITIES: readonly (readonly string[])[] = [
@@ -20,7 +21,7 @@ export function ViolationRegionCtrl(_screen: Screen, app: AppServices) {
       scope.shown = index
     },
     regionName(row: Record<string, unknown>): string {
-      return String(row.name ?? row.cityName ?? row.provinceName ?? '')
+      return wireText(row.name ?? row.cityName ?? row.provinceName)
     },
   })
   async function load(): Promise<void> {

@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { VIOLATIONS_KEY } from './violationQuery'
+import { wireRows, wireText } from '../common/values'
 
 export interface Violation {
   time?: string
@@ -21,7 +22,7 @@ export function ViolationResultCtrl(_screen: Screen, app: AppServices) {
   const result = answer.result && typeof answer.result === 'object' ? answer.result : null
   return reactive({
     msg: typeof answer.msg === 'string' ? answer.msg : '',
-    plate: result ? `${result.lsprefix ?? ''}${result.lsnum ?? ''}` : null,
-    violations: Array.isArray(result?.list) ? result!.list : [],
+    plate: result ? `${wireText(result.lsprefix)}${wireText(result.lsnum)}` : null,
+    violations: wireRows(result?.list),
   })
 }

@@ -5,6 +5,7 @@ import { completeSignIn, signOutLocally } from '../common/session'
 import { takeDeepLink } from '../app/deepLink'
 import { BADGE_COLOURS } from '../common/storeList'
 import { HOME_ENTRIES } from '../common/categories'
+import { MAX_SLIDES } from '../common/values'
 import { HomeCtrl, RESERVE_MS } from './home'
 import { CERTIFIED_IDENTITY } from '../../test/signedIn'
 
@@ -388,6 +389,13 @@ describe('home content', () => {
     home(app).loadSecondAd()
     await app.settle()
     expect(home(app).secondAdShown).toBe(true)
+  })
+
+  it('the carousel takes at most its bound of slides from a huge answer', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const ads = Array.from({ length: 1000 }, (_, i) => ({ id: i, displayPosition: 1, advertisingPicture: `${i}.jpg` }))
+    const app = await start({ server: (s) => s.answer('operatoradvertisement', { operatorAdvertisementList: ads }) })
+    expect(home(app).slides.map((a) => a.id)).toEqual(ads.slice(0, MAX_SLIDES).map((a) => a.id))
   })
 
   describe('space kept for advertisements on their way', () => {

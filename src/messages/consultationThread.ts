@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
-import { filled, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText } from '../common/values'
+import { filled, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText, wireRows } from '../common/values'
 import { codeIs } from '../app/context'
 import { logFailure, logged } from '../app/request'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
@@ -72,7 +72,7 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
     ui.showLoading()
     messages(id).then((answer) => {
       ui.hideLoading()
-      scope.messages = Array.isArray(answer) ? answer : []
+      scope.messages = wireRows(answer)
       scope.loaded++
     }, logFailure('getUserDetails', 'consultation'))
     api.clearNoRead.get({ id }).catch(() => {})

@@ -8,7 +8,8 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { MessageContent } from '../app/answers'
 import { logged } from '../app/request'
-import { dateText, given, segmentsGiven } from '../common/values'
+import { dateText, given, isWireRecord, segmentsGiven, wireText } from '../common/values'
+import { contentLoad } from '../common/async'
 import { createContentShare } from '../common/contentShare'
 import { activitySignUp } from './parts/activitySignUp'
 
@@ -71,26 +72,31 @@ export function NoticeDetailsCtrl(screen: Screen<DetailParams>, app: AppServices
     goBack: (): void => nav.go('newsnotice'),
   })
 
-  async function load(): Promise<void> {
+  /** The message's content; a failed request or an answer without the content offers a retry. */
+  async function load(): Promise<boolean> {
     ui.showLoading()
     // a missing kind or id would move the path onto another record; a message is the user's
     // own, so a guest (a push may open this screen) asks nothing
     const userId = app.session.userId
-    if (!segmentsGiven(showType, msgId) || !userId) return ui.hideLoading()
+    if (!segmentsGiven(showType, msgId) || !userId) return (ui.hideLoading(), true)
     const answer = await logged(api.getMsgContent.get({ showType, id: msgId, userId }), 'getMsgContent', 'messages')
     ui.hideLoading()
-    if (!answer || screen.destroyed) return
+    if (screen.destroyed) return true
+    if (!isWireRecord(answer)) return false
     if (answer.status === 'FAIL') {
       shown.record = null
-      scope.failure = String(answer.message ?? '')
-    } else if (answer.msg && typeof answer.msg === 'object') {
-      shown.record = answer.msg
+      scope.failure = wireText(answer.message)
+      return true
     }
+    if (!isWireRecord(answer.msg)) return false
+    shown.record = answer.msg
+    return true
   }
+  const content = contentLoad(load)
 
   screen.on('beforeEnter', () => signUp.prefill())
-  void load()
-  return scope
+  content.run()
+  return Object.assign(scope, { content })
 }
 
 export type NoticeDetailsScope = ReturnType<typeof NoticeDetailsCtrl>

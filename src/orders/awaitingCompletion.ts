@@ -8,7 +8,7 @@ import type { StateName } from '../app/routes'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPagedList } from '../common/pagedList'
-import { dayText } from '../common/values'
+import { dayText, wireRows, wireText, wireNumber } from '../common/values'
 import { is, olderPackageNames, type OrderRow } from './parts/orderRecord'
 import { FIRST_LOAD_MS, orderPages, statusMenu, type MenuEntry } from './parts/orderList'
 import { ALERT_CLOSE_MS, exclusivePer } from './parts/orderActions'
@@ -28,8 +28,8 @@ const MENU: ReadonlyArray<{ label: string; state: StateName; badge: string }> = 
 export function AwaitingCompletionCtrl(screen: Screen, app: AppServices) {
   const list = createPagedList<OlderOrder, OrderPage>({
     fetch: orderPages(app, 1),
-    rows: (answer) => (answer?.userAllOrderList ?? []).map((row) => ({ ...row, packageNames: olderPackageNames(row) })),
-    more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
+    rows: (answer) => wireRows(answer?.userAllOrderList).map((row) => ({ ...row, packageNames: olderPackageNames(row) })),
+    more: (answer, page) => page.page < wireNumber(answer?.totalPage ?? 0),
     emptyText: '暂时没有订单',
     onPage: (_answer, request) => {
       if (request.page === 1) app.ui.hideLoading()
@@ -82,7 +82,7 @@ export function AwaitingCompletionCtrl(screen: Screen, app: AppServices) {
     },
     complete: (order: OlderOrder) => void askToComplete(order),
     /** The car of the older form, the "-" shown even without names. */
-    car: (order: OlderOrder) => `${order.userCar?.carBrandCodeName ?? ''}-${order.userCar?.carModelsCodeName ?? ''}`,
+    car: (order: OlderOrder) => `${wireText(order.userCar?.carBrandCodeName)}-${wireText(order.userCar?.carModelsCodeName)}`,
     day: dayText,
     is,
   })

@@ -5,7 +5,7 @@ import type { OrderEvaluation } from '../app/answers'
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer, pictureList } from '../common/components'
-import { dayText } from '../common/values'
+import { dayText, wireText, wireNumber } from '../common/values'
 import { is } from './parts/orderRecord'
 import { reviewer, storePicture } from './parts/reviewer'
 
@@ -18,7 +18,7 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
       return scope.evaluation?.storeComment ?? null
     },
     get stars(): number {
-      const n = Math.trunc(Number(scope.comment?.starLevel))
+      const n = Math.trunc(wireNumber(scope.comment?.starLevel))
       return n >= 0 && n <= 5 ? n : 0
     },
     get pictures(): string[] {
@@ -49,7 +49,7 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
       return logFailure('getOrderEval', 'order')(failure)
     }
     if (is(answer?.flag, 1001)) scope.evaluation = answer
-    else void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确认' })
+    else void app.ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确认' })
   }
 
   void load()

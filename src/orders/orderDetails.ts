@@ -8,7 +8,7 @@ import type { OrderCoupon, OrderDetails, OrderPackage, OrderProduct, OrderProjec
 import { logFailure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
-import { pay_type_filter, dayText, priceText } from '../common/values'
+import { pay_type_filter, dayText, priceText, wireText, wireRows, wireNumber } from '../common/values'
 import { toMapChoose } from '../common/device'
 import { categoryOf } from '../common/categories'
 import { is, MAINTENANCE, packageNumeral, shown, textOfCode } from './parts/orderRecord'
@@ -52,26 +52,26 @@ export interface ProjectLine {
   products: ProductLine[]
 }
 
-const labourText = (fee: unknown) => (shown(fee) && Number(fee) !== 0 ? `(含工时费${priceText(fee)}元)` : '(含工时费0元)')
+const labourText = (fee: unknown) => (shown(fee) && wireNumber(fee) !== 0 ? `(含工时费${priceText(fee)}元)` : '(含工时费0元)')
 const money = (n: unknown) => (shown(n) ? `￥${priceText(n)}` : '')
 
 function productLine(p: OrderProduct, quantity: unknown): ProductLine {
-  const q = shown(quantity) ? String(quantity) : ''
+  const q = shown(quantity) ? wireText(quantity) : ''
   return {
     picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
     project: p.projectName ?? '',
     name: p.productName ?? '',
     quantity: q,
-    price: shown(p.productPrice) ? String(p.productPrice) : '',
-    times: Number(q) > 1 ? ` X${q}` : '',
+    price: shown(p.productPrice) ? wireText(p.productPrice) : '',
+    times: wireNumber(q) > 1 ? ` X${q}` : '',
   }
 }
 
 /** The name block and price block of a package entry; `position` counts from 1. */
 export function packageLine(entry: OrderPackage, position: number): PackageLine {
   let name = ''
-  if (shown(entry.packageName)) name = `套餐${packageNumeral(position)}：${entry.category3Name ?? ''}`
-  else if (shown(entry.projectName)) name = is(entry.serviceCode, MAINTENANCE) ? (entry.category3Name ?? '') : String(entry.projectName)
+  if (shown(entry.packageName)) name = `套餐${packageNumeral(position)}：${wireText(entry.category3Name)}`
+  else if (shown(entry.projectName)) name = is(entry.serviceCode, MAINTENANCE) ? wireText(entry.category3Name) : wireText(entry.projectName)
   let price = ''
   let was = ''
   const full = withLabour(entry.packagePrice, entry.servicePrice)
@@ -86,7 +86,7 @@ export function packageLine(entry: OrderPackage, position: number): PackageLine 
     price,
     was,
     labour: labourText(entry.servicePrice),
-    products: (entry.maintenancePackageRefProduct ?? []).map((p) => productLine(p, p.productNum)),
+    products: wireRows(entry.maintenancePackageRefProduct).map((p) => productLine(p, p.productNum)),
   }
 }
 
@@ -106,8 +106,8 @@ export function projectLine(entry: OrderProject, quantity: number, rescue: boole
     name: entry.projectName ?? '',
     price,
     was,
-    terms: rescue ? `仅限${entry.maxFreeKm ?? ''}公里,每超${entry.overKm ?? ''}公里加收${entry.overPrice ?? ''}元` : labourText(entry.servicePrice),
-    products: (entry.maintenanceProjectRefProducts ?? []).map((p) => productLine(p, quantity)),
+    terms: rescue ? `仅限${wireText(entry.maxFreeKm)}公里,每超${wireText(entry.overKm)}公里加收${wireText(entry.overPrice)}元` : labourText(entry.servicePrice),
+    products: wireRows(entry.maintenanceProjectRefProducts).map((p) => productLine(p, quantity)),
   }
 }
 
@@ -119,10 +119,10 @@ export function couponText(coupon: OrderCoupon | null | undefined): string {
   let text = is(coupon.scope, 1008) ? '通用' : ''
   text += textOfCode(COUPON_TYPES, coupon.type) ?? ''
   if (is(coupon.scope, 1009)) text += categoryOf(coupon.couponTypeCode)?.tab.name ?? ''
-  if (is(coupon.type, 1004)) text += `满${coupon.breaksId}元减${coupon.money}元`
-  else if (is(coupon.type, 1005)) text += `满${coupon.breaksId}元${coupon.sendFull ?? ''}`
-  else if (is(coupon.type, 1006)) text += `无门槛减${coupon.vouchers}元`
-  else if (is(coupon.type, 1007)) text += `无门槛打${coupon.discount}折`
+  if (is(coupon.type, 1004)) text += `满${wireText(coupon.breaksId)}元减${wireText(coupon.money)}元`
+  else if (is(coupon.type, 1005)) text += `满${wireText(coupon.breaksId)}元${wireText(coupon.sendFull)}`
+  else if (is(coupon.type, 1006)) text += `无门槛减${wireText(coupon.vouchers)}元`
+  else if (is(coupon.type, 1007)) text += `无门槛打${wireText(coupon.discount)}折`
   return text
 }
 
@@ -187,7 +187,7 @@ export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppSe
     get car(): string {
       const o = scope.order
       if (!o) return ''
-      return `${o.carBrandCodeName ?? ''} ${o.carYearCodeName ?? ''}款 ${o.carEmissionsCodeName ?? ''} ${o.carModelsCodeName ?? ''}`
+      return `${wireText(o.carBrandCodeName)} ${wireText(o.carYearCodeName)}款 ${wireText(o.carEmissionsCodeName)} ${wireText(o.carModelsCodeName)}`
     },
     get coupon(): string {
       return couponText(scope.details?.storeCoupon)
@@ -255,7 +255,7 @@ export function OrderDetailsCtrl(screen: Screen<{ orderId: string }>, app: AppSe
     } catch (failure) {
       return logFailure('updateAppointmentTime', 'order')(failure)
     }
-    void app.ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
+    void app.ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确定' })
     if (answer?.status !== 'SUCCESS') return
     void load(false)
     app.signals.emit('loadOrder_determine')

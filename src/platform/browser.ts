@@ -10,7 +10,7 @@ import { browserQQ } from './qq'
 import { browserFiles } from './files'
 import { browserKeyboardEvents } from './keyboard'
 import { browserDatePicker } from './datePicker'
-import { browserPhotos } from './camera'
+import type { PhotoPort, SimulatedPhoto, SimulatedUpload } from './camera'
 import { browserWechat } from './wechat'
 import { browserAppLinks } from './appLinks'
 import { browserSystemAlert } from './systemAlert'
@@ -37,7 +37,7 @@ export function browserPlatform(): Platform {
     qq: browserQQ(),
     files: browserFiles(),
     datePicker: browserDatePicker(device),
-    photos: browserPhotos(),
+    photos: lazyPhotos(),
     wechat: browserWechat(),
     appLinks: browserAppLinks(),
     systemAlert: browserSystemAlert(),
@@ -45,6 +45,31 @@ export function browserPlatform(): Platform {
     map: browserMapDisplay(),
     chat: lazyChatChannel(),
     inAppBrowser: browserInAppBrowser(),
+  }
+}
+
+/**
+ * The photo port, whose code loads at the first pick, shot or upload (it is no part of the first
+ * load); a load that failed is tried again at the next use. `simulator.photos` and
+ * `simulator.uploads` are there from the start.
+ */
+function lazyPhotos(): PhotoPort {
+  const sim = simulator()
+  simDefault(sim, 'photos', [] as SimulatedPhoto[])
+  simDefault(sim, 'uploads', [] as SimulatedUpload[])
+  let port: Promise<PhotoPort> | null = null
+  const real = (): Promise<PhotoPort> =>
+    (port ??= import('./camera').then(
+      (m) => m.browserPhotos(),
+      (failure: unknown) => {
+        port = null
+        throw failure
+      },
+    ))
+  return {
+    pick: async (options) => (await real()).pick(options),
+    shoot: async (options) => (await real()).shoot(options),
+    upload: async (file, url) => (await real()).upload(file, url),
   }
 }
 

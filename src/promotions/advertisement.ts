@@ -4,7 +4,7 @@
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import { logged } from '../app/request'
-import { createArticle } from '../common/contentShare'
+import { createArticle, loadArticle } from '../common/contentShare'
 import { segmentsGiven } from '../common/values'
 
 /** The time as the page shows it: a time holding a full stop loses its last two characters (".0"). */
@@ -17,16 +17,15 @@ export function AdvertisementCtrl(screen: Screen<{ advid?: string | number | nul
   const id = screen.params.advid
   const scope = createArticle(screen, app, { kind: 2, id: () => id })
 
-  async function load(): Promise<void> {
-    ui.showLoading()
-    if (!segmentsGiven(id)) return
-    const answer = await logged(api.findOperatorAdvertisementById.get({ id }), 'findOperatorAdvertisementById', 'advertisement')
-    // after a failure the indicator hides itself
-    if (answer === undefined) return
-    ui.hideLoading()
-    if (screen.destroyed || !answer || typeof answer !== 'object') return
-    scope.article = { ...answer, writtenByTime: advertisementTime(answer.writtenByTime) as typeof answer.writtenByTime }
+  ui.showLoading()
+  if (segmentsGiven(id)) {
+    const fetch = async () => {
+      const answer = await logged(api.findOperatorAdvertisementById.get({ id }), 'findOperatorAdvertisementById', 'advertisement')
+      // after a failure the indicator hides itself
+      if (answer !== undefined) ui.hideLoading()
+      return answer
+    }
+    loadArticle(screen, scope, fetch, (answer) => ({ ...answer, writtenByTime: advertisementTime(answer.writtenByTime) as typeof answer.writtenByTime }))
   }
-  void load()
   return scope
 }

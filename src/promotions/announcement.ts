@@ -5,7 +5,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { AnswerOf } from '../app/answers'
 import { logged } from '../app/request'
-import { createArticle } from '../common/contentShare'
+import { createArticle, loadArticle } from '../common/contentShare'
 import { segmentsGiven } from '../common/values'
 
 export function AnnouncementCtrl(screen: Screen<{ noticeId?: string | number | null }>, app: AppServices) {
@@ -18,13 +18,7 @@ export function AnnouncementCtrl(screen: Screen<{ noticeId?: string | number | n
     register: (): void => nav.go('businessRegistration'),
   })
 
-  async function load(): Promise<void> {
-    if (!segmentsGiven(id)) return
-    const answer = await logged(api.getOperatorAnnouncement.get({ id }), 'getOperatorAnnouncement', 'announcements')
-    if (screen.destroyed || !answer || typeof answer !== 'object') return
-    article.article = answer
-  }
-  void load()
+  if (segmentsGiven(id)) loadArticle(screen, article, () => logged(api.getOperatorAnnouncement.get({ id }), 'getOperatorAnnouncement', 'announcements'))
   return scope
 }
 

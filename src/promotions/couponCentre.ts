@@ -8,7 +8,7 @@ import type { AnswerOf, HeldCoupon } from '../app/answers'
 import { logFailure, logged } from '../app/request'
 import { isGuest } from '../app/session'
 import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
-import { given, numberOf, numberText } from '../common/values'
+import { given, numberOf, numberText, wireText } from '../common/values'
 import { ALL_STORE_TYPES, COUPON_TYPES, SORTS, centreMenus, storeTypeRows, type SortDisplay, type StoreTypeRow } from './parts/couponCentreMenus'
 
 export const CENTRE_TEXTS = { empty: '暂无优惠券', claim: '进店领取', use: '进店使用', addCar: '请添加爱车！' } as const
@@ -17,7 +17,7 @@ export const CENTRE_TEXTS = { empty: '暂无优惠券', claim: '进店领取', u
 export function distancesOf(dis: unknown): Map<string, number> {
   const out = new Map<string, number>()
   for (const entry of Array.isArray(dis) ? dis : []) {
-    const [storeId, km] = String(entry ?? '').split(',')
+    const [storeId, km] = wireText(entry).split(',')
     const value = Number(km)
     if (given(storeId) && given(km) && Number.isFinite(value)) out.set(storeId.trim(), value)
   }
@@ -72,7 +72,7 @@ export function CouponCentreCtrl(screen: Screen, app: AppServices) {
     onFail: logFailure('findStoreCoupons', 'couponCenter'),
     onPage(answer, request) {
       if (query.sortType === 2) list.state.rows = byDistance(list.state.rows)
-      if (request.page === 1) scope.message = answer?.status === 'FAIL' ? String(answer.message ?? '') : ''
+      if (request.page === 1) scope.message = answer?.status === 'FAIL' ? wireText(answer.message) : ''
     },
   })
 

@@ -9,9 +9,9 @@ import type { OfflineActivity } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { ACTIVITY_STATES, isFull, labelOf } from './parts/activityRecords'
-import { loadActivity } from './parts/activityDetail'
+import { activityContent } from './parts/activityDetail'
 
 export const SIGN_UP_TEXTS = { button: '立即报名', panel: '报名理由', placeholder: '请输入您的报名理由(选填)', ok: '确定', applied: '报名提交成功' } as const
 
@@ -29,6 +29,7 @@ export function OfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: AppSe
 
   const scope = reactive({
     activity: null as OfflineActivity | null,
+    content: activityContent(screen, app, id, (a) => (scope.activity = a)),
     /** The panel's text; kept while the screen lives. */
     reason: '',
     get state(): string {
@@ -49,7 +50,7 @@ export function OfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: AppSe
       const car = await logged(api.findDeaultLoveCar.get({ userId: user.id }), 'findDeaultLoveCar', 'promotions')
       if (!car || screen.destroyed) return
       if (car.status === 'FAIL') {
-        void ui.alert({ title: '提示', template: String(car.message ?? ''), okText: '确认' })
+        void ui.alert({ title: '提示', template: wireText(car.message), okText: '确认' })
         return nav.go('add')
       }
       screen.layers.shadow = true
@@ -71,9 +72,7 @@ export function OfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: AppSe
   screen.on('beforeEnter', () => {
     user = { ...app.session.user }
   })
-  void loadActivity(screen, app, id).then((activity) => {
-    if (activity) scope.activity = activity
-  })
+  scope.content.run()
   return scope
 }
 

@@ -12,7 +12,8 @@ import { logged } from '../app/request'
 import { exclusive } from '../common/async'
 import { createContentShare } from '../common/contentShare'
 import { APPLICATION_STATES, labelOf } from './parts/activityRecords'
-import { loadActivity } from './parts/activityDetail'
+import { activityContent } from './parts/activityDetail'
+import { wireText } from '../common/values'
 
 export const CANCEL_TEXTS = { button: '取消报名', refused: '商户已拒绝，无需再取消', question: '是否取消报名', approved: '该商家已同意了您的报名' } as const
 
@@ -25,12 +26,13 @@ export function PastOfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: A
   const cancelApplication = exclusive(async () => {
     const answer = await logged(api.cancleApplyOffLineActivity.get({ activityId: id, userId: user.id }), 'cancleApplyOffLineActivity', 'promotions')
     if (!answer) return
-    void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+    void ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
     if (answer.status === 'SUCCESS') nav.go('historyParticipationList')
   })
 
   const scope = reactive({
     activity: null as OfflineActivity | null,
+    content: activityContent(screen, app, id, (a) => (scope.activity = a)),
     application: null as ActivityApplication | null,
     sharing: createContentShare(screen, app, { kind: 11, id: () => id, record: (): OfflineActivity | null => scope.activity, description: 'outline' }),
     get state(): string {
@@ -60,9 +62,7 @@ export function PastOfflineActivityCtrl(screen: Screen<{ id?: unknown }>, app: A
   // every entry: the activity and the application together, each filling its part
   screen.on('beforeEnter', () => {
     user = { ...app.session.user }
-    void loadActivity(screen, app, id).then((activity) => {
-      if (activity) scope.activity = activity
-    })
+    scope.content.run()
     void application().then((answer) => {
       if (answer && typeof answer === 'object' && !screen.destroyed) scope.application = answer
     })

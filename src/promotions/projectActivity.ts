@@ -11,7 +11,7 @@ import { logged } from '../app/request'
 import { latest } from '../common/async'
 import { categoryOf } from '../common/categories'
 import { STORE_TYPES, splitList, storeTypeColors } from '../common/storeList'
-import { compute_filter, given, priceText, segmentsGiven } from '../common/values'
+import { compute_filter, given, priceText, segmentsGiven, wireText, wireRows } from '../common/values'
 import { shownPicture } from '../common/device'
 import { openCategoryStore } from './parts/storeHandOff'
 
@@ -39,7 +39,7 @@ const typeColours = storeTypeColors(STORE_TYPES)
 export function activityEntry(entry: ActivityStore) {
   const store = entry.store ?? {}
   const project = entry.lists?.[0] ?? {}
-  const type = STORE_TYPES.find((t) => t.code === String(store.storeTypeCode ?? ''))
+  const type = STORE_TYPES.find((t) => t.code === wireText(store.storeTypeCode))
   const logos = (Array.isArray(store.carBrandLogos) ? store.carBrandLogos : splitList(store.carBrandLogos)).map((logo) => shownPicture(logo, '')).filter(given)
   return {
     store,
@@ -90,7 +90,7 @@ export function ProjectActivityCtrl(screen: Screen<{ id?: unknown; serviceId?: u
       if (row) openCategoryStore(app, row, entry.store.id)
     },
     showGift(entry: ReturnType<typeof activityEntry>) {
-      scope.gift = String(entry.store.storePresent ?? '')
+      scope.gift = wireText(entry.store.storePresent)
       screen.layers.shadow1 = true
       screen.layers.gift = true
     },
@@ -109,9 +109,9 @@ export function ProjectActivityCtrl(screen: Screen<{ id?: unknown; serviceId?: u
     if (!segmentsGiven(id, ctx.lon, ctx.lat)) return fetchStores.drop()
     const answer = await logged(fetchStores(scope.current), 'findStoreproActivity', 'promotions')
     if (!answer || screen.destroyed) return
-    scope.entries = (answer.list ?? []).map(activityEntry)
+    scope.entries = wireRows(answer.list).map(activityEntry)
     category = answer.project?.serviId ?? null
-    scope.content = String(answer.project?.content ?? '')
+    scope.content = wireText(answer.project?.content)
   }
 
   void load()

@@ -7,7 +7,7 @@ import type { AppServices } from '../app/services'
 import type { AmbassadorRecord, AnswerOf } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { applicationOf, INVITATION, isAccepted } from './parts/ambassadorRecord'
 import { pickHour } from './parts/serviceHours'
 import { tickedCodes, tickFrom, tickRows, type TickRow } from './parts/ticks'
@@ -98,7 +98,7 @@ export function AmbassadorCtrl(screen: Screen, app: AppServices) {
     }
     const answer = await logged(api.setAmbassadors.post(body), 'setAmbassadors', 'ambassador')
     if (answer === undefined) return
-    alert(String(answer?.message ?? ''))
+    alert(wireText(answer?.message))
     if (answer?.status === 'SUCCESS') void load()
   }
 

@@ -6,7 +6,7 @@ import type { AppServices } from '../app/services'
 import type { AmbassadorRecord } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { shownPicture } from '../common/device'
 import { applicationOf, isAccepted, isPending } from './parts/ambassadorRecord'
 import { applyEntry } from './parts/applyEntry'
@@ -59,7 +59,7 @@ export function AmbassadorApplicationCtrl(screen: Screen, app: AppServices) {
       return isAccepted(scope.work)
     },
     get banner(): string {
-      return STATUS_BANNERS[String(scope.work.status ?? '')] ?? ''
+      return STATUS_BANNERS[wireText(scope.work.status)] ?? ''
     },
     showCon(row: TickRow): void {
       if (!scope.locked) row.isSelect = !row.isSelect

@@ -6,7 +6,7 @@ import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { NearSosRow } from '../app/answers'
 import { logged } from '../app/request'
-import { dateText, segmentsGiven } from '../common/values'
+import { dateText, segmentsGiven, wireRows, wireText } from '../common/values'
 import { POLL_MS } from './sosAnswers'
 
 /** The spinner of the first load hides itself after this long. */
@@ -20,7 +20,7 @@ export interface ShownSos extends NearSosRow {
 const shownRow = (row: NearSosRow): ShownSos => ({
   ...row,
   time: dateText(row.cerateTime, 'yyyy-MM-dd HH:mm'),
-  car: row.carBrandCodeName ? `${row.carBrandCodeName}-${row.carModelsCodeName ?? ''}` : '',
+  car: row.carBrandCodeName ? `${row.carBrandCodeName}-${wireText(row.carModelsCodeName)}` : '',
 })
 
 export function NearbySosCtrl(screen: Screen, app: AppServices) {
@@ -51,7 +51,7 @@ export function NearbySosCtrl(screen: Screen, app: AppServices) {
       if (kind === 'load') nav.go('love_apply')
       return
     }
-    scope.list = (Array.isArray(answer.sosList) ? answer.sosList : []).map(shownRow)
+    scope.list = wireRows(answer.sosList).map(shownRow)
     scope.totalPage = answer.totalPage
   }
 

@@ -8,7 +8,8 @@ import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { callPhone } from '../common/device'
 import { maskPhone } from '../common/storeInfo'
-import { dateText, segmentsGiven } from '../common/values'
+import { dateText, given, isWireRecord, numberOf, segmentsGiven, wireRows, wireText } from '../common/values'
+import { contentLoad, type ContentLoad } from '../common/async'
 
 export const POLL_MS = 10000
 
@@ -21,13 +22,12 @@ export interface ShownAnswer extends SosAnswerRow {
 
 /** The rows as shown: numbered from 1, the number masked, the time to the minute. */
 export function shownAnswers(rows: unknown): ShownAnswer[] {
-  if (!Array.isArray(rows)) return []
-  return (rows as SosAnswerRow[]).map((row, i) => ({ ...row, cur: i + 1, telPhone: maskPhone(row.tel), time: dateText(row.cerateTime, 'yyyy-MM-dd HH:mm') }))
+  return wireRows(rows as SosAnswerRow[]).map((row, i) => ({ ...row, cur: i + 1, telPhone: maskPhone(row.tel), time: dateText(row.cerateTime, 'yyyy-MM-dd HH:mm') }))
 }
 
 export function SosAnswersCtrl(screen: Screen, app: AppServices) {
   const { api, nav, ui, session } = app
-  const tell = (text: unknown) => void ui.alert({ title: '提示', template: String(text ?? ''), okText: '确定' })
+  const tell = (text: unknown) => void ui.alert({ title: '提示', template: wireText(text), okText: '确定' })
 
   const scope = reactive({
     user: { ...session.user },
@@ -44,7 +44,11 @@ export function SosAnswersCtrl(screen: Screen, app: AppServices) {
     },
     refresh(): void {
       scope.refreshing = false
-      void load(true)
+      content.run()
+    },
+    /** The load of the list; it failed when no page came (the body offers a retry). */
+    get content(): ContentLoad {
+      return content
     },
     call(row: ShownAnswer): void {
       callPhone(app, row.tel)
@@ -53,23 +57,29 @@ export function SosAnswersCtrl(screen: Screen, app: AppServices) {
       const answer = await logged(api.confirmRescue.get({ id: row.helpId }), 'confirmRescue', 'sosAnswers')
       if (answer === undefined) return
       tell(answer?.message)
-      if (answer?.status === 'SUCCESS') void load(true)
+      if (answer?.status === 'SUCCESS') content.run()
     },
     goBack(): void {
       nav.go('jiuyuan')
     },
   })
 
-  /** Page 1 of the answers; a load (not a poll) empties the list first. */
-  async function load(emptyFirst: boolean): Promise<void> {
-    if (!segmentsGiven(scope.user.id)) return
+  /**
+   * Page 1 of the answers; a load (not a poll) empties the list first, and when it brings no
+   * page the body offers a retry. Whatever brings a page takes the retry away.
+   */
+  async function load(emptyFirst: boolean): Promise<boolean> {
+    if (!segmentsGiven(scope.user.id)) return true
     if (emptyFirst) scope.list = []
     const answer = await logged(api.viewHelpList.get({ userId: scope.user.id, pageNo: 1 }), 'viewHelpList', 'sosAnswers')
-    if (!answer) return
-    scope.totalCount = Number(answer.totalCount ?? 0)
+    if (!isWireRecord(answer) || !(given(answer.totalCount) || Array.isArray(answer.return))) return !emptyFirst
+    content.failed = false
+    scope.totalCount = numberOf(answer.totalCount ?? 0) || 0
     scope.totalPage = answer.totalPage
     scope.list = shownAnswers(answer.return)
+    return true
   }
+  const content = contentLoad(() => load(true))
 
   async function loadSosFlag(): Promise<void> {
     if (!segmentsGiven(scope.user.id)) return
@@ -79,12 +89,12 @@ export function SosAnswersCtrl(screen: Screen, app: AppServices) {
     if (answer?.status === 'FAIL') tell(answer.message)
   }
 
-  void load(true)
+  content.run()
   // the screen's timers stop with it
   screen.setInterval(() => void load(false), POLL_MS)
   screen.on('beforeEnter', () => {
     scope.user = { ...session.user }
-    void load(true)
+    content.run()
     void loadSosFlag()
   })
 

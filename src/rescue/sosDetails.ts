@@ -7,7 +7,7 @@ import type { SosDetail } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { isShownPicture, modalViewer } from './parts/pictures'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { exclusive } from '../common/async'
 
 /** The kinds of help by their codes, in the order the screen lists them. */
@@ -21,7 +21,7 @@ export const SOS_TYPE_LABELS = [
 
 /** The labels of the codes a `serviceCode` text holds (wherever they stand), in the screen's order. */
 export function askedTypes(serviceCode: unknown): string[] {
-  const codes = String(serviceCode ?? '').split(',').map((c) => c.trim())
+  const codes = wireText(serviceCode).split(',').map((c) => c.trim())
   return SOS_TYPE_LABELS.filter(([code]) => codes.includes(code)).map(([, label]) => label)
 }
 
@@ -47,7 +47,7 @@ export function SosDetailsCtrl(screen: Screen<{ love_rescuelistId?: unknown; nam
     },
     get car(): string {
       const s = scope.sos
-      return s?.carBrandCodeName ? `${s.carBrandCodeName}-${s.carModelsCodeName ?? ''}` : ''
+      return s?.carBrandCodeName ? `${s.carBrandCodeName}-${wireText(s.carModelsCodeName)}` : ''
     },
     get picture(): string {
       const p = scope.sos?.picture

@@ -80,6 +80,8 @@ describe('SOS page: build and locating', () => {
   it.each<[string, object | string, boolean, string | null]>([
     ['a failure text leaves it unlocated, with the answer in the form', { ...FIX, describe: '网络不同导致定位失败，请检查网络是否通畅', latitude: 1, longitude: 2 }, false, '获取定位信息失败，请检查相应权限！'],
     ['a failure callback keeps the earlier fix', { fail: 'timeout' }, true, null],
+    ['a position off the earth keeps the earlier fix, as a failure', { ...FIX, latitude: 1000, longitude: -500 }, true, null],
+    ['a latitude beyond 90 keeps the earlier fix', { ...FIX, latitude: 90.5 }, true, null],
     ['a service that cannot be called says so without "！"', 'unavailable', true, '获取定位信息失败，请检查相应权限'],
   ])('a pull after a fix: %s', async (_, answer, located, alert) => {
     const app = await open()
@@ -90,7 +92,7 @@ describe('SOS page: build and locating', () => {
     if (alert) expect(app.ui.open.at(-1)).toMatchObject({ kind: 'alert', title: '提示', text: alert, buttons: ['确定'] })
     else expect(app.ui.open).toHaveLength(0)
     const f = sos(app).state.form
-    expect([f.latitude, f.longitude]).toEqual(typeof answer === 'string' || 'fail' in answer ? [39.915, 116.404] : [1, 2])
+    expect([f.latitude, f.longitude]).toEqual(located ? [39.915, 116.404] : [1, 2])
   })
 
   it('a guest sends no request with an empty user segment', async () => {

@@ -8,7 +8,7 @@ import type { StateName } from '../app/routes'
 import { codeIs } from '../app/context'
 import { logged } from '../app/request'
 import { joinSlices } from '../common/storePage/slices'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText } from '../common/values'
 import { tickRows, untickAll, type TickRow } from './parts/ticks'
 import { sosState } from './parts/sosState'
 import { sosLocating } from './parts/sosLocating'
@@ -47,7 +47,7 @@ export function SosRequestCtrl(screen: Screen, app: AppServices) {
     const answer = await logged(api.findSosFlag.get({ userId: state.user.id }), 'findSosFlag', 'sos')
     if (answer === undefined) return
     state.sosFlag = answer
-    if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+    if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
   }
 
   const page = reactive({

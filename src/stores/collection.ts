@@ -8,7 +8,7 @@ import type { CollectionPage } from '../app/answers'
 import type { Screen } from '../ui/screen'
 import { logFailure } from '../app/request'
 import { catalogPages, createPagedList } from '../common/pagedList'
-import { segmentsGiven } from '../common/values'
+import { segmentsGiven, wireText, wireRows } from '../common/values'
 import { hasCar, labourNote, prepareEntry, productRows, shownPrice, type CollectEntry, type CollectGroup, type FitCar } from './parts/collect'
 import { collectionTicks } from './parts/collectionTicks'
 import { collectionOrder } from './parts/collectionOrder'
@@ -29,7 +29,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
 
   const list = createPagedList<CollectGroup, CollectionPage>({
     fetch: (request) => (segmentsGiven(userId) ? catalogPages(api, 'getAppointments', () => ({ userId }))(request) : Promise.reject(new Error('getAppointments: no user'))),
-    rows: (answer) => (Array.isArray(answer?.collects) ? answer.collects : []).map(prepareGroup),
+    rows: (answer) => wireRows(answer?.collects).map(prepareGroup),
     more: (answer, page) => page.page + 1 <= Number(answer?.totalPage ?? 0),
     emptyText: EMPTY_COLLECTION,
     endText: '',
@@ -49,7 +49,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
   })
 
   function prepareGroup(raw: { storeName?: string; content?: Array<Record<string, unknown>> }): CollectGroup {
-    const content = (Array.isArray(raw?.content) ? raw.content : []).map((e) => prepareEntry(e, car))
+    const content = wireRows(raw?.content).map((e) => prepareEntry(e, car))
     return { storeName: raw?.storeName, content, storeSelect: false, ticked: 0 }
   }
 
@@ -90,7 +90,7 @@ export function CollectionCtrl(screen: Screen<{ appointmentId?: unknown }>, app:
     async deleteCollect(entry: CollectEntry): Promise<void> {
       const answer = await logged(api.deleteCollect.get({ id: entry.id }), 'deleteCollect', AREA)
       if (answer === undefined) return
-      void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定', autoCloseMs: 2000 })
+      void ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确定', autoCloseMs: 2000 })
       if (answer?.status !== 'SUCCESS') return
       refreshCleared()
       app.signals.emit('findCollectCounts')

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { CollectRecordAnswer } from '../app/answers'
 import type { Screen } from '../ui/screen'
-import { given, segmentsGiven, sumPrices, dayText, isPrice } from '../common/values'
+import { given, segmentsGiven, sumPrices, dayText, isPrice, wireRows, wireText } from '../common/values'
 import { orderAnswered, priceFault } from './parts/orderPlaced'
 import { logged } from '../app/request'
 import { exclusive } from '../common/async'
@@ -78,7 +78,7 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
         orderPrice: scope.total,
         packageName: c.packageName,
         thingNumbers: scope.products.length,
-        unitPrice: scope.products.map((p) => `￥${p.productPrice ?? ''},`).join(''),
+        unitPrice: scope.products.map((p) => `￥${wireText(p.productPrice)},`).join(''),
         ...(at ? { appointmentTime: at.toISOString() } : {}),
       }),
       'makeOrdered',
@@ -94,7 +94,7 @@ export function CollectionDetailsCtrl(screen: Screen<{ collectId?: unknown }>, a
     if (answer === undefined) return
     if (answer?.collect && typeof answer.collect === 'object') scope.collect = answer.collect
     const first = Array.isArray(answer?.package) ? answer.package[0] : undefined
-    scope.products = Array.isArray(first?.maintenancePackageRefProduct) ? first.maintenancePackageRefProduct : []
+    scope.products = wireRows(first?.maintenancePackageRefProduct)
   }
 
   ui.showLoading()

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
 import { PAGE_SIZE, START_LEVEL, STORE_TYPES, categoryName, log, storeTypeColors } from '../common/storeList'
-import { given } from '../common/values'
+import { given, wireText } from '../common/values'
 import type { StoreItem } from '../app/records'
 import type { AnswerOf, ServiceMatch } from '../app/answers'
 
@@ -39,7 +39,7 @@ export function SearchResultsCtrl(screen: Screen<{ storeName?: ServiceMatch | nu
   const byCategory = (entry === null || entry === undefined) && screen.params.code !== null && screen.params.code !== undefined
 
   const scope = reactive({
-    serviceName: byCategory ? (categoryName(screen.params.code!) ?? '') : String(values[0] ?? ''),
+    serviceName: byCategory ? (categoryName(screen.params.code!) ?? '') : wireText(values[0]),
     category: byCategory ? screen.params.code : values[1],
     serviceCode: byCategory ? undefined : values[2],
     level: START_LEVEL,

@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { Screen } from '../ui/screen'
-import { given, hasEmoji, ILLEGAL_CHARACTERS } from '../common/values'
+import { given, hasEmoji, ILLEGAL_CHARACTERS, wireList } from '../common/values'
 import { STORE_TYPES, log, newestAnswers, storeTypeColors } from '../common/storeList'
 import type { StoreItem } from '../app/records'
 import { NO_POSITION, matchValues, openStoreFromSearch } from './searchResults'
@@ -101,7 +101,7 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
     }
     mine.pagePending = false
     if (mine !== search) return
-    const rows = Array.isArray(answer?.NewDescription) ? answer.NewDescription : []
+    const rows = wireList(answer?.NewDescription)
     if (first) {
       scope.services = rows
       scope.stop = 0

@@ -7,7 +7,7 @@ import type { Screen } from '../ui/screen'
 import { reactive } from 'vue'
 import { catalogPages, createPagedList } from '../common/pagedList'
 import { logFailure } from '../app/request'
-import { segmentsGiven, dateText } from '../common/values'
+import { segmentsGiven, dateText, wireRows } from '../common/values'
 import { noticeExcerpt } from '../common/richText'
 import { NO_NOTICE } from '../common/storePage'
 
@@ -18,7 +18,7 @@ export function StoreNoticesCtrl(screen: Screen<{ storeId?: string | number | nu
   let totalPage = 0
   const list = createPagedList<NoticeRow, AnswerOf<'getStoreAnnouncementList'>>({
     fetch: catalogPages(api, 'getStoreAnnouncementList', () => ({ storeId })),
-    rows: (answer) => (Array.isArray(answer?.storeAnnouncementList) ? answer.storeAnnouncementList : []),
+    rows: (answer) => wireRows(answer?.storeAnnouncementList),
     more: (answer, page) => {
       if (page.page === 1) totalPage = Number(answer?.totalPage) || 0
       // the next page is asked while it is not past the last

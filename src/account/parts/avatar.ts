@@ -9,6 +9,7 @@ import type { OwnerUser } from '../../common/session'
 import { choosePictureSource, pickPictures, shownPicture, takePicture, uploadPicture } from '../../common/device'
 
 import { DEFAULT_AVATARS, defaultAvatar } from '../../common/session'
+import { wireText } from '../../common/values'
 
 /** The default pictures, and the one of a sex: female for 2, male for 1 and every other value. */
 export const DEFAULT_PORTRAIT = DEFAULT_AVATARS
@@ -65,7 +66,7 @@ export function changeAvatar(app: Services, held: () => OwnerUser): void {
   }
 
   async function send(): Promise<void> {
-    const result = await uploadPicture(app, String(ctx.portraitPHO ?? ''))
+    const result = await uploadPicture(app, wireText(ctx.portraitPHO))
     if (!result.ok) {
       ui.hideLoading()
       alert(AVATAR_TEXTS.retry)

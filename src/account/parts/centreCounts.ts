@@ -6,7 +6,7 @@ import type { AppServices } from '../../app/services'
 import { codeIs } from '../../app/context'
 import type { OwnerUser } from '../../app/records'
 import { isGuest } from '../../common/session'
-import { segmentsGiven } from '../../common/values'
+import { segmentsGiven, wireText } from '../../common/values'
 import { answeredFor } from './answeredFor'
 
 /** The points as shown: above 999999 "999999+". */
@@ -63,10 +63,10 @@ export function centreCounts(app: AppServices, held: Ref<OwnerUser>) {
     whileSignedIn('findDeaultLoveCar', api.findDeaultLoveCar.get({ userId: user.id }), (answer) => {
       locals.setObject('loveCar', answer)
       state.car = {
-        brand: String(answer?.carBrandCodeName ?? ''),
-        model: String(answer?.carModelsCodeName ?? ''),
-        year: String(answer?.carYearCodeName ?? ''),
-        logo: String(answer?.carBrandLogo ?? ''),
+        brand: wireText(answer?.carBrandCodeName),
+        model: wireText(answer?.carModelsCodeName),
+        year: wireText(answer?.carYearCodeName),
+        logo: wireText(answer?.carBrandLogo),
       }
     })
     whileSignedIn('getAllNoReadCounts', api.getAllNoReadCounts.get({ userId: user.id }), (a) => (state.unread = a?.message))

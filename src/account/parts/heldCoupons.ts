@@ -5,10 +5,17 @@ import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import type { AnswerOf, HeldCoupon } from '../../app/answers'
 import { logFailure } from '../../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../../common/pagedList'
+import { catalogPages, createPagedList, moreByTotalPage, type PagedList } from '../../common/pagedList'
 import { isGuest } from '../../common/session'
+import { wireText } from '../../common/values'
 
 type HeldEntry = 'couponList' | 'findUserfailureCoupon'
+
+/** Whether a coupon list offers the retry in place of its rows: page one failed or held no list, and no row shows. */
+export function offersRetry(list: PagedList<HeldCoupon>): boolean {
+  const s = list.state
+  return !s.rows.length && !s.loading && (s.error || (s.loaded && s.unlisted))
+}
 
 interface HeldListSettings<N extends HeldEntry> {
   entry: N
@@ -40,8 +47,8 @@ export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServ
   // the rows shown stay until page one's answer replaces them (a failed reload changes nothing),
   // the rows of another user never
   const reload = () => {
-    const same = shownFor === String(user.id ?? '')
-    shownFor = String(user.id ?? '')
+    const same = shownFor === wireText(user.id)
+    shownFor = wireText(user.id)
     if (!same) list.state.rows = []
     if (isGuest(user)) return
     if (same) list.reload()

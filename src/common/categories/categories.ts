@@ -5,6 +5,7 @@
 import { routes, type StateName } from '../../app/routes'
 import type { HandOffs, OriginName } from '../../app/context'
 import type { SignalName } from '../../app/signals'
+import { wireNumber } from '../values'
 
 /** The two-letter keys of the store-page tabs, one per service category. */
 export type TabKey = 'by' | 'wx' | 'xc' | 'jy' | 'mr' | 'gz' | 'lt' | 'pq'
@@ -248,7 +249,7 @@ export const HOME_ENTRIES: readonly CategoryRow[] = [...CATEGORIES].sort((a, b) 
 /** The category of a service code (a number or its text). */
 export function categoryOf(code: unknown): CategoryRow | undefined {
   if (code === null || code === undefined || code === '') return undefined
-  return CATEGORIES.find((c) => c.code === Number(code))
+  return CATEGORIES.find((c) => c.code === wireNumber(code))
 }
 
 /** The category whose list is the given router state. */

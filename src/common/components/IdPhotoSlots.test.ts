@@ -13,7 +13,7 @@ import { configuration } from '../../app/config'
 import type { Platform } from '../../platform/platform'
 
 describe('the identity-card photo area', () => {
-  it('binds each slot\'s address only as its picture source; an address of another scheme shows the placeholder; a tap opens the source choice', async () => {
+  it('binds each slot\'s address only as its picture source; an address of another scheme or with markup shows the placeholder; a tap opens the source choice', async () => {
     const ui = new Ui(fakeDevice({}), fakeToast())
     const locals = new Locals(fakeStorage())
     const app = { ui, platform: { photos: fakePhotos() } as unknown as Platform, config: configuration, locals, session: new Session(locals) }
@@ -21,8 +21,8 @@ describe('the identity-card photo area', () => {
     const w = mount(IdPhotoSlots, { props: { slots: idPhotoSlots(app, form) } })
     const [front, back] = w.findAll('img')
     expect(front.attributes('src')).toBe(ID_CARD_PLACEHOLDER)
-    // markup in an address stays text inside the attribute
-    expect(back.attributes('src')).toBe('"><img src=x onerror=alert(1)>')
+    // an address with markup in it is no picture address
+    expect(back.attributes('src')).toBe(ID_CARD_PLACEHOLDER)
     expect(w.findAll('img')).toHaveLength(2)
     expect(w.text()).toContain('身份证上传')
     expect(w.findAll('.label').map((l) => l.text())).toEqual(['身份证正面', '身份证反面'])

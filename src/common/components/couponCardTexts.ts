@@ -5,6 +5,7 @@ import { categoryOf } from '../categories/categories'
 import { dotDate } from '../values/dates'
 import { numberOf } from '../values/given'
 import { priceText } from '../values/money'
+import { wireText as text } from '../values/wire'
 
 /** The fields of a store coupon that the card reads. */
 export interface CardCoupon {
@@ -36,7 +37,6 @@ export interface CouponCardView {
   condition: string
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The value block of a coupon by its type: 1004 money off, 1005 gift, 1006 voucher, 1007 discount. */
 export function couponValue(c: CardCoupon): { figure: string; condition: string } {

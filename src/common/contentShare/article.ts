@@ -5,11 +5,13 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
+import { contentLoad } from '../async'
+import { filled, isWireRecord, wireText } from '../values'
 import { createContentShare, type ContentShareSettings, type SharedContent } from './contentShare'
 
 /** "本文编辑：" with the author, two ideographic spaces and the time as the server gives it. */
 export function editorLine(a: SharedContent): string {
-  return `本文编辑：${a.author ?? ''}\u3000\u3000${a.writtenByTime ?? ''}`
+  return `本文编辑：${wireText(a.author)}\u3000\u3000${wireText(a.writtenByTime)}`
 }
 
 export interface ArticleSettings extends Omit<ContentShareSettings, 'record'> {
@@ -40,8 +42,36 @@ export function createArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, 
     share(): void {
       sharing.share()
     },
+    /** The article's load (`loadArticle` sets it); it failed when no article came, and the body offers a retry. */
+    content: contentLoad(async () => true),
   })
   return scope
+}
+
+/** Whether an answer is an article: a record with a title or a content. */
+export function isArticle(answer: unknown): answer is SharedContent {
+  return isWireRecord(answer) && (filled(answer.title) || filled(answer.content))
+}
+
+/**
+ * Loads the article by `fetch` (undefined: the request failed, and is logged), now and at each
+ * retry; an answer that is no article shows the retry view. `shown` gives what the screen shows
+ * of the answer.
+ */
+export function loadArticle(
+  screen: Pick<Screen, 'destroyed'>,
+  article: Article,
+  fetch: () => Promise<unknown>,
+  shown: (answer: SharedContent) => SharedContent = (answer) => answer,
+): void {
+  article.content = contentLoad(async () => {
+    const answer = await fetch()
+    if (screen.destroyed) return true
+    if (!isArticle(answer)) return false
+    article.article = shown(answer)
+    return true
+  })
+  article.content.run()
 }
 
 export type Article = ReturnType<typeof createArticle>

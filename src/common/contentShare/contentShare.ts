@@ -8,6 +8,7 @@ import type { StoreArticle } from '../../app/answers'
 import type { WechatWebPage } from '../../platform/wechat'
 import type { Screen } from '../../ui/screen'
 import { shareAddress, shareSheet, shareToWechat, wechatInstalled } from '../device/wechatShare'
+import { wireText } from '../values'
 
 /**
  * What a share page shows: 1 a platform announcement, 2 a platform advertisement, 3 a store
@@ -32,7 +33,7 @@ export const SHARE_CONTENT_PATH = 'backendvexmoor/userShare/findShareContent/'
 
 /** The share page's path: the kind in decimal, "/", the content's id. */
 export function contentSharePath(kind: number, id: unknown): string {
-  return `${SHARE_CONTENT_PATH}${kind}/${encodeURIComponent(String(id ?? ''))}`
+  return `${SHARE_CONTENT_PATH}${kind}/${encodeURIComponent(wireText(id))}`
 }
 
 /** Sharing is offered by the number 1 or the text "1" only. */

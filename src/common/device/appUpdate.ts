@@ -3,6 +3,7 @@
 // The home's version check and the about screen start it.
 import type { AppServices } from '../../app/services'
 import { exclusive, type Exclusive } from '../async'
+import { wireText } from '../values'
 
 export const APK_TYPE = 'application/vnd.android.package-archive'
 export const UPDATE_FAILED = '更新失败!'
@@ -14,7 +15,7 @@ const NO_LIMIT = 2 ** 31 - 1
  * package would travel unprotected) or no host at all.
  */
 export function packageUrl(updateHost: string): string | null {
-  const given = String(updateHost ?? '').trim()
+  const given = wireText(updateHost).trim()
   if (/^http:\/\//i.test(given)) return null
   const host = given.replace(/^https:\/\//i, '').replace(/\/+$/, '')
   return host ? `https://${host}/app/vexmoor.apk` : null

@@ -93,7 +93,7 @@ describe('the upload', () => {
     expect(uploadAddress({ apiUrl: 'https://h/api/rest/' })).toBe('https://h/api/rest/justUpload/upload')
   })
 
-  it.each(['', '   ', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/p.jpg'])('an answer of %j is no address to show: a failed upload', async (text) => {
+  it.each(['', '   ', 'javascript:alert(1)', 'data:image/png;base64,AAAA', 'file:///sdcard/p.jpg', '<html><body>请先登录</body></html>', '请先登录'])('an answer of %j is no address to show: a failed upload', async (text) => {
     const done = uploadPicture(t, 'file:///p.jpg')
     t.platform.photos.answerUpload(text)
     expect(await done).toEqual({ ok: false, status: NO_PICTURE_ADDRESS })
@@ -131,17 +131,25 @@ describe('showing an address', () => {
   it.each([
     ['http://h/p.jpg', true],
     ['HTTPS://h/p.jpg', true],
-    ['//cdn.h/p.jpg', true],
+    ['http://h:8080/static/uploads/p.jpg?v=1', true],
+    ['//cdn.h/p.jpg', false],
     ['/static/uploads/p.jpg', true],
     ['uploads/p.jpg', true],
-    ['p.jpg?v=1:2', true],
+    ['static/uploads/门店%20图.jpg', true],
+    ['p.jpg?v=1:2', false],
+    ['p.jpg', true],
+    ['请先登录', false],
+    ['<html><body>请先登录</body></html>', false],
+    ['http://h/p.jpg <script>', false],
+    ['http://', false],
+    ['/\\evil.h/p.jpg', false],
     ['', false],
     ['javascript:alert(1)', false],
     [' javascript:alert(1)', false],
     ['data:image/svg+xml,<svg onload=alert(1)>', false],
     ['file:///etc/passwd', false],
     ['blob:http://h/1', false],
-    ['"><img src=x onerror=alert(1)>', true],
+    ['"><img src=x onerror=alert(1)>', false],
   ])('%j is showable: %s', (address, showable) => {
     expect(isShowableAddress(address)).toBe(showable)
     expect(shownPicture(address, 'ph.jpg')).toBe(showable ? address : 'ph.jpg')

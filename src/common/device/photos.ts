@@ -4,6 +4,10 @@
 import type { AppServices } from '../../app/services'
 import type { OpenDialog } from '../../ui/dialogs'
 import type { CameraOptions, LibraryOptions, UploadFailure } from '../../platform/camera'
+import { isShowableAddress } from './pictureAddress'
+
+export { isShowableAddress, shownPicture } from './pictureAddress'
+import { wireText } from '../values'
 
 export interface PhotoUse {
   /** The library button's text: one picture or several. */
@@ -166,28 +170,9 @@ export function uploadPictures(app: Pick<AppServices, 'platform' | 'config'>, fi
 
 /** The addresses of a picture list (the empty item after the last comma dropped). */
 export function pictureListItems(list: string | null | undefined): string[] {
-  const items = String(list ?? '').split(',')
+  const items = wireText(list).split(',')
   if (items[items.length - 1] === '') items.pop()
   return items
-}
-
-/**
- * Whether a server's picture address may be shown: an `http:` or `https:` address, a
- * protocol-relative one or a relative one. Any other scheme (`javascript:`, `data:`, `file:`,
- * ...) is not shown.
- */
-export function isShowableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false
-  const a = address.trim()
-  if (a === '') return false
-  if (/^https?:\/\//i.test(a) || a.startsWith('//')) return true
-  // a relative address has no scheme before its first "/", "?" or "#"
-  return !/^[^/?#]*:/.test(a)
-}
-
-/** The address to bind as a picture's `src`: the server's address when showable, else the placeholder. */
-export function shownPicture(address: unknown, placeholder: string): string {
-  return isShowableAddress(address) ? address : placeholder
 }
 
 /**

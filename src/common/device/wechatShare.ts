@@ -5,6 +5,7 @@
 import type { AppServices } from '../../app/services'
 import type { WechatWebPage } from '../../platform/wechat'
 import type { OpenDialog } from '../../ui/dialogs'
+import { wireText } from '../values'
 
 export const SHARE_SHEET = { timeline: '分享至微信朋友圈', chat: '分享至微信朋友', cancel: '取消' } as const
 /** The share sheet closes by itself after this many ms, chosen or not. */
@@ -50,7 +51,7 @@ function handOver(share: (ok: () => void, fail: (reason: string) => void) => voi
   try {
     share(
       () => outcomes.done(),
-      (reason) => outcomes.failed(String(reason ?? '')),
+      (reason) => outcomes.failed(wireText(reason)),
     )
   } catch (err) {
     outcomes.thrown(err instanceof Error ? err.message : String(err))

@@ -4,6 +4,7 @@
 import type { AppServices } from '../../app/services'
 import type { Configuration } from '../../app/config'
 import { valueText } from '../../app/request'
+import { wireText } from '../values'
 
 /** A place around a position (`point.x` the longitude, `point.y` the latitude). */
 export interface GeocodePoi {
@@ -31,7 +32,7 @@ const SDK_SERVER_FAILURE_PREFIX = '服务端网络定位失败'
 
 /** Whether a location answer's `describe` reports a failed fix. */
 export function isLocateFailure(describe: unknown): boolean {
-  const text = String(describe ?? '')
+  const text = wireText(describe)
   return SDK_FAILURES.includes(text) || text.startsWith(SDK_SERVER_FAILURE_PREFIX)
 }
 

@@ -227,6 +227,31 @@ describe('paged list', () => {
     expect(l.footer).toBe('')
   })
 
+  it.each([
+    ['text where the list goes', { list: 'abc' }, [], true],
+    ['a record where the list goes', { list: { id: 1 } }, [], true],
+    ['null rows among the rows', { list: [null, { id: 1 }, null] }, [{ id: 1 }], false],
+  ])('page one with %s ends the load like a short page', async (_what, answer, rows, unlisted) => {
+    const { l, asked } = list()
+    l.load()
+    asked[0].resolve(answer)
+    await flush()
+    expect(l.state).toMatchObject({ rows, loading: false, finished: true, unlisted })
+    expect(l.footer).toBe(rows.length ? PAGED_TEXTS.end : PAGED_TEXTS.empty)
+  })
+
+  it('a page keeps no more rows than it asked for and logs the rest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { l, asked } = list()
+    l.load()
+    asked[0].resolve({ list: rowsOf(10_000) })
+    await flush()
+    expect(l.state.rows).toEqual(rowsOf(3))
+    expect(l.state.finished).toBe(false)
+    expect(warn).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('9997 rows beyond 3 dropped'))
+    warn.mockRestore()
+  })
+
   it('a pull-down after the end asks from page one again', async () => {
     const { l, asked } = list()
     l.load()

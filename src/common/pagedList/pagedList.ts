@@ -8,6 +8,7 @@ import type { Catalog, EntryName } from '../../app/accountServices'
 import type { AnswerOf } from '../../app/answers'
 import type { Failure } from '../../app/request'
 import { latest } from '../async'
+import { bounded, wireList, wireNumber } from '../values'
 
 /** The page a list asks for: its number (1 for the first) and its size. */
 export interface PageRequest {
@@ -36,7 +37,7 @@ export interface PagedListConfig<Row, Answer = unknown> {
   endText?: string
   /** Shown when page one has no row (the default "暂无数据"). */
   emptyText?: string
-  /** Shown in place of the empty text when page one's answer carries no list at all (`rows` gives null or undefined); the empty text by default. */
+  /** Shown in place of the empty text when page one's answer carries no list at all (`rows` gives no list); the empty text by default. */
   unlistedText?: string
   /** Shown in place of the next page when it failed; tapping it asks again. */
   errorText?: string
@@ -97,7 +98,7 @@ export interface PagedList<Row> {
 
 /** A `more` of lists whose answers tell `totalPage`: pages remain while the next is not above it. */
 export function moreByTotalPage(answer: { totalPage?: unknown } | null | undefined, page: PageRequest): boolean {
-  return page.page + 1 <= Number(answer?.totalPage ?? 0)
+  return page.page + 1 <= wireNumber(answer?.totalPage ?? 0)
 }
 
 export const PAGED_TEXTS = { end: '没有更多了', empty: '暂无数据', error: '加载失败，点击重新加载' } as const
@@ -139,10 +140,11 @@ export function createPagedList<Row, Answer = unknown>(config: PagedListConfig<R
       return
     }
     if (page === 1) held = false
-    const given = config.rows(value)
-    const rows = [...(given ?? [])]
+    const given: unknown = config.rows(value)
+    // what is no list ends the load like an empty page; a page keeps no more rows than it asked for
+    const rows = bounded(wireList(given) as Row[], size, 'a page')
     const all = page === 1 ? rows : [...state.rows, ...rows]
-    if (page === 1) state.unlisted = given === null || given === undefined
+    if (page === 1) state.unlisted = !Array.isArray(given)
     state.rows = all
     state.page = page
     state.loaded = true

@@ -2,6 +2,7 @@
 // screens that show no rich text do not load the cleaner.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { telAddress } from '../values/tel'
+import { wireText } from '../values/wire'
 
 const TAGS = [
   'p', 'br', 'div', 'span', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
@@ -134,8 +135,8 @@ const CONFIG = {
  * (src/common/richText/RichText.vue), which keeps it within the screen's width.
  */
 export function to_trusted(text: unknown): string {
-  if (text === null || text === undefined || text === '') return ''
-  const html = String(text)
+  const html = wireText(text)
+  if (html === '') return ''
   const p = getPurifier()
   // without a document to clean it in, show the markup as plain text
   if (!p) return escapeHtml(html)
@@ -149,7 +150,7 @@ export function to_trusted(text: unknown): string {
 export function trustedFragment(text: unknown): DocumentFragment | null {
   const p = getPurifier()
   if (!p) return null
-  return p.sanitize(text === null || text === undefined ? '' : String(text), { ...CONFIG, RETURN_DOM_FRAGMENT: true })
+  return p.sanitize(wireText(text), { ...CONFIG, RETURN_DOM_FRAGMENT: true })
 }
 
 /**
@@ -157,7 +158,8 @@ export function trustedFragment(text: unknown): DocumentFragment | null {
  * document to clean it in, the markup itself, as `to_trusted` shows it then.
  */
 export function trustedText(text: unknown): string {
-  if (text === null || text === undefined || text === '') return ''
-  const fragment = trustedFragment(text)
-  return fragment ? (fragment.textContent ?? '') : String(text)
+  const html = wireText(text)
+  if (html === '') return ''
+  const fragment = trustedFragment(html)
+  return fragment ? (fragment.textContent ?? '') : html
 }

@@ -58,7 +58,19 @@ describe('the read rule', () => {
     expect(isGuest(readBack(l))).toBe(false)
   })
 
-  it.each([[''], ['  '], [null]])('an id of %j is a guest', (id) => {
+  it.each([
+    ['an id that is a record', '{"id":{"toString":"x"},"tel":"13800001111"}'],
+    ['a name that is a list', '{"id":"u1","nickname":["a"]}'],
+    ['a count that is a record', '{"id":"u1","integral":{}}'],
+    ['a password mark that is a text', '{"id":"u1","hasPassword":"yes"}'],
+  ])('a stored record with %s is dropped at start: a guest, the session and record blanked', (_what, stored) => {
+    const l = new Locals(fakeStorage({ user: stored, sessionId: 'sess-1' }))
+    const session = new Session(l)
+    expect([session.signedIn, session.user, session.userId]).toEqual([false, {}, ''])
+    expect([l.get('user'), l.get('sessionId')]).toEqual(['" "', ' '])
+  })
+
+  it.each([[''], ['  '], [null], [{}], [NaN]])('an id of %j is a guest', (id) => {
     expect(isGuest({ id } as never)).toBe(true)
   })
 })
@@ -145,6 +157,8 @@ describe('signing in, signing out', () => {
   it.each([
     ['a record without id', { tel: '13800001111' }],
     ['no record', undefined],
+    ['a record whose id is a record', { id: JSON.parse('{"toString":"x"}'), tel: '13800001111' }],
+    ['a record whose name is a record', { id: 'u9', nickname: { a: 1 } }],
   ])('a success answer with %s leaves a guest and the blank session: no alias, no return, no refresh', (_what, record) => {
     answer('loveCar', 'findDeaultLoveCar')
     app.platform.push.alias = 'before'
@@ -210,6 +224,7 @@ describe('record refreshes and the session epoch', () => {
   it.each([
     ['a failed request', (a: TestApp) => a.server.fail('userInformation', 500)],
     ['an HTML page', (a: TestApp) => a.server.answer('userInformation', '<html>登录门户</html>')],
+    ['a record that does not read', (a: TestApp) => a.server.answer('userInformation', [{ id: 'u1', tel: ['1'] }])],
   ])('%s keeps the previous record and still settles, with nothing stored', async (_what, prepare) => {
     prepare(app)
     const settled = vi.fn()

@@ -6,7 +6,7 @@ import type { AppServices } from '../../app/services'
 import { BLANK } from '../../app/locals'
 import { logged } from '../../app/request'
 import type { OwnerUser } from '../../app/records'
-import { isGuest, isRecord, type Session } from '../../app/session'
+import { isGuest, isRecord, userRecordReads, type Session } from '../../app/session'
 
 export { USER_FIELDS, isGuest } from '../../app/session'
 export type { OwnerUser }
@@ -21,10 +21,14 @@ export type UserKey = (typeof USER_KEYS)[number]
 /**
  * The stored form of a server's user record: every field kept under the server's name, except
  * `password`, which is never kept; `hasPassword` says whether it was present and not null.
- * Null when the answer holds no record.
+ * Null when the answer holds no record, or one that does not read (`userRecordReads`).
  */
 export function storedForm(record: unknown): OwnerUser | null {
   if (!isRecord(record)) return null
+  if (!userRecordReads(record)) {
+    console.warn('[user] the user record does not read; not stored')
+    return null
+  }
   const { password, ...rest } = record
   return { ...rest, hasPassword: password !== undefined && password !== null } as OwnerUser
 }
@@ -41,11 +45,13 @@ export function storeUser(session: Session, record: unknown): OwnerUser {
 /**
  * The record of a `userInformation` answer: the list's first element. `none` when the list holds
  * no element with an `id` (the server no longer knows the user); `unreadable` when the answer is
- * not a list at all (a text, a record, a portal's HTML page), which counts as a failed request.
+ * not a list at all (a text, a record, a portal's HTML page) or its record does not read
+ * (`userRecordReads`), which counts as a failed request.
  */
 export function userInformationRecord(answer: unknown): { kind: 'user'; record: OwnerUser } | { kind: 'none' } | { kind: 'unreadable' } {
   if (!Array.isArray(answer)) return { kind: 'unreadable' }
   const first: unknown = answer[0]
+  if (isRecord(first) && !userRecordReads(first)) return { kind: 'unreadable' }
   return isRecord(first) && !isGuest(first) ? { kind: 'user', record: first as OwnerUser } : { kind: 'none' }
 }
 

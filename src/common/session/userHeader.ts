@@ -3,7 +3,7 @@
 import type { AppServices } from '../../app/services'
 import { logged } from '../../app/request'
 import { storedForm, userInformationRecord, type OwnerUser } from './user'
-import { shownPicture } from '../device/photos'
+import { shownPicture } from '../device/pictureAddress'
 import { filled } from '../values/given'
 import maleAvatar from '../components/img/avatar-male.svg'
 import femaleAvatar from '../components/img/avatar-female.svg'

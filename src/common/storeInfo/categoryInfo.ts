@@ -10,6 +10,7 @@ import { segmentsGiven } from '../values/ids'
 import { telAddress } from '../values/tel'
 import { logged } from '../../app/request'
 import { evaluationList, introductionOf, TO_COMPLETE } from './storeInfo'
+import { wireText } from '../values'
 
 /** The sample rows these screens show, whatever the server answers. */
 export const SAMPLE_EVALUATIONS = ['暂无评价', '认真负责，态度不错，很细心', '暂无评价', '暂无评价'].map((text) => ({ phone: '158****1023', date: '2016.08.03', text }))
@@ -51,7 +52,7 @@ export function categoryBrief(screen: Screen<{ storeId?: string | null }>, app: 
     /** The hours as the server gives them. */
     get hours(): string {
       const s = scope.brief?.store
-      return s ? `${s.workingHours ?? ''}-${s.offWorkingHours ?? ''}` : ''
+      return s ? `${wireText(s.workingHours)}-${wireText(s.offWorkingHours)}` : ''
     },
     /** The phone picture: the number's "tel:" address, bare without one. */
     callPhone(): void {

@@ -11,6 +11,7 @@ import { idList } from '../values/ids'
 import { STORE_TYPES, storeTypeColors, type StoreType } from './storeTypes'
 import type { ChoiceGroup, StoreListFilter } from './tables'
 import { log, newestAnswers } from './query'
+import { wireText, wireRows } from '../values'
 
 export interface MenuLayers {
   /** The shade over the list. */
@@ -101,12 +102,11 @@ const markedIds = (buttons: readonly FilterButton[]): string => idList(buttons.f
 
 /** The buttons of a dictionary list: its rows in dictionary order, group by group. */
 function dictionaryButtons(list: DictionaryList, dictionary: FilterDictionary | null): FilterButton[] {
-  const rows = (dictionary?.[list.source] ?? []) as Array<{ code?: unknown; id?: unknown; description?: unknown; kindCode?: unknown }>
+  const rows = wireRows(dictionary?.[list.source]) as Array<{ code?: unknown; id?: unknown; description?: unknown; kindCode?: unknown }>
   const key = list.codeKey ?? 'code'
-  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: String(r[key] ?? ''), text: String(r.description ?? ''), marked: false, group })
-  if (!Array.isArray(rows)) return []
+  const button = (r: (typeof rows)[number], group?: string): FilterButton => ({ code: wireText(r[key]), text: wireText(r.description), marked: false, group })
   if (!list.groups) return rows.map((r) => button(r))
-  return list.groups.flatMap((g) => rows.filter((r) => String(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
+  return list.groups.flatMap((g) => rows.filter((r) => wireText(r.kindCode) === g.kindCode).map((r) => button(r, g.kindCode)))
 }
 
 type Choices = Record<ChoiceGroup, string | undefined>
@@ -201,7 +201,7 @@ export function createListPopups(screen: Screen, app: AppServices, options: List
       return !!screen.layers.viscosity
     },
     gift(row: StoreItem): void {
-      popups.giftText = String(row.storePresent ?? '')
+      popups.giftText = wireText(row.storePresent)
       screen.layers.shadow1 = true
       screen.layers.gift = true
     },
@@ -217,7 +217,7 @@ export function createListPopups(screen: Screen, app: AppServices, options: List
       screen.layers.shadow1 = true
       screen.layers.gifts = true
       void fetchKnowledge(String(code)).then((answer) => {
-        popups.knowledge = { description: String(answer?.description ?? ''), knowledgebase: String(answer?.knowledgebase ?? '') }
+        popups.knowledge = { description: wireText(answer?.description), knowledgebase: wireText(answer?.knowledgebase) }
       })
     },
     /** Hides the gift and the knowledge popups with their shade, and empties the knowledge text. */
@@ -337,13 +337,13 @@ export interface ServiceMenuSettings {
 export function serviceValue(code: number, child: ServiceChild, pidCode: boolean): string {
   const pid = child.pid
   const last = pidCode && pid !== undefined && pid !== null && pid !== '' && Number(pid) === -1 ? child.code : child.id
-  return `${code}/${pid ?? ''}/${last ?? ''}`
+  return `${code}/${wireText(pid)}/${wireText(last)}`
 }
 
 const toParent = (p: ServiceParent): MenuParent => ({
-  description: String(p.description ?? ''),
+  description: wireText(p.description),
   type: p.type,
-  children: [ALL_ROW, ...(Array.isArray(p.child) ? p.child : [])],
+  children: [ALL_ROW, ...wireRows(p.child)],
 })
 
 /**
@@ -355,7 +355,7 @@ export function createServiceMenu(app: AppServices, settings: ServiceMenuSetting
   const fetchParents = newestAnswers(settings.entry, () => app.api[settings.entry].get())
   const fetch = async (take: (parents: ServiceParent[]) => void) => {
     const parents = await fetchParents()
-    if (Array.isArray(parents)) take(parents)
+    if (Array.isArray(parents)) take(wireRows(parents))
   }
   const menu = reactive({
     /** `maintainLeft`. */

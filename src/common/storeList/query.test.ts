@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
-import { PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
+import { PAGE_SIZE, PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
 import { createStoreList, newestAnswers } from './query'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
@@ -232,6 +232,15 @@ describe('answers, footers and the next page', () => {
     expect(s.rows).toHaveLength(2)
     expect(s.list.filter.minD).toBe(11)
     expect(app.ui.loading.visible).toBe(false)
+  })
+
+  it('a page keeps no more rows than its size and skips rows that are no records', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const rows = Array.from({ length: 10_000 }, (_, i) => (i === 0 ? null : { storeId: i, storeName: `门店${i}` }))
+    app.server.answer('loadStoreList', { ...page(1), list: rows })
+    await app.open('tab.store')
+    const shown = app.scope('StoreTabCtrl').rows
+    expect([shown.length, shown[0].storeId, shown.at(-1)!.storeId]).toEqual([PAGE_SIZE, 1, PAGE_SIZE])
   })
 
   it('the next page is asked only when really scrolled to the end, once at a time', async () => {

@@ -7,6 +7,7 @@ import type { StoreItem } from '../../app/records'
 import { failureLine } from '../../app/request'
 import type { Circle, StoreListAnswer } from '../../app/answers'
 import { LOCATION_FAILED, PULL_TEXT } from '../values/texts'
+import { bounded, wireRows } from '../values/wire'
 import { latest, never, type Latest } from '../async'
 import { FOOTER_TEXT, NEW_QUERY, PAGE_SIZE, REQUESTS, SAME_QUERY, START_CURSOR, START_LEVEL, WIRE_KEYS, sameNumber, type Footer, type ListOperation, type RequestRule, type StoreListFilter } from './tables'
 import { cutStoreType } from './rows'
@@ -209,7 +210,8 @@ export function createStoreList(app: AppServices, config: StoreListConfig): Stor
   function take(op: ListOperation, r: RequestRule, answer: StoreListAnswer): void {
     if (!answer || !Array.isArray(answer.list)) return
     takeCursor(answer)
-    const rows = answer.list.map(prepare)
+    // a page keeps no more rows than it asked for
+    const rows = bounded(wireRows(answer.list), PAGE_SIZE, 'a store list page').map(prepare)
     if (r.append) {
       state.rows = [...(state.rows ?? []), ...rows]
     } else {

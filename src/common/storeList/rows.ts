@@ -3,9 +3,10 @@
 import type { StoreItem } from '../../app/records'
 import { categoryName } from './storeTypes'
 import { priceText, sumPrices } from '../values/money'
-import { pictureListItems } from '../device/photos'
-import { given } from '../values/given'
+import { isShowableAddress, pictureListItems } from '../device/photos'
+import { given, numberOf } from '../values/given'
 import { cutStoreType } from './rowBasics'
+import { wireText, wireNumber } from '../values'
 
 export { cutStoreType, DEFAULT_STORE_PICTURE } from './rowBasics'
 
@@ -22,7 +23,7 @@ export function serviceTags(codes: unknown): string[] {
 
 /** Splits a comma-separated text; a trailing comma gives no empty last piece. */
 export function splitList(text: unknown): string[] {
-  return typeof text === 'string' ? pictureListItems(text) : []
+  return typeof text === 'string' ? pictureListItems(text).filter(isShowableAddress) : []
 }
 
 /** The store tab's row preparation: service tags and the cut store type. */
@@ -32,7 +33,7 @@ export function prepareStoreRow(row: StoreItem): StoreItem {
 
 /** Whether a row shows its coupon mark (2 means none). */
 export function hasCoupon(row: StoreItem): boolean {
-  return Number(row.isHaveCoupon) !== 2
+  return wireNumber(row.isHaveCoupon) !== 2
 }
 
 /** The row preparation of the category lists: oil-brand badges, the cut store type, the logos. */
@@ -47,7 +48,7 @@ export function prepareCategoryRow(row: StoreItem): StoreItem {
 }
 
 /** Whether a row's chosen service is priced: its price or its labour fee above 0. */
-const servicePriced = (row: StoreItem) => Number(row.minPrice) > 0 || Number(row.servicePrice) > 0
+const servicePriced = (row: StoreItem) => wireNumber(row.minPrice) > 0 || wireNumber(row.servicePrice) > 0
 
 /** The price and labour line of a price with its labour fee, summed as the formatter does. */
 const priceLine = (price: unknown, labour: unknown) => ({ price: priceText(sumPrices([price, labour])), labour: labourText(labour) })
@@ -60,7 +61,7 @@ export function priceBlock(row: StoreItem): PriceLines | null {
   if (!servicePriced(row)) return null
   const lines = (shown: boolean) => (shown ? { name: row.category3Name as string | undefined, ...priceLine(row.minPrice, row.servicePrice) } : {})
   const head = given(row.packageId) ? lines(given(row.category3Name)) : given(row.singleItemId) ? lines(given(row.minPriceName)) : {}
-  return { ...head, ...(given(row.category3Name) ? { item: String(row.minPriceName ?? '') } : {}) }
+  return { ...head, ...(given(row.category3Name) ? { item: wireText(row.minPriceName) } : {}) }
 }
 
 /** Where the rows of a category list (paint, refit, repair, rescue) take their services and logos. */
@@ -99,11 +100,11 @@ export function prepareListRow(settings: RowSettings): (row: StoreItem) => Store
     if (settings.logos) out.carBrandLogos = splitList(row[settings.logos])
     if (settings.chips) out.servicesArr = pieces(row[settings.chips])
     if (settings.chipCodes) out.serviceCodesArr = pieces(row[settings.chipCodes])
-    if (settings.line) out.serviceLine = given(row[settings.line]) ? String(row[settings.line]) : ''
+    if (settings.line) out.serviceLine = given(row[settings.line]) ? wireText(row[settings.line]) : ''
     if (settings.addressSpace && typeof row.address === 'string' && !row.address.endsWith(IDEOGRAPHIC_SPACE)) out.address = row.address + IDEOGRAPHIC_SPACE
     if (settings.couponBadges) {
-      out.couponBadges = COUPON_BADGES.filter(([flag]) => given(row[flag]) && Number(row[flag]) !== 0).map(([, text]) => text)
-      if (COUPON_BADGES.some(([flag]) => Number(row[flag]) === 1)) out.isHaveCoupon = 2
+      out.couponBadges = COUPON_BADGES.filter(([flag]) => given(row[flag]) && wireNumber(row[flag]) !== 0).map(([, text]) => text)
+      if (COUPON_BADGES.some(([flag]) => wireNumber(row[flag]) === 1)) out.isHaveCoupon = 2
     }
     return out
   }
@@ -124,13 +125,13 @@ export type PriceLines = {
  * name; every line but the first needs the row's `singleItemId`, the first too unless told.
  */
 export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLines | null {
-  if (!(Number(row.minPrice) > 0 || Number(row.servicePrice) > 0)) return null
+  if (!(wireNumber(row.minPrice) > 0 || wireNumber(row.servicePrice) > 0)) return null
   const item = given(row.singleItemId)
   const lines: PriceLines = {}
-  if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = String(row.category3Name)
+  if ((item || !nameNeedsItem) && given(row.category3Name)) lines.name = wireText(row.category3Name)
   if (item && given(row.minPriceName)) {
     Object.assign(lines, priceLine(row.minPrice, row.servicePrice))
-    lines.item = String(row.minPriceName)
+    lines.item = wireText(row.minPriceName)
   }
   return Object.keys(lines).length ? lines : null
 }
@@ -139,22 +140,22 @@ export function singleItemPrice(row: StoreItem, nameNeedsItem = true): PriceLine
 export function namedItemPrices(row: StoreItem): PriceLines | null {
   if (!servicePriced(row)) return null
   return {
-    ...(given(row.category3Name) ? { name: String(row.category3Name), ...priceLine(row.minPrice, row.servicePrice) } : {}),
-    ...(given(row.minPriceName) ? { item: String(row.minPriceName) } : {}),
+    ...(given(row.category3Name) ? { name: wireText(row.category3Name), ...priceLine(row.minPrice, row.servicePrice) } : {}),
+    ...(given(row.minPriceName) ? { item: wireText(row.minPriceName) } : {}),
   }
 }
 
 /** A car-wash row without a chosen service: each of its two standard washes priced above 0. */
 export function washPrices(row: StoreItem): PriceLines | null {
-  const lines = ([1, 2] as const).filter((i) => Number(row[`washCarPrice${i}`]) > 0).map((i) => `${String(row[`washCarName${i}`] ?? '')}：￥${priceText(row[`washCarPrice${i}`])}`)
+  const lines = ([1, 2] as const).filter((i) => numberOf(row[`washCarPrice${i}`]) > 0).map((i) => `${wireText(row[`washCarName${i}`])}：￥${priceText(row[`washCarPrice${i}`])}`)
   return lines.length > 0 ? { lines } : null
 }
 
 /** A tyre row without a chosen service: its featured tyre item, when priced above 0. */
 export function featuredTyrePrices(row: StoreItem): PriceLines | null {
-  if (!(Number(row.buTaiPrice) > 0)) return null
+  if (!(wireNumber(row.buTaiPrice) > 0)) return null
   return {
-    ...(given(row.buTaiName) ? { name: String(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),
-    ...(given(row.buTaiProjectName) ? { item: String(row.buTaiProjectName) } : {}),
+    ...(given(row.buTaiName) ? { name: wireText(row.buTaiName), ...priceLine(row.buTaiPrice, row.buTaiServicePrice) } : {}),
+    ...(given(row.buTaiProjectName) ? { item: wireText(row.buTaiProjectName) } : {}),
   }
 }

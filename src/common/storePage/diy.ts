@@ -12,6 +12,7 @@ import type { DetailSheet } from './page/detailSheet'
 import { tabOf } from '../categories/categories'
 import { idList } from '../values/ids'
 import { given } from '../values/given'
+import { wireText, wireRows, wireNumber } from '../values'
 
 export type { DiyAnswer, DiyGroup, DiyProduct } from '../../app/answers'
 
@@ -48,7 +49,7 @@ export function productLine(p: DiyProduct): NonNullable<DiyProduct['maintenanceP
 
 /** The quantity shown. */
 export function quantityOf(p: DiyProduct): number {
-  const n = Number(productLine(p).productNum)
+  const n = wireNumber(productLine(p).productNum)
   return Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1
 }
 
@@ -60,7 +61,7 @@ export function quantityOf(p: DiyProduct): number {
 export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
   const labour = `(含工时费${given(p.servicePrice) ? priceText(p.servicePrice) : 0}元)`
   const full = text(addMoney(p.projectPrice, given(p.servicePrice) ? p.servicePrice : 0))
-  const pro = given(p.isPro) ? Number(p.isPro) : NaN
+  const pro = given(p.isPro) ? wireNumber(p.isPro) : NaN
   if (pro === 1) return { price: given(p.promoney) ? priceText(p.promoney) : undefined, was: full, labour }
   if (pro === 0 || otherPriced) return { price: full, labour }
   return { labour }
@@ -72,19 +73,19 @@ export function diyPrice(p: DiyProduct, otherPriced = true): DiyPrice {
  * otherwise. `brandsNeeded`: a product without `carBrands` has no model fit.
  */
 export function diyFit(p: DiyProduct, car: DiyCar, brandsNeeded = false): number | '1' | undefined {
-  if (!given(car.model) && Number(p.matchCatType) === 0) return undefined
-  if (brandsNeeded && Number(p.matchCatType) === 0 && !given(p.carBrands)) return undefined
+  if (!given(car.model) && wireNumber(p.matchCatType) === 0) return undefined
+  if (brandsNeeded && wireNumber(p.matchCatType) === 0 && !given(p.carBrands)) return undefined
   return fitValue(p, tabOf('by'), car)
 }
 
 /** A product's detail sheet: its name, the unsupported displacements, the car price range, the description. */
 export function diyDetail(p: DiyProduct): DetailSheet {
-  const sheet: DetailSheet = { name: String(p.projectName ?? '') }
-  const kind = given(p.matchCatType) ? Number(p.matchCatType) : NaN
+  const sheet: DetailSheet = { name: wireText(p.projectName) }
+  const kind = given(p.matchCatType) ? wireNumber(p.matchCatType) : NaN
   if (kind === 0 && p.remark) sheet.unfit = p.remark
   if (kind === 1) {
     sheet.rangeLabel = '此产品适配的车辆价格区间'
-    sheet.priceRange = `${p.matchMin ?? ''}万-${p.matchMax ?? ''}万(按市场指导价入门车型起计)`
+    sheet.priceRange = `${wireText(p.matchMin)}万-${wireText(p.matchMax)}万(按市场指导价入门车型起计)`
   }
   if (p.description) {
     sheet.descriptionLabel = '项目描述'
@@ -110,13 +111,13 @@ export function createDiyGroups(options: { brandsNeeded?: boolean; otherPriced?:
 
     /** A groups answer: every group expanded, nothing chosen, a fit value per product. */
     take(answer: DiyAnswer | null | undefined, car: DiyCar): void {
-      const groups: DiyGroup[] = Array.isArray(answer?.allMaintenanceProjects) ? answer.allMaintenanceProjects : []
+      const groups: DiyGroup[] = wireRows(answer?.allMaintenanceProjects)
       model.car = car
       model.positions = {}
       model.groups = groups.map((g) => {
-        const products = Array.isArray(g?.maintenanceProjects) ? g.maintenanceProjects : []
+        const products = wireRows(g?.maintenanceProjects)
         for (const p of products) p.fit = diyFit(p, car, options.brandsNeeded)
-        return { description: String(g?.description ?? ''), products, expanded: true }
+        return { description: wireText(g?.description), products, expanded: true }
       })
       model.empty = Array.isArray(answer?.allMaintenanceProjects) && model.shown.length === 0
     },
@@ -163,7 +164,7 @@ export function createDiyGroups(options: { brandsNeeded?: boolean; otherPriced?:
           const id = String(p.id)
           ids.push(id)
           productNum[id] = String(quantityOf(p))
-          productJg[id] = String(diyPrice(p, options.otherPriced).price ?? '')
+          productJg[id] = wireText(diyPrice(p, options.otherPriced).price)
         })
       }
       return { ids: idList(ids), productNum, productJg }

@@ -13,6 +13,7 @@ import { serviceAlert, signedInOrToLogin } from './services/serviceHost'
 import { tickedIds, type PackageLists } from './page/packageGroups'
 import type { ChosenProducts, Narrowing } from './page/pageSettings'
 import type { PageHost, PageState } from './page/pageState'
+import { wireText } from '../values'
 
 export const NOTHING_TICKED = '请先勾选想要预约的套餐！'
 export const NOTHING_CHOSEN = '请先勾选想要预约的商品或套餐！'
@@ -34,7 +35,7 @@ export function createBooking(screen: { readonly destroyed: boolean }, app: AppS
     whenAnswered(screen, 'addAppointment', app.api.addAppointment.post(request.body), (reply: unknown) => {
       const answer = reply as { status?: string; message?: string; appointmentId?: string | number } | null
       if (answer?.status === 'FAIL') {
-        app.ui.showPrompt(String(answer.message ?? ''))
+        app.ui.showPrompt(wireText(answer.message))
         startCarDetour(app, request.detour)
         return
       }

@@ -16,7 +16,7 @@ interface Parts {
 const LOCAL_TEXT = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/
 
 function partsOf(value: unknown): Parts | null {
-  if (value === null || value === undefined) return null
+  if (typeof value !== 'string' && typeof value !== 'number') return null
   const text = String(value).trim()
   const local = LOCAL_TEXT.exec(text)
   if (local) {
@@ -60,7 +60,7 @@ export const dotDate = (value: unknown): string => dateText(value, 'yyyy.MM.dd')
 
 /** A point in time of the wire (milliseconds or a date text) in local time; null when unreadable. */
 export function timeOf(value: unknown): Date | null {
-  if (!given(value)) return null
+  if (!given(value) || (typeof value !== 'string' && typeof value !== 'number' && !(value instanceof Date))) return null
   const ms = typeof value === 'number' ? value : /^\d+$/.test(String(value)) ? Number(value) : NaN
   let date: Date
   if (Number.isFinite(ms)) date = new Date(ms)

@@ -5,12 +5,12 @@ export function given(v: unknown): boolean {
 
 /** Whether a value is filled in: given, and not only blanks once written as text. */
 export function filled(v: unknown): v is string | number {
-  return v !== undefined && v !== null && String(v).trim() !== ''
+  return (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && !Number.isNaN(v))
 }
 
-/** The number of a field; absent, null or the empty text is no number (NaN). */
+/** The number of a field; absent, null, the empty text, a record or a list is no number (NaN). */
 export function numberOf(v: unknown): number {
-  return given(v) ? Number(v) : NaN
+  return given(v) && typeof v !== 'object' && typeof v !== 'symbol' ? Number(v) : NaN
 }
 
 /**

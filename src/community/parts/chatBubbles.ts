@@ -3,7 +3,7 @@
 import type { ReplyMessage } from '../../app/answers'
 import { codeIs } from '../../app/context'
 import { shownPicture } from '../../common/device'
-import { dateText } from '../../common/values'
+import { dateText, wireText as text } from '../../common/values'
 
 export interface Bubble {
   side: 'user' | 'store'
@@ -17,7 +17,6 @@ export interface Bubble {
   avatar: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const picture = (address: unknown): string | null => shownPicture(address, '') || null
 
 /** The entries of a record's `replyImages`: a list as it stands, a text split at its commas. */

@@ -8,7 +8,7 @@ import type { DefaultCar, PostRow } from '../../app/answers'
 import { logged } from '../../app/request'
 import { latest } from '../../common/async'
 import { isGuest } from '../../common/session'
-import { dateText, filled } from '../../common/values'
+import { dateText, filled, wireRows } from '../../common/values'
 import { sosEntryCheck } from '../../common/sosEntry'
 import { WANT_KINDS } from './wants'
 
@@ -125,7 +125,7 @@ export function communityHome(screen: Screen, app: AppServices, kind: CommunityS
       return
     }
     void logged(posts(id), 'findNewInfoPage', 'community').then((answer) => {
-      if (answer) scope.posts = Array.isArray(answer.lists) ? answer.lists : []
+      if (answer) scope.posts = wireRows(answer.lists)
     })
     void logged(car(id), 'findDeaultLoveCar', 'community').then((answer) => {
       if (answer && typeof answer === 'object') scope.car = answer

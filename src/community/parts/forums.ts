@@ -4,6 +4,7 @@
 import type { AppServices } from '../../app/services'
 import type { ForumRow } from '../../app/answers'
 import type { InAppBrowserTheme } from '../../platform/inAppBrowser'
+import { wireRows } from '../../common/values'
 
 /** The forum window: a white status bar, a 44 px toolbar in the app's blue with the page's title in white. */
 export const FORUM_BROWSER_THEME: InAppBrowserTheme = {
@@ -35,7 +36,7 @@ export function forumAddress(link: unknown, sessionId: string | null, hosts: rea
 
 /** The tiles of a forum answer: rows with a picture or a link; anything else is dropped. */
 export function forumRows(answer: unknown): ForumRow[] {
-  return Array.isArray(answer) ? answer.filter((r): r is ForumRow => !!r && typeof r === 'object') : []
+  return wireRows(answer) as ForumRow[]
 }
 
 /**

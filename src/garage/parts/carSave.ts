@@ -4,7 +4,7 @@
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
 import { exclusive } from '../../common/async'
-import { given, segmentsGiven } from '../../common/values'
+import { given, segmentsGiven, wireText } from '../../common/values'
 import { returnFromCarDetour } from '../../common/categories'
 import { notice, refreshCars, type CarWriteAnswer } from './car'
 import { BASIC_TEXTS, carBody, createdCar, priceRefused, type BasicCar } from './basicCar'
@@ -44,7 +44,7 @@ export function carSaving(car: BasicCar, app: AppServices) {
       return log('addLoveCar')(failure)
     }
     if (answer.status === 'FAIL') {
-      void notice(ui, String(answer.message ?? ''))
+      void notice(ui, wireText(answer.message))
       nav.go('garageadd')
       return
     }
@@ -80,7 +80,7 @@ export function carSaving(car: BasicCar, app: AppServices) {
     } catch (failure) {
       return log('addLoveCar')(failure)
     }
-    const message = String(answer.message ?? '')
+    const message = wireText(answer.message)
     if (answer.status !== 'SUCCESS') return void notice(ui, message, 2000)
     if (detourReturn()) return
     void notice(ui, message, 2000)
@@ -104,7 +104,7 @@ export function carSaving(car: BasicCar, app: AppServices) {
     } catch (failure) {
       return log('addLoveCar')(failure)
     }
-    if (answer.status === 'FAIL') return void notice(ui, String(answer.message ?? ''))
+    if (answer.status === 'FAIL') return void notice(ui, wireText(answer.message))
     if (!given(answer.id)) return
     ctx.defaultCar = answer.id!
     car.carId = answer.id!

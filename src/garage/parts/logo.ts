@@ -1,3 +1,5 @@
+import { shownPicture } from '../../common/device/pictureAddress'
+
 /** A brand without a logo of its own: a drawn car. */
 const NO_LOGO =
   'data:image/svg+xml;charset=utf-8,' +
@@ -8,5 +10,5 @@ const NO_LOGO =
 
 /** The logo address to show: the brand's own, or the drawn car. */
 export function brandLogo(logo: unknown): string {
-  return typeof logo === 'string' && logo.trim() !== '' && logo !== 'null' ? logo : NO_LOGO
+  return logo === 'null' ? NO_LOGO : shownPicture(logo, NO_LOGO)
 }

@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import { logFailure } from '../../app/request'
-import { dayText, segmentsGiven } from '../../common/values'
+import { dayText, segmentsGiven, wireRows } from '../../common/values'
 
 /** Pieces that stand for no name in the server's lists. */
 const NO_NAME = new Set(['', 'null', '-1'])
@@ -45,7 +45,7 @@ export function serviceRecords(screen: Screen<{ garageId: unknown }>, app: AppSe
       return logFailure('findRecord', serviceCode === 1000 ? 'byrecord' : 'wxrecord')(failure)
     }
     ui.hideLoading()
-    const records = Array.isArray(answer.records) ? answer.records : []
+    const records = wireRows(answer.records)
     scope.count = records.length
     scope.blocks = records.map((r) => ({ day: dayText(r.updateTime), names: [...serviceNames(r.packageName), ...serviceNames(r.projectName)] }))
   }

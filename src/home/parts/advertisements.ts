@@ -6,7 +6,7 @@ import type { AppServices } from '../../app/services'
 import type { OperatorAdvertisement } from '../../app/answers'
 import { codeIs } from '../../app/context'
 import { logged } from '../../app/request'
-import { filled } from '../../common/values'
+import { MAX_SLIDES, bounded, filled, wireRows, wireNumber } from '../../common/values'
 import { latest } from '../../common/async'
 
 /** The longest time the home keeps an empty box for content that has not come. */
@@ -61,10 +61,10 @@ export function advertisements(screen: Screen, app: AppServices, placeId: Ref<st
     const done = carouselSpace.start()
     const answer = await logged(api.operatoradvertisement.get({ placeId: placeId.value }), 'operatoradvertisement', 'home')
     done()
-    const list = answer?.operatorAdvertisementList
-    if (!Array.isArray(list) || list.length === 0) return
+    const list = bounded(wireRows(answer?.operatorAdvertisementList), MAX_SLIDES, 'the home carousel')
+    if (list.length === 0) return
     state.ads = list
-    const speed = Number(answer!.playSpeed)
+    const speed = wireNumber(answer!.playSpeed)
     state.playSpeed = speed > 0 ? speed : 2000
   }
 

@@ -5,6 +5,7 @@ import type { AppServices } from '../../app/services'
 import type { BoutiqueStore } from '../../app/answers'
 import { cutStoreType, storeTypeColors } from '../../common/storeList'
 import { logged } from '../../app/request'
+import { bounded, wireRows, wireText } from '../../common/values'
 
 export interface BoutiqueRow extends BoutiqueStore {
   /** The type name as the badge shows it. */
@@ -15,7 +16,7 @@ export interface BoutiqueRow extends BoutiqueStore {
 const FIRST_ROWS = 10
 
 function boutiqueRows(list: BoutiqueStore[]): BoutiqueRow[] {
-  return list.map((row) => ({ ...row, typeLabel: String(cutStoreType(row.storeType) ?? '') }))
+  return list.map((row) => ({ ...row, typeLabel: wireText(cutStoreType(row.storeType)) }))
 }
 
 /** `placeId`: the place the stores are asked for. */
@@ -30,7 +31,7 @@ export function boutiques(app: AppServices, placeId: Ref<string>) {
 
   async function requestBoutiques(): Promise<BoutiqueStore[] | null> {
     const answer = await logged(api.listBoutique.get({ lon: ctx.lon, lat: ctx.lat, level: 4, size: 30, placeId: placeId.value }), 'listBoutique', 'home')
-    return Array.isArray(answer?.list) ? answer.list : null
+    return Array.isArray(answer?.list) ? bounded(wireRows(answer.list), 30, 'the boutique stores') : null
   }
 
   async function loadBoutiques(): Promise<void> {
@@ -49,12 +50,12 @@ export function boutiques(app: AppServices, placeId: Ref<string>) {
   }
 
   function badgeColour(code: unknown): string {
-    return state.storeTypeColor[String(code)] ?? ''
+    return state.storeTypeColor[wireText(code)] ?? ''
   }
 
   async function loadBadgeColours(): Promise<void> {
     const dic = await logged(api.productBrands.get({ serviceCode: 1002 }), 'productBrands', 'home')
-    if (Array.isArray(dic?.storeTypes)) state.storeTypeColor = storeTypeColors(dic.storeTypes.map((t) => ({ code: String(t?.code) })))
+    if (Array.isArray(dic?.storeTypes)) state.storeTypeColor = storeTypeColors(wireRows(dic.storeTypes).map((t) => ({ code: wireText(t.code) })))
   }
 
   /** A boutique row or a deep link: the general store page, whose back returns here. */

@@ -4,7 +4,7 @@ import { computed, reactive, toRefs } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { DefaultCar } from '../../app/answers'
 import { logged } from '../../app/request'
-import { filled } from '../../common/values'
+import { filled, wireText, wireNumber } from '../../common/values'
 import type { HomeUser } from './homeUser'
 
 /** The SOS answer's fields the home reads. */
@@ -25,14 +25,14 @@ export function homeHeader(app: AppServices, { user, signedIn }: HomeUser) {
   })
 
   /** The message badge: the count when above 0, "99+" included; empty for none. */
-  const notifyBadge = computed((): string => (state.notifyTotal === '99+' || Number(state.notifyTotal) > 0 ? String(state.notifyTotal) : ''))
+  const notifyBadge = computed((): string => (state.notifyTotal === '99+' || wireNumber(state.notifyTotal) > 0 ? String(state.notifyTotal) : ''))
   /** The header car line, or empty when the header offers "添加我的爱车". */
   const carLine = computed((): string => {
     const c = state.car
     return c.carBrandCodeName ? `${c.carBrandCodeName}-${c.carModelsCodeName}\u3000${c.carYearCodeName}年产` : ''
   })
   /** A guest never carries the dot, also not one kept from before a sign-out. */
-  const sosDot = computed((): boolean => signedIn.value && filled(state.sosFlag.counts) && Number(state.sosFlag.counts) !== 0)
+  const sosDot = computed((): boolean => signedIn.value && filled(state.sosFlag.counts) && wireNumber(state.sosFlag.counts) !== 0)
 
   async function loadUnreadCount(): Promise<void> {
     if (!signedIn.value) {
@@ -41,7 +41,7 @@ export function homeHeader(app: AppServices, { user, signedIn }: HomeUser) {
     }
     const answer = await logged(api.findMsgNum.get({ userId: user.value.id }), 'findMsgNum', 'home')
     if (answer?.totalCountNoRead === undefined || answer.totalCountNoRead === null) return
-    const n = Number(answer.totalCountNoRead)
+    const n = wireNumber(answer.totalCountNoRead)
     if (!Number.isFinite(n)) return
     state.notifyTotal = n > 99 ? '99+' : n
   }
@@ -63,7 +63,7 @@ export function homeHeader(app: AppServices, { user, signedIn }: HomeUser) {
     const answer: SosFlag | undefined = await logged(api.findSosFlag.get({ userId: user.value.id }), 'findSosFlag', 'home')
     if (answer === undefined) return
     state.sosFlag = answer && typeof answer === 'object' ? answer : {}
-    if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
+    if (answer?.status === 'FAIL') void ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
   }
 
   function updatePoints(): void {

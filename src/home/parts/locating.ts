@@ -4,7 +4,7 @@ import type { AppServices } from '../../app/services'
 import type { ParentAnswer } from '../../app/answers'
 import { NO_NETWORK } from '../../app/context'
 import { isUsablePosition, type Position } from '../../platform/positioning'
-import { LOCATION_FAILED } from '../../common/values'
+import { LOCATION_FAILED, wireText } from '../../common/values'
 import { parentOf, replacePushTags, type PlaceHost, type PlaceWriter } from './currentPlace'
 import { isLocateFailure, reverseGeocode, type GeocodeResult } from '../../common/mapServices'
 
@@ -15,7 +15,7 @@ export function createLocating(app: AppServices, host: PlaceHost, place: PlaceWr
     const adcode = geo.addressComponent.adcode ?? ''
     const city = host.city
     city.id = adcode
-    city.name = String(geo.addressComponent.district ?? '')
+    city.name = wireText(geo.addressComponent.district)
     city.lat = geo.location?.lat ?? ''
     city.lng = geo.location?.lng ?? ''
     city.leveltype = 3

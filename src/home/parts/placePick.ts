@@ -4,7 +4,7 @@ import type { AppServices } from '../../app/services'
 import { codeIs, NO_NETWORK } from '../../app/context'
 import type { PlaceRecord } from '../../app/records'
 import { isUsablePosition } from '../../platform/positioning'
-import { filled } from '../../common/values'
+import { filled, wireText } from '../../common/values'
 import { emptyPlace, parentOf, replacePushTags, type PlaceHost, type PlaceWriter } from './currentPlace'
 import { isLocateFailure, reverseGeocode } from '../../common/mapServices'
 
@@ -18,7 +18,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
       (pos) => {
         if (isLocateFailure(pos.describe) || !isUsablePosition(pos)) return
         reverseGeocode(app, pos.latitude, pos.longitude).then(
-          (geo) => geo && found(String(geo.addressComponent.adcode ?? '')),
+          (geo) => geo && found(wireText(geo.addressComponent.adcode)),
           () => {},
         )
       },
@@ -31,7 +31,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
     const picked = locals.getObject<PlaceRecord>('clickSelectLocation')
     if (!filled(picked.id)) return
     host.versionCheckOnce()
-    const name = String(picked.name ?? '')
+    const name = wireText(picked.name)
     Object.assign(host.city, { ...emptyPlace(), ...picked, name: name.length > 4 ? `${name.slice(0, 4)}...` : name })
     const isDistrict = codeIs(picked.leveltype, 3)
 
@@ -49,7 +49,7 @@ export function createPlacePick(app: AppServices, host: PlaceHost, place: PlaceW
         if (!parent) return
         ctx.parentId = parent.parentId ?? ''
         replacePushTags(app, ['100000', picked.id, parent.parentId, parent.parentProvinceId])
-        pickedCity = String(parent.parentId ?? '')
+        pickedCity = wireText(parent.parentId)
         decide()
       })
     } else {

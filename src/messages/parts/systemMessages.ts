@@ -8,6 +8,7 @@ import type { AnswerOf, MessageRow } from '../../app/answers'
 import { logFailure, logged } from '../../app/request'
 import { catalogPages, createPagedList, moreByTotalPage } from '../../common/pagedList'
 import { exclusive } from '../../common/async'
+import { wireText, wireNumber } from '../../common/values'
 
 export const MESSAGE_TEXTS = {
   empty: '暂时没有系统消息',
@@ -22,7 +23,7 @@ const NO_MESSAGES = 1000
 
 export function systemMessages(_screen: Screen, app: AppServices, userId: () => unknown) {
   const { api, nav, ui } = app
-  const tell = (text: unknown) => void ui.alert({ title: '提示', template: String(text ?? ''), okText: '确定' })
+  const tell = (text: unknown) => void ui.alert({ title: '提示', template: wireText(text), okText: '确定' })
 
   const list = createPagedList<MessageRow, AnswerOf<'getMsgList'>>({
     fetch: catalogPages(api, 'getMsgList', () => ({ userId: userId() })),
@@ -32,7 +33,7 @@ export function systemMessages(_screen: Screen, app: AppServices, userId: () => 
     emptyText: '',
     onFail: logFailure('getMsgList', 'messages'),
     onPage(answer, request) {
-      if (request.page === 1) scope.noMessages = Number(answer?.flag) === NO_MESSAGES
+      if (request.page === 1) scope.noMessages = wireNumber(answer?.flag) === NO_MESSAGES
     },
   })
 
@@ -50,7 +51,7 @@ export function systemMessages(_screen: Screen, app: AppServices, userId: () => 
     open(row: MessageRow): void {
       nav.go('noticeDetail', { showType: row.showType, msgId: row.id })
     },
-    unread: (row: MessageRow) => Number(row.isRead) !== 1,
+    unread: (row: MessageRow) => wireNumber(row.isRead) !== 1,
     /** The swipe's "删除": asked first; the answer's message whatever it says, page one after a success. */
     async remove(row: MessageRow): Promise<void> {
       const yes = await ui.confirm({ title: '提示', template: MESSAGE_TEXTS.deleteAsk, cancelText: '不了,谢谢', okText: '是' })

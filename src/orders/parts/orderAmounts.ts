@@ -2,7 +2,7 @@
 // the packages' part and the total, computed exactly (common/values/money.ts), and how an amount shows.
 
 import type { OrderPackage, OrderProject } from '../../app/answers'
-import { addMoney, given, mulMoney, toDecimal, dec_part_filter, int_part_filter } from '../../common/values'
+import { addMoney, given, mulMoney, toDecimal, dec_part_filter, int_part_filter, wireNumber, wireText } from '../../common/values'
 import { is } from './orderRecord'
 
 /**
@@ -11,11 +11,11 @@ import { is } from './orderRecord'
  * or unreadable counts as 1.
  */
 export function quantities(thingNumbers: unknown, count: number): number[] {
-  const entries = thingNumbers === null || thingNumbers === undefined ? [] : String(thingNumbers).split(',')
+  const entries = thingNumbers === null || thingNumbers === undefined ? [] : wireText(thingNumbers).split(',')
   if (entries[entries.length - 1] === '') entries.pop()
   return Array.from({ length: count }, (_, i) => {
     const text = entries[i]?.trim() ?? ''
-    return /^\d+$/.test(text) ? Number(text) : 1
+    return /^\d+$/.test(text) ? wireNumber(text) : 1
   })
 }
 
@@ -68,5 +68,5 @@ export function shownAmount(amount: unknown): string {
 
 /** An amount as computed, without rounding; no digits when it is not a number. */
 export function plainAmount(amount: unknown): string {
-  return toDecimal(amount) === null ? '' : String(amount)
+  return toDecimal(amount) === null ? '' : wireText(amount)
 }

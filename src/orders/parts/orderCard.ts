@@ -2,7 +2,7 @@
 // reloader signal, the status texts and what the foot of a card offers on each.
 
 import type { StateName } from '../../app/routes'
-import { dayText } from '../../common/values'
+import { dayText, wireNumber } from '../../common/values'
 import { is, type DiyLineRule, type PreparedOrder } from './orderRecord'
 
 /** The reloader signals the lists answer, each with its list's page 1. */
@@ -88,7 +88,7 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = { 0: '待门店确认', 1
 export function statusText(order: PreparedOrder, kind: OrderListKind): string {
   if (kind.alwaysAwaiting) return STATUS_TEXTS[0]
   if (is(order.status, 0) && is(order.isDated, 1)) return '已过期'
-  for (const [code, text] of Object.entries(STATUS_TEXTS)) if (is(order.status, Number(code))) return text
+  for (const [code, text] of Object.entries(STATUS_TEXTS)) if (is(order.status, wireNumber(code))) return text
   return ''
 }
 

@@ -8,7 +8,7 @@ import type { OrderCounts, OrderPage } from '../../app/answers'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { catalogPages, createPagedList, type PageRequest } from '../../common/pagedList'
-import { dayText, given } from '../../common/values'
+import { dayText, given, wireRows, wireNumber } from '../../common/values'
 import { contentLines, itemCount, prepareOrder, type PreparedOrder } from './orderRecord'
 import { footOf, ORDER_LISTS, STATUS_MENU, statusText, type OrderListKind, type OrderListState, type OrderReloader } from './orderCard'
 import { createOrderActions, tapGuard } from './orderActions'
@@ -28,7 +28,7 @@ export interface MenuEntry {
 
 /** A badge shows only while its count is known and not zero. */
 export function badgeOf(count: unknown): string {
-  if (!given(count) || Number(count) === 0) return ''
+  if (!given(count) || wireNumber(count) === 0) return ''
   return String(count)
 }
 
@@ -71,8 +71,8 @@ export function createOrderList(screen: Screen, app: AppServices, state: OrderLi
 
   const list = createPagedList<PreparedOrder, OrderPage>({
     fetch: orderPages(app, kind.status),
-    rows: (answer) => (answer?.userAllOrderList ?? []).map((row) => prepareOrder(row, { expiry: kind.expiry })),
-    more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
+    rows: (answer) => wireRows(answer?.userAllOrderList).map((row) => prepareOrder(row, { expiry: kind.expiry })),
+    more: (answer, page) => page.page < wireNumber(answer?.totalPage ?? 0),
     emptyText: EMPTY_ORDERS,
     onPage: (_answer, request) => {
       if (request.page !== 1) return

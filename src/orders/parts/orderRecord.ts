@@ -4,7 +4,7 @@
 
 import { codeIs } from '../../app/context'
 import type { OrderRow } from '../../app/records'
-import { given, timeOf } from '../../common/values'
+import { given, timeOf, wireText, wireNumber } from '../../common/values'
 import { categoryOf } from '../../common/categories'
 
 export type { OrderRow }
@@ -39,7 +39,7 @@ export const shown = given
 
 /** The text of a code in a table of texts by code; undefined for a code the table lacks. */
 export function textOfCode(table: Readonly<Record<number, string>>, code: unknown): string | undefined {
-  return Object.entries(table).find(([c]) => is(code, Number(c)))?.[1]
+  return Object.entries(table).find(([c]) => is(code, wireNumber(c)))?.[1]
 }
 
 /** The service name of a code ("保养服务"); undefined for any code outside 1000 to 1007. */
@@ -108,7 +108,7 @@ export function contentLines(order: PreparedOrder, diyRule: DiyLineRule = 'prepa
 
 /** The item count 共N件. */
 export function itemCount(order: PreparedOrder): string {
-  return `共${order.numbers ?? ''}件`
+  return `共${wireText(order.numbers)}件`
 }
 
 /** The older lists' content: the entries of `packageName`, leaving out empty entries and "null", for every service code. */

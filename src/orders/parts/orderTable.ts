@@ -10,7 +10,7 @@ import type { StateName } from '../../app/routes'
 import { logFailure } from '../../app/request'
 import type { Screen } from '../../ui/screen'
 import { createPagedList } from '../../common/pagedList'
-import { dayText, priceText } from '../../common/values'
+import { dayText, priceText, wireRows, wireText, wireNumber } from '../../common/values'
 import { contentLines, olderPackageNames, prepareOrder, shown, type OrderRow } from './orderRecord'
 import { ORDER_LISTS, STATUS_MENU, type OrderListState } from './orderCard'
 import { askCounts, badgeOf, EMPTY_ORDERS, orderPages, statusMenu, type MenuEntry } from './orderList'
@@ -37,7 +37,7 @@ export interface TableRow {
 
 /** The car cell: brand and model when the brand is named; empty otherwise. */
 export function carCell(order: OrderRow): string {
-  return shown(order.carBrandCodeName) ? `${order.carBrandCodeName}-${order.carModelsCodeName ?? ''}` : ''
+  return shown(order.carBrandCodeName) ? `${wireText(order.carBrandCodeName)}-${wireText(order.carModelsCodeName)}` : ''
 }
 
 function tableRow(order: OrderRow, lines: string[]): TableRow {
@@ -100,8 +100,8 @@ export function createOrderTable(screen: Screen, app: AppServices, state: OrderT
 
   const list = createPagedList<TableRow, OrderPage>({
     fetch: orderPages(app, kind.status),
-    rows: (answer) => (answer?.userAllOrderList ?? []).map((row) => tableRow(row, kind.lines(row))),
-    more: (answer, page) => page.page < Number(answer?.totalPage ?? 0),
+    rows: (answer) => wireRows(answer?.userAllOrderList).map((row) => tableRow(row, kind.lines(row))),
+    more: (answer, page) => page.page < wireNumber(answer?.totalPage ?? 0),
     emptyText: EMPTY_ORDERS,
     onFail: logFailure('useWhole_order', 'order'),
     holdAfterFailure: true,

@@ -4,10 +4,11 @@ import type { AppServices } from '../../app/services'
 import { defaultAvatar as defaultPortrait } from '../../common/session'
 import { shownPicture } from '../../common/device'
 import storePortrait from './store-portrait.svg'
+import { wireText } from '../../common/values'
 
 /** A phone number with its fourth to eighth characters hidden: "138*****000". */
 export function maskedTel(tel: unknown): string {
-  const t = String(tel ?? '')
+  const t = wireText(tel)
   return `${t.slice(0, 3)}*****${t.slice(8, 11)}`
 }
 

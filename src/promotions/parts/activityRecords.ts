@@ -6,7 +6,7 @@ import type { AppServices } from '../../app/services'
 import type { OfflineActivity } from '../../app/answers'
 import { codeIs } from '../../app/context'
 import { categoryOf } from '../../common/categories'
-import { dateText, given } from '../../common/values'
+import { dateText, given, wireText } from '../../common/values'
 import { openCategoryStore } from './storeHandOff'
 
 /** The activities list's tabs: "0" the current activities, "1" the past ones. */
@@ -48,7 +48,7 @@ export function rowLines(row: OfflineActivity) {
   return {
     published: `${dateText(row.createTime, 'yyyy年MM月dd日')}发布`,
     deadline: `报名截止时间：${dateText(row.endTimeA, 'yyyy.MM.dd')}`,
-    place: `活动位置：${row.address ?? ''}`,
+    place: `活动位置：${wireText(row.address)}`,
   }
 }
 

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import type { FilterDictionary } from '../../app/answers'
+import { wireText, wireRows } from '../../common/values'
 
 export interface StoreTypeRow {
   code: string
@@ -38,8 +39,8 @@ export type MenuIndex = 0 | 1 | 2
 
 /** The store-type rows of a dictionary answer, "全部" first, in the answer's order. */
 export function storeTypeRows(answer: FilterDictionary | null | undefined): StoreTypeRow[] {
-  const types = Array.isArray(answer?.storeTypes) ? answer.storeTypes : []
-  const rows = types.map((t) => ({ code: String(t?.code ?? ''), description: String((t as { description?: unknown })?.description ?? '') }))
+  const types = wireRows(answer?.storeTypes)
+  const rows = types.map((t) => ({ code: wireText(t?.code), description: wireText((t as { description?: unknown })?.description) }))
   return [{ ...ALL_STORE_TYPES }, ...rows]
 }
 

@@ -5,7 +5,7 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import { logged } from '../../app/request'
-import { createArticle } from '../../common/contentShare'
+import { createArticle, loadArticle } from '../../common/contentShare'
 import { segmentsGiven } from '../../common/values'
 
 const ENTRIES = { 3: 'getStoreDealsCon', 4: 'getStoreDiscountCon', 5: 'getBaseCon' } as const
@@ -14,10 +14,6 @@ export function loadedArticle(screen: Pick<Screen, 'destroyed' | 'setTimeout'>, 
   // a store deal names its editor; a special offer and an article show their title and content alone
   const scope = createArticle(screen, app, { kind, id: () => id, description: 'outline', editor: kind === 3 ? 'given' : 'never' })
   const entry = ENTRIES[kind]
-  if (segmentsGiven(id)) {
-    void logged(app.api[entry].get({ id }), entry, 'promotions').then((answer) => {
-      if (!screen.destroyed && answer && typeof answer === 'object') scope.article = answer
-    })
-  }
+  if (segmentsGiven(id)) loadArticle(screen, scope, () => logged(app.api[entry].get({ id }), entry, 'promotions'))
   return scope
 }

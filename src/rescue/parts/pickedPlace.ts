@@ -6,6 +6,7 @@ import type { AppServices } from '../../app/services'
 import { latest } from '../../common/async'
 import { reverseGeocode, suggestPlaces, type GeocodePoi, type GeocodeResult, type PlaceSuggestion } from '../../common/mapServices'
 import { LOCATE_FAILED, type SosState } from './sosState'
+import { wireText } from '../../common/values'
 
 export const PICKER_MODAL = 'answer_location'
 export const SEARCH_MODAL = 'search_location'
@@ -39,7 +40,7 @@ export function placePicker(app: AppServices, state: SosState) {
   })
 
   function place(address: unknown, lat: unknown, lng: unknown): void {
-    state.form.address = String(address ?? '')
+    state.form.address = wireText(address)
     state.form.latitude = Number(lat)
     state.form.longitude = Number(lng)
   }
@@ -91,7 +92,7 @@ export function placePicker(app: AppServices, state: SosState) {
     pickCurrent(): void {
       const c = picker.current
       if (!c) return
-      place(`${c.formatted_address ?? ''}${c.sematic_description ?? ''}`, c.location?.lat, c.location?.lng)
+      place(`${wireText(c.formatted_address)}${wireText(c.sematic_description)}`, c.location?.lat, c.location?.lng)
       ui.close(PICKER_MODAL)
     },
     pickPoi(poi: GeocodePoi): void {

@@ -1,9 +1,11 @@
 // The SOS page's locating: the phone's fix fills the form's position and address; a fix whose
-// description reports a failure leaves the page unlocated; a good one asks the city.
+// description reports a failure leaves the page unlocated; a position off the earth counts as a
+// failure answer; a good one asks the city.
 import type { AppServices } from '../../app/services'
-import type { Position } from '../../platform/positioning'
+import { isUsablePosition, type Position } from '../../platform/positioning'
 import { isLocateFailure, reverseGeocode } from '../../common/mapServices'
 import { LOCATE_FAILED, type SosState } from './sosState'
+import { wireText } from '../../common/values'
 
 /** The alert of a location service that cannot be called (without the exclamation mark). */
 export const LOCATE_UNAVAILABLE = '获取定位信息失败，请检查相应权限'
@@ -13,9 +15,11 @@ export function sosLocating(app: AppServices, state: SosState) {
   const tell = (text: string) => void ui.alert({ title: '提示', template: text, okText: '确定' })
 
   function fixed(pos: Position): void {
+    // a position off the earth is a failed locate, as the failure answer: nothing of it is kept
+    if (!isUsablePosition(pos)) return ui.hideLoading()
     state.form.latitude = pos.latitude
     state.form.longitude = pos.longitude
-    state.form.address = String(pos.address ?? '')
+    state.form.address = wireText(pos.address)
     ui.hideLoading()
     if (isLocateFailure(pos.describe)) {
       state.located = false

@@ -11,7 +11,7 @@ import type { AppContext } from '../../app/context'
 import type { Screen } from '../../ui/screen'
 import { createStorePage, type Narrowing, type StorePageParams, type StorePageSettings, createDiyGroups, diyDetail, whenAnswered, type DiyAnswer, type DiyGroupView, type DiyProduct } from '../../common/storePage'
 import { storePage, tabOf } from '../../common/categories'
-import { given } from '../../common/values'
+import { given, wireText } from '../../common/values'
 import { SORTS_WITH_PRICE, createCategoryList, type CategoryListSettings } from '../../common/storeList'
 
 /** The query fields that the maintenance store page reads from the handed-on query. */
@@ -141,7 +141,7 @@ export function Maintain_stoCtrl(screen: Screen<StorePageParams>, app: AppServic
         ui.hideLoading()
         const model = answer?.userCarModels
         diy.groups.take(answer, { model, price: host.store?.userCarPrice })
-        host.fitGate = given(model) ? String(model) : false
+        host.fitGate = given(model) ? wireText(model) : false
       })
     },
     products: (tab) => (tab.key === 'by' && diy.narrowed ? diy.groups.choice() : null),

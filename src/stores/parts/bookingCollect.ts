@@ -6,6 +6,7 @@ import type { AppServices } from '../../app/services'
 import { exclusive } from '../../common/async'
 import { BOOKING_AREA, listGiven, productTable, type BookingParams } from './bookingHandOff'
 import { logged } from '../../app/request'
+import { wireText } from '../../common/values'
 
 /** The ids the collection knows a booking by: the DIY products' and packages' lists, or the ticked ids. */
 export function collectIds(params: BookingParams): string | null | undefined {
@@ -38,7 +39,7 @@ export function bookingCollect(app: Pick<AppServices, 'api' | 'ui' | 'signals'>,
     async addCollect(): Promise<void> {
       const answer = await logged(post(), 'addCollect', BOOKING_AREA)
       if (answer === undefined) return
-      void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定', autoCloseMs: 2000 })
+      void ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确定', autoCloseMs: 2000 })
       void isCollected()
       if (answer?.status !== 'SUCCESS') return
       app.signals.emit('getAppointments')

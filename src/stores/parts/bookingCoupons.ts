@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import type { AppServices } from '../../app/services'
 import type { StoreCoupon, UsableCoupon } from '../../app/answers'
-import { dotDate, isPrice, priceText, sumPrices } from '../../common/values'
+import { dotDate, isPrice, priceText, sumPrices, wireText } from '../../common/values'
 import { categoryOf } from '../../common/categories'
 import { BOOKING_AREA, present, type BookingParams } from './bookingHandOff'
 import { logged } from '../../app/request'
@@ -22,7 +22,7 @@ export interface CouponCard {
 export function couponCard(coupon: StoreCoupon): CouponCard {
   const kinds: Record<string, [string, string, string]> = {
     1004: [`￥${priceText(coupon.money)}`, `满${coupon.breaksId}元使用`, '满减券'],
-    1005: [String(coupon.sendFull ?? ''), `满${coupon.consumption}元赠送`, '满送券'],
+    1005: [wireText(coupon.sendFull), `满${coupon.consumption}元赠送`, '满送券'],
     1006: [`￥${priceText(coupon.vouchers)}`, '无门槛使用', '代金券'],
     1007: [`${coupon.discount}折`, '无门槛使用', '折扣券'],
   }

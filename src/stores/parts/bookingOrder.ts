@@ -10,6 +10,7 @@ import { pickOtherDay } from './otherDay'
 import { orderAnswered, priceFault } from './orderPlaced'
 import { logged } from '../../app/request'
 import { exclusive } from '../../common/async'
+import { wireText } from '../../common/values'
 
 export const PAY_FIRST = '请选择支付方式！'
 
@@ -34,16 +35,16 @@ export function bookingOrder(screen: Screen<BookingParams>, app: Pick<AppService
     let packageName = ''
     let packageIds = ''
     for (const p of parts.packages.value) {
-      packageName += `${p.packageName ?? ''},`
+      packageName += `${wireText(p.packageName)},`
       packageIds += `${p.id},`
     }
     let thingNumbers = ''
     let projectIds = ''
     let projectName = ''
     for (const p of parts.projects.value) {
-      if (maintenance) thingNumbers += `${productNum?.[String(p.id)] ?? ''},`
+      if (maintenance) thingNumbers += `${wireText(productNum?.[String(p.id)])},`
       projectIds += `${p.id},`
-      projectName += `${p.projectName ?? ''},`
+      projectName += `${wireText(p.projectName)},`
     }
     return {
       ownerUserId: userId,

@@ -4,7 +4,7 @@
 
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
-import { sumPrices } from '../../common/values'
+import { sumPrices, wireText, wireRows } from '../../common/values'
 import { MaintenanceOrderCtrl } from '../maintenanceOrder'
 import { orderStep, packagesOfChosenRows, projectRows, type OrderStepForm, type StepRow } from './orderStep'
 
@@ -19,14 +19,14 @@ const chosenRows: OrderStepForm['ordered'] = ({ rows }) => rows.filter((r) => r.
 const chosenPackages: OrderStepForm['packageNames'] = ({ rows }) => rows.filter((r) => r.chosen).map((r) => r.projectName)
 
 /** Each package a row priced by its own price, chosen at first. */
-const packageRows: OrderStepForm['rows'] = (packages) => packages.map((p, pkg) => ({ pkg, projectName: String(p.packageName ?? ''), projectPrice: p.packagePrice, chosen: true }))
+const packageRows: OrderStepForm['rows'] = (packages) => packages.map((p, pkg) => ({ pkg, projectName: wireText(p.packageName), projectPrice: p.packagePrice, chosen: true }))
 
 /** A row per package; the order sends the product lines the layout ticks. */
 export const PACKAGE_STEP: OrderStepForm = {
   area: 'cosmetology',
   rows: packageRows,
   products: (packages) =>
-    packages.flatMap((p) => (Array.isArray(p.storeProject) ? p.storeProject : []).flatMap((j) => (j?.product ? [{ name: String(j.product.productName ?? ''), price: j.product.productPrice, chosen: false }] : []))),
+    packages.flatMap((p) => wireRows(p.storeProject).flatMap((j) => (j?.product ? [{ name: wireText(j.product.productName), price: j.product.productPrice, chosen: false }] : []))),
   total: chosenTotal,
   ordered: ({ products }) => products.filter((l) => l.chosen),
   packageNames: chosenPackages,

@@ -3,7 +3,7 @@
 // batch order (within a store "," after each value, "/" after the store's last, "-1" where a
 // kind has no value).
 
-import { given, numberOf, sumPrices } from '../../common/values'
+import { given, numberOf, sumPrices, wireText } from '../../common/values'
 
 /** The nine kind records an entry may carry, with whether the kind computes a fit. */
 export const COLLECT_KINDS = [
@@ -84,7 +84,7 @@ export const hasCar = (car: FitCar | null | undefined): boolean => !!car && give
 /** The fit mark of a kind record for the car; undefined when none is set. */
 export function fitMark(record: CollectKind, car: FitCar): number | undefined {
   if (numberOf(record.matchCatType) === 0) {
-    const brands = Array.isArray(record.carBrands) ? record.carBrands.map(String) : String(record.carBrands ?? '').split(',').map((b) => b.trim())
+    const brands = Array.isArray(record.carBrands) ? record.carBrands.map(wireText) : wireText(record.carBrands).split(',').map((b) => b.trim())
     return brands.indexOf(String(car.carBrandId))
   }
   const price = numberOf(car.price)
@@ -144,7 +144,7 @@ export function shownPrice(e: CollectEntry): number | null {
 /** The labour note under a price. */
 export function labourNote(e: CollectEntry): string {
   const r = e.package
-  if (isRescue(e)) return `仅限${r.maxFreeKm ?? ''}公里,每超${r.overKm ?? ''}公里加收${r.overPrice ?? ''}元`
+  if (isRescue(e)) return `仅限${wireText(r.maxFreeKm)}公里,每超${wireText(r.overKm)}公里加收${wireText(r.overPrice)}元`
   return nonZero(r.servicePrice) ? `(含工时费${r.servicePrice}元)` : '(含工时费0元)'
 }
 
@@ -178,17 +178,17 @@ export function batchLists(groups: readonly CollectGroup[]): BatchLists {
       const pkg = isMaintenancePackage(e)
       const item = isMaintenance(e) && !pkg
       const values: Omit<BatchLists, 'storeId'> = {
-        serviceCode: String(e.serviceCode ?? ''),
+        serviceCode: wireText(e.serviceCode),
         orderPrice: String(orderPrice(e)),
-        packageIds: pkg ? String(r.id ?? '') : '-1',
-        projectIds: pkg ? '-1' : String(r.id ?? ''),
-        packageName: pkg ? String(r.packageName ?? '') : '-1',
-        projectName: pkg ? '-1' : String(r.projectName ?? ''),
-        thingNumbers: item ? String(r.maintenanceProjectRefProducts?.[0]?.productNum ?? '') : '-1',
+        packageIds: pkg ? wireText(r.id) : '-1',
+        projectIds: pkg ? '-1' : wireText(r.id),
+        packageName: pkg ? wireText(r.packageName) : '-1',
+        projectName: pkg ? '-1' : wireText(r.projectName),
+        thingNumbers: item ? wireText(r.maintenanceProjectRefProducts?.[0]?.productNum) : '-1',
       }
       for (const key of Object.keys(values) as Array<keyof typeof values>) lists[key] += values[key] + end
     })
-    if (ticked.length) lists.storeId += `${ticked[ticked.length - 1].storeId ?? ''},`
+    if (ticked.length) lists.storeId += `${wireText(ticked[ticked.length - 1].storeId)},`
   }
   return lists
 }

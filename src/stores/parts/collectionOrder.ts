@@ -9,6 +9,7 @@ import { pickOtherDay } from './otherDay'
 import { priceFault } from './orderPlaced'
 import { logged } from '../../app/request'
 import { exclusive } from '../../common/async'
+import { wireText } from '../../common/values'
 
 export const NOTHING_CHOSEN = '请选择预约商品！'
 /** The date box and its shade. */
@@ -33,7 +34,7 @@ export function collectionOrder(screen: Screen, app: Pick<AppServices, 'api' | '
     if (answer === undefined) return
     ui.hideLoading()
     screen.layers.shadow = false
-    void ui.alert({ title: '提示', template: String(answer?.message ?? ''), okText: '确定' })
+    void ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确定' })
     if (answer?.status !== 'SUCCESS') return
     app.nav.go('whole_order', {})
     parts.placed()

@@ -7,7 +7,7 @@ import type { AppServices } from '../../app/services'
 import type { PayMethod } from '../../app/answers'
 import type { StoreHeader } from '../../app/records'
 import type { Screen } from '../../ui/screen'
-import { given, isPrice, segmentsGiven } from '../../common/values'
+import { given, isPrice, segmentsGiven, wireText, wireRows } from '../../common/values'
 import { orderAnswered, priceFault } from './orderPlaced'
 import { logged } from '../../app/request'
 import { exclusive } from '../../common/async'
@@ -61,9 +61,9 @@ export interface OrderStepForm {
 /** Every project of every package as a chosen row. */
 export function projectRows(packages: StepPackage[]): StepRow[] {
   return packages.flatMap((p, pkg) =>
-    (Array.isArray(p.storeProject) ? p.storeProject : []).map((j) => ({
+    wireRows(p.storeProject).map((j) => ({
       pkg,
-      projectName: String(j?.projectName ?? ''),
+      projectName: wireText(j?.projectName),
       projectPrice: j?.projectPrice,
       productName: j?.product?.productName,
       productPrice: j?.product?.productPrice,
@@ -161,7 +161,7 @@ export function orderStep(screen: Screen<{ storeId?: unknown; appointmentId?: un
       orderPrice: scope.total,
       packageName: form.packageNames(scope).map((n) => `${n},`).join(''),
       thingNumbers: products.length,
-      unitPrice: products.map((p) => `${p.price ?? ''},`).join(''),
+      unitPrice: products.map((p) => `${wireText(p.price)},`).join(''),
     }
     const answer = await logged(write(() => api.makeOrdered.post(body)), 'makeOrdered', area)
     if (answer !== undefined) orderAnswered(app, answer as { flag?: unknown } | null, 'order_determine')

@@ -4,6 +4,7 @@ import type { ServiceTab } from '../../categories/categories'
 import { numberOf } from '../../values/given'
 import { priceText } from '../../values/money'
 import type { PackageProduct, ServiceProject } from './rowValues'
+import { wireText } from '../../values'
 
 export const NO_DESCRIPTION = '暂无项目描述'
 
@@ -51,20 +52,20 @@ export function detailSheet(input: DetailInput): DetailSheet | null {
   if (input.kind !== 'baoyang' && ((!description && !item) || (item && !item.remark && !description))) return null
   const products = input.kind === 'baoyang' && Array.isArray(input.products) && input.products.length > 0 ? input.products : undefined
   const rescue = !!item && numberOf(item.serviceCode) === 1003
-  const sheet: DetailSheet = { name: String(input.name ?? '') }
+  const sheet: DetailSheet = { name: wireText(input.name) }
   if (input.kind !== 'baoyang' || products) {
     sheet.nameLabel = products ? '套餐名称' : '单项名称'
     sheet.category3Name = input.category3Name
   }
   if (item && numberOf(item.matchCatType) === 0 && item.remark) sheet.unfit = item.remark
   if (item && (numberOf(item.matchCatType) === 1 || numberOf(item.serviceCode) === 1004)) {
-    sheet.priceRange = `${item.matchMin ?? ''}万-${item.matchMax ?? ''}万(按市场指导价入门车型起计)`
+    sheet.priceRange = `${wireText(item.matchMin)}万-${wireText(item.matchMax)}万(按市场指导价入门车型起计)`
   }
   if (products) {
     sheet.products = products.map((p) => ({
       picture: p.productPicture && p.productPicture !== 'null' ? p.productPicture : null,
-      name: p.productRemark ? `${p.productName ?? ''}(${p.productRemark})` : String(p.productName ?? ''),
-      count: `x${p.productNum ?? ''}`,
+      name: p.productRemark ? `${wireText(p.productName)}(${wireText(p.productRemark)})` : wireText(p.productName),
+      count: `x${wireText(p.productNum)}`,
       price: `￥${priceText(p.productPrice)}`,
     }))
   }
@@ -72,7 +73,7 @@ export function detailSheet(input: DetailInput): DetailSheet | null {
   if (description && products) sheet.descriptionLabel = '套餐描述'
   else if ((description && !products) || rescue) sheet.descriptionLabel = '单项描述'
   if (description || rescue) {
-    if (rescue) sheet.rescueRule = `仅限${item!.maxFreeKm ?? ''}公里,每超${item!.overKm ?? ''}公里加收${item!.overPrice ?? ''}元`
+    if (rescue) sheet.rescueRule = `仅限${wireText(item!.maxFreeKm)}公里,每超${wireText(item!.overKm)}公里加收${wireText(item!.overPrice)}元`
     if (description) sheet.description = description
   }
   return sheet

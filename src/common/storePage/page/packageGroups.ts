@@ -6,6 +6,7 @@ import { SERVICE_TABS, categoryOf, type ServiceTab, type TabKey } from '../../ca
 import { declaredTab, type PageHost, type PageState } from './pageState'
 import type { Narrowing } from './pageSettings'
 import type { PageTabs } from './pageTabs'
+import { wireRows, wireText, wireNumber } from '../../values/wire'
 import { caseOf, fitValue, present, rowPrice, takeProductValue, type PackageGroup, type PackagesAnswer, type ServiceProject } from './rowValues'
 
 /** The ticked ids of a tab's unfolded rows among the groups shown, in page order; none for a tab that is not active. */
@@ -66,22 +67,22 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
     }
     page.lists = lists
     page.ticks = {}
-    if (withCar) page.fitGate = String(car.model)
+    if (withCar) page.fitGate = wireText(car.model)
   }
 
   /** The plain page's answer: each list holds the items themselves, the maintenance list only maintenance. */
   function applyPlain(answer: PackagesAnswer): void {
     page.packages = answer
     showLists((tab) => {
-      let items = Array.isArray(answer[tab.group]) ? (answer[tab.group] as ServiceProject[]).filter((i) => i && typeof i === 'object') : []
-      if (tab.key === 'by') items = items.filter((i) => String(i.serviceCode) === '1000')
+      let items = wireRows(answer[tab.group] as ServiceProject[])
+      if (tab.key === 'by') items = items.filter((i) => wireText(i.serviceCode) === '1000')
       return [{ serviceProjects: items, expanded: true }]
     })
   }
 
   function applyPackages(answer: PackagesAnswer): void {
     page.packages = answer
-    const counts = Number(answer.showMap?.counts) || 0
+    const counts = wireNumber(answer.showMap?.counts) || 0
     page.showCount = counts
     page.tabCount = counts
     if (settings.lowerFlags) for (const t of SERVICE_TABS) page.offered[t.offered] = false
@@ -91,8 +92,8 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
       if (tab) page.offered[tab.offered] = true
     }
     showLists((tab) => {
-      const groups = Array.isArray(answer[tab.group]) ? (answer[tab.group] as Array<Partial<PackageGroup>>) : []
-      return groups.map((g) => ({ ...g, serviceProjects: Array.isArray(g?.serviceProjects) ? g.serviceProjects : [], expanded: true }))
+      const groups = wireRows(answer[tab.group] as Array<Partial<PackageGroup>>)
+      return groups.map((g) => ({ ...g, serviceProjects: wireRows(g.serviceProjects), expanded: true }))
     })
     tabs.chooseTab()
   }
@@ -114,7 +115,7 @@ export function packageGroups(page: PageState, host: PageHost, tabs: PageTabs, n
     fits(item: ServiceProject, tab: ServiceTab): boolean {
       if (!page.fitGate || !tab.fit) return false
       const v = item[tab.fit.field]
-      return v !== undefined && v !== null && Number(v) > -1
+      return v !== undefined && v !== null && wireNumber(v) > -1
     },
     /** Folds or unfolds a group; folded rows lose their ticks. */
     toggleGroup(group: PackageGroup): void {

@@ -12,6 +12,7 @@ import type { PackageLists } from './packageGroups'
 import type { PageHost, PageState } from './pageState'
 import type { PageTabs } from './pageTabs'
 import { hoursText, present, shownLevel } from './rowValues'
+import { wireRows, wireText } from '../../values'
 
 /** Shown in place of the store when its id cannot name one. */
 export const STORE_NOT_FOUND = '门店不存在'
@@ -31,6 +32,7 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
       return
     }
     const current = loads.begin()
+    page.loadFailed = false
     loading.show()
     const values: Record<string, unknown> = { storeId: host.storeId }
     const userId = settings.headerUserId(screen.params, session.userId)
@@ -52,13 +54,17 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
       if (!current()) return
       loading.hide()
       page.notFound = (failure as Failure).statusText === NOT_SENT
+      page.loadFailed = !page.notFound && !page.store
       return
     }
     if (!current() || screen.destroyed) return
-    if (answer?.status === 'FAIL' && settings.headerFailAlert) void app.ui.alert({ title: '提示', template: String(answer.message ?? ''), okText: '确定' })
-    const header = Array.isArray(answer?.store) ? answer.store[0] : undefined
+    const alerted = answer?.status === 'FAIL' && settings.headerFailAlert
+    if (alerted) void app.ui.alert({ title: '提示', template: wireText(answer.message), okText: '确定' })
+    const header = wireRows(answer?.store)[0]
     if (!header) {
       if (settings.bareHeaderEmpties) page.store = null
+      // without a store and without the server's message the body offers a retry
+      page.loadFailed = !alerted && !page.store
       return loading.hide()
     }
     page.store = header
@@ -67,7 +73,7 @@ export function pageHeader(page: PageState, host: PageHost, parts: { tabs: PageT
     if (more) ctx[row.carReturn!] = false
     packages.getStorePackagesAndProjects(more ? 'more' : undefined)
     page.fitGate = session.signedIn
-    const codes = String(header.cooperationProjectCodes ?? '').split(',')
+    const codes = wireText(header.cooperationProjectCodes).split(',')
     for (const t of SERVICE_TABS) page.declared[t.declared] = header.cooperationProjectCodes === undefined ? -1 : codes.indexOf(String(t.code))
     if (plain) {
       page.ticks = {}

@@ -52,6 +52,8 @@ export function pageState(firstPicture: TabKey = 'by') {
     store: null as StoreHeader | null,
     /** The id names no store the server can be asked for (none, ".", "..", far too long). */
     notFound: false,
+    /** The last header load brought no store while none shows: the body offers a retry. */
+    loadFailed: false,
     packages: null as PackagesAnswer | null,
     /** Each tab's groups, from the last packages answer. */
     lists: {} as Partial<Record<TabKey, PackageGroup[]>>,

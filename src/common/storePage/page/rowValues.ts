@@ -1,10 +1,10 @@
 // The rows of a store page's lists as they show: the packages and projects with their price
 // column, fit values and cases, and the header's rating and hours.
 
-import { numberText } from '../../values/given'
 import { priceText, sumPrices } from '../../values/money'
 import { dateText } from '../../values/dates'
-import { numberOf } from '../../values/given'
+import { numberOf, numberText } from '../../values/given'
+import { wireText } from '../../values/wire'
 import { categoryOf, type ServiceTab, type TabKey } from '../../categories/categories'
 
 /** Whether a value is there: neither absent nor null (the empty text is a value). */
@@ -116,7 +116,7 @@ export interface PriceRule {
   serviceFee?: boolean
 }
 
-const noLabour = (fee: unknown) => fee === undefined || fee === null || Number(fee) === 0
+const noLabour = (fee: unknown) => fee === undefined || fee === null || fee === '' || numberOf(fee) === 0
 
 /**
  * The price column of a row: with a promotion (`isPro` 1) its price and, struck through, the
@@ -130,7 +130,7 @@ export function rowPrice(item: ServiceProject, tab: ServiceTab, rule: PriceRule 
   const full = tab.labour ? withLabour() : amount(base)
   const fee = noLabour(item.servicePrice) ? 0 : item.servicePrice
   const labour = !tab.labour ? undefined : rule.serviceFee ? `服务费:￥${priceText(fee)}` : `(含工时费${priceText(fee)}元)`
-  const pro = item.isPro === '' || item.isPro === null || item.isPro === undefined ? NaN : Number(item.isPro)
+  const pro = numberOf(item.isPro)
   if (pro === 1) return { price: amount(item.promoney), was: rule.wasWithoutLabour ? amount(base) : full, labour }
   if (pro === 0) return { price: rule.labourInPrice ? withLabour() : full, labour }
   return { labour }
@@ -138,7 +138,7 @@ export function rowPrice(item: ServiceProject, tab: ServiceTab, rule: PriceRule 
 
 /** The list of car model codes an item fits, as a list or one text of codes. */
 function modelList(models: ServiceProject['carModels']): string[] | null {
-  if (Array.isArray(models)) return models.map(String)
+  if (Array.isArray(models)) return models.map(wireText)
   if (typeof models === 'string') return models.split(',').map((m) => m.trim())
   return null
 }
@@ -154,7 +154,7 @@ export function fitValue(item: ServiceProject, tab: ServiceTab, car: { model: un
   if (tab.fit.rule === 'price') return numberOf(item.matchMax) === 0 || price === 0 || inRange ? '1' : undefined
   if (numberOf(item.matchCatType) === 0) {
     const models = modelList(item.carModels)
-    return models ? models.indexOf(String(car.model)) : undefined
+    return models ? models.indexOf(wireText(car.model)) : undefined
   }
   return inRange ? '1' : undefined
 }
@@ -162,7 +162,7 @@ export function fitValue(item: ServiceProject, tab: ServiceTab, car: { model: un
 /** The case a row links to: its classic case id, on cosmetology and refit rows. */
 export function caseOf(item: ServiceProject, tab: ServiceTab): string | number | undefined {
   const id = tab.key === 'mr' ? item.classicCaseId : tab.key === 'gz' ? item.changeClassicCaseId : undefined
-  return id === undefined || id === null || id === '' || String(id) === '-1' ? undefined : id
+  return id === undefined || id === null || id === '' || wireText(id) === '-1' ? undefined : id
 }
 
 /** The tab a `types` value names, as a number or its text. */

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import type { AdvertisementEntry } from '../../../app/answers'
 import { whenAnswered } from '../whenAnswered'
 import { storeIdOf, type StoreServicesHost } from './serviceHost'
+import { MAX_SLIDES, bounded, wireRows } from '../../values'
 
 /** How long after an answer with an operator pair the pager loses its end dots, in ms. */
 export const PAIR_DOTS_DELAY = 500
@@ -55,7 +56,7 @@ export function adCarousel(host: StoreServicesHost) {
     loadAds(): void {
       carousel.ads = []
       void whenAnswered(screen, 'getStoreAdvertisement', app.api.getStoreAdvertisement.get({ id: storeIdOf(host) }), (answer) => {
-        const list = Array.isArray(answer?.AdvertisementList) ? answer.AdvertisementList : []
+        const list = bounded(wireRows(answer?.AdvertisementList), MAX_SLIDES, 'the store carousel')
         if (list.length === 0) return
         const places: Array<AdvertisementEntry | undefined> = [...list]
         // with exactly two operator advertisements the first two stand again fourth and fifth

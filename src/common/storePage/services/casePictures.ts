@@ -3,13 +3,14 @@
 
 import { reactive } from 'vue'
 import { whenAnswered } from '../whenAnswered'
+import { isShowableAddress } from '../../device/pictureAddress'
 import { createPictureViewer } from '../../components/bigPicture'
 import { storeIdOf, type StoreServicesHost } from './serviceHost'
 
 /** The case pictures of an answer, in order, the empty ones left out. */
 export function casePictures(answer: unknown): string[] {
   const a = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>
-  return ['picture1', 'picture2', 'picture3', 'picture4'].map((k) => a[k]).filter((p): p is string => typeof p === 'string' && p !== '')
+  return ['picture1', 'picture2', 'picture3', 'picture4'].map((k) => a[k]).filter(isShowableAddress)
 }
 
 export function storeCases(host: StoreServicesHost) {

@@ -6,6 +6,7 @@ import type { NoticeTitle } from '../../../app/answers'
 import { whenAnswered } from '../whenAnswered'
 import { segmentsGiven } from '../../values/ids'
 import { storeIdOf, type StoreServicesHost } from './serviceHost'
+import { wireText } from '../../values'
 
 export const NO_NOTICE = '暂时没有公告'
 
@@ -19,7 +20,7 @@ export function noticeTicker(host: StoreServicesHost) {
     get tickerItems(): Array<{ id: unknown; title: string }> {
       const n = ticker.notices
       if (n === null) return []
-      return n.length ? n.map((t) => ({ id: t.id, title: String(t.title ?? '') })) : [{ id: null, title: NO_NOTICE }]
+      return n.length ? n.map((t) => ({ id: t.id, title: wireText(t.title) })) : [{ id: null, title: NO_NOTICE }]
     },
     openNotice(id: unknown): void {
       if (segmentsGiven(id)) app.nav.go('wash_notice', { id: id as string | number })

@@ -12,6 +12,7 @@ import { priceText } from '../../values/money'
 import { exclusive, latest } from '../../async'
 import { whenAnswered } from '../whenAnswered'
 import { serviceAlert, signedInOrToLogin, storeIdOf, type StoreServicesHost } from './serviceHost'
+import { wireRows, wireText } from '../../values'
 
 
 /** What a coupon of the sheet shows. */
@@ -41,12 +42,12 @@ export interface CouponView {
 /** The texts and the claim column of a coupon of the sheet. */
 export function couponView(c: StoreCouponEntry): CouponView {
   const kinds: Record<string, [string, string]> = {
-    1004: [`￥${priceText(c.money)}`, `满${c.breaksId ?? ''}元使用`],
-    1005: [String(c.sendFull ?? ''), `满${c.consumption ?? ''}元使用`],
+    1004: [`￥${priceText(c.money)}`, `满${wireText(c.breaksId)}元使用`],
+    1005: [wireText(c.sendFull), `满${wireText(c.consumption)}元使用`],
     1006: [`￥${priceText(c.vouchers)}`, '无门槛使用'],
-    1007: [`${c.discount ?? ''}折`, '无门槛使用'],
+    1007: [`${wireText(c.discount)}折`, '无门槛使用'],
   }
-  const [figure, condition] = kinds[String(c.type)] ?? ['', '']
+  const [figure, condition] = kinds[wireText(c.type)] ?? ['', '']
   const frequency = numberOf(c.frequency)
   const counts = numberOf(c.counts)
   const amount = numberOf(c.amount)
@@ -55,7 +56,7 @@ export function couponView(c: StoreCouponEntry): CouponView {
   return {
     figure,
     condition,
-    limit: `单人限领${c.amount ?? ''}张`,
+    limit: `单人限领${wireText(c.amount)}张`,
     taken: `已领取${numberOf(c.userycounts) > 0 ? c.userycounts : 0}张`,
     badge: code === 1008 ? '通用' : (categoryOf(code)?.name ?? ''),
     validity: `有效期:${dotDate(c.startTime)}-${dotDate(c.endTime)}`,
@@ -74,7 +75,7 @@ export function couponView(c: StoreCouponEntry): CouponView {
 export function applyCounts(coupons: StoreCouponEntry[], counts: ReadonlyArray<{ couponId?: unknown; counts?: unknown }>): void {
   for (const c of coupons) {
     if (counts.length > 0) {
-      const entry = counts.find((e) => String(e?.couponId) === String(c.id))
+      const entry = counts.find((e) => wireText(e?.couponId) === wireText(c.id))
       if (entry) c.frequency = entry.counts as StoreCouponEntry['frequency']
     } else if (numberOf(c.isAmount) === 1) {
       c.frequency = c.amount
@@ -96,7 +97,7 @@ export function storeCoupons(host: StoreServicesHost) {
   /** One claim at a time: a tap while one is under way sends nothing. */
   const claim = exclusive((userId: string, coupon: StoreCouponEntry) =>
     whenAnswered(screen, 'drawCoupon', api.drawCoupon.get({ userId, code: coupon.id }), (answer) => {
-      serviceAlert(app, String(answer?.message ?? ''))
+      serviceAlert(app, wireText(answer?.message))
       void loadCoupons()
     }),
   )
@@ -154,7 +155,7 @@ export function storeCoupons(host: StoreServicesHost) {
     }
     if (screen.destroyed) return
     coupons.listIn = true
-    coupons.couponList = Array.isArray(answer?.couponList) ? answer.couponList : []
+    coupons.couponList = wireRows(answer?.couponList)
     coupons.couponTotal = numberOf(answer?.totalCount) || 0
     if (coupons.couponTotal === 0) {
       screen.layers.shadow = false
@@ -169,7 +170,7 @@ export function storeCoupons(host: StoreServicesHost) {
       return
     }
     if (screen.destroyed) return
-    applyCounts(coupons.couponList, Array.isArray(counts) ? counts : [])
+    applyCounts(coupons.couponList, wireRows(counts))
   }
 
   return coupons
