@@ -12,7 +12,7 @@ const TABS = [
 // a screen whose controller holds the current tab
 const screen = (pressed: boolean) =>
   defineComponent(() => {
-    const scope = reactive({ type: 1000 as 1000 | 1001, show: (type: 1000 | 1001) => void (scope.type = type) })
+    const scope = reactive({ type: 1000 as string | number, show: (type: string | number) => void (scope.type = type) })
     return () => h(TabBar, { tabs: TABS, current: scope.type, select: scope.show, pressed })
   })
 
