@@ -8,11 +8,11 @@ import { latest } from '../common/async'
 import { dateText, segmentsGiven, wireRows } from '../common/values'
 
 export const HISTORY_TABS = [
-  { type: 1000, label: '获取积分' },
-  { type: 1001, label: '消耗积分' },
+  { key: 1000, label: '获取积分' },
+  { key: 1001, label: '消耗积分' },
 ] as const
 
-export type HistoryType = (typeof HISTORY_TABS)[number]['type']
+export type HistoryType = (typeof HISTORY_TABS)[number]['key']
 
 export const NO_RECORDS = '暂时没有记录'
 

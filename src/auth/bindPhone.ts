@@ -6,12 +6,12 @@ import type { AppServices } from '../app/services'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
 import { hasEmoji, isMobile } from '../common/values'
-import { codeNumber, createCodeButton } from '../common/components'
+import { codeNumber } from '../common/components'
 import { completeSignIn } from '../common/session'
 import { exclusive } from '../common/async'
 import type { SignInAnswer } from '../app/answers'
 import { loginReturn } from './parts/loginReturn'
-import { alerter, closeKeyboard, CODE_MISSING, keyboardShown } from './parts/accountForm'
+import { accountFields, alerter, closeKeyboard, CODE_MISSING, keyboardShown } from '../common/accountForm'
 
 export interface BindPhoneParams {
   /** "1000" QQ; any other value WeChat (the WeChat login passes "1001"). */
@@ -38,15 +38,8 @@ export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices)
   const qq = codeIs(screen.params.type, 1000)
   const codeType = qq ? 1006 : 1013
 
-
   const scope = reactive({
-    tel: '',
-    code: '',
-    storeOrSellReferralCode: '',
-    codeButton: createCodeButton(screen, app, codeType),
-    askCode() {
-      scope.codeButton.tap(scope.tel)
-    },
+    ...accountFields(screen, app, codeType),
     bind,
     /** The back arrow: a new visit of the login screen, without the first visit's login return. */
     goBack() {
@@ -97,9 +90,7 @@ export function BindPhoneCtrl(screen: Screen<BindPhoneParams>, app: AppServices)
   }
 
   screen.on('beforeEnter', () => {
-    scope.tel = ''
-    scope.code = ''
-    scope.storeOrSellReferralCode = ''
+    scope.empty(['tel', 'code', 'storeOrSellReferralCode'])
     scope.codeButton.reset()
     try {
       platform.qq.logout(undefined, () => {})

@@ -11,7 +11,7 @@ import { completeSignIn } from '../common/session'
 import { exclusive } from '../common/async'
 import type { AnswerOf, SignInAnswer } from '../app/answers'
 import { isSet, loginReturn } from './parts/loginReturn'
-import { alerter, closeKeyboard } from './parts/accountForm'
+import { alerter, closeKeyboard } from '../common/accountForm'
 
 export interface LoginParams {
   isadd: unknown

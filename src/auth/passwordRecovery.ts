@@ -3,11 +3,9 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { hasEmoji, hasIdeograph, isMobile } from '../common/values'
-import { codeNumber, createCodeButton } from '../common/components'
-import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
+import { codeNumber } from '../common/components'
+import { accountFields, alerter, closeKeyboard, CODE_MISSING, firstRefusal, refusedByFlag, type AccountCheck, type FlagRefusal } from '../common/accountForm'
 import { exclusive } from '../common/async'
 
 export const RECOVERY_TEXTS = {
@@ -23,37 +21,28 @@ export const RECOVERY_TEXTS = {
 
 export const RECOVERY_CODE_TYPE = 1004
 
+/** The form's checks, in the order they run. No length or blanks check here: the fields stop at 20. */
+const CHECKS: readonly AccountCheck[] = ['badTel', 'noCode', 'noPassword', 'ideograph', 'different']
+
+/** The refusals of `losePassword`: the flag and its alert. */
+const REFUSALS: readonly FlagRefusal[] = [
+  [1000, RECOVERY_TEXTS.expired],
+  [1002, RECOVERY_TEXTS.wrongCode],
+]
+
 export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
   const { api, nav, platform } = app
   const alert = alerter(app.ui)
 
   const scope = reactive({
-    tel: '',
-    code: '',
-    password: '',
-    passwordAgain: '',
-    codeButton: createCodeButton(screen, app, RECOVERY_CODE_TYPE),
-    askCode() {
-      scope.codeButton.tap(scope.tel)
-    },
+    ...accountFields(screen, app, RECOVERY_CODE_TYPE),
     /** One request per tap: a second tap while one runs does nothing. */
     resetPassword: exclusive(resetPassword),
   })
 
-  /** The first check the form fails, or null. No length or blanks test here: the fields stop at 20. */
-  function refusal(): string | null {
-    const { tel, code, password, passwordAgain } = scope
-    if (!isMobile(tel)) return RECOVERY_TEXTS.badTel
-    if (codeNumber(code, 'kept') === null) return RECOVERY_TEXTS.noCode
-    if (password === '' || passwordAgain === '' || hasEmoji(password) || hasEmoji(passwordAgain)) return RECOVERY_TEXTS.noPassword
-    if (hasIdeograph(password)) return RECOVERY_TEXTS.ideograph
-    if (password !== passwordAgain) return RECOVERY_TEXTS.different
-    return null
-  }
-
   async function resetPassword(): Promise<void> {
-    const refused = refusal()
-    if (refused) return alert(refused)
+    const refused = firstRefusal(scope, RECOVERY_TEXTS, CHECKS)
+    if (refused) return alert(...refused)
     const { tel, password, code } = scope
     let answer: { flag?: unknown }
     try {
@@ -61,8 +50,7 @@ export function PasswordRecoveryCtrl(screen: Screen, app: AppServices) {
     } catch (failure) {
       return logFailure('losePassword', 'forgetPassword')(failure)
     }
-    if (codeIs(answer?.flag, 1000)) return alert(RECOVERY_TEXTS.expired)
-    if (codeIs(answer?.flag, 1002)) return alert(RECOVERY_TEXTS.wrongCode)
+    if (refusedByFlag(scope, answer?.flag, REFUSALS, alert)) return
     alert(RECOVERY_TEXTS.done)
     nav.go('person')
   }

@@ -4,14 +4,12 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { hasEmoji, hasIdeograph, isMobile, PASSWORD_TEXTS, textLength } from '../common/values'
-import { codeNumber, createCodeButton } from '../common/components'
+import { PASSWORD_TEXTS } from '../common/values'
+import { codeNumber } from '../common/components'
 import { completeSignIn } from '../common/session'
 import { loginReturn } from './parts/loginReturn'
-import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
-import { agreementControls } from './parts/agreement'
+import { accountFields, agreementControls, alerter, closeKeyboard, CODE_MISSING, firstRefusal, refusedByFlag, type AccountCheck, type FlagRefusal } from '../common/accountForm'
 import type { LoginParams } from './login'
 import type { SignInAnswer } from '../app/answers'
 import { exclusive } from '../common/async'
@@ -40,12 +38,15 @@ export const REGISTER_TEXTS = {
 
 export const REGISTER_CODE_TYPE = 1003
 
-/** The refusals of `registerUser`: the flag, its alert, whether the code field is emptied. */
-const REFUSALS: ReadonlyArray<[number, string, boolean]> = [
-  [1000, REGISTER_TEXTS.expired, true],
-  [1002, REGISTER_TEXTS.failed, false],
-  [1003, REGISTER_TEXTS.wrongCode, true],
-  [1004, REGISTER_TEXTS.noReferral, false],
+/** The form's checks, in the order they run. */
+const CHECKS: readonly AccountCheck[] = ['badTel', 'noCode', 'noPassword', 'length', 'ideograph', 'different', 'blanks', 'agreement']
+
+/** The refusals of `registerUser`: the flag, its alert, the fields it empties. */
+const REFUSALS: readonly FlagRefusal[] = [
+  [1000, REGISTER_TEXTS.expired, ['code']],
+  [1002, REGISTER_TEXTS.failed],
+  [1003, REGISTER_TEXTS.wrongCode, ['code']],
+  [1004, REGISTER_TEXTS.noReferral],
 ]
 
 /** No gender chosen sends the number 0; a choice sends its text. */
@@ -58,18 +59,10 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
 
   const agreement = agreementControls(screen, ui)
   const scope = reactive({
+    ...accountFields(screen, app, REGISTER_CODE_TYPE),
     agreement,
-    tel: '',
-    code: '',
-    password: '',
-    passwordAgain: '',
-    storeOrSellReferralCode: '',
     /** Null until "男" or "女" is tapped; once chosen, one stays chosen. */
     sex: null as '1' | '2' | null,
-    codeButton: createCodeButton(screen, app, REGISTER_CODE_TYPE),
-    askCode() {
-      scope.codeButton.tap(scope.tel)
-    },
     choose(sex: '1' | '2') {
       scope.sex = sex
     },
@@ -77,24 +70,9 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     registerUser: exclusive(registerUser),
   })
 
-  /** The first check the form fails (its alert text and button), or null. */
-  function refusal(): [string, string?] | null {
-    const { tel, code, password, passwordAgain } = scope
-    if (!isMobile(tel)) return [REGISTER_TEXTS.badTel]
-    if (codeNumber(code, 'kept') === null) return [REGISTER_TEXTS.noCode]
-    const both = [password, passwordAgain]
-    if (both.some((p) => p === '' || hasEmoji(p))) return [REGISTER_TEXTS.noPassword]
-    if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [REGISTER_TEXTS.length, '确认']
-    if (hasIdeograph(password)) return [REGISTER_TEXTS.ideograph]
-    if (password !== passwordAgain) return [REGISTER_TEXTS.different]
-    if (both.some((p) => p.trim() === '')) return [REGISTER_TEXTS.blanks, '确认']
-    if (!agreement.agreed) return [REGISTER_TEXTS.agreement]
-    return null
-  }
-
   async function registerUser(): Promise<void> {
     closeKeyboard(platform)
-    const refused = refusal()
+    const refused = firstRefusal(scope, REGISTER_TEXTS, CHECKS)
     if (refused) return alert(...refused)
     const { tel, password, code, storeOrSellReferralCode } = scope
     const sex: Gender = scope.sex ?? 0
@@ -106,23 +84,11 @@ export function RegisterCtrl(screen: Screen<RegisterParams>, app: AppServices) {
     } catch (failure) {
       return logFailure('registerUser', 'register')(failure)
     }
-    const refusedWith = REFUSALS.find(([flag]) => codeIs(answer?.flag, flag))
-    if (refusedWith) {
-      const [, text, emptiesCode] = refusedWith
-      alert(text)
-      if (emptiesCode) scope.code = ''
-      return
-    }
+    if (refusedByFlag(scope, answer?.flag, REFUSALS, alert)) return
     completeSignIn(app, 'registration', { sessionId: answer.sessionId, record: answer.ownerUser }, () => loginReturn(app, 'registration', params))
   }
 
-  screen.on('beforeEnter', () => {
-    scope.tel = ''
-    scope.code = ''
-    scope.password = ''
-    scope.passwordAgain = ''
-    scope.storeOrSellReferralCode = ''
-  })
+  screen.on('beforeEnter', () => scope.empty(['tel', 'code', 'password', 'passwordAgain', 'storeOrSellReferralCode']))
 
   return scope
 }

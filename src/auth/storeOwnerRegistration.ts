@@ -5,12 +5,13 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { hasEmoji, hasIdeograph, ILLEGAL_CHARACTERS, isMobile, textLength, changeFlag } from '../common/values'
-import { codeNumber, createCodeButton } from '../common/components'
-import { alerter, closeKeyboard, CODE_MISSING } from './parts/accountForm'
-import { AGREEMENT_TITLE, agreementControls } from './parts/agreement'
+import { hasEmoji, hasIdeograph, ILLEGAL_CHARACTERS, changeFlag } from '../common/values'
+import { codeNumber } from '../common/components'
+import {
+  accountFields, AGREEMENT_TITLE, agreementControls, alerter, closeKeyboard, CODE_MISSING, firstRefusal, passwords, refusedByFlag,
+  type AccountCheck, type FlagRefusal,
+} from '../common/accountForm'
 import { exclusive } from '../common/async'
 
 export const STORE_OWNER_TEXTS = {
@@ -26,10 +27,21 @@ export const STORE_OWNER_TEXTS = {
 
 export const STORE_OWNER_CODE_TYPE = 1000
 
-type Field = 'tel' | 'code' | 'password' | 'passwordAgain'
+/** The form's checks, in the order they run: stricter on emojis and ideographs than the owner's. */
+const CHECKS: readonly AccountCheck[] = [
+  [(form) => form.tel === '' || hasEmoji(form.tel), STORE_OWNER_TEXTS.noTel],
+  'badTel',
+  [(form) => form.code === '', STORE_OWNER_TEXTS.noCode],
+  [(form) => passwords(form).some((p) => p === ''), STORE_OWNER_TEXTS.noPassword],
+  'length',
+  [(form) => [...passwords(form), form.code].some(hasIdeograph), STORE_OWNER_TEXTS.ideograph],
+  [(form) => [...passwords(form), form.storeOrSellReferralCode].some(hasEmoji), ILLEGAL_CHARACTERS],
+  'different',
+  'agreement',
+]
 
 /** The refusals of `businessRegister`: the flag, its alert and the fields it empties. */
-const REFUSALS: ReadonlyArray<[number, string, readonly Field[]]> = [
+const REFUSALS: readonly FlagRefusal[] = [
   [1000, '验证码失效！', ['code']],
   [1002, '验证码不匹配！', ['code', 'password', 'passwordAgain']],
   [1003, '验证码不正确或已失效！', ['code']],
@@ -42,43 +54,15 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
 
   const agreement = agreementControls(screen, ui)
   const scope = reactive({
+    ...accountFields(screen, app, STORE_OWNER_CODE_TYPE),
     agreement,
-    tel: '',
-    code: '',
-    password: '',
-    passwordAgain: '',
-    storeOrSellReferralCode: '',
-    codeButton: createCodeButton(screen, app, STORE_OWNER_CODE_TYPE),
-    askCode() {
-      scope.codeButton.tap(scope.tel)
-    },
     /** One request per tap: a second tap while one runs does nothing. */
     register: exclusive(register),
   })
 
-  /** The first check the form fails (its alert text and button), or null. */
-  function refusal(): [string, string?] | null {
-    const { tel, code, password, passwordAgain, storeOrSellReferralCode } = scope
-    const both = [password, passwordAgain]
-    if (tel === '' || hasEmoji(tel)) return [STORE_OWNER_TEXTS.noTel]
-    if (!isMobile(tel)) return [STORE_OWNER_TEXTS.badTel]
-    if (code === '') return [STORE_OWNER_TEXTS.noCode]
-    if (both.some((p) => p === '')) return [STORE_OWNER_TEXTS.noPassword]
-    if (both.some((p) => textLength(p) < 6 || textLength(p) > 20)) return [STORE_OWNER_TEXTS.length, '确认']
-    if ([...both, code].some(hasIdeograph)) return [STORE_OWNER_TEXTS.ideograph]
-    if ([...both, storeOrSellReferralCode].some(hasEmoji)) return [ILLEGAL_CHARACTERS]
-    if (password !== passwordAgain) return [STORE_OWNER_TEXTS.different]
-    if (!agreement.agreed) return [STORE_OWNER_TEXTS.agreement]
-    return null
-  }
-
-  function empty(fields: readonly Field[]): void {
-    for (const f of fields) scope[f] = ''
-  }
-
   async function register(): Promise<void> {
     closeKeyboard(platform)
-    const refused = refusal()
+    const refused = firstRefusal(scope, STORE_OWNER_TEXTS, CHECKS)
     if (refused) return alert(...refused)
     const { tel, password, code, storeOrSellReferralCode } = scope
     let answer: unknown
@@ -89,12 +73,8 @@ export function StoreOwnerRegistrationCtrl(screen: Screen, app: AppServices) {
     }
     const flag = changeFlag(answer, 'businessRegister', 'register')
     if (flag === undefined) return
-    const refusedWith = REFUSALS.find(([f]) => codeIs(flag, f))
-    if (refusedWith) {
-      alert(refusedWith[1])
-      return empty(refusedWith[2])
-    }
-    empty(['tel', 'code', 'password', 'passwordAgain'])
+    if (refusedByFlag(scope, flag, REFUSALS, alert)) return
+    scope.empty(['tel', 'code', 'password', 'passwordAgain'])
     app.nav.go('businessRegistrationSuccsee')
   }
 

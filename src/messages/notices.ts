@@ -8,7 +8,13 @@ import { isGuest } from '../app/session'
 import { dateText } from '../common/values'
 import { systemMessages, systemNotifications } from './parts/systemMessages'
 
-export type NoticeTab = 'messages' | 'notices'
+/** The two tabs: the system messages and the system notices. */
+export const NOTICE_TABS = [
+  { key: 'messages', label: '系统消息' },
+  { key: 'notices', label: '系统通知' },
+] as const
+
+export type NoticeTab = (typeof NOTICE_TABS)[number]['key']
 
 export function NoticesCtrl(screen: Screen, app: AppServices) {
   const { nav } = app

@@ -13,7 +13,13 @@ import { createActivityList } from './parts/activityList'
 import { listLabel, type ActivityTab } from './parts/activityRecords'
 import { storedPlaceId } from './parts/place'
 
-export const ACTIVITIES_TEXTS = { current: '活动列表', past: '往期活动', empty: '暂时没有符合条件线下活动', signUps: '报名动态' } as const
+export const ACTIVITIES_TEXTS = { current: '活动列表', past: '往期活动', empty: '暂时没有符合条件线下活动' } as const
+
+/** The current activities ('0') and the past ones ('1'). */
+export const ACTIVITY_TABS = [
+  { key: '0', label: ACTIVITIES_TEXTS.current },
+  { key: '1', label: ACTIVITIES_TEXTS.past },
+] as const satisfies readonly { key: ActivityTab; label: string }[]
 
 /** Where the title bar's back goes by `goBackoffLineActivity`; any other value: back in the history. */
 const BACK_BY_ORIGIN: Readonly<Record<number, StateName>> = { 1: 'tab.index', 2: 'tab.found', 3: 'iwant' }

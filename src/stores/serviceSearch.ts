@@ -12,6 +12,14 @@ import type { AnswerOf, ServiceMatch } from '../app/answers'
 /** Stores asked for by name: level 6, 11 of them. */
 const NAME_SEARCH = { level: 6, size: 11 } as const
 
+/** The two result tabs. */
+export const SEARCH_TABS = [
+  { key: 'services', label: '服务' },
+  { key: 'stores', label: '门店' },
+] as const
+
+export type SearchTab = (typeof SEARCH_TABS)[number]['key']
+
 export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
   const { ctx, api, nav, ui, signals } = app
   /**
@@ -30,7 +38,7 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
     stop: undefined as number | undefined,
     services: [] as ServiceMatch[],
     stores: [] as StoreItem[],
-    showing: 'services' as 'services' | 'stores',
+    showing: 'services' as SearchTab,
     storeTypeColor: {} as Record<string, string>,
 
     /** The live input: every change of the box's text. */
@@ -54,6 +62,11 @@ export function ServiceSearchCtrl(_screen: Screen, app: AppServices) {
     showStores() {
       scope.showing = 'stores'
       void searchStores()
+    },
+    /** A tap on the tab of `tab`. */
+    show(tab: SearchTab) {
+      if (tab === 'services') scope.showServices()
+      else scope.showStores()
     },
     /** The end of the service list: its next page while one remains; tells whether it was asked. */
     loadMore(): boolean {
