@@ -9,7 +9,7 @@ import { createEndpoint, type AnswerForm, type Endpoint, type EntryDef, type Met
 import type { Configuration } from './config'
 import type { AnswerOf } from './answers'
 import type { HttpPort } from '../platform/types'
-import { chunkLoad } from './chunkLoad'
+import { chunkLoad } from '../platform/chunkLoad'
 
 export type EntryName = keyof typeof startupTable | keyof typeof catalogTable
 

@@ -7,7 +7,7 @@ import type { Component } from 'vue'
 import type { StateDef } from '../ui/routerTypes'
 import { ScreenLoadError, type Screen } from '../ui/screen'
 import type { AppServices } from './services'
-import { chunkLoad } from './chunkLoad'
+import { chunkLoad } from '../platform/chunkLoad'
 
 // every controller takes the screen of its own parameters: called with any screen, it reads those it declares
 export type Controller = (screen: Screen<never>, app: AppServices) => object

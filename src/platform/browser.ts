@@ -18,6 +18,7 @@ import { browserAlbum } from './album'
 import { browserMapDisplay } from './mapDisplay'
 import type { ChatChannel, ChatChannelPort } from './chatChannel'
 import { simDefault, simulator } from './simulator'
+import { chunkLoad } from './chunkLoad'
 import { browserInAppBrowser } from './inAppBrowser'
 
 /** Every layer's browser implementation. The keyboard and status-bar plug-ins are absent; the keyboard's events are simulated. */
@@ -57,15 +58,7 @@ function lazyPhotos(): PhotoPort {
   const sim = simulator()
   simDefault(sim, 'photos', [] as SimulatedPhoto[])
   simDefault(sim, 'uploads', [] as SimulatedUpload[])
-  let port: Promise<PhotoPort> | null = null
-  const real = (): Promise<PhotoPort> =>
-    (port ??= import('./camera').then(
-      (m) => m.browserPhotos(),
-      (failure: unknown) => {
-        port = null
-        throw failure
-      },
-    ))
+  const real = chunkLoad(() => import('./camera').then((m) => m.browserPhotos()))
   return {
     pick: async (options) => (await real()).pick(options),
     shoot: async (options) => (await real()).shoot(options),
