@@ -4,11 +4,11 @@
 import { reactive } from 'vue'
 import type { StoreCouponEntry } from '../../../app/answers'
 import { categoryOf } from '../../categories/categories'
+import { couponValue } from '../../components/couponCardTexts'
 import { log } from '../../storeList/query'
 import { segmentsGiven } from '../../values/ids'
 import { dotDate } from '../../values/dates'
 import { numberOf } from '../../values/given'
-import { priceText } from '../../values/money'
 import { exclusive, latest } from '../../async'
 import { whenAnswered } from '../whenAnswered'
 import { serviceAlert, signedInOrToLogin, storeIdOf, type StoreServicesHost } from './serviceHost'
@@ -41,13 +41,7 @@ export interface CouponView {
 
 /** The texts and the claim column of a coupon of the sheet. */
 export function couponView(c: StoreCouponEntry): CouponView {
-  const kinds: Record<string, [string, string]> = {
-    1004: [`￥${priceText(c.money)}`, `满${wireText(c.breaksId)}元使用`],
-    1005: [wireText(c.sendFull), `满${wireText(c.consumption)}元使用`],
-    1006: [`￥${priceText(c.vouchers)}`, '无门槛使用'],
-    1007: [`${wireText(c.discount)}折`, '无门槛使用'],
-  }
-  const [figure, condition] = kinds[wireText(c.type)] ?? ['', '']
+  const { figure, condition } = couponValue(c)
   const frequency = numberOf(c.frequency)
   const counts = numberOf(c.counts)
   const amount = numberOf(c.amount)
