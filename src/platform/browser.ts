@@ -67,21 +67,26 @@ function lazyPhotos(): PhotoPort {
 }
 
 /**
- * The chat channel, whose code loads at the first opening (it is no part of the first load). A
+ * The chat channel, whose code loads at the first opening (it is no part of the first load); a
+ * load that failed leaves that channel unopened and is tried again at the next opening. A
  * channel is not open before its socket is, so a send until then is refused as on a slow socket.
  * `simulator.chat.channels` is there from the start.
  */
-function lazyChatChannel(): ChatChannelPort {
+export function lazyChatChannel(
+  load: () => Promise<ChatChannelPort> = () => import('./chatChannel').then((m) => m.browserChatChannel()),
+): ChatChannelPort {
   simDefault(simulator(), 'chat', {} as Record<string, unknown>).channels ??= []
-  let port: Promise<ChatChannelPort> | null = null
+  const port = chunkLoad(load)
   return {
     open(url, receive) {
       let real: ChatChannel | null = null
       let closed = false
-      port ??= import('./chatChannel').then((m) => m.browserChatChannel())
-      void port.then((p) => {
-        if (!closed) real = p.open(url, receive)
-      })
+      port().then(
+        (p) => {
+          if (!closed) real = p.open(url, receive)
+        },
+        () => {},
+      )
       return {
         send: (text) => real?.send(text) ?? false,
         close() {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { browserChatChannel } from './chatChannel'
 import { browserInAppBrowser } from './inAppBrowser'
+import { lazyChatChannel } from './browser'
 
 /** A WebSocket stand-in: the test opens, closes and delivers as a server would. */
 class FakeSocket extends EventTarget {
@@ -61,6 +62,21 @@ describe('the chat channel in a browser', () => {
     expect(channel.send('x')).toBe(false)
     expect(() => channel.close()).not.toThrow()
   })
+})
+
+it('a chat whose code failed to load stays unopened; the next opening loads it again', async () => {
+  const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(browserChatChannel())
+  const port = lazyChatChannel(load)
+  const first = port.open('ws://h/rest/chatDemo/1', () => {})
+  await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1))
+  await Promise.resolve()
+  expect(first.send('x')).toBe(false)
+  const before = FakeSocket.last
+  const second = port.open('ws://h/rest/chatDemo/2', () => {})
+  await vi.waitFor(() => expect(FakeSocket.last).not.toBe(before))
+  expect(FakeSocket.last.url).toBe('ws://h/rest/chatDemo/2')
+  FakeSocket.last.opened()
+  expect([load.mock.calls.length, second.send('{"a":1}')]).toEqual([2, true])
 })
 
 it('the in-app browser opens a new tab without an opener and lists the address', () => {
