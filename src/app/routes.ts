@@ -4,7 +4,8 @@ import type { ParamValues, PathParamNames, StateDef, TabView, Words } from '../u
 // opens, origin codes, pushes and deep links name), its path, and the module under src/ whose
 // `.ts` exports the controller — `<Module>Ctrl` after the file's name unless the row names
 // another, as a category's settings file does for each of its screens — and whose `.vue` is the
-// layout, unless the row names a shared `layout` (the generic category list and store page).
+// layout, unless the row names a shared `layout` (the category list and store page, and the
+// views below that screens of one shape bind alike, which app/screenTable.ts lists).
 // A screen whose module is not built yet shows its title and an empty body.
 
 interface Row {
@@ -32,6 +33,11 @@ const ON = true // native transition plays
 const OFF = false
 
 const STORE_PAGE = 'storeId storeIsTakeProdcut serviceType types'
+
+// the shared layouts of screens of one shape
+const ORDER_LIST = 'orders/parts/OrderListView'
+const ORDER_TABLE = 'orders/parts/OrderTableView'
+const RECORDS = 'garage/parts/RecordsView'
 
 /** The tab frame: never opened itself, it holds the tab bar around its children. */
 const tabFrame: StateDef = {
@@ -126,20 +132,20 @@ const ROWS = [
   { name: 'rescue_store', path: '/rescue_store', module: 'stores/categories/rescue', controller: 'Rescue_storeCtrl', cache: R, transition: ON, params: 'storeId', title: '门店' },
 
   // orders and evaluations
-  { name: 'order_evaluate', path: '/order_evaluate', module: 'orders/awaitingEvaluation', cache: C, transition: OFF, title: '待评价订单' },
-  { name: 'order_evaluate_table', path: '/order_evaluate_table', module: 'orders/awaitingEvaluationTable', cache: R, transition: ON, title: '待评价订单' },
-  { name: 'order_determine', path: '/order_determine', module: 'orders/awaitingConfirmation', cache: C, transition: OFF, title: '待门店确认订单' },
-  { name: 'order_determine_table', path: '/order_determine_table', module: 'orders/awaitingConfirmationTable', cache: R, transition: ON, title: '待门店确认订单' },
+  { name: 'order_evaluate', path: '/order_evaluate', module: 'orders/awaitingEvaluation', layout: ORDER_LIST, cache: C, transition: OFF, title: '待评价订单' },
+  { name: 'order_evaluate_table', path: '/order_evaluate_table', module: 'orders/awaitingEvaluationTable', layout: ORDER_TABLE, cache: R, transition: ON, title: '待评价订单' },
+  { name: 'order_determine', path: '/order_determine', module: 'orders/awaitingConfirmation', layout: ORDER_LIST, cache: C, transition: OFF, title: '待门店确认订单' },
+  { name: 'order_determine_table', path: '/order_determine_table', module: 'orders/awaitingConfirmationTable', layout: ORDER_TABLE, cache: R, transition: ON, title: '待门店确认订单' },
   { name: 'order_complete', path: '/order_complete', module: 'orders/awaitingCompletion', cache: C, transition: OFF, title: '待完成订单' },
-  { name: 'order_complete_table', path: '/order_complete_table', module: 'orders/awaitingCompletionTable', cache: R, transition: ON, title: '待完成订单' },
+  { name: 'order_complete_table', path: '/order_complete_table', module: 'orders/awaitingCompletionTable', layout: ORDER_TABLE, cache: R, transition: ON, title: '待完成订单' },
   { name: 'evaluateOrder', path: '/evaluateOrder', module: 'orders/evaluateOrder', cache: R, transition: OFF, params: 'id number', title: '评价订单' },
   { name: 'viewEvaluation', path: '/viewEvaluation', module: 'orders/myEvaluation', cache: R, transition: ON, params: 'orderId', title: '我的评价' },
-  { name: 'order_hasbeencanceled', path: '/order_hasbeencanceled', module: 'orders/cancelledOrders', cache: C, transition: OFF, title: '已取消订单' },
-  { name: 'order_hasbeencanceled_table', path: '/order_hasbeencanceled_table', module: 'orders/cancelledOrdersTable', cache: R, transition: ON, title: '已取消订单' },
-  { name: 'whole_order', path: '/whole_order', module: 'orders/allOrders', cache: C, transition: OFF, title: '全部订单' },
-  { name: 'whole_order_table', path: '/whole_order_table', module: 'orders/allOrdersTable', cache: R, transition: ON, title: '全部订单' },
-  { name: 'order_already_evaluated', path: '/order_already_evaluated', module: 'orders/evaluatedOrders', cache: C, transition: OFF, title: '已评价订单' },
-  { name: 'order_already_evaluated_table', path: '/order_already_evaluated_table', module: 'orders/evaluatedOrdersTable', cache: R, transition: ON, title: '已评价订单' },
+  { name: 'order_hasbeencanceled', path: '/order_hasbeencanceled', module: 'orders/cancelledOrders', layout: ORDER_LIST, cache: C, transition: OFF, title: '已取消订单' },
+  { name: 'order_hasbeencanceled_table', path: '/order_hasbeencanceled_table', module: 'orders/cancelledOrdersTable', layout: ORDER_TABLE, cache: R, transition: ON, title: '已取消订单' },
+  { name: 'whole_order', path: '/whole_order', module: 'orders/allOrders', layout: ORDER_LIST, cache: C, transition: OFF, title: '全部订单' },
+  { name: 'whole_order_table', path: '/whole_order_table', module: 'orders/allOrdersTable', layout: ORDER_TABLE, cache: R, transition: ON, title: '全部订单' },
+  { name: 'order_already_evaluated', path: '/order_already_evaluated', module: 'orders/evaluatedOrders', layout: ORDER_LIST, cache: C, transition: OFF, title: '已评价订单' },
+  { name: 'order_already_evaluated_table', path: '/order_already_evaluated_table', module: 'orders/evaluatedOrdersTable', layout: ORDER_TABLE, cache: R, transition: ON, title: '已评价订单' },
   { name: 'order_details', path: '/order_details/:orderId', module: 'orders/orderDetails', cache: C, transition: OFF, title: '订单详情' },
   { name: 'order_sun', path: '/order_sun', module: 'orders/orderSharing', cache: C, transition: ON, title: '订单晒单' },
   { name: 'Feedbackdtails', path: '/Feedbackdtails', module: 'orders/orderFeedbackDetails', cache: R, transition: ON, params: 'orderid', title: '反馈详情' },
@@ -175,8 +181,8 @@ const ROWS = [
   { name: 'mybasic', path: '/mybasic', module: 'garage/carInfo', cache: C, transition: OFF, params: 'id', title: '爱车信息' },
   { name: 'garageadd', path: '/garageadd', module: 'garage/garage', cache: C, transition: OFF, title: '我的车库' },
   { name: 'feedback', path: '/feedback', module: 'garage/modelFeedback', cache: R, transition: OFF, title: '车型反馈' },
-  { name: 'byrecord', path: '/byrecord', module: 'garage/maintenanceRecords', cache: C, transition: ON, params: 'garageId', title: '保养记录' },
-  { name: 'wxrecord', path: '/wxrecord', module: 'garage/repairRecords', cache: C, transition: ON, params: 'garageId', title: '维修记录' },
+  { name: 'byrecord', path: '/byrecord', module: 'garage/maintenanceRecords', layout: RECORDS, cache: C, transition: ON, params: 'garageId', title: '保养记录' },
+  { name: 'wxrecord', path: '/wxrecord', module: 'garage/repairRecords', layout: RECORDS, cache: C, transition: ON, params: 'garageId', title: '维修记录' },
   { name: 'lllegal', path: '/lllegal', module: 'garage/violationQuery', cache: R, transition: ON, params: 'Framenumber cReferred numberplate faxian carorg engineNumber', title: '违章查询' },
   { name: 'lllegal_area', path: '/lllegal_area', module: 'garage/violationRegion', cache: C, transition: ON, title: '查询地区' },
   { name: 'lllegal_result', path: '/lllegal_result', module: 'garage/violationResult', cache: R, transition: ON, title: '查询结果' },
