@@ -50,7 +50,7 @@ describe('router table', () => {
       controllerOf.set(s.module, ctrl)
     }
     expect(state('tab.maintain').controller).toBe(state('maintain').controller)
-    expect([state('maintain').layout, state('maintain_sto').layout]).toEqual(['stores/CategoryStores', 'stores/StorePage'])
+    expect([state('maintain').layout, state('maintain_sto').layout]).toEqual(['common/storeList/CategoryListView', 'stores/StorePage'])
   })
 
   it('puts every child of the tab frame in a tab view under /tab, and nothing else', () => {

@@ -58,4 +58,12 @@ describe('screen modules', () => {
     expect(await load!()).toBeTypeOf('object')
     expect(layoutLoader({ ...state('person'), module: 'nowhere/person' })).toBeNull()
   })
+
+  it('loads the shared layout a row names, and no helper of parts/ that no row names', async () => {
+    await prefetchScreenTable()
+    const sharing = [...new Map(routes.filter((s) => s.layout).map((s) => [s.layout, s])).values()]
+    expect(sharing.map((s) => s.layout)).toEqual(expect.arrayContaining(['orders/parts/OrderListView', 'common/contentShare/ArticleView', 'stores/StorePage']))
+    for (const s of sharing) expect(await layoutLoader(s)?.(), s.layout).toBeTypeOf('object')
+    expect(layoutLoader({ ...state('whole_order'), layout: 'orders/parts/OrderHeader' })).toBeNull()
+  }, 30_000)
 })

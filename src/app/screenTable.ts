@@ -26,6 +26,15 @@ export const controllerFiles: Record<string, Loader<Record<string, unknown>>> = 
 
 export const layoutFiles: Record<string, Loader<{ default: Component }>> = {
   ...import.meta.glob<{ default: Component }>(['../**/*.vue', '!../{platform,ui,app,common}/**', '!../**/parts/**', '!../places/offlineCityPicker.vue']),
+  // the shared layouts that router rows name as their `layout`, among the kits and parts
+  ...import.meta.glob<{ default: Component }>([
+    '../common/storeList/CategoryListView.vue',
+    '../common/contentShare/ArticleView.vue',
+    '../common/components/NoticeListView.vue',
+    '../orders/parts/OrderListView.vue',
+    '../orders/parts/OrderTableView.vue',
+    '../garage/parts/RecordsView.vue',
+  ]),
   ...(offline ? { '../places/offlineCityPicker.vue': () => import('../places/offlineCityPicker.vue') } : {}),
 }
 
