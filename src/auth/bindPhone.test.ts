@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
 import { BIND_TEXTS, BindPhoneCtrl } from './bindPhone'
+import { quietConsole } from '../../test/quiet'
 
 const OWNER = { id: 40004, tel: '13612345678', nickname: 'QQ车主', password: null }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-bind', ownerUser: OWNER }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 /** The store tab, then the login screen with its parameters; the servers' answers as given. */
 async function loginScreen(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {

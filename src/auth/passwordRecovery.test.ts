@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
 import { PasswordRecoveryCtrl, RECOVERY_TEXTS } from './passwordRecovery'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 /** The login screen opened with `store`, then "忘记密码？". */
 async function recovery(server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
 import { REGISTER_TEXTS, RegisterCtrl } from './register'
+import { quietConsole } from '../../test/quiet'
 
 const OWNER = { id: 30003, tel: '13712345678', nickname: '', password: '******' }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-reg', ownerUser: OWNER }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 /** The store tab, the login screen with its parameters, then "注册". */
 async function register(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
 import { SMS_LOGIN_TEXTS, SmsLoginCtrl } from './smsLogin'
+import { quietConsole } from '../../test/quiet'
 
 const OWNER = { id: 20002, tel: '13912345678', nickname: '', password: null }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-quick', ownerUser: OWNER }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 /** The store tab, the login screen with its parameters, then "快速登录". */
 async function quick(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { STORE_OWNER_TEXTS, StoreOwnerRegistrationCtrl } from './storeOwnerRegistration'
 import { StoreOwnerRegisteredCtrl } from './storeOwnerRegistered'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const SIGNED_IN = { index: '17', sessionId: 'sess-1', user: JSON.stringify({ id: 10001, tel: '13800138000' }) }
 

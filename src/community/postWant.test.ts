@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { PostWantCtrl, WANT_TEXTS } from './postWant'
+import { quietConsole } from '../../test/quiet'
 
 async function start(type: string, opts: { car?: unknown; server?: (s: FakeServer) => void; plugins?: boolean } = {}) {
   const t = await communityApp({
@@ -24,13 +25,7 @@ const form = (t: TestApp) => t.scope(PostWantCtrl)
 const alerts = (t: TestApp) => t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)
 const posts = (t: TestApp) => t.server.named('iWant')
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 describe('the want form', () => {
   it.each([

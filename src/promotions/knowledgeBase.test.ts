@@ -1,13 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { KNOWLEDGE_TEXTS, KnowledgeBaseCtrl } from './knowledgeBase'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const ARTICLES = [
   { id: 1, title: '机油多久换一次', outline: '保养' },

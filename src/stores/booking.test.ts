@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { BookingCtrl, type BookingParams, type StoreCoupon } from './booking'
 import { couponCard } from './parts/bookingCoupons'
 import { PAY_FIRST } from './parts/bookingOrder'
 import { ORDER_FAILED, ORDER_PLACED, PRICE_FAULT } from './parts/orderPlaced'
+import { quietConsole } from '../../test/quiet'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
@@ -83,12 +84,7 @@ async function toPopup(s: ReturnType<typeof BookingCtrl>, code = '1003') {
   await app.settle()
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietConsole()
 
 describe('the hand-off forms', () => {
   it('one tab of packages: store, payment methods and collected state at once, the packages after the store, then one coupon query', async () => {

@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { CollectionCtrl, EMPTY_COLLECTION } from './collection'
 import { NOTHING_CHOSEN } from './parts/collectionOrder'
 import { PRICE_FAULT } from './parts/orderPlaced'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
+import { quietConsole } from '../../test/quiet'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const CAR = { status: 'SUCCESS', id: 3, carBrandId: 12, price: 15 }
@@ -29,12 +30,7 @@ const EXAMPLE = page(
 )
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietConsole()
 
 async function collection(first: unknown, car: unknown = CAR) {
   app = await createTestApp({ storage: USER })

@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import type { FakeRequest } from '../../test/fakeServer'
 import { DiyPickerCtrl } from './diyPicker'
+import { quietConsole } from '../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 
@@ -45,9 +46,7 @@ async function openPicker(params: Record<string, unknown> = { storeId: 7, storeI
 
 const productIds = (s: ReturnType<typeof DiyPickerCtrl>) => s.diy.shown.flatMap((g) => g.products.map((p) => p.id))
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('building and loading', () => {
   it('empties the DIY choice and asks the brief and the groups of its store, "undefined" as own product 0', async () => {

@@ -1,10 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { Boutique_StoreCtrl } from './categories/general'
 import { Wash_stoCtrl } from './categories/wash'
 import { couponView } from '../common/storePage'
 import { bd09ToGcj02 } from '../common/device'
 import type { StoreCouponEntry } from '../app/answers'
+import { quietFakeClock } from '../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeId: 7, storeName: '朝阳&望京店', storeLandline: '010-6470 1288', latitude: 39.915, longitude: 116.404, cooperationProjectCodes: '1005' }] }
@@ -31,13 +32,7 @@ async function openPage(opts: { user?: string | null; state?: 'boutique_Store' |
   return s.services
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('coupons', () => {
   it('loads page 1 for the user, then the counts; an empty counts answer gives isAmount coupons their amount', async () => {

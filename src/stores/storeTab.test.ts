@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreTabCtrl } from './storeTab'
 import { Boutique_StoreCtrl } from './categories/general'
 import { LOCATION_FAILED } from '../common/values'
 import { CATEGORIES } from '../common/categories'
+import { quietConsole } from '../../test/quiet'
 
 function page(k: number) {
   return {
@@ -42,9 +43,7 @@ async function openTab(storage: Record<string, string> = {}) {
   return app.scope(StoreTabCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('building the store tab', () => {
   it('loads the districts of the current city and the first page, and answers its signals', async () => {

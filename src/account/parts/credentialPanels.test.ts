@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import type { FakeServer } from '../../../test/fakeServer'
 import { ProfileCtrl } from '../profile'
 import { isMailAddress, PANEL_TEXTS } from './credentialPanels'
+import { quietConsole } from '../../../test/quiet'
 
 const RECORD = { id: 10001, tel: '13800138000', nickname: '老张', sex: 1, email: 'old@mail.cn', password: '******' }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 async function panels(server?: (s: FakeServer) => void) {
   const app = await createTestApp({

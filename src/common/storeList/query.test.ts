@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '../../../test/harness'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { PAGE_SIZE, PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
 import { createStoreList, newestAnswers } from './query'
+import { quietConsole } from '../../../test/quiet'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '三里屯', lat: 39.95, lng: 116.45 }
@@ -426,6 +427,4 @@ describe('a category list configures the kit', () => {
 })
 
 // keep the console quiet about the failures the tests provoke
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi, type MockInstance } from 'vitest'
+import { describe, it, expect, vi, type MockInstance } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, type CategoryList } from '../../common/storeList'
@@ -9,6 +9,7 @@ import { RepairCtrl } from './repair'
 import { RescueCtrl } from './rescue'
 import { CERTIFIED_IDENTITY as CERTIFIED } from '../../../test/signedIn'
 import { StoreTabCtrl } from '../storeTab'
+import { quietConsole } from '../../../test/quiet'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
@@ -69,9 +70,7 @@ const values = () => last().values
 /** Whether the request carried a value under the key (the catalog sends its own keys empty when unset). */
 const carries = (key: string) => !!new URL(last().url).searchParams.get(key)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 type Step = (s: CategoryList) => void
 const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }

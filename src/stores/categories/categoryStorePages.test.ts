@@ -1,10 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { packagesOffering as packages } from '../../../test/storePageAnswers'
 import { Paint_stoCtrl } from './paint'
 import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
+import { quietFakeClock } from '../../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 
@@ -27,13 +28,7 @@ async function openPage(name: PageName, { params = { storeId: 7 } as Record<stri
   return app.scope(CTRL[name] as typeof Paint_stoCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 const PAGES = [
   { name: 'paint_sto', loader: 'getPaintStoreIndex', flag: 'isToCarReturnPaint', handOff: 'paintStoreId', origin: 'goPaint_sto', list: 'paint', adKey: 'paiAD', tyre: 'paint', root: '1007', own: 'pq' },

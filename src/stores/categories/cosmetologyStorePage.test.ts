@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { Cosmetology_stoCtrl } from './cosmetology'
+import { quietFakeClock } from '../../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
@@ -48,13 +49,7 @@ async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, s
 const packs = () => app.server.named('findStorePackagesAndProjects')
 const filtered = (values: Record<string, unknown>) => values.cooperationProjectsCode === '1004'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the two loads of a visit', () => {
   it('the build loads the router store, the after-enter load the handed-over one, whose id every request then names', async () => {

@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { Boutique_StoreCtrl } from './general'
 import { StoreTabCtrl } from '../storeTab'
 import type { TabKey } from '../../common/categories'
+import { quietFakeClock } from '../../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 
@@ -46,13 +47,7 @@ async function openPage({ params = { storeId: 7, userId: 'u1' }, storage = { use
   return app.scope(Boutique_StoreCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the build and load', () => {
   it('on purpose asks after the store (findStore, its answer unused), loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {

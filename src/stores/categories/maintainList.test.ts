@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, OVERFLOW_ROW, type CategoryList } from '../../common/storeList'
 import { StoreTabCtrl } from '../storeTab'
 import { MaintainCtrl } from './maintain'
+import { quietConsole } from '../../../test/quiet'
 
 const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
@@ -75,9 +76,7 @@ const last = () => app.server.last('loadStoreList')!.values
 const carries = (r: { url: string }, key: string) => !!new URL(r.url).searchParams.get(key)
 const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 type Step = (s: CategoryList) => void
 const at = (lat: string, lon: string): Step => () => Object.assign(app.ctx, { lat, lon })

@@ -1,7 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
+import { quietFakeClock } from '../../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
@@ -67,13 +68,7 @@ async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, s
 const FILTER_KEYS = ['viscosityCode', 'oilBrandCode', 'oilLevelCode', 'serviceCodes', 'cooperationProjectsCode']
 const sentKeys = (values: Record<string, unknown>) => FILTER_KEYS.filter((k) => values[k] !== undefined && values[k] !== '')
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the narrowed and the full load', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { Rescue_stoCtrl } from './rescue'
+import { quietFakeClock } from '../../../test/quiet'
 
 const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 
@@ -30,13 +31,7 @@ async function openPage({ params = { storeId: 13 } as Record<string, unknown>, s
   return app.scope(Rescue_stoCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the store', () => {
   it('on purpose asks after the store at its build (its answer unused) and loads it twice; and its loader without an id reloads the store shown', async () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { storePage } from '../../../test/storePages'
 import { LOCATION_FAILED } from '../../common/values'
@@ -7,6 +7,7 @@ import type { StateName } from '../../app/routes'
 import { CosmetologyCtrl } from './cosmetology'
 import { WashCtrl } from './wash'
 import { TyreCtrl } from './tyre'
+import { quietConsole } from '../../../test/quiet'
 
 // The cosmetology, car-wash and tyre lists: one table of requests, each row with the
 // differences of the car-wash and tyre lists.
@@ -59,9 +60,7 @@ const lists = () => app.server.named('loadStoreList').filter((r) => r.values.coo
 const last = () => lists().at(-1)!.values
 const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 type Step = (s: CategoryList) => void
 const at = (lat: string, lon: string): Step => () => Object.assign(app.ctx, { lat, lon })

@@ -1,10 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import type { StateName } from '../../app/routes'
 import { Wash_stoCtrl } from './wash'
 import { Tyre_stoCtrl } from './tyre'
 import { Cosmetology_stoCtrl } from './cosmetology'
+import { quietFakeClock } from '../../../test/quiet'
 
 // The car-wash and tyre store pages where they differ from the cosmetology page.
 
@@ -43,13 +44,7 @@ async function openPage(state: Page, params: Record<string, unknown>, opts: { se
 const stores = () => app.server.named('getStoreIndex').map((r) => r.values.storeId)
 const packs = () => app.server.named('findStorePackagesAndProjects').map((r) => r.values)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('which store a page shows', () => {
   it.each<[Page, number | undefined, string[]]>([

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { packagesOffering } from '../../../test/storePageAnswers'
 import { returnFromCarDetour, type TabKey } from '../../common/categories'
@@ -11,6 +11,7 @@ import { Paint_stoCtrl } from './paint'
 import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
 import { Rescue_stoCtrl } from './rescue'
+import { quietFakeClock } from '../../../test/quiet'
 
 // What every store page does alike through the store-page kit; each page's own file keeps the rest.
 
@@ -73,13 +74,7 @@ async function openPage(k: Kind, params: Record<string, unknown> = { storeId: 7 
 
 const bookings = () => app.server.named('addAppointment').length
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe.each(KINDS)('the %s page', (_name, k) => {
   it('one booking at a time: a tap while one is under way sends nothing; its answer or its failure frees the button', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { STEP_TEXTS } from './orderStep'
 import { Cosmetology_storeCtrl, Paint_storeCtrl, Refit_storeCtrl, Repair_storeCtrl, Tyre_storeCtrl } from './categoryOrderSteps'
+import { quietConsole } from '../../../test/quiet'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const PACKAGES = [
@@ -11,8 +12,8 @@ const PACKAGES = [
 const PARAMS = { storeId: 7, appointmentId: 900, ids: '11,12,' }
 let app: TestApp
 
+quietConsole()
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
   app = await createTestApp({ storage: USER })
   app.server
     .answer('getStoreIndex', { store: [{ id: 7, storeName: '七号店' }] })
