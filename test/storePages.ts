@@ -1,6 +1,44 @@
-// Answers of the store searches for the list tests: a page of rows with the cursor of the k-th answer.
+// The store tests' fixtures: the answers of the store searches for the list tests (a page of rows
+// with the cursor of the k-th answer), and the opening of a store page.
+import { createTestApp, type TestApp } from './harness'
+import type { AnswerFn } from './fakeServer'
 
 /** The k-th answer: the rows and the cursor 10k+1 .. 10k+4 at level 4; `more` is its `isLoadFlag`. */
 export function storePage<R>(k: number, list: R[], more = 1) {
   return { list, minD: 10 * k + 1, maxD: 10 * k + 2, sumN: 10 * k + 3, n: 10 * k + 4, level: 4, isLoadFlag: more }
 }
+
+/** The signed-in owner the store tests keep in storage. */
+export const STORE_USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
+
+/** The empty filter a store list hands its store page. */
+export const NO_FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
+
+/** A standing answer: a value, or a function of the request. */
+export type Answer = AnswerFn | object | string | number | boolean | null | undefined
+
+/** What a store-page test may change of the page's opening; each page's own test adds its hand-offs. */
+export interface StorePageOpening {
+  params?: Record<string, unknown>
+  storage?: Record<string, string>
+  head?: Answer
+  pack?: Answer
+}
+
+/** An app with `storage` (the signed-in owner by default) whose store header answers `head` and whose package load answers `pack`. */
+export async function storePageApp(head: Answer, pack: Answer, storage: Record<string, string> = { user: STORE_USER }, config?: Record<string, string>): Promise<TestApp> {
+  const app = await createTestApp({ storage, config })
+  app.server.answer('getStoreIndex', head).answer('findStorePackagesAndProjects', pack)
+  return app
+}
+
+/** A DIY maintenance product of `unit` yuan a piece (one piece), as the DIY lists answer it. */
+export const diyProduct = (id: number, unit: string, fields: Record<string, unknown> = {}) => ({
+  id,
+  projectName: `项目${id}`,
+  servicePrice: '0.2',
+  isPro: 0,
+  projectPrice: unit,
+  maintenanceProjectRefProducts: [{ productName: `产品${id}`, productNum: 1, productPrice: unit, productPicture: 'null' }],
+  ...fields,
+})

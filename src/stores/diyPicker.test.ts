@@ -3,21 +3,9 @@ import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import type { FakeRequest } from '../../test/fakeServer'
 import { DiyPickerCtrl } from './diyPicker'
 import { quietConsole } from '../../test/quiet'
+import { STORE_USER as USER, diyProduct } from '../../test/storePages'
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
-
-const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  projectName: `项目${id}`,
-  servicePrice: '0.2',
-  isPro: 0,
-  projectPrice: unit,
-  matchCatType: 1,
-  matchMin: 10,
-  matchMax: 20,
-  maintenanceProjectRefProducts: [{ productName: `产品${id}`, productNum: 1, productPrice: unit, productPicture: 'null' }],
-  ...fields,
-})
+const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => diyProduct(id, unit, { matchCatType: 1, matchMin: 10, matchMax: 20, ...fields })
 
 /** The groups of a store: store 7 sells 71..73, any other store 81. */
 function groupsOf(request: FakeRequest) {

@@ -5,8 +5,7 @@ import { Boutique_StoreCtrl } from './general'
 import { StoreTabCtrl } from '../storeTab'
 import type { TabKey } from '../../common/categories'
 import { quietFakeClock } from '../../../test/quiet'
-
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
+import { STORE_USER as USER, storePageApp, type StorePageOpening } from '../../../test/storePages'
 
 function header(fields: Record<string, unknown> = {}) {
   return { status: 'SUCCESS', message: '', store: [{ id: 7, storeId: 7, storeName: '朝阳养护中心', storeLevel: 4, cooperationProjectCodes: '1000,1004,1002,1003', ...fields }] }
@@ -30,17 +29,8 @@ function packages(codes: number[], extra: Record<string, unknown> = {}) {
 
 let app: TestApp
 
-interface Open {
-  params?: Record<string, unknown>
-  storage?: Record<string, string>
-  head?: unknown
-  pack?: unknown
-}
-
-async function openPage({ params = { storeId: 7, userId: 'u1' }, storage = { user: USER }, head = header(), pack = packages([1000, 1004, 1002, 1003]) }: Open = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+async function openPage({ params = { storeId: 7, userId: 'u1' }, storage = { user: USER }, head = header(), pack = packages([1000, 1004, 1002, 1003]) }: StorePageOpening = {}) {
+  app = await storePageApp(head, pack, storage)
   await app.open('tab.store')
   app.server.clear()
   await app.open('boutique_Store', params)

@@ -1,11 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
+import { contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
 import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, NO_FILTER as FILTER, storePageApp, diyProduct, type StorePageOpening } from '../../../test/storePages'
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
-const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
 
 function header(fields: Record<string, unknown> = {}) {
   return { status: 'SUCCESS', message: '', store: [{ id: 7, storeId: 7, storeName: '朝阳养护中心', cooperationProjectCodes: '1000,1004,1002', ...fields }] }
@@ -21,18 +20,7 @@ function packages(codes: number[]) {
   }
 }
 
-const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  projectName: `项目${id}`,
-  servicePrice: '0.2',
-  isPro: 0,
-  projectPrice: unit,
-  matchCatType: 0,
-  carBrands: '大众',
-  carModels: '102105',
-  maintenanceProjectRefProducts: [{ productName: `产品${id}`, productNum: 1, productPrice: unit, productPicture: 'null' }],
-  ...fields,
-})
+const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => diyProduct(id, unit, { matchCatType: 0, carBrands: '大众', carModels: '102105', ...fields })
 
 const DIY = {
   userCarModels: '102105',
@@ -45,19 +33,13 @@ const DIY = {
 
 let app: TestApp
 
-interface Open {
-  params?: Record<string, unknown>
-  storage?: Record<string, string>
+interface Open extends StorePageOpening {
   search?: unknown
-  head?: unknown
-  pack?: unknown
   diy?: unknown
 }
 
 async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, storage = { user: USER }, search = FILTER, head = header(WITH_CAR), pack = packages([1000, 1004, 1002]), diy = DIY }: Open = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+  app = await storePageApp(head, pack, storage)
   app.server.answer('findMaintainDIY', diy)
   if (search !== undefined) app.ctx.maintainSearch = search
   app.ctx.maintainStoreId = 7
@@ -392,9 +374,7 @@ describe('the back', () => {
   })
 
   it('opened from the maintenance list, back goes to the list even after other screens between; opened otherwise, back in the history', async () => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header())
-    app.server.answer('findStorePackagesAndProjects', packages([1000]))
+    app = await storePageApp(header(), packages([1000]))
     await app.open('maintain')
     app.scope(MaintainCtrl).storeDetails(7)
     await app.settle()
