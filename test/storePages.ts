@@ -2,10 +2,42 @@
 // with the cursor of the k-th answer), and the opening of a store page.
 import { createTestApp, type TestApp } from './harness'
 import type { AnswerFn } from './fakeServer'
+import type { EntryName } from '../src/app/accountServices'
+import type { StateName } from '../src/app/routes'
 
 /** The k-th answer: the rows and the cursor 10k+1 .. 10k+4 at level 4; `more` is its `isLoadFlag`. */
 export function storePage<R>(k: number, list: R[], more = 1) {
   return { list, minD: 10 * k + 1, maxD: 10 * k + 2, sumN: 10 * k + 3, n: 10 * k + 4, level: 4, isLoadFlag: more }
+}
+
+/** The place the list tests stand at (in city 110100). */
+export const PLACE = { lat: '39.9', lon: '116.4' }
+
+/** The cursor of a first page's request, and the one a request sends after the k-th answer. */
+export const START_CURSOR = { minD: '0', maxD: '0', sumN: '1', n: '1' }
+export const cursorAfter = (k: number) => ({ minD: `${10 * k + 1}`, maxD: `${10 * k + 2}`, sumN: `${10 * k + 3}`, n: `${10 * k + 4}` })
+
+interface ListEntry {
+  /** The k-th list request's answer (from 1). */
+  page: (k: number) => unknown
+  /** The standing answers of the list's other entries (areas, menu, dictionary). */
+  answers: Partial<Record<EntryName, unknown>>
+  storage?: Record<string, string>
+  /** Sees the app before the entry: signs in, watches … */
+  prepare?: (app: TestApp) => void
+}
+
+/** The category list `state` entered from the home's entry, at PLACE, with a home page stored. */
+export async function enterList(state: StateName, { page, answers, storage = {}, prepare }: ListEntry): Promise<TestApp> {
+  const app = await createTestApp({ storage: { index: '17', ...storage } })
+  prepare?.(app)
+  Object.assign(app.ctx, PLACE, { parentId: '110100' })
+  let k = 0
+  app.server.answer('loadStoreList', () => page(++k))
+  for (const [name, answer] of Object.entries(answers)) app.server.answer(name as EntryName, answer)
+  app.scope('HomeCtrl').openCategory(state)
+  await app.settle()
+  return app
 }
 
 /** The signed-in owner the store tests keep in storage. */
