@@ -1,7 +1,7 @@
 // The store tests' fixtures: the answers of the store searches for the list tests (a page of rows
 // with the cursor of the k-th answer), and the opening of a store page.
 import { createTestApp, type TestApp } from './harness'
-import type { AnswerFn } from './fakeServer'
+import type { AnswerFn, FakeRequest } from './fakeServer'
 import type { EntryName } from '../src/app/accountServices'
 import type { StateName } from '../src/app/routes'
 
@@ -38,6 +38,37 @@ export async function enterList(state: StateName, { page, answers, storage = {},
   app.scope('HomeCtrl').openCategory(state)
   await app.settle()
   return app
+}
+
+/** The list screen `state` opened at PLACE with its first list answer held (`app.server.release` gives it). */
+export async function listWithFirstPageHeld(state: StateName, storage: Record<string, string> = {}): Promise<TestApp> {
+  const app = await createTestApp({ storage })
+  Object.assign(app.ctx, PLACE)
+  app.server.hold('loadStoreList')
+  await app.open(state)
+  return app
+}
+
+type Resolve = (answer: unknown) => void
+
+/** Holds every list request from now on: its answer is given through the record, under the name `nameOf` gives the request. */
+export function heldLists(app: TestApp, nameOf: (r: FakeRequest, held: Record<string, Resolve>) => string): Record<string, Resolve> {
+  const held: Record<string, Resolve> = {}
+  app.server.answer('loadStoreList', (r) => new Promise((resolve) => (held[nameOf(r, held)] = resolve)))
+  return held
+}
+
+/** The first held request is 'old', the next 'new'. */
+export const oldThenNew = (_r: FakeRequest, held: Record<string, Resolve>) => (held.old ? 'new' : 'old')
+/** A next page's request is 'next', a new query's 'new'. */
+export const nextOrNew = (r: FakeRequest) => (r.values.isChangeUrl === '1000' ? 'next' : 'new')
+
+/** Gives the held answers in `order`, settling after each. */
+export async function answerInOrder(app: TestApp, held: Record<string, Resolve>, order: readonly string[], answer: (name: string) => unknown): Promise<void> {
+  for (const name of order) {
+    held[name](answer(name))
+    await app.settle()
+  }
 }
 
 /** The signed-in owner the store tests keep in storage. */

@@ -10,7 +10,7 @@ import { RescueCtrl } from './rescue'
 import { CERTIFIED_IDENTITY as CERTIFIED } from '../../../test/signedIn'
 import { StoreTabCtrl } from '../storeTab'
 import { quietConsole } from '../../../test/quiet'
-import { PLACE, START_CURSOR, cursorAfter, enterList, storePage } from '../../../test/storePages'
+import { PLACE, START_CURSOR, answerInOrder, cursorAfter, enterList, heldLists, nextOrNew, oldThenNew, storePage } from '../../../test/storePages'
 
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
 const AREAS = [{ city: { name: '朝阳区' }, circles: [CIRCLE] }]
@@ -288,22 +288,17 @@ describe('racing answers', () => {
     ['the older answered first', ['old', 'new']],
   ] as const)('only the newest request fills the list, %s', async (_name, order) => {
     const s = await enter(CATS.paint)
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', () => new Promise((resolve) => (answers[answers.old ? 'new' : 'old'] = resolve)))
+    const answers = heldLists(app, oldThenNew)
     s.chooseSort('3')
     s.applyFilters()
     await app.settle()
-    for (const which of order) {
-      answers[which](which === 'old' ? page(7) : page(8))
-      await app.settle()
-    }
+    await answerInOrder(app, answers, order, (which) => (which === 'old' ? page(7) : page(8)))
     expect([ids(s), s.list.filter.minD, app.ui.loading.visible]).toEqual([['8a'], 81, false])
   })
 
   it('a next page of a superseded query is dropped', async () => {
     const s = await enter(CATS.repair)
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', (r) => new Promise((resolve) => (answers[r.values.isChangeUrl === '1000' ? 'next' : 'new'] = resolve)))
+    const answers = heldLists(app, nextOrNew)
     s.loadMore(true)
     await app.settle()
     s.distance(6)

@@ -5,7 +5,7 @@ import { ALL_ROW, OVERFLOW_ROW, type CategoryList } from '../../common/storeList
 import { StoreTabCtrl } from '../storeTab'
 import { MaintainCtrl } from './maintain'
 import { quietConsole } from '../../../test/quiet'
-import { PLACE, START_CURSOR, cursorAfter, enterList, storePage } from '../../../test/storePages'
+import { PLACE, START_CURSOR, answerInOrder, cursorAfter, enterList, heldLists, listWithFirstPageHeld, nextOrNew, oldThenNew, storePage } from '../../../test/storePages'
 
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
 const AREAS = [{ city: { name: '朝阳区' }, circles: [CIRCLE] }]
@@ -212,10 +212,7 @@ describe('the list requests', () => {
 
 describe('answers, footers and paging', () => {
   it('no footer before the first answer, then loading, the end, and the empty text', async () => {
-    app = await createTestApp()
-    Object.assign(app.ctx, PLACE)
-    app.server.hold('loadStoreList')
-    await app.open('maintain')
+    app = await listWithFirstPageHeld('maintain')
     const s = app.scope(MaintainCtrl)
     expect([s.list.rows, s.footer]).toEqual([null, null])
     app.server.release('loadStoreList', page(1))
@@ -307,15 +304,11 @@ describe('stale answers never reach the list', () => {
     ['the older query answered first', ['old', 'new']],
   ] as const)('a sort superseded by a filter, %s', async (_name, order) => {
     const s = await enter()
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', () => new Promise((resolve) => (answers[answers.old ? 'new' : 'old'] = resolve)))
+    const answers = heldLists(app, oldThenNew)
     s.chooseSort('3')
     s.applyFilters()
     await app.settle()
-    for (const which of order) {
-      answers[which](which === 'old' ? page(7) : page(8))
-      await app.settle()
-    }
+    await answerInOrder(app, answers, order, (which) => (which === 'old' ? page(7) : page(8)))
     expect([ids(s), s.list.filter.minD, app.ui.loading.visible]).toEqual([['8a', '8b'], 81, false])
   })
 
@@ -324,16 +317,12 @@ describe('stale answers never reach the list', () => {
     ['the next page answered after the new query', ['new', 'next']],
   ] as const)('a next page of a superseded query, %s', async (_name, order) => {
     const s = await enter()
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', (r) => new Promise((resolve) => (answers[r.values.isChangeUrl === '1000' ? 'next' : 'new'] = resolve)))
+    const answers = heldLists(app, nextOrNew)
     s.loadMore(true)
     await app.settle()
     s.distance(6)
     await app.settle()
-    for (const which of order) {
-      answers[which](which === 'next' ? page(2) : page(5))
-      await app.settle()
-    }
+    await answerInOrder(app, answers, order, (which) => (which === 'next' ? page(2) : page(5)))
     expect([ids(s), s.list.filter.minD, s.list.loading]).toEqual([['5a', '5b'], 51, false])
   })
 })

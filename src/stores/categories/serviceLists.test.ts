@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
-import { PLACE, START_CURSOR, cursorAfter, enterList, storePage } from '../../../test/storePages'
+import { PLACE, START_CURSOR, cursorAfter, enterList, listWithFirstPageHeld, storePage } from '../../../test/storePages'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, type CategoryList } from '../../common/storeList'
 import { CosmetologyCtrl } from './cosmetology'
@@ -187,10 +187,7 @@ describe('the list requests', () => {
 
 describe('the filter panel', () => {
   it('has no store types before the first answer, then the fixed table without a dictionary request', async () => {
-    app = await createTestApp({ storage: { index: '17' } })
-    Object.assign(app.ctx, PLACE)
-    app.server.hold('loadStoreList')
-    await app.open('cosmetology')
+    app = await listWithFirstPageHeld('cosmetology', { index: '17' })
     const s = app.scope(CosmetologyCtrl)
     expect(s.panel.types).toEqual([])
     // (the home asks its own dictionary)
@@ -223,10 +220,7 @@ describe('the explanation popup', () => {
 
 describe('footers and paging', () => {
   it('no footer before the first answer, then loading, the end and the empty text', async () => {
-    app = await createTestApp({ storage: { index: '17' } })
-    Object.assign(app.ctx, PLACE)
-    app.server.hold('loadStoreList')
-    await app.open('cosmetology')
+    app = await listWithFirstPageHeld('cosmetology', { index: '17' })
     const s = app.scope(CosmetologyCtrl)
     expect([s.list.rows, s.footer]).toEqual([null, null])
     app.server.release('loadStoreList', page(1))
