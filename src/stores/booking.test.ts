@@ -5,6 +5,7 @@ import { couponCard } from './parts/bookingCoupons'
 import { PAY_FIRST } from './parts/bookingOrder'
 import { ORDER_FAILED, ORDER_PLACED, PRICE_FAULT } from './parts/orderPlaced'
 import { quietConsole } from '../../test/quiet'
+import { tapTwiceWhileHeld } from '../../test/taps'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
@@ -499,11 +500,8 @@ describe('collecting', () => {
   })
 
   it('one collect per tap: while it is under way further taps send nothing; after the answer or a failure a tap posts again', async () => {
-    const s = await confirm(ONE_TAB, { prepare: (t) => t.server.hold('addCollect') })
-    s.addCollect()
-    s.addCollect()
-    await app.settle()
-    expect(app.server.named('addCollect')).toHaveLength(1)
+    const s = await confirm(ONE_TAB)
+    expect(await tapTwiceWhileHeld(app, 'addCollect', () => s.addCollect())).toBe(1)
     app.server.release('addCollect', { status: 'SUCCESS', message: '收藏成功' })
     await app.settle()
     app.server.fail('addCollect', 500)

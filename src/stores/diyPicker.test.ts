@@ -4,6 +4,7 @@ import type { FakeRequest } from '../../test/fakeServer'
 import { DiyPickerCtrl } from './diyPicker'
 import { quietConsole } from '../../test/quiet'
 import { STORE_USER as USER, diyProduct } from '../../test/storePages'
+import { tapTwiceWhileHeld } from '../../test/taps'
 
 const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => diyProduct(id, unit, { matchCatType: 1, matchMin: 10, matchMax: 20, ...fields })
 
@@ -186,11 +187,7 @@ describe('booking', () => {
 
   it('a second tap while the booking is under way sends nothing', async () => {
     const s = await openPicker()
-    app.server.hold('addAppointment')
-    s.makeAnAppointment()
-    s.makeAnAppointment()
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
+    expect(await tapTwiceWhileHeld(app, 'addAppointment', () => s.makeAnAppointment())).toBe(1)
   })
 
   it('a guest goes to the login', async () => {

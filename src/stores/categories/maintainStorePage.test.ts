@@ -4,6 +4,7 @@ import { returnFromCarDetour } from '../../common/categories'
 import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
 import { quietFakeClock } from '../../../test/quiet'
 import { STORE_USER as USER, NO_FILTER as FILTER, storePageApp, diyProduct, type StorePageOpening } from '../../../test/storePages'
+import { tapTwiceWhileHeld } from '../../../test/taps'
 
 
 function header(fields: Record<string, unknown> = {}) {
@@ -280,11 +281,7 @@ describe('booking', () => {
   it('a second tap while addAppointment is under way sends nothing', async () => {
     const s = await openPage()
     s.chooseDiyProduct(s.diy.groups.shown[0], 0)
-    app.server.hold('addAppointment')
-    s.makeAnAppointment('by')
-    s.makeAnAppointment('by')
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
+    expect(await tapTwiceWhileHeld(app, 'addAppointment', () => s.makeAnAppointment('by'))).toBe(1)
     app.server.release('addAppointment', { status: 'SUCCESS', appointmentId: 3 })
     await app.settle()
     expect(app.nav.currentName).toBe('wash_store')

@@ -12,6 +12,7 @@ import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
 import { Rescue_stoCtrl } from './rescue'
 import { quietFakeClock } from '../../../test/quiet'
+import { tapTwiceWhileHeld } from '../../../test/taps'
 import { NO_FILTER as FILTER, storePageApp, type Answer } from '../../../test/storePages'
 
 // What every store page does alike through the store-page kit; each page's own file keeps the rest.
@@ -78,11 +79,7 @@ describe.each(KINDS)('the %s page', (_name, k) => {
     const s = await openPage(k)
     s.chooseTab(k.tab)
     s.toggleTick({ id: k.row })
-    app.server.hold('addAppointment')
-    s.makeAnAppointment(k.tab)
-    s.makeAnAppointment(k.tab)
-    await app.settle()
-    expect(bookings()).toBe(1)
+    expect(await tapTwiceWhileHeld(app, 'addAppointment', () => s.makeAnAppointment(k.tab))).toBe(1)
 
     app.server.release('addAppointment', {})
     await app.settle()
