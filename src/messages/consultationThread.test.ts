@@ -4,6 +4,7 @@ import type { FakeServer } from '../../test/fakeServer'
 import { THREAD_TEXTS, ConsultationThreadCtrl } from './consultationThread'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
 import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 const THREAD = [
   { id: 301, sendStatus: 'user', content: '周六可以保养吗？', createTime: '2024-05-18 09:12:30', userImage: '', storeId: 1, storeName: '途安', isCarry: 1 },
@@ -114,12 +115,7 @@ describe('the thread', () => {
 
   it('the back arrow and the back key open the list', async () => {
     const app = await openThread()
-    app.scope(ConsultationThreadCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe('consultation')
-    await app.open('Details', { id: 301 })
-    await app.pressBack()
-    expect(app.nav.currentName).toBe('consultation')
+    expect(await arrowThenKey(app, () => app.scope(ConsultationThreadCtrl).goBack(), 'Details', { id: 301 })).toEqual(['consultation', 'consultation'])
   })
 })
 

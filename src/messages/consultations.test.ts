@@ -3,6 +3,7 @@ import { signedIn } from '../../test/signedIn'
 import { CONSULTATION_TEXTS, ConsultationsCtrl } from './consultations'
 import { defaultAvatar } from '../common/session'
 import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `问题${from + i}`, createTime: '2024-05-18 09:12:30', noReadCoutns: i % 2 }))
 
@@ -71,11 +72,6 @@ describe('the consultation list', () => {
   it('the back arrow and the back key open the user centre', async () => {
     const app = await signedIn()
     await app.open('consultation')
-    app.scope(ConsultationsCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe('tab.usercenter')
-    await app.open('consultation')
-    await app.pressBack()
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(await arrowThenKey(app, () => app.scope(ConsultationsCtrl).goBack(), 'consultation')).toEqual(['tab.usercenter', 'tab.usercenter'])
   })
 })

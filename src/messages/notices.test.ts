@@ -5,6 +5,7 @@ import type { FakeServer } from '../../test/fakeServer'
 import { NoticesCtrl } from './notices'
 import { MESSAGE_TEXTS, NOTICE_TEXTS } from './parts/systemMessages'
 import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 const message = (id: number, isRead = 0) => ({ id, showType: 1, tips: `消息${id}`, isRead, createTime: '2026-12-20 10:00:00' })
 const messages = (from: number, n: number) => Array.from({ length: n }, (_, i) => message(from + i))
@@ -175,11 +176,6 @@ describe('the message centre', () => {
 
   it('the back arrow and the back key open the home', async () => {
     const app = await centre(() => {})
-    app.scope(NoticesCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe('tab.index')
-    await app.open('newsnotice')
-    await app.pressBack()
-    expect(app.nav.currentName).toBe('tab.index')
+    expect(await arrowThenKey(app, () => app.scope(NoticesCtrl).goBack(), 'newsnotice')).toEqual(['tab.index', 'tab.index'])
   })
 })

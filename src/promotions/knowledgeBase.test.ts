@@ -4,6 +4,7 @@ import { signedIn } from '../../test/signedIn'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { KNOWLEDGE_TEXTS, KnowledgeBaseCtrl } from './knowledgeBase'
 import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 quietConsole()
 
@@ -120,11 +121,6 @@ describe('the knowledge base', () => {
   ])('gobackBase %s: the arrow opens %s, the back key %s', async (code, arrow, key) => {
     const app = await opened()
     app.ctx.gobackBase = code
-    app.scope(KnowledgeBaseCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe(arrow)
-    await app.open('base')
-    await app.pressBack()
-    expect(app.nav.currentName).toBe(key)
+    expect(await arrowThenKey(app, () => app.scope(KnowledgeBaseCtrl).goBack(), 'base')).toEqual([arrow, key])
   })
 })

@@ -5,7 +5,7 @@ import { couponCard } from './parts/bookingCoupons'
 import { PAY_FIRST } from './parts/bookingOrder'
 import { ORDER_FAILED, ORDER_PLACED, PRICE_FAULT } from './parts/orderPlaced'
 import { quietConsole } from '../../test/quiet'
-import { tapTwiceWhileHeld } from '../../test/taps'
+import { tapTwiceWhileHeld } from '../../test/steps'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }

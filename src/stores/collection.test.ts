@@ -5,7 +5,7 @@ import { NOTHING_CHOSEN } from './parts/collectionOrder'
 import { PRICE_FAULT } from './parts/orderPlaced'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
 import { quietConsole } from '../../test/quiet'
-import { tapTwiceWhileHeld } from '../../test/taps'
+import { tapTwiceWhileHeld } from '../../test/steps'
 
 const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
 const CAR = { status: 'SUCCESS', id: 3, carBrandId: 12, price: 15 }

@@ -4,7 +4,7 @@ import type { FakeRequest } from '../../test/fakeServer'
 import { DiyPickerCtrl } from './diyPicker'
 import { quietConsole } from '../../test/quiet'
 import { STORE_USER as USER, diyProduct } from '../../test/storePages'
-import { tapTwiceWhileHeld } from '../../test/taps'
+import { tapTwiceWhileHeld } from '../../test/steps'
 
 const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => diyProduct(id, unit, { matchCatType: 1, matchMin: 10, matchMax: 20, ...fields })
 

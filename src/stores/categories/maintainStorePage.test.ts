@@ -4,7 +4,7 @@ import { returnFromCarDetour } from '../../common/categories'
 import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
 import { quietFakeClock } from '../../../test/quiet'
 import { STORE_USER as USER, NO_FILTER as FILTER, storePageApp, diyProduct, type StorePageOpening } from '../../../test/storePages'
-import { tapTwiceWhileHeld } from '../../../test/taps'
+import { tapTwiceWhileHeld } from '../../../test/steps'
 
 
 function header(fields: Record<string, unknown> = {}) {

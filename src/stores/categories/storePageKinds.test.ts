@@ -12,7 +12,7 @@ import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
 import { Rescue_stoCtrl } from './rescue'
 import { quietFakeClock } from '../../../test/quiet'
-import { tapTwiceWhileHeld } from '../../../test/taps'
+import { tapTwiceWhileHeld } from '../../../test/steps'
 import { NO_FILTER as FILTER, storePageApp, type Answer } from '../../../test/storePages'
 
 // What every store page does alike through the store-page kit; each page's own file keeps the rest.
