@@ -39,3 +39,11 @@ export function carRefreshes(app: TestApp): string[] {
   })
   return calls
 }
+
+/** What a sign-in leaves: the session, the stored record, the push alias and the screen shown. */
+export const signInLeft = (app: TestApp) => ({
+  sessionId: app.locals.get('sessionId'),
+  user: JSON.parse(app.locals.get('user')) as unknown,
+  alias: app.platform.push.alias,
+  screen: app.nav.currentName,
+})

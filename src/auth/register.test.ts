@@ -3,7 +3,7 @@ import type { TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { REGISTER_TEXTS, RegisterCtrl } from './register'
 import { quietConsole } from '../../test/quiet'
-import { REGISTRATION_FORM as FORM, carRefreshes, fillAndSend, throughLogin } from '../../test/auth'
+import { carRefreshes, fillAndSend, REGISTRATION_FORM as FORM, signInLeft, throughLogin } from '../../test/auth'
 
 const OWNER = { id: 30003, tel: '13712345678', nickname: '', password: '******' }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-reg', ownerUser: OWNER }
@@ -118,10 +118,7 @@ describe('the answers of registerUser', () => {
     const app = await register({}, (s) => s.answer('registerUser', { ...SIGNED_IN, flag: 1005 }))
     const calls = carRefreshes(app)
     await submit(app)
-    expect(app.locals.get('sessionId')).toBe('sess-reg')
-    expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 30003, tel: '13712345678', nickname: '', hasPassword: true })
-    expect(app.platform.push.alias).toBe('30003')
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(signInLeft(app)).toEqual({ sessionId: 'sess-reg', user: { id: 30003, tel: '13712345678', nickname: '', hasPassword: true }, alias: '30003', screen: 'tab.usercenter' })
     expect(alerts(app)).toEqual([['注册成功,请添加车辆并完善个人信息。', '确定']])
     expect(calls).toEqual(['loveCar'])
   })

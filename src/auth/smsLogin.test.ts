@@ -3,7 +3,7 @@ import type { TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { SMS_LOGIN_TEXTS, SmsLoginCtrl } from './smsLogin'
 import { quietConsole } from '../../test/quiet'
-import { carRefreshes, throughLogin } from '../../test/auth'
+import { carRefreshes, signInLeft, throughLogin } from '../../test/auth'
 
 const OWNER = { id: 20002, tel: '13912345678', nickname: '', password: null }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-quick', ownerUser: OWNER }
@@ -82,10 +82,7 @@ describe('the SMS-code login', () => {
     const app = await quick()
     const calls = carRefreshes(app)
     await logIn(app)
-    expect(app.locals.get('sessionId')).toBe('sess-quick')
-    expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 20002, tel: '13912345678', nickname: '', hasPassword: false })
-    expect(app.platform.push.alias).toBe('20002')
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(signInLeft(app)).toEqual({ sessionId: 'sess-quick', user: { id: 20002, tel: '13912345678', nickname: '', hasPassword: false }, alias: '20002', screen: 'tab.usercenter' })
     expect(alerts(app)).toEqual([['提示', '登录成功!', '确定']])
     expect(calls).toEqual(['findDeaultLoveCar'])
   })
