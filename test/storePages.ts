@@ -1,5 +1,5 @@
-// The store tests' fixtures: the answers of the store searches for the list tests (a page of rows
-// with the cursor of the k-th answer), and the opening of a store page.
+// The store tests' fixtures: the store lists (their answers and cursors, the entry to a list and
+// the races of its answers) and the store pages (their opening and answers).
 import { createTestApp, type TestApp } from './harness'
 import type { AnswerFn, FakeRequest } from './fakeServer'
 import type { EntryName } from '../src/app/accountServices'
@@ -21,22 +21,35 @@ interface ListEntry {
   /** The k-th list request's answer (from 1). */
   page: (k: number) => unknown
   /** The standing answers of the list's other entries (areas, menu, dictionary). */
-  answers: Partial<Record<EntryName, unknown>>
+  answers?: Partial<Record<EntryName, unknown>>
   storage?: Record<string, string>
   /** Sees the app before the entry: signs in, watches … */
   prepare?: (app: TestApp) => void
 }
 
-/** The category list `state` entered from the home's entry, at PLACE, with a home page stored. */
-export async function enterList(state: StateName, { page, answers, storage = {}, prepare }: ListEntry): Promise<TestApp> {
-  const app = await createTestApp({ storage: { index: '17', ...storage } })
+/** An app at PLACE in city 110100 whose k-th list request answers `page(k)`. */
+async function listApp({ page, answers = {}, storage = {}, prepare }: ListEntry): Promise<TestApp> {
+  const app = await createTestApp({ storage })
   prepare?.(app)
   Object.assign(app.ctx, PLACE, { parentId: '110100' })
   let k = 0
   app.server.answer('loadStoreList', () => page(++k))
   for (const [name, answer] of Object.entries(answers)) app.server.answer(name as EntryName, answer)
+  return app
+}
+
+/** The category list `state` entered from the home's entry, with a home page stored. */
+export async function enterList(state: StateName, entry: ListEntry): Promise<TestApp> {
+  const app = await listApp({ ...entry, storage: { index: '17', ...entry.storage } })
   app.scope('HomeCtrl').openCategory(state)
   await app.settle()
+  return app
+}
+
+/** The store tab opened on such an app. */
+export async function storeTabApp(entry: ListEntry): Promise<TestApp> {
+  const app = await listApp(entry)
+  await app.open('tab.store')
   return app
 }
 

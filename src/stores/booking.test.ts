@@ -6,8 +6,9 @@ import { PAY_FIRST } from './parts/bookingOrder'
 import { ORDER_FAILED, ORDER_PLACED, PRICE_FAULT } from './parts/orderPlaced'
 import { quietConsole } from '../../test/quiet'
 import { tapTwiceWhileHeld } from '../../test/steps'
+import { STORE_USER } from '../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
 
 const pkg = (id: number, packagePrice: unknown, servicePrice: unknown, extra: object = {}) => ({

@@ -6,8 +6,9 @@ import { PRICE_FAULT } from './parts/orderPlaced'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
 import { quietConsole } from '../../test/quiet'
 import { tapTwiceWhileHeld } from '../../test/steps'
+import { STORE_USER } from '../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 const CAR = { status: 'SUCCESS', id: 3, carBrandId: 12, price: 15 }
 
 type Raw = Record<string, unknown>

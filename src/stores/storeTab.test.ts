@@ -5,6 +5,7 @@ import { Boutique_StoreCtrl } from './categories/general'
 import { LOCATION_FAILED } from '../common/values'
 import { CATEGORIES } from '../common/categories'
 import { quietConsole } from '../../test/quiet'
+import { storeTabApp } from '../../test/storePages'
 
 function page(k: number) {
   return {
@@ -29,17 +30,11 @@ const AREAS = [
 type Tab = ReturnType<typeof StoreTabCtrl>
 
 let app: TestApp
+/** The number of the last list answer. */
 let k: number
 
 async function openTab(storage: Record<string, string> = {}) {
-  app = await createTestApp({ storage })
-  app.ctx.lat = '39.9'
-  app.ctx.lon = '116.4'
-  app.ctx.parentId = '110100'
-  k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  app.server.answer('searchNear', AREAS)
-  await app.open('tab.store')
+  app = await storeTabApp({ page: (n) => page((k = n)), answers: { searchNear: AREAS }, storage })
   return app.scope(StoreTabCtrl)
 }
 

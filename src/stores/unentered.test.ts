@@ -7,8 +7,9 @@ import { MaintenanceOrderCtrl, STEP_TEXTS } from './maintenanceOrder'
 import { PRICE_FAULT } from './parts/orderPlaced'
 import { Store_stoCtrl } from './categories/plain'
 import { quietConsole } from '../../test/quiet'
+import { STORE_USER } from '../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 let app: TestApp
 quietConsole()
 

@@ -4,7 +4,7 @@ import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { PAGE_SIZE, PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
 import { createStoreList, newestAnswers } from './query'
 import { quietConsole } from '../../../test/quiet'
-import { PLACE, START_CURSOR, cursorAfter, storePage } from '../../../test/storePages'
+import { PLACE, START_CURSOR, cursorAfter, storePage, storeTabApp } from '../../../test/storePages'
 
 const CIRCLE = { name: '三里屯', lat: 39.95, lng: 116.45 }
 
@@ -19,16 +19,7 @@ const page = (k: number, more = 1) =>
     more,
   )
 
-async function storeTab(storage: Record<string, string> = {}): Promise<TestApp> {
-  const app = await createTestApp({ storage })
-  app.ctx.lat = PLACE.lat
-  app.ctx.lon = PLACE.lon
-  app.ctx.parentId = '110100'
-  let k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  await app.open('tab.store')
-  return app
-}
+const storeTab = (storage: Record<string, string> = {}) => storeTabApp({ page, storage })
 
 const lists = (app: TestApp): FakeRequest[] => app.server.named('loadStoreList')
 const last = (app: TestApp): Record<string, string> => app.server.last('loadStoreList')!.values
