@@ -2,7 +2,7 @@
 // no content, its body offers a retry, and the retry sends the screen's load again; a list
 // answered with no list ends its load.
 import { describe, expect, it, vi } from 'vitest'
-import { quietFakeClock } from './quietClock'
+import { quietFakeClock } from './quiet'
 import { signedIn } from './signedIn'
 import { raw, type FakeServer } from './fakeServer'
 import type { TestApp } from './harness'

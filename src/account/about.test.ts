@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { ABOUT_TEXTS, AboutCtrl } from './about'
 import { ReleaseNotesCtrl } from './releaseNotes'
 import { UPDATE_FAILED } from '../common/device'
+import { quietConsole } from '../../test/quiet'
 
 const RECORD = { version: '1.2.0', title: '1.2.0版本更新', versionTime: '2024-05-20', content: '<p>新增门店筛选</p>', picture: '' }
 
@@ -34,11 +35,7 @@ async function offerUpdate(app: TestApp, button: '立即更新' | '以后再说'
   await app.settle()
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the about screen', () => {
   it('installed version equal to the server’s: current; "检查更新" says so', async () => {

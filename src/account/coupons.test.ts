@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import { COUPON_TEXTS, CouponsCtrl } from './coupons'
 import { EXPIRED_COUPON_TEXTS, ExpiredCouponsCtrl } from './expiredCoupons'
 import { COUPON_DETAIL_TEXTS, CouponDetailsCtrl, couponKind } from './couponDetails'
+import { quietConsole } from '../../test/quiet'
 
 const coupon = (id: number, more: Record<string, unknown> = {}) => ({ id, storeId: 500 + id, storeName: `门店${id}`, type: 1004, money: 20, breaksId: 100, scope: 1008, couponCode: `C${id}`, ...more })
 const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => coupon(from + i))
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 describe('the usable coupons', () => {
   it('asks status 0 for the user whatever the address says, and pages by totalPage', async () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { OWNER, signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { BEANS_TEXT, IntegralCtrl, POINTS_EXPLANATION, usedPoints } from './integral'
 import { IntegralDetailsCtrl, NO_RECORDS } from './integralDetails'
+import { quietConsole } from '../../test/quiet'
 
 const BEANS = { userIntergal: 120, intergal: 100, userBean: 1 }
 const EXPLANATION = { name: '积分说明', explains: '每日登录得5积分' }
@@ -12,11 +13,7 @@ function points(s: FakeServer): void {
   s.answer('showAskExplain', EXPLANATION)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the points centre', () => {
   it('asks the record, the beans and the explanation 1012 once a visit; the tabs show their values', async () => {

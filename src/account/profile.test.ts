@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { PROFILE_TEXTS, ProfileCtrl, HELP_LAYER } from './profile'
 import { AccountCentreCtrl } from './accountCentre'
 import { defaultPortrait } from './parts/avatar'
+import { quietConsole } from '../../test/quiet'
 
 /** The server's record of the signed-in user (its password travels as a mask). */
 const RECORD = {
@@ -15,11 +16,7 @@ const REGION = { id: '110000', province: '北京', cities: [{ id: '110100', city
 /** A record without a password, mail, region, identity or address. */
 const BARE = { id: 10001, tel: '13800138000', nickname: '', realname: '', sex: 2, email: null, password: null, address: '', provinceId: '', cityId: '', areaId: '', idNumber: '', idNumberPositivePath: null, idNumberNegativePath: null, portrait: '' }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 async function profile(written: string, opts: { record?: Record<string, unknown>; stored?: Record<string, unknown>; server?: (s: FakeServer) => void; code?: number | string } = {}) {
   const record = opts.record ?? RECORD

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import type { TestApp } from '../../test/harness'
 import { SUGGESTION_TEXTS, SuggestionsCtrl } from './suggestions'
 import { OPERATOR_NAME, SuggestionDetailsCtrl } from './suggestionDetails'
+import { quietConsole } from '../../test/quiet'
 
 const ROWS = [
   { id: 402, content: '能提醒保养时间吗？', createTime: '2024-05-19 08:45:27' },
@@ -31,11 +32,7 @@ async function write(app: TestApp, text: string) {
   return scope
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the suggestion list', () => {
   it('asks page one for the user at build only, shows the rows with their dates and the header; the store keeps its record', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { contextRecord, createTestApp, type TestApp } from '../../test/harness'
 import type { SignalMap } from '../app/signals'
 import type { FakeServer } from '../../test/fakeServer'
@@ -8,6 +8,7 @@ import { OPEN_RESCUE_TEXT, USER_CENTRE_ENTRIES, UserCentreCtrl, type EntryName }
 import { AccountCentreCtrl } from './accountCentre'
 import { AVATAR_TEXTS, DEFAULT_PORTRAIT } from './parts/avatar'
 import { libraryOptions, cameraOptions, uploadAddress } from '../common/device'
+import { quietConsole } from '../../test/quiet'
 
 const USER = { id: 10001, tel: '13800138000', nickname: '北京老张', sex: 1, integral: 320, portrait: 'http://h/a.jpg', isAmbassadors: 1 }
 const CAR = { status: 'SUCCESS', carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019', carBrandLogo: 'http://h/vw.png' }
@@ -46,14 +47,7 @@ async function start(opts: { user?: Record<string, unknown> | null; server?: (s:
 const centre = (t: TestApp) => t.scope(UserCentreCtrl)
 const sent = (t: TestApp, name: CatalogName) => t.server.named(name).map((r) => r.values)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole('warn', 'info')
 
 describe('entering the user centre', () => {
   it('a user: points updated then the record fetched, stored and its ambassador settings loaded; every count shown', async () => {

@@ -1,24 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
 import { BIND_TEXTS, BindPhoneCtrl } from './bindPhone'
+import { quietConsole } from '../../test/quiet'
+import { atLogin, carRefreshes, fillAndSend } from '../../test/auth'
 
 const OWNER = { id: 40004, tel: '13612345678', nickname: 'QQ车主', password: null }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-bind', ownerUser: OWNER }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 /** The store tab, then the login screen with its parameters; the servers' answers as given. */
-async function loginScreen(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {
-  const app = await createTestApp({ storage: { index: '17' }, plugins: opts.plugins, server: (s) => (s.answer('userInformation', [OWNER]), server?.(s)) })
-  await app.open('tab.store')
-  await app.open('person', params)
-  return app
+function loginScreen(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {
+  return atLogin(params, (s) => (s.answer('userInformation', [OWNER]), server?.(s)), opts.plugins)
 }
 
 const person = (app: TestApp) => app.scope(LoginCtrl)
@@ -68,11 +63,7 @@ describe('QQ login', () => {
 
   it('a bound identity signs in: the QQ column of the login return, then loveCar and findDeaultLoveCar', async () => {
     const app = await loginScreen({ love_apply: true }, (s) => s.answer('qqOrVxLogin', { ...SIGNED_IN, flag: 1005 }))
-    const calls: string[] = []
-    app.signals.answer({
-      loveCar: () => calls.push('loveCar'),
-      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
-    })
+    const calls = carRefreshes(app)
     app.platform.qq.next = { userid: 'Q1', accessToken: '' }
     person(app).qqLogin()
     await app.settle()
@@ -164,11 +155,7 @@ async function binding(type: '1000' | '1001', server?: (s: FakeServer) => void, 
   return app
 }
 
-async function submit(app: TestApp, form: { tel?: string; code?: string; storeOrSellReferralCode?: string } = {}) {
-  Object.assign(bind(app), { tel: '13612345678', code: '246810', ...form })
-  bind(app).bind()
-  await app.settle()
-}
+const submit = (app: TestApp, form: { tel?: string; code?: string; storeOrSellReferralCode?: string } = {}) => fillAndSend(app, bind(app), { tel: '13612345678', code: '246810', ...form }, (s) => s.bind())
 
 describe('the phone binding', () => {
   it('every entry: empty fields, an idle button, and a QQ logout whichever way opened it', async () => {
@@ -211,11 +198,7 @@ describe('the phone binding', () => {
 
   it('flag 1001: signed in, "绑定手机号成功！", the user centre whatever the login screen had, loveCar only', async () => {
     const app = await binding('1000', undefined, { from: { isadd: true } })
-    const calls: string[] = []
-    app.signals.answer({
-      loveCar: () => calls.push('loveCar'),
-      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
-    })
+    const calls = carRefreshes(app)
     await submit(app)
     expect(app.locals.get('sessionId')).toBe('sess-bind')
     expect(app.platform.push.alias).toBe('40004')

@@ -6,6 +6,7 @@ import type { StateName } from '../app/routes'
 import { LOGIN_TEXTS, LoginCtrl } from './login'
 import { loginReturn } from './parts/loginReturn'
 import { Signals } from '../app/signals'
+import { signInLeft } from '../../test/auth'
 
 const SERVER_USER = { id: 10001, tel: '13800138000', nickname: '北京老张', password: 'e10adc3949ba59abbe56e057f20f883e' }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-9f2c', ownerUsers: [SERVER_USER] }
@@ -109,10 +110,7 @@ describe('the answers of login', () => {
   it('flag 1001: the session and the stored record, the alias, then the user centre with "登陆成功！"', async () => {
     const app = await login()
     await signIn(app)
-    expect(app.locals.get('sessionId')).toBe('sess-9f2c')
-    expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 10001, tel: '13800138000', nickname: '北京老张', hasPassword: true })
-    expect(app.platform.push.alias).toBe('10001')
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(signInLeft(app)).toEqual({ sessionId: 'sess-9f2c', user: { id: 10001, tel: '13800138000', nickname: '北京老张', hasPassword: true }, alias: '10001', screen: 'tab.usercenter' })
     expect(lastDialog(app)).toMatchObject({ kind: 'alert', title: '提示', text: '登陆成功！', buttons: ['确定'] })
     expect(app.ui.loading.visible).toBe(false)
   })

@@ -1,34 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import type { TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { LoginCtrl } from './login'
 import { PasswordRecoveryCtrl, RECOVERY_TEXTS } from './passwordRecovery'
+import { quietConsole } from '../../test/quiet'
+import { throughLogin, fillAndSend } from '../../test/auth'
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 /** The login screen opened with `store`, then "忘记密码？". */
-async function recovery(server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {
-  const app = await createTestApp({ storage: { index: '17' }, plugins: opts.plugins, server: (s) => (s.answer('losePassword', { flag: 1001 }), server?.(s)) })
-  await app.open('tab.store')
-  await app.open('person', { store: true })
-  app.scope(LoginCtrl).goForgetPassword()
-  await app.settle()
-  return app
+function recovery(server?: (s: FakeServer) => void, opts: { plugins?: boolean } = {}) {
+  return throughLogin('goForgetPassword', { store: true }, (s) => (s.answer('losePassword', { flag: 1001 }), server?.(s)), opts.plugins)
 }
 
 const screen = (app: TestApp) => app.scope(PasswordRecoveryCtrl)
 const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)
 const FORM = { tel: '13800138000', code: '246810', password: 'new-pw', passwordAgain: 'new-pw' }
 
-async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
-  Object.assign(screen(app), { ...FORM, ...form })
-  screen(app).resetPassword()
-  await app.settle()
-}
+const submit = (app: TestApp, form: Partial<typeof FORM> = {}) => fillAndSend(app, screen(app), { ...FORM, ...form }, (s) => s.resetPassword())
 
 describe('password recovery', () => {
   it.each([

@@ -1,35 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import type { TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
-import { LoginCtrl } from './login'
 import { REGISTER_TEXTS, RegisterCtrl } from './register'
+import { quietConsole } from '../../test/quiet'
+import { carRefreshes, fillAndSend, REGISTRATION_FORM as FORM, signInLeft, throughLogin } from '../../test/auth'
 
 const OWNER = { id: 30003, tel: '13712345678', nickname: '', password: '******' }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-reg', ownerUser: OWNER }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 /** The store tab, the login screen with its parameters, then "注册". */
-async function register(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {
-  const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('registerUser', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)) })
-  await app.open('tab.store')
-  await app.open('person', params)
-  app.scope(LoginCtrl).goRegister()
-  await app.settle()
-  return app
+function register(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {
+  return throughLogin('goRegister', params, (s) => (s.answer('registerUser', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)))
 }
 
 const screen = (app: TestApp) => app.scope(RegisterCtrl)
 const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.text, d.buttons[0]])
 
-const FORM = { tel: '13712345678', code: '246810', password: 'abc123', passwordAgain: 'abc123', storeOrSellReferralCode: '' }
-
-async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
-  Object.assign(screen(app), { ...FORM, ...form })
-  screen(app).registerUser()
-  await app.settle()
-}
+const submit = (app: TestApp, form: Partial<typeof FORM> = {}) => fillAndSend(app, screen(app), { ...FORM, ...form }, (s) => s.registerUser())
 
 describe('the registration form', () => {
   it('starts empty, no gender, the agreement ticked, an idle code button of kind 1003', async () => {
@@ -127,16 +116,9 @@ describe('the answers of registerUser', () => {
 
   it('any other flag signs in: session, stored form, alias; the user centre with its message; the user centre\'s loveCar only', async () => {
     const app = await register({}, (s) => s.answer('registerUser', { ...SIGNED_IN, flag: 1005 }))
-    const calls: string[] = []
-    app.signals.answer({
-      loveCar: () => calls.push('loveCar'),
-      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
-    })
+    const calls = carRefreshes(app)
     await submit(app)
-    expect(app.locals.get('sessionId')).toBe('sess-reg')
-    expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 30003, tel: '13712345678', nickname: '', hasPassword: true })
-    expect(app.platform.push.alias).toBe('30003')
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(signInLeft(app)).toEqual({ sessionId: 'sess-reg', user: { id: 30003, tel: '13712345678', nickname: '', hasPassword: true }, alias: '30003', screen: 'tab.usercenter' })
     expect(alerts(app)).toEqual([['注册成功,请添加车辆并完善个人信息。', '确定']])
     expect(calls).toEqual(['loveCar'])
   })

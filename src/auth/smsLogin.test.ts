@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { describe, expect, it, vi } from 'vitest'
+import type { TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
-import { LoginCtrl } from './login'
 import { SMS_LOGIN_TEXTS, SmsLoginCtrl } from './smsLogin'
+import { quietConsole } from '../../test/quiet'
+import { carRefreshes, signInLeft, throughLogin } from '../../test/auth'
 
 const OWNER = { id: 20002, tel: '13912345678', nickname: '', password: null }
 const SIGNED_IN = { flag: 1001, sessionId: 'sess-quick', ownerUser: OWNER }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 /** The store tab, the login screen with its parameters, then "快速登录". */
-async function quick(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {
-  const app = await createTestApp({ storage: { index: '17' }, server: (s) => (s.answer('quicklogon', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)) })
-  await app.open('tab.store')
-  await app.open('person', params)
-  app.scope(LoginCtrl).goSmsLogin()
-  await app.settle()
-  return app
+function quick(params: Record<string, unknown> = {}, server?: (s: FakeServer) => void) {
+  return throughLogin('goSmsLogin', params, (s) => (s.answer('quicklogon', SIGNED_IN), s.answer('userInformation', [OWNER]), server?.(s)))
 }
 
 const screen = (app: TestApp) => app.scope(SmsLoginCtrl)
@@ -88,16 +80,9 @@ describe('the SMS-code login', () => {
 
   it('flag 1001: the session, the stored form, the alias; the user centre with "登录成功!"; only the home\'s car refresh', async () => {
     const app = await quick()
-    const calls: string[] = []
-    app.signals.answer({
-      loveCar: () => calls.push('loveCar'),
-      findDeaultLoveCar: () => calls.push('findDeaultLoveCar'),
-    })
+    const calls = carRefreshes(app)
     await logIn(app)
-    expect(app.locals.get('sessionId')).toBe('sess-quick')
-    expect(JSON.parse(app.locals.get('user'))).toEqual({ id: 20002, tel: '13912345678', nickname: '', hasPassword: false })
-    expect(app.platform.push.alias).toBe('20002')
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(signInLeft(app)).toEqual({ sessionId: 'sess-quick', user: { id: 20002, tel: '13912345678', nickname: '', hasPassword: false }, alias: '20002', screen: 'tab.usercenter' })
     expect(alerts(app)).toEqual([['提示', '登录成功!', '确定']])
     expect(calls).toEqual(['findDeaultLoveCar'])
   })

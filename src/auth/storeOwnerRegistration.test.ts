@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { STORE_OWNER_TEXTS, StoreOwnerRegistrationCtrl } from './storeOwnerRegistration'
 import { StoreOwnerRegisteredCtrl } from './storeOwnerRegistered'
+import { quietConsole } from '../../test/quiet'
+import { REGISTRATION_FORM as FORM, fillAndSend } from '../../test/auth'
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const SIGNED_IN = { index: '17', sessionId: 'sess-1', user: JSON.stringify({ id: 10001, tel: '13800138000' }) }
 
@@ -17,13 +18,8 @@ async function registration(server?: (s: FakeServer) => void, storage: Record<st
 
 const screen = (app: TestApp) => app.scope(StoreOwnerRegistrationCtrl)
 const alerts = (app: TestApp) => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.text, d.buttons[0]])
-const FORM = { tel: '13712345678', code: '246810', password: 'abc123', passwordAgain: 'abc123', storeOrSellReferralCode: '' }
 
-async function submit(app: TestApp, form: Partial<typeof FORM> = {}) {
-  Object.assign(screen(app), { ...FORM, ...form })
-  screen(app).register()
-  await app.settle()
-}
+const submit = (app: TestApp, form: Partial<typeof FORM> = {}) => fillAndSend(app, screen(app), { ...FORM, ...form }, (s) => s.register())
 
 describe('the store-owner registration', () => {
   it('starts empty with the agreement ticked and an idle code button of kind 1000, which asks businessYzm', async () => {

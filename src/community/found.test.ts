@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { contextRecord, type TestApp } from '../../test/harness'
 import { communityApp } from '../../test/community'
 import { CERTIFIED_IDENTITY, OWNER } from '../../test/signedIn'
@@ -8,6 +8,7 @@ import { IWantCtrl } from './iWant'
 import { ForumCtrl } from './forum'
 import { VIOLATION_TEXTS } from './parts/communityHome'
 import { forumAddress } from './parts/forums'
+import { quietConsole } from '../../test/quiet'
 
 const CAR = { status: 'SUCCESS', id: 7, carCode: 'LSV123', preCarNum: '京', carNum: 'A12345' }
 const POSTS = { lists: [{ id: 51, serviceCode: 1006, title: '我要换轮胎', content: '四条', cerateTime: '2026-12-30 10:00:00', replyCounts: 2 }] }
@@ -34,10 +35,7 @@ const home = (t: TestApp, screen: Screen) => t.scope(CTRL[screen])
 const where = (t: TestApp) => [t.nav.currentName, { ...t.screen.params }]
 const codes = (t: TestApp, names: string[]) => Object.fromEntries(names.map((n) => [n, contextRecord(t.ctx)[n]]))
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 describe('the entries of the community tab and the I-want page', () => {
   type Tap = (s: ReturnType<typeof home>) => void

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
@@ -6,6 +6,7 @@ import { MY_POSTS_TEXTS, MyPostsCtrl } from './myPosts'
 import { PostRepliesCtrl } from './postReplies'
 import { STORE_AVATAR } from '../common/session'
 import { OWNER } from '../../test/signedIn'
+import { quietConsole } from '../../test/quiet'
 
 const post = (id: number, replyCounts = 0) => ({ id, serviceCode: '1001', title: `想要${id}`, content: '内容', replyCounts })
 const HEADER = { userId: 10001, nickname: '', tel: '13800138000', iwantcreateTime: '2026-12-30 10:00:00', content: '异响', picturePath: ['http://h/w.jpg', ''] }
@@ -24,10 +25,7 @@ async function start(opts: { guest?: boolean; server?: (s: FakeServer) => void }
 
 const pages = (t: TestApp) => t.server.named('iWantRelease').map((r) => r.values.pageNo)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 describe('my posts', () => {
   it('a guest goes to the login, and nothing is asked', async () => {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { PostWantCtrl, WANT_TEXTS } from './postWant'
+import { quietConsole } from '../../test/quiet'
 
 async function start(type: string, opts: { car?: unknown; server?: (s: FakeServer) => void; plugins?: boolean } = {}) {
   const t = await communityApp({
@@ -24,13 +25,19 @@ const form = (t: TestApp) => t.scope(PostWantCtrl)
 const alerts = (t: TestApp) => t.ui.shown.filter((d) => d.kind === 'alert').map((d) => d.text)
 const posts = (t: TestApp) => t.server.named('iWant')
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+/** The "weixiu" form with `photos` and a text published, the car ticked on `withCar`. */
+async function publishWithPhotos(photos: string[], withCar = false) {
+  const t = await start('weixiu')
+  const f = form(t)
+  f.photos.push(...photos)
+  f.content = '异响'
+  if (withCar) f.toggleCar()
+  f.publish()
+  await t.settle()
+  return { t, f }
+}
+
+quietConsole()
 
 describe('the want form', () => {
   it.each([
@@ -87,13 +94,7 @@ describe('the want form', () => {
   })
 
   it('with photos uploads each alone, posts the addresses in answer order with the car ticked, and opens the tab', async () => {
-    const t = await start('weixiu')
-    const f = form(t)
-    f.photos.push('file:///a.jpg', 'file:///b.jpg')
-    f.content = '异响'
-    f.toggleCar()
-    f.publish()
-    await t.settle()
+    const { t, f } = await publishWithPhotos(['file:///a.jpg', 'file:///b.jpg'], true)
     expect([t.platform.photos.pending(), t.ui.loading.visible]).toEqual([['file:///a.jpg', 'file:///b.jpg'], true])
     t.platform.photos.answerUpload('http://h/b.jpg', 'file:///b.jpg')
     t.platform.photos.answerUpload('http://h/a.jpg', 'file:///a.jpg')
@@ -103,12 +104,7 @@ describe('the want form', () => {
   })
 
   it('a failed upload ends the submission: no post, spinner hidden, guard ready; late answers are ignored and a retry uploads afresh', async () => {
-    const t = await start('weixiu')
-    const f = form(t)
-    f.photos.push('file:///a.jpg', 'file:///b.jpg')
-    f.content = '异响'
-    f.publish()
-    await t.settle()
+    const { t, f } = await publishWithPhotos(['file:///a.jpg', 'file:///b.jpg'])
     t.platform.photos.failUpload(500, 'file:///a.jpg')
     await t.settle()
     expect([posts(t).length, t.ui.loading.visible, f.busy, alerts(t)]).toEqual([0, false, false, [WANT_TEXTS.retry]])
@@ -125,12 +121,7 @@ describe('the want form', () => {
   })
 
   it('an upload answered with a portal\'s page is a failed upload: nothing is posted', async () => {
-    const t = await start('weixiu')
-    const f = form(t)
-    f.photos.push('file:///a.jpg')
-    f.content = '异响'
-    f.publish()
-    await t.settle()
+    const { t } = await publishWithPhotos(['file:///a.jpg'])
     t.platform.photos.answerUpload('<html><body>请先登录</body></html>')
     await t.settle()
     expect([posts(t).length, t.ui.loading.visible, alerts(t)]).toEqual([0, false, [WANT_TEXTS.retry]])

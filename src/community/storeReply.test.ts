@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { communityApp } from '../../test/community'
 import type { FakeServer } from '../../test/fakeServer'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
 import { CHAT_TEXTS, StoreReplyCtrl } from './storeReply'
 import { recordBubbles } from './parts/chatBubbles'
+import { quietConsole } from '../../test/quiet'
 
 const HISTORY = [
   { type: 1000, replyContent: '有空吗', replyImages: [' '], createTime: '2026-12-31 09:00:00', portrait: 'http://h/me.png', thumbNailImage: 'http://h/store.png', storeName: '洁亮洗车' },
@@ -28,13 +29,7 @@ const chat = (t: TestApp) => t.scope(StoreReplyCtrl)
 const channel = (t: TestApp) => t.platform.chat.last!
 const shown = (t: TestApp) => chat(t).bubbles.map((b) => [b.side, b.text ?? b.picture])
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 describe('the history', () => {
   const A = { user: 'U', store: 'S' }

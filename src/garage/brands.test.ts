@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { BRAND, DISPLACEMENT, SERIES, YEAR, garageApp } from '../../test/garage'
 import { BrandsCtrl } from './brands'
 import { SeriesCtrl } from './series'
 import { DisplacementsCtrl } from './displacements'
 import { ModelYearsCtrl } from './modelYears'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
 
 const add = () => app.scope(BrandsCtrl)
 

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, garageApp } from '../../test/garage'
 import { CarAdvancedCtrl } from './carAdvanced'
 import { QUERY_UPGRADING } from './parts/car'
 import { PLATE_PREFIXES } from './parts/plates'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date('2026-12-20T08:00:00Z'))
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
+beforeEach(() => void vi.setSystemTime(new Date('2026-12-20T08:00:00Z')))
 
 const senior = () => app.scope(CarAdvancedCtrl)
 const COMPLETE = { ...CAR, roadTime: '2019-06-18', engineNumber: 'DMB284917', carCode: 'LSVAM4187K2184001', carNum: 'N3K528', preCarNum: '沪', carorg: 'shanghai', shapeMileage: '46800' }

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, DICTIONARY, NEW_CAR_PARAMS, USER_ID, garageApp } from '../../test/garage'
 import type { FakeServer } from '../../test/fakeServer'
 import { CarBasicsCtrl } from './carBasics'
 import { BASIC_TEXTS, priceRefusal } from './parts/basicCar'
 import { CarAdvancedCtrl } from './carAdvanced'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
 let refreshed: string[]
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
 
 const basic = () => app.scope(CarBasicsCtrl)
 const lastDialog = () => app.ui.shown.at(-1)

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { CAR, garageApp } from '../../test/garage'
 import type { FakeServer } from '../../test/fakeServer'
 import { GarageCtrl } from './garage'
 import { CarInfoCtrl } from './carInfo'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
 
 const car = (id: number, isDefault: number, name = '大众') => ({ ...CAR, id, isDefault, carBrandCodeName: name })
 const garage = () => app.scope(GarageCtrl)

@@ -1,14 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { USER_ID, garageApp } from '../../test/garage'
 import { FEEDBACK_SENT, ModelFeedbackCtrl } from './modelFeedback'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
 
 const feedback = () => app.scope(ModelFeedbackCtrl)
 const FORM = { carBrandName: '大众', carModelsCodeName: '朗逸', carEmissionsCodeName: '1.5L', carYearCodeName: '2019-01-01', description: '车型库里没有朗逸星空版' }

@@ -1,16 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { garageApp } from '../../test/garage'
 import { MaintenanceRecordsCtrl } from './maintenanceRecords'
 import { RepairRecordsCtrl } from './repairRecords'
 import { serviceNames } from './parts/serviceRecords'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
 
 describe('service names', () => {
   it.each([

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../test/harness'
 import { garageApp } from '../../test/garage'
 import { ViolationQueryCtrl } from './violationQuery'
 import { ViolationResultCtrl } from './violationResult'
 import { ViolationRegionCtrl } from './violationRegion'
 import { signOutLocally } from '../common/session'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => vi.useRealTimers())
+quietFakeClock()
 
 const ANSWER = { msg: '查询成功', result: { lsprefix: '京', lsnum: 'N3K528', list: [{ time: '2024-09-03 08:42', address: '国贸桥北', content: '违反禁止标线指示' }] } }
 const FILLED = { Framenumber: 'LSVAM4187K2184001', numberplate: 'N3K528', cReferred: '京', carorg: 'beijing', engineNumber: 'DMB284917' }

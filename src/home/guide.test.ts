@@ -1,11 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../test/harness'
 import { GuideCtrl } from './guide'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('info')
 
 describe('first-start guide', () => {
   it('shows on a first start at page 1; left swipes move on up to page 5', async () => {

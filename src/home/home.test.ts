@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
 import { raw, type FakeRequest, type FakeServer } from '../../test/fakeServer'
 import { completeSignIn, signOutLocally } from '../common/session'
@@ -8,6 +8,7 @@ import { HOME_ENTRIES } from '../common/categories'
 import { MAX_SLIDES } from '../common/values'
 import { HomeCtrl, RESERVE_MS } from './home'
 import { CERTIFIED_IDENTITY } from '../../test/signedIn'
+import { quietFakeClock } from '../../test/quiet'
 
 const USER = { id: 'u1', tel: '13800001111', nickname: '小王' }
 const CAR = { carBrandCodeName: '大众', carModelsCodeName: '朗逸', carYearCodeName: '2019' }
@@ -53,15 +54,7 @@ async function reenter(app: TestApp): Promise<void> {
   await app.open('tab.index')
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietFakeClock('warn', 'info')
 
 describe('home build and before-enter', () => {
   it('a guest: checks the session and the user without ids, loads the carousel for the stored place, nothing personal', async () => {

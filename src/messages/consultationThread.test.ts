@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { THREAD_TEXTS, ConsultationThreadCtrl } from './consultationThread'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
+import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 const THREAD = [
   { id: 301, sendStatus: 'user', content: '周六可以保养吗？', createTime: '2024-05-18 09:12:30', userImage: '', storeId: 1, storeName: '途安', isCarry: 1 },
@@ -22,11 +24,7 @@ async function openThread(prepare: (s: FakeServer) => void = thread, id: unknown
 
 const lastDialog = (app: Awaited<ReturnType<typeof openThread>>) => app.ui.shown[app.ui.shown.length - 1]
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the thread', () => {
   it('loads the messages and marks the thread read together, shows them in answer order with their avatars and times', async () => {
@@ -117,12 +115,7 @@ describe('the thread', () => {
 
   it('the back arrow and the back key open the list', async () => {
     const app = await openThread()
-    app.scope(ConsultationThreadCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe('consultation')
-    await app.open('Details', { id: 301 })
-    await app.pressBack()
-    expect(app.nav.currentName).toBe('consultation')
+    expect(await arrowThenKey(app, () => app.scope(ConsultationThreadCtrl).goBack(), 'Details', { id: 301 })).toEqual(['consultation', 'consultation'])
   })
 })
 

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import { CONSULTATION_TEXTS, ConsultationsCtrl } from './consultations'
 import { defaultAvatar } from '../common/session'
+import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, content: `问题${from + i}`, createTime: '2024-05-18 09:12:30', noReadCoutns: i % 2 }))
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the consultation list', () => {
   it('asks page one for the user, shows the rows with their dates and unread badges, and the header of the stored user', async () => {
@@ -74,11 +72,6 @@ describe('the consultation list', () => {
   it('the back arrow and the back key open the user centre', async () => {
     const app = await signedIn()
     await app.open('consultation')
-    app.scope(ConsultationsCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe('tab.usercenter')
-    await app.open('consultation')
-    await app.pressBack()
-    expect(app.nav.currentName).toBe('tab.usercenter')
+    expect(await arrowThenKey(app, () => app.scope(ConsultationsCtrl).goBack(), 'consultation')).toEqual(['tab.usercenter', 'tab.usercenter'])
   })
 })

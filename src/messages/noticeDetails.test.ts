@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { OWNER, signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { NoticeDetailsCtrl, detailButtons } from './noticeDetails'
 import { SIGN_UP_TEXTS, signUpRefusal } from './parts/activitySignUp'
+import { quietConsole } from '../../test/quiet'
 
 const record = (more: Record<string, unknown> = {}) => ({ id: 88, title: '冬季保养活动', updateTime: '2026-12-20 10:00:00', content: '<p>内容<script>alert(1)</script></p>', isCanShare: 1, ...more })
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 async function detail(prepare: (s: FakeServer) => void, params: { showType?: number; msgId?: number } = { showType: 1, msgId: 5 }, user = { ...OWNER, realname: '张三', sex: 1 }): Promise<TestApp> {
   const app = await signedIn(prepare, user)

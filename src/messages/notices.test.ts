@@ -1,17 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { NoticesCtrl } from './notices'
 import { MESSAGE_TEXTS, NOTICE_TEXTS } from './parts/systemMessages'
+import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
 const message = (id: number, isRead = 0) => ({ id, showType: 1, tips: `消息${id}`, isRead, createTime: '2026-12-20 10:00:00' })
 const messages = (from: number, n: number) => Array.from({ length: n }, (_, i) => message(from + i))
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 async function centre(prepare: (s: FakeServer) => void): Promise<TestApp> {
   const app = await signedIn((s) => {
@@ -177,11 +176,6 @@ describe('the message centre', () => {
 
   it('the back arrow and the back key open the home', async () => {
     const app = await centre(() => {})
-    app.scope(NoticesCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe('tab.index')
-    await app.open('newsnotice')
-    await app.pressBack()
-    expect(app.nav.currentName).toBe('tab.index')
+    expect(await arrowThenKey(app, () => app.scope(NoticesCtrl).goBack(), 'newsnotice')).toEqual(['tab.index', 'tab.index'])
   })
 })

@@ -241,6 +241,17 @@ describe('the order actions', () => {
   const answered = (entry: 'cancelOrder' | 'completeOrder' | 'deleteOrder' | 'rushOrder', answer: unknown) => (app: TestApp) => app.server.answer(entry, answer)
   const lastDialog = (app: TestApp) => app.ui.open[app.ui.open.length - 1]
 
+  /** The all-orders list with the cancel of its first card asked; its second card for the next tap. */
+  async function firstCancelAsked() {
+    const app = await start()
+    await app.open('whole_order')
+    const s = app.scope(AllOrdersCtrl)
+    const [a, b] = s.list.state.rows
+    s.cancel(a)
+    await app.settle()
+    return { app, s, b }
+  }
+
   it.each([
     ['cancel', 'cancel', 0, 'cancelOrder', { id: '100' }, { flag: '1001' }, ['', '您确定取消订单么?', ['再看看', '忍痛放弃']], '取消成功！', ['-1:1', '0:1']],
     ['confirm', 'complete', 1, 'completeOrder', { id: '100' }, { flag: 1001 }, ['', '您确定确认订单么?', ['关闭', '确定']], '确认成功！', ['-1:1']],
@@ -321,12 +332,7 @@ describe('the order actions', () => {
   })
 
   it('the action guard: a second card tap within 2000 ms of an accepted one does nothing, even after 再看看', async () => {
-    const app = await start()
-    await app.open('whole_order')
-    const s = app.scope(AllOrdersCtrl)
-    const [a, b] = s.list.state.rows
-    s.cancel(a)
-    await app.settle()
+    const { app, s, b } = await firstCancelAsked()
     app.ui.tap('再看看')
     await app.advance(1500)
     s.remove(b)
@@ -341,12 +347,7 @@ describe('the order actions', () => {
   })
 
   it('the confirm guard: a confirming tap within 2000 ms of an accepted one is ignored and its popup stays', async () => {
-    const app = await start()
-    await app.open('whole_order')
-    const s = app.scope(AllOrdersCtrl)
-    const [a, b] = s.list.state.rows
-    s.cancel(a)
-    await app.settle()
+    const { app, s, b } = await firstCancelAsked()
     await app.advance(1900)
     app.ui.tap(1)
     await app.settle()

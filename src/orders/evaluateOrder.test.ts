@@ -46,6 +46,15 @@ async function pick(app: TestApp, s: ReturnType<typeof EvaluateOrderCtrl>, files
   await app.settle()
 }
 
+/** Rates `stars`, writes `text`, picks `files` and submits. */
+async function submit(app: TestApp, s: ReturnType<typeof EvaluateOrderCtrl>, stars: number, text: string, files: string[]) {
+  s.star(stars)
+  s.setContent(text)
+  await pick(app, s, files)
+  s.evaluateOrder()
+  await app.settle()
+}
+
 describe('the evaluation screen', () => {
   it('shows the order; a submit at once sends level "5", an empty text and no picture key, then opens the all-orders list with "评价成功！"', async () => {
     const app = await start()
@@ -130,11 +139,7 @@ describe('the evaluation screen', () => {
     const app = await start()
     app.server.answer('evaluateOrder', { flag: 1002 })
     const s = await evaluation(app)
-    s.star(3)
-    s.setContent('不错')
-    await pick(app, s, ['file:///a.jpg', 'file:///b.jpg'])
-    s.evaluateOrder()
-    await app.settle()
+    await submit(app, s, 3, '不错', ['file:///a.jpg', 'file:///b.jpg'])
     app.platform.photos.answerUpload('http://h/1a')
     app.platform.photos.answerUpload('http://h/1b')
     await app.settle()
@@ -155,11 +160,7 @@ describe('the evaluation screen', () => {
   it('a failed photo upload ends the submit: spinner hidden, "评价失败，请重试！", nothing sent, everything kept; late answers of that submit are ignored', async () => {
     const app = await start()
     const s = await evaluation(app)
-    s.star(1)
-    s.setContent('太慢了')
-    await pick(app, s, ['file:///a.jpg', 'file:///b.jpg'])
-    s.evaluateOrder()
-    await app.settle()
+    await submit(app, s, 1, '太慢了', ['file:///a.jpg', 'file:///b.jpg'])
     app.platform.photos.failUpload(500, 'file:///a.jpg')
     await app.settle()
     expect(app.ui.loading.visible).toBe(false)

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { CityPickerCtrl, hotCityRows, letterGroups, type LocationScope } from './cityPicker'
 import type { PlaceRow } from '../app/records'
+import { quietConsole } from '../../test/quiet'
 
 const place = (id: number, name: string, extra: Partial<PlaceRow> = {}): PlaceRow => ({
   id,
@@ -41,13 +42,7 @@ async function openPicker(storage: Record<string, string> = {}, answers = true):
   return { app, scope: app.scope(CityPickerCtrl), picks }
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietConsole('warn', 'info')
 
 describe('city picker build', () => {
   it('shows the stored located district whole, loads both lists and lets a switch be offered again', async () => {

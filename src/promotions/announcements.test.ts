@@ -1,17 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { ANNOUNCEMENT_TEXTS, AnnouncementsCtrl } from './announcements'
 import { AnnouncementCtrl } from './announcement'
 import { AdvertisementCtrl, advertisementTime } from './advertisement'
+import { quietConsole } from '../../test/quiet'
 
 const row = (id: number | null, content = '<p>正文</p>') => ({ id, title: `公告${id}`, annexPhotos: '/a.png', updateTime: '2026-12-20 08:00:00', content })
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 async function started(prepare: (s: FakeServer) => void, storage: Record<string, string> = {}): Promise<TestApp> {
   return createTestApp({ storage: { index: '17', ...storage }, server: prepare })

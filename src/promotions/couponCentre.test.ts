@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import { CENTRE_TEXTS, CouponCentreCtrl, byDistance, centreAction, distancesOf } from './couponCentre'
+import { quietConsole } from '../../test/quiet'
 
 const STORE_TYPES = { storeTypes: [{ code: 1001, description: '4S店' }, { code: 1002, description: '养护中心（综合）' }] }
 const coupon = (id: number, storeId: number, more: Record<string, unknown> = {}) => ({ id, storeId, storeName: `门店${storeId}`, type: 1006, vouchers: 10, scope: 1008, counts: 5, userId: '', storeLevel: 4.5, ...more })
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 async function centre(prepare: (s: FakeServer) => void, guest = false): Promise<TestApp> {
   const server = (s: FakeServer) => {

@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { DiscountsCtrl, OFFER_TEXTS, PLACEHOLDER_OFFER } from './discounts'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const started = (prepare?: (s: FakeServer) => void, storage: Record<string, string> = {}) => createTestApp({ storage: { index: '17', ...storage }, server: prepare })
 const offers = (pageNo: string) => ({ specialOfferList: [{ id: Number(pageNo) * 10, title: `优惠${pageNo}`, outline: '简介' }], totalPage: 2 })

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import { ILLEGAL_CHARACTERS } from '../common/values'
 import { KNOWLEDGE_TEXTS, KnowledgeBaseCtrl } from './knowledgeBase'
+import { quietConsole } from '../../test/quiet'
+import { arrowThenKey } from '../../test/steps'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const ARTICLES = [
   { id: 1, title: '机油多久换一次', outline: '保养' },
@@ -31,6 +30,17 @@ async function opened(): Promise<TestApp> {
   return app
 }
 
+/** The knowledge base with `text` searched; `prepare` runs just before the search. */
+async function searched(text: string, prepare?: (app: TestApp) => void) {
+  const app = await opened()
+  const scope = app.scope(KnowledgeBaseCtrl)
+  prepare?.(app)
+  scope.query.text = text
+  scope.search()
+  await app.settle()
+  return { app, scope }
+}
+
 const asked = (app: TestApp) => app.server.named('getBaseList').map((r) => [r.values.pageNo, r.values.titleKey])
 const titles = (app: TestApp) => app.scope(KnowledgeBaseCtrl).list.state.rows.map((r) => r.id)
 
@@ -52,11 +62,7 @@ describe('the knowledge base', () => {
     ['no match alerts, empties the field and shows every article', '刹车', { rows: [1, 2], key: '', text: '', pullable: true, alert: ['提示', KNOWLEDGE_TEXTS.noMatch, '确定'] }],
     ['an empty text searches with an empty key; the pull-down stays', '', { rows: [1, 2], key: '', text: '', pullable: true, alert: null }],
   ])('search: %s', async (_case, text, expected) => {
-    const app = await opened()
-    const scope = app.scope(KnowledgeBaseCtrl)
-    scope.query.text = text
-    scope.search()
-    await app.settle()
+    const { app, scope } = await searched(text)
     expect({ rows: titles(app), key: scope.query.key, text: scope.query.text, pullable: scope.pullable }).toEqual({ rows: expected.rows, key: expected.key, text: expected.text, pullable: expected.pullable })
     const alert = app.ui.open.find((d) => d.kind === 'alert')
     expect(alert ? [alert.title, alert.text, alert.buttons[0]] : null).toEqual(expected.alert)
@@ -64,45 +70,28 @@ describe('the knowledge base', () => {
   })
 
   it('a failed search or entry keeps the rows shown', async () => {
-    const app = await opened()
-    const scope = app.scope(KnowledgeBaseCtrl)
-    app.server.fail('getBaseList', 500)
-    scope.query.text = '轮胎'
-    scope.search()
-    await app.settle()
+    const { app } = await searched('轮胎', (a) => void a.server.fail('getBaseList', 500))
     app.signals.emit('eachEntryExecution')
     await app.settle()
     expect([asked(app).length, titles(app)]).toEqual([3, [1, 2]])
   })
 
   it('a text with an emoji is refused before any request', async () => {
-    const app = await opened()
-    const scope = app.scope(KnowledgeBaseCtrl)
-    scope.query.text = '机油😀'
-    scope.search()
-    await app.settle()
+    const { app, scope } = await searched('机油😀')
     expect(app.ui.open[0]).toMatchObject({ title: '提示', text: ILLEGAL_CHARACTERS, buttons: ['确认'] })
     expect(asked(app)).toHaveLength(1)
     expect(scope.query.key).toBe('')
   })
 
   it('further pages of a search keep its key; the pull-down is refused while it is set', async () => {
-    const app = await opened()
-    const scope = app.scope(KnowledgeBaseCtrl)
-    scope.query.text = '的'
-    scope.search()
-    await app.settle()
+    const { app, scope } = await searched('的')
     scope.refresh()
     await app.settle()
     expect(asked(app)).toEqual([['1', ''], ['1', '的']])
   })
 
   it('a return from an article keeps the search; an entry from the user centre starts afresh', async () => {
-    const app = await opened()
-    const scope = app.scope(KnowledgeBaseCtrl)
-    scope.query.text = '轮胎'
-    scope.search()
-    await app.settle()
+    const { app, scope } = await searched('轮胎')
     scope.open(scope.list.state.rows[0])
     await app.settle()
     expect(app.nav.currentName).toBe('basecon')
@@ -132,11 +121,6 @@ describe('the knowledge base', () => {
   ])('gobackBase %s: the arrow opens %s, the back key %s', async (code, arrow, key) => {
     const app = await opened()
     app.ctx.gobackBase = code
-    app.scope(KnowledgeBaseCtrl).goBack()
-    await app.settle()
-    expect(app.nav.currentName).toBe(arrow)
-    await app.open('base')
-    await app.pressBack()
-    expect(app.nav.currentName).toBe(key)
+    expect(await arrowThenKey(app, () => app.scope(KnowledgeBaseCtrl).goBack(), 'base')).toEqual([arrow, key])
   })
 })

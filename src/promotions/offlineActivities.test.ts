@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import type { TestApp } from '../../test/harness'
@@ -6,11 +6,9 @@ import type { OfflineActivity } from '../app/answers'
 import { ACTIVITIES_TEXTS, OfflineActivitiesCtrl } from './offlineActivities'
 import { ActivitySignUpsCtrl, SIGN_UPS_TEXTS } from './activitySignUps'
 import { SIGN_UP_LABELS, isFull, labelOf, listLabel, rowLines } from './parts/activityRecords'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const activity = (id: number, extra: Partial<OfflineActivity> = {}): OfflineActivity => ({ id, title: `活动${id}`, status: 1, applyStatus: null, limitPersonCounts: '', applyPersonCounts: 0, storeId: 500 + id, storeName: '门店', ...extra })
 

@@ -1,15 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'
 import type { TestApp } from '../../test/harness'
 import type { OfflineActivity } from '../app/answers'
 import { OfflineActivityCtrl, SIGN_UP_TEXTS } from './offlineActivity'
 import { activityLines } from './parts/activityDetail'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const ACTIVITY: OfflineActivity = {
   id: 5,

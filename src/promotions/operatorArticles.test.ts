@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietFakeClock } from '../../test/quietClock'
+import { quietFakeClock } from '../../test/quiet'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import type { StateName } from '../app/routes'

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { CATEGORIES } from '../common/categories'
 import { ACTIVITY_CENTRE_TEXTS, ProjectActivitiesCtrl } from './projectActivities'
 import { ProjectActivityCtrl, activityEntry, activityTabs } from './projectActivity'
+import { quietConsole } from '../../test/quiet'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole()
 
 const started = (prepare?: (s: FakeServer) => void, storage: Record<string, string> = {}) =>
   createTestApp({ storage: { index: '17', ...storage }, server: prepare })

@@ -3,7 +3,7 @@ import type { TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import type { OwnerUser } from '../app/records'
 import { CERTIFIED_IDENTITY, signedIn } from '../../test/signedIn'
-import { quietFakeClock } from '../../test/quietClock'
+import { quietFakeClock } from '../../test/quiet'
 import { AmbassadorCtrl } from './ambassador'
 import { END_BEFORE_START, hourText, pickHour, START_AFTER_END } from './parts/serviceHours'
 

@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '../../test/harness'
 import type { OwnerUser } from '../app/records'
 import type { FakeServer } from '../../test/fakeServer'
 import { CERTIFIED_IDENTITY, signedIn } from '../../test/signedIn'
-import { quietFakeClock } from '../../test/quietClock'
+import { quietFakeClock } from '../../test/quiet'
 import { AmbassadorIntroductionCtrl, introductionButtons } from './ambassadorIntroduction'
 import { AmbassadorApplicationCtrl, STATUS_BANNERS } from './ambassadorApplication'
 

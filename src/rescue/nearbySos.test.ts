@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietFakeClock } from '../../test/quietClock'
+import { quietFakeClock } from '../../test/quiet'
 import type { TestApp } from '../../test/harness'
 import { signedIn } from '../../test/signedIn'
 import type { FakeServer } from '../../test/fakeServer'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietFakeClock } from '../../test/quietClock'
+import { quietFakeClock } from '../../test/quiet'
 import { createTestApp, type TestApp } from '../../test/harness'
 import type { FakeServer } from '../../test/fakeServer'
 import { POLL_MS, shownAnswers, SosAnswersCtrl } from './sosAnswers'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietFakeClock } from '../../test/quietClock'
+import { quietFakeClock } from '../../test/quiet'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../test/harness'
 import type { FakeRequest, FakeServer } from '../../test/fakeServer'
 import { CERTIFIED_IDENTITY } from '../../test/signedIn'

@@ -1,11 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { BookingCtrl, type BookingParams, type StoreCoupon } from './booking'
 import { couponCard } from './parts/bookingCoupons'
 import { PAY_FIRST } from './parts/bookingOrder'
 import { ORDER_FAILED, ORDER_PLACED, PRICE_FAULT } from './parts/orderPlaced'
+import { quietConsole } from '../../test/quiet'
+import { tapTwiceWhileHeld } from '../../test/steps'
+import { STORE_USER } from '../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', description: '综合养护', firstStoreImage: '/static/store.svg' }] }
 
 const pkg = (id: number, packagePrice: unknown, servicePrice: unknown, extra: object = {}) => ({
@@ -83,12 +86,7 @@ async function toPopup(s: ReturnType<typeof BookingCtrl>, code = '1003') {
   await app.settle()
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietConsole()
 
 describe('the hand-off forms', () => {
   it('one tab of packages: store, payment methods and collected state at once, the packages after the store, then one coupon query', async () => {
@@ -503,11 +501,8 @@ describe('collecting', () => {
   })
 
   it('one collect per tap: while it is under way further taps send nothing; after the answer or a failure a tap posts again', async () => {
-    const s = await confirm(ONE_TAB, { prepare: (t) => t.server.hold('addCollect') })
-    s.addCollect()
-    s.addCollect()
-    await app.settle()
-    expect(app.server.named('addCollect')).toHaveLength(1)
+    const s = await confirm(ONE_TAB)
+    expect(await tapTwiceWhileHeld(app, 'addCollect', () => s.addCollect())).toBe(1)
     app.server.release('addCollect', { status: 'SUCCESS', message: '收藏成功' })
     await app.settle()
     app.server.fail('addCollect', 500)

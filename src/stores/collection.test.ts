@@ -1,11 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { CollectionCtrl, EMPTY_COLLECTION } from './collection'
 import { NOTHING_CHOSEN } from './parts/collectionOrder'
 import { PRICE_FAULT } from './parts/orderPlaced'
 import { ASK_DATE, CollectionDetailsCtrl } from './collectionDetails'
+import { quietConsole } from '../../test/quiet'
+import { tapTwiceWhileHeld } from '../../test/steps'
+import { STORE_USER } from '../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 const CAR = { status: 'SUCCESS', id: 3, carBrandId: 12, price: 15 }
 
 type Raw = Record<string, unknown>
@@ -29,12 +32,7 @@ const EXAMPLE = page(
 )
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietConsole()
 
 async function collection(first: unknown, car: unknown = CAR) {
   app = await createTestApp({ storage: USER })
@@ -252,11 +250,7 @@ describe('the batch order', () => {
 
   it('one order per intent; a refused one keeps ticks and the box, and the next attempt sends lists of the same length', async () => {
     const s = await ticked()
-    app.server.hold('makeCollectOrdered')
-    s.today()
-    s.today()
-    await app.settle()
-    expect(app.server.named('makeCollectOrdered')).toHaveLength(1)
+    expect(await tapTwiceWhileHeld(app, 'makeCollectOrdered', () => s.today())).toBe(1)
     app.server.release('makeCollectOrdered', { status: 'FAIL', message: '门店已打烊' })
     await app.settle()
     expect([s.total, s.popupOpen, s.shadeOpen, app.nav.currentPath]).toEqual([215, true, false, '/collection'])

@@ -1,22 +1,12 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import type { FakeRequest } from '../../test/fakeServer'
 import { DiyPickerCtrl } from './diyPicker'
+import { quietConsole } from '../../test/quiet'
+import { STORE_USER as USER, diyProduct } from '../../test/storePages'
+import { tapTwiceWhileHeld } from '../../test/steps'
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
-
-const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  projectName: `项目${id}`,
-  servicePrice: '0.2',
-  isPro: 0,
-  projectPrice: unit,
-  matchCatType: 1,
-  matchMin: 10,
-  matchMax: 20,
-  maintenanceProjectRefProducts: [{ productName: `产品${id}`, productNum: 1, productPrice: unit, productPicture: 'null' }],
-  ...fields,
-})
+const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => diyProduct(id, unit, { matchCatType: 1, matchMin: 10, matchMax: 20, ...fields })
 
 /** The groups of a store: store 7 sells 71..73, any other store 81. */
 function groupsOf(request: FakeRequest) {
@@ -45,9 +35,7 @@ async function openPicker(params: Record<string, unknown> = { storeId: 7, storeI
 
 const productIds = (s: ReturnType<typeof DiyPickerCtrl>) => s.diy.shown.flatMap((g) => g.products.map((p) => p.id))
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('building and loading', () => {
   it('empties the DIY choice and asks the brief and the groups of its store, "undefined" as own product 0', async () => {
@@ -199,11 +187,7 @@ describe('booking', () => {
 
   it('a second tap while the booking is under way sends nothing', async () => {
     const s = await openPicker()
-    app.server.hold('addAppointment')
-    s.makeAnAppointment()
-    s.makeAnAppointment()
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
+    expect(await tapTwiceWhileHeld(app, 'addAppointment', () => s.makeAnAppointment())).toBe(1)
   })
 
   it('a guest goes to the login', async () => {

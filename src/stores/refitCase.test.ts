@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { RefitCaseCtrl } from './refitCase'
 import RefitCaseView from './refitCase.vue'
+import { quietFakeClock } from '../../test/quiet'
 
 const HOST = 'https://share.example.cn:8080'
 const CASE = {
@@ -17,13 +18,9 @@ const CASE = {
 }
 let app: TestApp
 
+quietFakeClock()
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
   app = await createTestApp({ config: { shareHost: HOST } })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function openCase(answer: object | null = CASE, id: string | number = 51) {

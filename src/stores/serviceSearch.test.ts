@@ -1,8 +1,9 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { NO_POSITION, SearchResultsCtrl } from './searchResults'
 import { ServiceSearchCtrl } from './serviceSearch'
 import { Boutique_StoreCtrl } from './categories/general'
+import { quietConsole } from '../../test/quiet'
 
 const WASH = ['精致洗车', '1002', '2001']
 const services = (pageNo: number, totalPage: number) => ({
@@ -28,9 +29,7 @@ async function openSearch(position = true) {
 const sent = () => app.server.requests.filter((r) => r.name === 'Searchservice' || r.name === 'searchStoreList')
 const alerts = () => app.ui.shown.filter((d) => d.kind === 'alert').map((d) => [d.title, d.text, d.buttons[0]])
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('the live input', () => {
   it('one character searches services (page 1) and stores by name (level 6, size 11)', async () => {

@@ -1,8 +1,9 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreBriefCtrl } from './storeBrief'
 import { NO_PHOTOS, TO_COMPLETE } from '../common/storeInfo'
 import { NO_PHONE as NO_STORE_PHONE } from '../common/device'
+import { quietConsole } from '../../test/quiet'
 
 const brief = (store: object) => ({
   store: [
@@ -15,9 +16,7 @@ const brief = (store: object) => ({
 })
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 async function open(store: object, storeId = '7') {
   app = await createTestApp()

@@ -1,8 +1,9 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreEvaluationsCtrl } from './storeEvaluations'
 import { DEFAULT_PORTRAITS, EMPTY_EVALUATIONS, maskPhone, NO_CONTENT, prepareEvaluation } from '../common/storeInfo'
 import { pictureList } from '../common/components'
+import { quietConsole } from '../../test/quiet'
 
 const comment = (n: number, extra: object = {}) => ({
   tel: `1380013${String(n).padStart(4, '0')}`,
@@ -22,9 +23,7 @@ const page = (from: number, count: number, totalCount: number, totalPage: number
 })
 
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 async function evaluations(first: unknown, storeId = '7') {
   app = await createTestApp()

@@ -1,21 +1,18 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreNoticesCtrl } from './storeNotices'
 import { StoreNoticeCtrl } from './storeNotice'
 import { StoreAdvertisementCtrl, adBackPage } from './storeAdvertisement'
 import { STORE_PAGES } from '../common/categories'
+import { quietFakeClock } from '../../test/quiet'
 
 let app: TestApp
 const SHARE = { shareHost: 'https://share.example.cn:8080' }
 const rows = (page: number) => [{ id: page * 10 + 1, title: `公告${page}`, content: '<p>内容</p>', updateTime: '2026-12-28 10:00:00' }]
 
+quietFakeClock()
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
   app = await createTestApp({ config: SHARE })
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('the announcement list', () => {

@@ -1,12 +1,13 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createTestApp, type TestApp } from '../../test/harness'
+import { describe, it, expect } from 'vitest'
+import type { TestApp } from '../../test/harness'
 import { Boutique_StoreCtrl } from './categories/general'
 import { Wash_stoCtrl } from './categories/wash'
 import { couponView } from '../common/storePage'
 import { bd09ToGcj02 } from '../common/device'
 import type { StoreCouponEntry } from '../app/answers'
+import { quietFakeClock } from '../../test/quiet'
+import { STORE_USER as USER, storePageApp } from '../../test/storePages'
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeId: 7, storeName: '朝阳&望京店', storeLandline: '010-6470 1288', latitude: 39.915, longitude: 116.404, cooperationProjectCodes: '1005' }] }
 const coupon = (id: number, fields: Partial<StoreCouponEntry> = {}): StoreCouponEntry => ({ id, type: 1004, money: 30, breaksId: 200, amount: 2, counts: 10, isAmount: 1, ...fields })
 
@@ -20,9 +21,7 @@ const PAGES: Array<[string, 'boutique_Store' | 'wash_sto', Page]> = [
 
 async function openPage(opts: { user?: string | null; state?: 'boutique_Store' | 'wash_sto'; config?: Record<string, string>; prepare?: (a: TestApp) => void } = {}) {
   const storage: Record<string, string> = opts.user === null ? {} : { user: opts.user ?? USER }
-  app = await createTestApp({ storage, config: opts.config })
-  app.server.answer('getStoreIndex', HEADER)
-  app.server.answer('findStorePackagesAndProjects', { showMap: { counts: 0 } })
+  app = await storePageApp(HEADER, { showMap: { counts: 0 } }, storage, opts.config)
   app.server.answer('storeCouponList', { couponList: [coupon(1), coupon(2, { isAmount: 0 })], totalCount: 2 })
   app.server.answer('findUserCouponCounts', [])
   opts.prepare?.(app)
@@ -31,13 +30,7 @@ async function openPage(opts: { user?: string | null; state?: 'boutique_Store' |
   return s.services
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('coupons', () => {
   it('loads page 1 for the user, then the counts; an empty counts answer gives isAmount coupons their amount', async () => {

@@ -1,9 +1,11 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../test/harness'
 import { StoreTabCtrl } from './storeTab'
 import { Boutique_StoreCtrl } from './categories/general'
 import { LOCATION_FAILED } from '../common/values'
 import { CATEGORIES } from '../common/categories'
+import { quietConsole } from '../../test/quiet'
+import { storeTabApp } from '../../test/storePages'
 
 function page(k: number) {
   return {
@@ -28,23 +30,15 @@ const AREAS = [
 type Tab = ReturnType<typeof StoreTabCtrl>
 
 let app: TestApp
+/** The number of the last list answer. */
 let k: number
 
 async function openTab(storage: Record<string, string> = {}) {
-  app = await createTestApp({ storage })
-  app.ctx.lat = '39.9'
-  app.ctx.lon = '116.4'
-  app.ctx.parentId = '110100'
-  k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  app.server.answer('searchNear', AREAS)
-  await app.open('tab.store')
+  app = await storeTabApp({ page: (n) => page((k = n)), answers: { searchNear: AREAS }, storage })
   return app.scope(StoreTabCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('building the store tab', () => {
   it('loads the districts of the current city and the first page, and answers its signals', async () => {

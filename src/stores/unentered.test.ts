@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../test/harness'
 import { returnFromCarDetour } from '../common/categories'
 import { MaintenanceEvaluationsCtrl, SAMPLE_EVALUATIONS } from './maintenanceEvaluations'
@@ -6,12 +6,12 @@ import { FIXED_SECTIONS, MaintenanceBriefCtrl } from './maintenanceBrief'
 import { MaintenanceOrderCtrl, STEP_TEXTS } from './maintenanceOrder'
 import { PRICE_FAULT } from './parts/orderPlaced'
 import { Store_stoCtrl } from './categories/plain'
+import { quietConsole } from '../../test/quiet'
+import { STORE_USER } from '../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 let app: TestApp
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('maintain_evaluate', () => {
   it('four sample rows; the evaluations asked page by page up to totalPage, none shown; built anew on every visit', async () => {

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import type { FakeServer } from '../../../test/fakeServer'
 import { ProfileCtrl } from '../profile'
 import { isMailAddress, PANEL_TEXTS } from './credentialPanels'
+import { quietConsole } from '../../../test/quiet'
+import { fillAndSend } from '../../../test/auth'
 
 const RECORD = { id: 10001, tel: '13800138000', nickname: '老张', sex: 1, email: 'old@mail.cn', password: '******' }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietConsole()
 
 async function panels(server?: (s: FakeServer) => void) {
   const app = await createTestApp({
@@ -74,9 +72,7 @@ describe('the password panel', () => {
     ['21 characters', { password: 'a'.repeat(21), code: '1' }, PANEL_TEXTS.length],
   ])('%s: its alert with "确认", no request', async (_what, form, text) => {
     const app = await panels()
-    Object.assign(p(app).password, form)
-    p(app).changePassword()
-    await app.settle()
+    await fillAndSend(app, p(app).password, form, () => p(app).changePassword())
     expect([alerts(app), app.server.named('updatePassword')]).toEqual([[[text, '确认']], []])
   })
 
@@ -90,9 +86,7 @@ describe('the password panel', () => {
     const app = await panels((s) => s.answer('updatePassword', flag === null ? 'ok' : { flag }))
     p(app).open('password')
     p(app).askPasswordCode()
-    Object.assign(p(app).password, { password: ' ab 12 ', code: '246810' })
-    p(app).changePassword()
-    await app.settle()
+    await fillAndSend(app, p(app).password, { password: ' ab 12 ', code: '246810' }, () => p(app).changePassword())
     expect(app.server.named('updatePassword')[0].body).toEqual({ userId: 10001, password: ' ab 12 ', tel: '13800138000', code: '246810', codeType: 1005 })
     expect(alerts(app)).toEqual(text ? [[text, '确定']] : [])
     expect([p(app).isOpen('password'), p(app).password.password, p(app).password.button.waiting]).toEqual(
@@ -109,9 +103,7 @@ describe('the phone panel', () => {
     ['no code', { newTel: '13912345678', code: '' }, PANEL_TEXTS.noTelCode],
   ])('%s: its alert', async (_what, form, text) => {
     const app = await panels()
-    Object.assign(p(app).phone, form)
-    p(app).changeTel()
-    await app.settle()
+    await fillAndSend(app, p(app).phone, form, () => p(app).changeTel())
     expect([alerts(app), app.server.named('updateTel')]).toEqual([[[text, '确定']], []])
   })
 
@@ -124,9 +116,7 @@ describe('the phone panel', () => {
     const app = await panels((s) => s.answer('updateTel', { flag }))
     p(app).open('phone')
     p(app).askPhoneCode()
-    Object.assign(p(app).phone, { newTel: '13912345678', code: '246810' })
-    p(app).changeTel()
-    await app.settle()
+    await fillAndSend(app, p(app).phone, { newTel: '13912345678', code: '246810' }, () => p(app).changeTel())
     expect(app.server.named('updateTel')[0].body).toEqual({ code: '246810', tel: '13800138000', newTel: '13912345678', codeType: 1008 })
     expect(alerts(app)).toEqual(text ? [[text, '确定']] : [])
     expect([p(app).isOpen('phone'), { code: p(app).phone.code, newTel: p(app).phone.newTel }, p(app).phone.button.waiting]).toEqual([true, fields, counting])

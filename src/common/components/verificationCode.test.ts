@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { quietFakeClock } from '../../../test/quietClock'
+import { quietFakeClock } from '../../../test/quiet'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { CODE_KIND_TABLE, CODE_KINDS, codeNumber, createCodeButton, type CodeKind } from './verificationCode'
 

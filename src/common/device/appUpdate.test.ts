@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { APK_TYPE, UPDATE_FAILED, downloadUpdate, packageUrl, updating } from './appUpdate'
+import { quietConsole } from '../../../test/quiet'
 
 const PACKAGE = 'file:///storage/emulated/0/vexmoor/vexmoor.apk'
 const UPDATE_HOST = 'updates.example.cn'
@@ -17,11 +18,7 @@ async function startUpdate(app: TestApp): Promise<void> {
 
 const failed = (app: TestApp) => app.ui.open.some((d) => d.title === '提示' && d.text === UPDATE_FAILED && d.buttons[0] === '确定')
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the update', () => {
   it('shows the progress, closes above 99 % and hands the verified package to the installer', async () => {

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { callPhone, mapAddress, NO_PHONE, telAddress, toMapChoose } from './mapChoice'
+import { quietConsole } from '../../../test/quiet'
 
 let app: TestApp
+quietConsole()
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
   app = await createTestApp()
 })
 

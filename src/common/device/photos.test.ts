@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { ID_CARD_PLACEHOLDER, idPhotoSlots } from '../components/idPhotos'
@@ -16,17 +16,12 @@ import {
   uploadPicture,
   NO_PICTURE_ADDRESS,
 } from './photos'
+import { quietFakeClock } from '../../../test/quiet'
 
 let t: TestApp
+quietFakeClock('warn', 'info')
 beforeEach(async () => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
   t = await createTestApp({ storage: { index: '17' } })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('capture settings', () => {

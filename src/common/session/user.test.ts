@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { fakeStorage } from '../../../test/fakePlatform'
 import { Locals } from '../../app/locals'
@@ -13,6 +13,7 @@ import {
   storeUser,
   type SignInWay,
 } from './user'
+import { quietConsole } from '../../../test/quiet'
 
 const A = { id: 'u1', tel: '13800001111', nickname: '小王', password: 'hash-a', integral: 12 }
 const B = { id: 'u2', tel: '13900002222', nickname: '小李', password: null }
@@ -28,11 +29,7 @@ function readBack(l: Locals) {
   return new Session(locals(l.has('user') ? l.get('user') : undefined)).user
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('the read rule', () => {
   it.each([

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { CERTIFIED_IDENTITY } from '../../../test/signedIn'
 import { SOS_ENTRIES, sosEntryCheck, type SosEntry } from './sosEntry'
+import { quietConsole } from '../../../test/quiet'
 
 const CERTIFIED = { id: 'u1', ...CERTIFIED_IDENTITY }
 
@@ -12,8 +13,7 @@ async function start(record?: Record<string, unknown>): Promise<TestApp> {
   return createTestApp({ storage: { index: '17' }, server: (s) => record && s.answer('userInformation', [record]) })
 }
 
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
-afterEach(() => void vi.restoreAllMocks())
+quietConsole()
 
 describe('SOS entry check', () => {
   it('the entries write their own origin codes', () => {

@@ -3,36 +3,23 @@ import { createTestApp, type TestApp } from '../../../test/harness'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { PAGE_SIZE, PANEL_FIELDS, REQUESTS, type ChoiceGroup } from './tables'
 import { createStoreList, newestAnswers } from './query'
+import { quietConsole } from '../../../test/quiet'
+import { PLACE, START_CURSOR, cursorAfter, storePage, storeTabApp } from '../../../test/storePages'
 
-const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '三里屯', lat: 39.95, lng: 116.45 }
 
-/** The k-th answer of the fake server: two rows and the cursor 10k+1 .. 10k+4 at level 4. */
-function page(k: number, more = 1) {
-  return {
-    list: [
+/** The k-th answer of the fake server: two rows and its cursor. */
+const page = (k: number, more = 1) =>
+  storePage(
+    k,
+    [
       { storeId: `${k}a`, storeName: `门店${k}a`, storeType: '4S店', storeTypeCode: '1001', cooperationProjectCodes: '1000' },
       { storeId: `${k}b`, storeName: `门店${k}b`, storeType: '养护中心（综合）', storeTypeCode: '1002' },
     ],
-    minD: 10 * k + 1,
-    maxD: 10 * k + 2,
-    sumN: 10 * k + 3,
-    n: 10 * k + 4,
-    level: 4,
-    isLoadFlag: more,
-  }
-}
+    more,
+  )
 
-async function storeTab(storage: Record<string, string> = {}): Promise<TestApp> {
-  const app = await createTestApp({ storage })
-  app.ctx.lat = PLACE.lat
-  app.ctx.lon = PLACE.lon
-  app.ctx.parentId = '110100'
-  let k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  await app.open('tab.store')
-  return app
-}
+const storeTab = (storage: Record<string, string> = {}) => storeTabApp({ page, storage })
 
 const lists = (app: TestApp): FakeRequest[] => app.server.named('loadStoreList')
 const last = (app: TestApp): Record<string, string> => app.server.last('loadStoreList')!.values
@@ -97,48 +84,45 @@ async function run(app: TestApp, steps: Step[]): Promise<void> {
   }
 }
 
-const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }
-const FIRST_CURSOR = { minD: '11', maxD: '12', sumN: '13', n: '14' }
-const SECOND_CURSOR = { minD: '21', maxD: '22', sumN: '23', n: '24' }
 const AT_PLACE = { lat: '39.9', lon: '116.4' }
 const AT_CIRCLE = { lat: '39.95', lon: '116.45' }
 
 describe('store list requests', () => {
   it.each<[string, Step[], Record<string, string>]>([
-    ['the first page at the build', [], { cooperationProjectsCode: '-1', ...AT_PLACE, level: '6', size: '20', ...START, isChangeUrl: '1001', userId: '' }],
-    ['pull-to-refresh centres on the query centre', [['circle'], ['refresh']], { ...AT_CIRCLE, level: '6', ...START, isChangeUrl: '1001' }],
+    ['the first page at the build', [], { cooperationProjectsCode: '-1', ...AT_PLACE, level: '6', size: '20', ...START_CURSOR, isChangeUrl: '1001', userId: '' }],
+    ['pull-to-refresh centres on the query centre', [['circle'], ['refresh']], { ...AT_CIRCLE, level: '6', ...START_CURSOR, isChangeUrl: '1001' }],
     [
       'the tab reset centres on the current place and empties every filter',
       [['mark', 0], ['choose', 'hasCoupon', '1000'], ['apply'], ['place', '40.1', '116.6'], ['sort', '3'], ['tabReset']],
-      { lat: '40.1', lon: '116.6', level: '6', ...START, isChangeUrl: '1001', storeTypeCode: '', hasCoupon: '', intelligentSorting: '', isTakeProdcut: '', storeName: '' },
+      { lat: '40.1', lon: '116.6', level: '6', ...START_CURSOR, isChangeUrl: '1001', storeTypeCode: '', hasCoupon: '', intelligentSorting: '', isTakeProdcut: '', storeName: '' },
     ],
-    ['"5公里": the limit, the query level and the start', [['distance', 1]], { ...AT_PLACE, nearLevel: '6', nearDistance: 'true', level: '4', ...START, isChangeUrl: '1001' }],
+    ['"5公里": the limit, the query level and the start', [['distance', 1]], { ...AT_PLACE, nearLevel: '6', nearDistance: 'true', level: '4', ...START_CURSOR, isChangeUrl: '1001' }],
     ['a distance after a circle centres on the current place', [['circle'], ['place', '40.1', '116.6'], ['distance', 2]], { lat: '40.1', lon: '116.6', nearLevel: '5' }],
-    ['"10公里" then "全部" keeps nearLevel', [['distance', 2], ['distance', 0]], { nearDistance: 'false', nearLevel: '5', level: '6', ...START, isChangeUrl: '1001' }],
-    ['a new circle', [['circle']], { ...AT_CIRCLE, level: '4', ...FIRST_CURSOR, isChangeUrl: '1001', nearDistance: '' }],
+    ['"10公里" then "全部" keeps nearLevel', [['distance', 2], ['distance', 0]], { nearDistance: 'false', nearLevel: '5', level: '6', ...START_CURSOR, isChangeUrl: '1001' }],
+    ['a new circle', [['circle']], { ...AT_CIRCLE, level: '4', ...cursorAfter(1), isChangeUrl: '1001', nearDistance: '' }],
     ['a circle sends nearDistance empty under a limit', [['distance', 1], ['circle']], { nearDistance: '', nearLevel: '6' }],
-    ['the circle in force again continues its query', [['circle'], ['circle']], { ...AT_CIRCLE, level: '4', ...SECOND_CURSOR, isChangeUrl: '1000' }],
-    ['a new sort', [['sort', '3']], { ...AT_PLACE, intelligentSorting: '3', level: '4', ...FIRST_CURSOR, isChangeUrl: '1001' }],
-    ['the sort in force again', [['sort', '2'], ['sort', '2']], { intelligentSorting: '2', ...SECOND_CURSOR, isChangeUrl: '1000' }],
+    ['the circle in force again continues its query', [['circle'], ['circle']], { ...AT_CIRCLE, level: '4', ...cursorAfter(2), isChangeUrl: '1000' }],
+    ['a new sort', [['sort', '3']], { ...AT_PLACE, intelligentSorting: '3', level: '4', ...cursorAfter(1), isChangeUrl: '1001' }],
+    ['the sort in force again', [['sort', '2'], ['sort', '2']], { intelligentSorting: '2', ...cursorAfter(2), isChangeUrl: '1000' }],
     [
       'apply sends the panel in table order',
       [['mark', 7], ['mark', 0], ['choose', 'hasZp', '1001'], ['choose', 'isTakeProdcut', '1001'], ['storeName', '朝阳'], ['apply']],
-      { ...AT_PLACE, storeTypeCode: '1001,1009,', hasZp: '1001', isTakeProdcut: '1001', storeName: '朝阳', hasCoupon: '', level: '4', ...START, isChangeUrl: '1001' },
+      { ...AT_PLACE, storeTypeCode: '1001,1009,', hasZp: '1001', isTakeProdcut: '1001', storeName: '朝阳', hasCoupon: '', level: '4', ...START_CURSOR, isChangeUrl: '1001' },
     ],
-    ['apply with nothing chosen is still a new query', [['apply']], { storeTypeCode: '', hasCoupon: '', hasZp: '', isTakeProdcut: '', storeName: '', ...START, isChangeUrl: '1001' }],
+    ['apply with nothing chosen is still a new query', [['apply']], { storeTypeCode: '', hasCoupon: '', hasZp: '', isTakeProdcut: '', storeName: '', ...START_CURSOR, isChangeUrl: '1001' }],
     ['a coupon choice tapped twice is cleared', [['choose', 'hasCoupon', '1000'], ['choose', 'hasCoupon', '1000'], ['apply']], { hasCoupon: '' }],
     ['a panel choice not applied is not sent', [['choose', 'hasCoupon', '1000'], ['mark', 0], ['sort', '2']], { hasCoupon: '', storeTypeCode: '' }],
-    ['reset on a fresh tab is a new query', [['reset']], { ...AT_PLACE, level: '6', ...START, isChangeUrl: '1001', storeTypeCode: '', storeName: '' }],
-    ['reset twice in a row continues', [['reset'], ['reset']], { ...START, isChangeUrl: '1000' }],
+    ['reset on a fresh tab is a new query', [['reset']], { ...AT_PLACE, level: '6', ...START_CURSOR, isChangeUrl: '1001', storeTypeCode: '', storeName: '' }],
+    ['reset twice in a row continues', [['reset'], ['reset']], { ...START_CURSOR, isChangeUrl: '1000' }],
     [
       'reset after a circle asks around the place and keeps sort and distance',
       [['distance', 1], ['sort', '3'], ['circle'], ['reset']],
-      { ...AT_PLACE, level: '6', ...START, nearLevel: '6', nearDistance: 'true', intelligentSorting: '3', isChangeUrl: '1001' },
+      { ...AT_PLACE, level: '6', ...START_CURSOR, nearLevel: '6', nearDistance: 'true', intelligentSorting: '3', isChangeUrl: '1001' },
     ],
     ['a sort after such a reset centres on the circle again', [['circle'], ['reset'], ['sort', '2']], AT_CIRCLE],
-    ['the next page', [['next']], { ...AT_PLACE, level: '4', ...FIRST_CURSOR, isChangeUrl: '1000' }],
-    ['the next page under a distance limit asks level 6', [['distance', 1], ['next']], { level: '6', nearLevel: '6', nearDistance: 'true', ...SECOND_CURSOR, isChangeUrl: '1000' }],
-    ['the next page after a circle asks around the current place', [['circle'], ['next']], { ...AT_PLACE, ...SECOND_CURSOR, isChangeUrl: '1000' }],
+    ['the next page', [['next']], { ...AT_PLACE, level: '4', ...cursorAfter(1), isChangeUrl: '1000' }],
+    ['the next page under a distance limit asks level 6', [['distance', 1], ['next']], { level: '6', nearLevel: '6', nearDistance: 'true', ...cursorAfter(2), isChangeUrl: '1000' }],
+    ['the next page after a circle asks around the current place', [['circle'], ['next']], { ...AT_PLACE, ...cursorAfter(2), isChangeUrl: '1000' }],
     ['after that next page a sort centres on the place', [['circle'], ['next'], ['sort', '2']], AT_PLACE],
   ])('%s', async (_name, steps, expected) => {
     const app = await storeTab()
@@ -416,7 +400,7 @@ describe('a category list configures the kit', () => {
     await sent('circle', CIRCLE)
     expect(await sent('next')).toMatchObject({ ...AT_CIRCLE, isChangeUrl: '1000' })
     expect(await sent('reset')).toMatchObject({ ...AT_PLACE, storeName: '', isChangeUrl: '1000' })
-    expect(await sent('service', '1005/2/15')).toMatchObject({ serviceCodes: '1005/2/15', level: '6', ...START, isChangeUrl: '1001' })
+    expect(await sent('service', '1005/2/15')).toMatchObject({ serviceCodes: '1005/2/15', level: '6', ...START_CURSOR, isChangeUrl: '1001' })
     expect(closeMenu).toHaveBeenCalledTimes(3)
     const back = await sent('back')
     expect(back).not.toHaveProperty('minD')
@@ -426,6 +410,4 @@ describe('a category list configures the kit', () => {
 })
 
 // keep the console quiet about the failures the tests provoke
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()

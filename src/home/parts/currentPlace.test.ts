@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp, type TestAppOptions } from '../../../test/harness'
 import { configuration } from '../../app/config'
 import { raw, type FakeRequest } from '../../../test/fakeServer'
 import { LOCATION_FAILED } from '../../common/values'
 import { HomeCtrl } from '../home'
+import { quietFakeClock } from '../../../test/quiet'
 
 /** Districts the fake map service can name, with what the server says of their parents. */
 const DISTRICTS = {
@@ -86,15 +87,7 @@ const FAILURE_TEXTS = [
   '服务端网络定位失败，可以反馈IMEI号和大体定位时间到loc-bugs@example.com，会有人追查原因',
 ]
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+quietFakeClock('warn', 'info')
 
 describe('the location flow', () => {
   it('names Beijing 2000 ms after the build without loading anything', async () => {

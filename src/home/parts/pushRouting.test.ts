@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setupPush, REGISTRATION_RETRY_MS } from './pushRouting'
 import { routes } from '../../app/routes'
 import type { AppServices } from '../../app/services'
@@ -6,6 +6,7 @@ import { Navigator } from '../../ui/navigator'
 import { Screen } from '../../ui/screen'
 import { fakeDevice } from '../../../test/fakePlatform'
 import { fakePush } from '../../../test/fakes/push'
+import { quietConsole } from '../../../test/quiet'
 
 function pushApp(platformName = 'Android', opts: { noPush?: boolean } = {}) {
   const device = fakeDevice({ platformName, holdDeviceReady: true })
@@ -27,13 +28,8 @@ function pushApp(platformName = 'Android', opts: { noPush?: boolean } = {}) {
   return { app, device, push, nav, buildHome, flush }
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllEnvs()
-})
+quietConsole('info')
+afterEach(() => void vi.unstubAllEnvs())
 
 describe('push set-up', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { checkUpdate, getEdition } from './versionCheck'
+import { quietConsole } from '../../../test/quiet'
 
 const UPDATE_HOST = 'updates.example.cn'
 
@@ -11,11 +12,7 @@ async function start(appVersion = '1.0.0'): Promise<TestApp> {
 }
 
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-})
-afterEach(() => vi.restoreAllMocks())
+quietConsole('warn', 'info')
 
 describe('version check', () => {
   it.each<[string, string | number, boolean]>([

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, vi, type MockInstance } from 'vitest'
+import { describe, it, expect, vi, type MockInstance } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, type CategoryList } from '../../common/storeList'
@@ -9,8 +9,9 @@ import { RepairCtrl } from './repair'
 import { RescueCtrl } from './rescue'
 import { CERTIFIED_IDENTITY as CERTIFIED } from '../../../test/signedIn'
 import { StoreTabCtrl } from '../storeTab'
+import { quietConsole } from '../../../test/quiet'
+import { PLACE, START_CURSOR, answerInOrder, cursorAfter, enterList, heldLists, nextOrNew, oldThenNew, storePage } from '../../../test/storePages'
 
-const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
 const AREAS = [{ city: { name: '朝阳区' }, circles: [CIRCLE] }]
 const MENU = [
@@ -19,10 +20,8 @@ const MENU = [
 ]
 const DICTIONARY = { labels: [{ id: 'L1', description: '原厂漆' }, { id: 'L2', description: '快修' }] }
 
-/** The k-th answer: one row and the cursor 10k+1 .. 10k+4 at level 4. */
-function page(k: number, more = 1) {
-  return { list: [{ storeId: `${k}a`, storeName: `门店${k}a`, storeType: '4S店' }], minD: 10 * k + 1, maxD: 10 * k + 2, sumN: 10 * k + 3, n: 10 * k + 4, level: 4, isLoadFlag: more }
-}
+/** The k-th answer: one row and its cursor. */
+const page = (k: number, more = 1) => storePage(k, [{ storeId: `${k}a`, storeName: `门店${k}a`, storeType: '4S店' }], more)
 
 interface Cat {
   state: StateName
@@ -46,21 +45,17 @@ const CATS: Record<string, Cat> = {
 }
 
 let app: TestApp
-let k: number
 
 /** The list entered from the home's entry, for a signed-in user; `watch` sees the app before the entry. */
 async function enter(cat: Cat, signedIn = true, watch?: (app: TestApp) => void): Promise<CategoryList> {
-  app = await createTestApp({ storage: { index: '17' } })
-  watch?.(app)
-  if (signedIn) app.session.storeRecord({ id: 'u7' })
-  Object.assign(app.ctx, PLACE, { parentId: '110100' })
-  k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  app.server.answer('searchNear', AREAS)
-  app.server.answer(cat.menu, MENU)
-  app.server.answer('productBrands', DICTIONARY)
-  app.scope('HomeCtrl').openCategory(cat.state)
-  await app.settle()
+  app = await enterList(cat.state, {
+    page,
+    answers: { searchNear: AREAS, [cat.menu]: MENU, productBrands: DICTIONARY },
+    prepare: (a) => {
+      watch?.(a)
+      if (signedIn) a.session.storeRecord({ id: 'u7' })
+    },
+  })
   return app.scope(cat.ctrl) as unknown as CategoryList
 }
 
@@ -69,14 +64,9 @@ const values = () => last().values
 /** Whether the request carried a value under the key (the catalog sends its own keys empty when unset). */
 const carries = (key: string) => !!new URL(last().url).searchParams.get(key)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 type Step = (s: CategoryList) => void
-const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }
-const CURSOR1 = { minD: '11', maxD: '12', sumN: '13', n: '14' }
-const CURSOR2 = { minD: '21', maxD: '22', sumN: '23', n: '24' }
 const AROUND = { lat: '39.99', lon: '116.48' }
 const moved: Step = () => Object.assign(app.ctx, { lat: '40.1', lon: '116.6' })
 const circle: Step = (s) => s.searchNearStore(CIRCLE)
@@ -84,17 +74,17 @@ const service: Step = (s) => s.chooseService(s.services.parents[1].children[1])
 
 /** Operation, steps, what the last request carries, the keys it must not carry, whether the spinner showed. */
 const OPERATIONS: Array<[string, Step[], (c: Cat) => Record<string, string>, string[], boolean]> = [
-  ['entry', [], (c) => ({ ...PLACE, level: '6', ...START, isChangeUrl: '1001', intelligentSorting: c.entrySort, serviceCodes: '', nearDistance: '' }), [], true],
-  ['pull-down around the circle', [circle, (s) => s.doRefresh()], (c) => ({ ...AROUND, level: c.refreshLevel, ...START, isChangeUrl: '1001' }), [], false],
-  ['sort around the circle', [circle, (s) => s.chooseSort('3')], () => ({ ...AROUND, level: '4', ...START, isChangeUrl: '1001', intelligentSorting: '3' }), [], true],
-  ['next page around the circle', [circle, moved, (s) => s.loadMore(true)], () => ({ ...AROUND, level: '4', ...CURSOR2, isChangeUrl: '1000' }), [], false],
-  ['next page under "10公里"', [(s) => s.distance(5), (s) => s.loadMore(true)], () => ({ ...PLACE, level: '6', nearLevel: '5', ...CURSOR2, isChangeUrl: '1000' }), [], false],
-  ['"10公里"', [circle, (s) => s.distance('5')], () => ({ ...PLACE, level: '4', nearLevel: '5', nearDistance: 'true', ...START, isChangeUrl: '1001' }), [], true],
-  ['"全部" after "20公里"', [(s) => s.distance(4), (s) => s.distance(1)], () => ({ level: '6', nearLevel: '4', nearDistance: 'false', ...START, isChangeUrl: '1001' }), [], true],
-  ['a new circle', [circle], () => ({ ...AROUND, level: '4', ...CURSOR1, isChangeUrl: '1001' }), ['nearDistance'], true],
-  ['the circle in force', [circle, circle], () => ({ ...AROUND, ...CURSOR2, isChangeUrl: '1000' }), ['nearDistance'], true],
-  ['a service', [circle, service], (c) => ({ ...AROUND, level: '6', ...START, isChangeUrl: '1001', serviceCodes: `${c.code}/8/21` }), [], true],
-  ['"全部"', [service, (s) => s.chooseService(ALL_ROW)], () => ({ level: '4', ...CURSOR2, isChangeUrl: '1001', serviceCodes: '' }), [], true],
+  ['entry', [], (c) => ({ ...PLACE, level: '6', ...START_CURSOR, isChangeUrl: '1001', intelligentSorting: c.entrySort, serviceCodes: '', nearDistance: '' }), [], true],
+  ['pull-down around the circle', [circle, (s) => s.doRefresh()], (c) => ({ ...AROUND, level: c.refreshLevel, ...START_CURSOR, isChangeUrl: '1001' }), [], false],
+  ['sort around the circle', [circle, (s) => s.chooseSort('3')], () => ({ ...AROUND, level: '4', ...START_CURSOR, isChangeUrl: '1001', intelligentSorting: '3' }), [], true],
+  ['next page around the circle', [circle, moved, (s) => s.loadMore(true)], () => ({ ...AROUND, level: '4', ...cursorAfter(2), isChangeUrl: '1000' }), [], false],
+  ['next page under "10公里"', [(s) => s.distance(5), (s) => s.loadMore(true)], () => ({ ...PLACE, level: '6', nearLevel: '5', ...cursorAfter(2), isChangeUrl: '1000' }), [], false],
+  ['"10公里"', [circle, (s) => s.distance('5')], () => ({ ...PLACE, level: '4', nearLevel: '5', nearDistance: 'true', ...START_CURSOR, isChangeUrl: '1001' }), [], true],
+  ['"全部" after "20公里"', [(s) => s.distance(4), (s) => s.distance(1)], () => ({ level: '6', nearLevel: '4', nearDistance: 'false', ...START_CURSOR, isChangeUrl: '1001' }), [], true],
+  ['a new circle', [circle], () => ({ ...AROUND, level: '4', ...cursorAfter(1), isChangeUrl: '1001' }), ['nearDistance'], true],
+  ['the circle in force', [circle, circle], () => ({ ...AROUND, ...cursorAfter(2), isChangeUrl: '1000' }), ['nearDistance'], true],
+  ['a service', [circle, service], (c) => ({ ...AROUND, level: '6', ...START_CURSOR, isChangeUrl: '1001', serviceCodes: `${c.code}/8/21` }), [], true],
+  ['"全部"', [service, (s) => s.chooseService(ALL_ROW)], () => ({ level: '4', ...cursorAfter(2), isChangeUrl: '1001', serviceCodes: '' }), [], true],
   [
     '"确定"',
     [
@@ -106,11 +96,11 @@ const OPERATIONS: Array<[string, Step[], (c: Cat) => Record<string, string>, str
       (s) => (s.panel.storeName = '  望京店 '),
       (s) => s.applyFilters(),
     ],
-    () => ({ ...AROUND, level: '4', ...START, isChangeUrl: '1001', storeTypeCode: '1001,1004,', hasZp: '1000', hasCoupon: '', isTakeProdcut: '', storeName: '望京店' }),
+    () => ({ ...AROUND, level: '4', ...START_CURSOR, isChangeUrl: '1001', storeTypeCode: '1001,1004,', hasZp: '1000', hasCoupon: '', isTakeProdcut: '', storeName: '望京店' }),
     [],
     true,
   ],
-  ['"重置" after a circle: the place at level 6, continuing', [(s) => s.chooseSort('2'), circle, (s) => s.resetFilters()], () => ({ ...PLACE, level: '6', ...START, isChangeUrl: '1000', intelligentSorting: '2', storeTypeCode: '', storeName: '' }), [], true],
+  ['"重置" after a circle: the place at level 6, continuing', [(s) => s.chooseSort('2'), circle, (s) => s.resetFilters()], () => ({ ...PLACE, level: '6', ...START_CURSOR, isChangeUrl: '1000', intelligentSorting: '2', storeTypeCode: '', storeName: '' }), [], true],
   ['a next page after "重置" goes around the place', [circle, (s) => s.resetFilters(), (s) => s.loadMore(true)], () => ({ ...PLACE, minD: '31', sumN: '33', isChangeUrl: '1000' }), [], false],
 ]
 
@@ -235,7 +225,7 @@ describe('the differences between the lists', () => {
     app.server.answer('loadStoreList', page(9))
     s.loadMore(true)
     await app.settle()
-    expect(values()).toMatchObject({ ...START, isChangeUrl: '1000' })
+    expect(values()).toMatchObject({ ...START_CURSOR, isChangeUrl: '1000' })
   })
 
   it.each([
@@ -298,22 +288,17 @@ describe('racing answers', () => {
     ['the older answered first', ['old', 'new']],
   ] as const)('only the newest request fills the list, %s', async (_name, order) => {
     const s = await enter(CATS.paint)
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', () => new Promise((resolve) => (answers[answers.old ? 'new' : 'old'] = resolve)))
+    const answers = heldLists(app, oldThenNew)
     s.chooseSort('3')
     s.applyFilters()
     await app.settle()
-    for (const which of order) {
-      answers[which](which === 'old' ? page(7) : page(8))
-      await app.settle()
-    }
+    await answerInOrder(app, answers, order, (which) => (which === 'old' ? page(7) : page(8)))
     expect([ids(s), s.list.filter.minD, app.ui.loading.visible]).toEqual([['8a'], 81, false])
   })
 
   it('a next page of a superseded query is dropped', async () => {
     const s = await enter(CATS.repair)
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', (r) => new Promise((resolve) => (answers[r.values.isChangeUrl === '1000' ? 'next' : 'new'] = resolve)))
+    const answers = heldLists(app, nextOrNew)
     s.loadMore(true)
     await app.settle()
     s.distance(6)
@@ -603,7 +588,7 @@ describe('the hand-off and the way back', () => {
     expect(app.nav.current.value?.name).toBe('tab.store')
     app.scope(StoreTabCtrl).chooseServiceType(Number(cat.code))
     await app.settle()
-    expect(mine().at(-1)!.values).toMatchObject({ ...START, level: '6', isChangeUrl: '1001', intelligentSorting: cat.entrySort })
+    expect(mine().at(-1)!.values).toMatchObject({ ...START_CURSOR, level: '6', isChangeUrl: '1001', intelligentSorting: cat.entrySort })
   })
 
   it('a store tap without an own-product choice leaves the parameter out', async () => {
@@ -639,7 +624,7 @@ describe('the hand-off and the way back', () => {
     const shown = vi.spyOn(app.ui, 'showLoading')
     s.goBack()
     await app.settle()
-    expect(values()).toMatchObject({ ...PLACE, level: '6', ...START, isChangeUrl: '1001', serviceCodes: '' })
+    expect(values()).toMatchObject({ ...PLACE, level: '6', ...START_CURSOR, isChangeUrl: '1001', serviceCodes: '' })
     expect(['hasCoupon', 'intelligentSorting', 'storeTypeCode'].filter(carries)).toEqual([])
     expect([shown.mock.calls.length, app.nav.current.value?.name]).toEqual([0, 'tab.index'])
     expect(handed).toMatchObject({ hasCoupon: '1000', poiLat: 39.99 })
@@ -658,7 +643,7 @@ describe('the hand-off and the way back', () => {
     const shown = vi.spyOn(app.ui, 'showLoading')
     s.clearCategory(goback)
     await app.settle()
-    expect(values()).toMatchObject({ ...CURSOR2, isChangeUrl: '1001', serviceCodes: '' })
+    expect(values()).toMatchObject({ ...cursorAfter(2), isChangeUrl: '1001', serviceCodes: '' })
     expect([app.server.named('loadStoreList').length, shown.mock.calls.length]).toEqual([3, 0])
   })
 

@@ -1,12 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { packagesOffering as packages } from '../../../test/storePageAnswers'
 import { Paint_stoCtrl } from './paint'
 import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
-
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
+import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, storePageApp, type StorePageOpening } from '../../../test/storePages'
 
 type PageName = 'paint_sto' | 'refit_sto' | 'repair_sto'
 const CTRL = { paint_sto: Paint_stoCtrl, refit_sto: Refit_stoCtrl, repair_sto: Repair_stoCtrl } as const
@@ -19,21 +19,13 @@ const ALL = [1000, 1001, 1002, 1004, 1005, 1007]
 
 let app: TestApp
 
-async function openPage(name: PageName, { params = { storeId: 7 } as Record<string, unknown>, storage = { user: USER } as Record<string, string>, head = header() as unknown, pack = packages(ALL) as unknown } = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+async function openPage(name: PageName, { params = { storeId: 7 }, storage = { user: USER }, head = header(), pack = packages(ALL) }: StorePageOpening = {}) {
+  app = await storePageApp(head, pack, storage)
   await app.open(name, params)
   return app.scope(CTRL[name] as typeof Paint_stoCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 const PAGES = [
   { name: 'paint_sto', loader: 'getPaintStoreIndex', flag: 'isToCarReturnPaint', handOff: 'paintStoreId', origin: 'goPaint_sto', list: 'paint', adKey: 'paiAD', tyre: 'paint', root: '1007', own: 'pq' },
@@ -100,9 +92,7 @@ describe.each(PAGES)('the $name page', (p) => {
   })
 
   it('a slide opens the advertisement with the page’s kind; the slide count is kept under the page’s key', async () => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header())
-    app.server.answer('findStorePackagesAndProjects', packages(ALL))
+    app = await storePageApp(header(), packages(ALL))
     app.server.answer('getStoreAdvertisement', { AdvertisementList: [{ id: 41, annexPhotos: 'a.jpg' }, { id: 42, annexPhotos: 'b.jpg' }] })
     await app.open(p.name, { storeId: 7 })
     const s = app.scope(CTRL[p.name] as typeof Paint_stoCtrl)
@@ -154,9 +144,7 @@ describe('the filtered and the unfiltered load', () => {
     ['paint: a promotion’s empty filter and no car: unfiltered, the car’s absence written', 'paint_sto', 'paintSearch', FILTER, {}, {}, { ...FILTER, userCarModels: false }],
     ['repair: a filter lacking a key counts as set', 'repair_sto', 'repairSearch', { oilBrand: '', oilBrandType: '', serviceCodes: '' }, {}, { cooperationProjectsCode: '1001' }, { oilBrand: '', oilBrandType: '', serviceCodes: '', userCarModels: false }],
   ] as const)('%s', async (_name, page, key, search, car, sent, written) => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header(car))
-    app.server.answer('findStorePackagesAndProjects', packages(ALL))
+    app = await storePageApp(header(car), packages(ALL))
     if (search) contextRecord(app.ctx)[key] = { ...search }
     await app.open(page, { storeId: 7 })
     const s = app.scope(CTRL[page] as typeof Paint_stoCtrl)

@@ -1,9 +1,9 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { Cosmetology_stoCtrl } from './cosmetology'
+import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, NO_FILTER as FILTER, storePageApp, type StorePageOpening } from '../../../test/storePages'
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
-const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
 const WITH_CAR = { userCarModels: '102105', userCarPrice: '12' }
 
 function header(fields: Record<string, unknown> = {}, id = 7) {
@@ -26,19 +26,13 @@ function packages(codes: Array<number | string>, counts = codes.length) {
 
 let app: TestApp
 
-interface Open {
-  params?: Record<string, unknown>
-  storage?: Record<string, string>
+interface Open extends StorePageOpening {
   search?: unknown
-  head?: unknown
-  pack?: unknown
   handedStore?: unknown
 }
 
 async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, storage = { user: USER }, search = FILTER, head = header(WITH_CAR), pack = packages([1004, 1000, 1002]), handedStore = 7 }: Open = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+  app = await storePageApp(head, pack, storage)
   if (search !== undefined) app.ctx.cosmetologySearch = search
   if (handedStore !== undefined) app.ctx.cosmetologyStoreId = handedStore as string
   await app.open('cosmetology_sto', params)
@@ -48,19 +42,11 @@ async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, s
 const packs = () => app.server.named('findStorePackagesAndProjects')
 const filtered = (values: Record<string, unknown>) => values.cooperationProjectsCode === '1004'
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the two loads of a visit', () => {
   it('the build loads the router store, the after-enter load the handed-over one, whose id every request then names', async () => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', (r) => header(WITH_CAR, Number(r.values.storeId)))
-    app.server.answer('findStorePackagesAndProjects', packages([1004]))
+    app = await storePageApp((r) => header(WITH_CAR, Number(r.values.storeId)), packages([1004]))
     app.ctx.cosmetologyStoreId = 9
     await app.open('cosmetology_sto', { storeId: 7 })
     const s = app.scope(Cosmetology_stoCtrl)

@@ -1,11 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { Boutique_StoreCtrl } from './general'
 import { StoreTabCtrl } from '../storeTab'
 import type { TabKey } from '../../common/categories'
-
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
+import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, storePageApp, type StorePageOpening } from '../../../test/storePages'
 
 function header(fields: Record<string, unknown> = {}) {
   return { status: 'SUCCESS', message: '', store: [{ id: 7, storeId: 7, storeName: '朝阳养护中心', storeLevel: 4, cooperationProjectCodes: '1000,1004,1002,1003', ...fields }] }
@@ -29,30 +29,15 @@ function packages(codes: number[], extra: Record<string, unknown> = {}) {
 
 let app: TestApp
 
-interface Open {
-  params?: Record<string, unknown>
-  storage?: Record<string, string>
-  head?: unknown
-  pack?: unknown
-}
-
-async function openPage({ params = { storeId: 7, userId: 'u1' }, storage = { user: USER }, head = header(), pack = packages([1000, 1004, 1002, 1003]) }: Open = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+async function openPage({ params = { storeId: 7, userId: 'u1' }, storage = { user: USER }, head = header(), pack = packages([1000, 1004, 1002, 1003]) }: StorePageOpening = {}) {
+  app = await storePageApp(head, pack, storage)
   await app.open('tab.store')
   app.server.clear()
   await app.open('boutique_Store', params)
   return app.scope(Boutique_StoreCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the build and load', () => {
   it('on purpose asks after the store (findStore, its answer unused), loads it at the build (with the titles asked once more) and after entering, and asks the packages only on a header answer', async () => {

@@ -1,18 +1,20 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, OVERFLOW_ROW, type CategoryList } from '../../common/storeList'
 import { StoreTabCtrl } from '../storeTab'
 import { MaintainCtrl } from './maintain'
+import { quietConsole } from '../../../test/quiet'
+import { PLACE, START_CURSOR, answerInOrder, cursorAfter, enterList, heldLists, listWithFirstPageHeld, nextOrNew, oldThenNew, storePage } from '../../../test/storePages'
 
-const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
 const AREAS = [{ city: { name: '朝阳区' }, circles: [CIRCLE] }]
 
-/** The k-th answer: two rows and the cursor 10k+1 .. 10k+4 at level 4. */
-function page(k: number, more = 1) {
-  return {
-    list: [
+/** The k-th answer: two rows and its cursor. */
+const page = (k: number, more = 1) =>
+  storePage(
+    k,
+    [
       {
         storeId: `${k}a`,
         storeName: `门店${k}a`,
@@ -24,14 +26,8 @@ function page(k: number, more = 1) {
       },
       { storeId: `${k}b`, storeName: `门店${k}b`, storeType: '养护中心（综合）', storeTypeCode: '1002', isHaveCoupon: 2 },
     ],
-    minD: 10 * k + 1,
-    maxD: 10 * k + 2,
-    sumN: 10 * k + 3,
-    n: 10 * k + 4,
-    level: 4,
-    isLoadFlag: more,
-  }
-}
+    more,
+  )
 
 const child = (id: number, pid: number | string, code = `c${id}`) => ({ id, pid, code, description: `服务${id}` })
 /** n parents; the first has a child with pid 7 and one with pid -1. */
@@ -53,19 +49,10 @@ const DICTIONARY = {
 }
 
 let app: TestApp
-let k: number
 
 /** The list entered from the home's "保养" entry on the fake server. */
 async function enter(storage: Record<string, string> = {}) {
-  app = await createTestApp({ storage: { index: '17', ...storage } })
-  Object.assign(app.ctx, PLACE, { parentId: '110100' })
-  k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  app.server.answer('searchNear', AREAS)
-  app.server.answer('findMaintain', menuOf(3))
-  app.server.answer('productBrands', DICTIONARY)
-  app.scope('HomeCtrl').openCategory('maintain')
-  await app.settle()
+  app = await enterList('maintain', { page, storage, answers: { searchNear: AREAS, findMaintain: menuOf(3), productBrands: DICTIONARY } })
   return app.scope(MaintainCtrl)
 }
 
@@ -75,16 +62,11 @@ const last = () => app.server.last('loadStoreList')!.values
 const carries = (r: { url: string }, key: string) => !!new URL(r.url).searchParams.get(key)
 const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 type Step = (s: CategoryList) => void
 const at = (lat: string, lon: string): Step => () => Object.assign(app.ctx, { lat, lon })
 
-const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }
-const CURSOR1 = { minD: '11', maxD: '12', sumN: '13', n: '14' }
-const CURSOR2 = { minD: '21', maxD: '22', sumN: '23', n: '24' }
 const AROUND_CIRCLE = { lat: '39.99', lon: '116.48' }
 const PATH = { cooperationProjectsCode: '1000', size: '20' }
 
@@ -93,30 +75,30 @@ describe('the list requests', () => {
     [
       'entry: the place, level 6, the start cursor, sort and filters empty',
       [],
-      { ...PATH, ...PLACE, level: '6', ...START, isChangeUrl: '1001', nearDistance: '', intelligentSorting: '', serviceCodes: '', storeTypeCode: '', oilLevelCode: '', oilBrandCode: '', viscosityCode: '' },
+      { ...PATH, ...PLACE, level: '6', ...START_CURSOR, isChangeUrl: '1001', nearDistance: '', intelligentSorting: '', serviceCodes: '', storeTypeCode: '', oilLevelCode: '', oilBrandCode: '', viscosityCode: '' },
       ['userId', 'filterType', 'hasZp', 'hasCoupon', 'isTakeProdcut', 'storeName', 'nearLevel'],
     ],
-    ['next page: the query centre and level with the last cursor', [(s) => s.loadMore(true)], { ...PATH, ...PLACE, level: '4', ...CURSOR1, isChangeUrl: '1000' }],
+    ['next page: the query centre and level with the last cursor', [(s) => s.loadMore(true)], { ...PATH, ...PLACE, level: '4', ...cursorAfter(1), isChangeUrl: '1000' }],
     [
       'next page after a circle continues around it with the own-product choice',
       [(s) => s.choose('isTakeProdcut', '1001'), (s) => s.applyFilters(), (s) => s.searchNearStore(CIRCLE), at('40.1', '116.6'), (s) => s.loadMore(true)],
       { ...AROUND_CIRCLE, level: '4', minD: '31', sumN: '33', isChangeUrl: '1000', isTakeProdcut: '1001' },
     ],
-    ['pull-to-refresh: the query centre, level 6, the start', [(s) => s.searchNearStore(CIRCLE), (s) => s.doRefresh()], { ...AROUND_CIRCLE, level: '6', ...START, isChangeUrl: '1001' }],
-    ['a new circle: its centre, the query level and cursor, no distance flag', [(s) => s.searchNearStore(CIRCLE)], { ...AROUND_CIRCLE, level: '4', ...CURSOR1, isChangeUrl: '1001' }, ['nearDistance']],
-    ['the circle already the centre continues', [(s) => s.searchNearStore(CIRCLE), (s) => s.searchNearStore(CIRCLE)], { ...AROUND_CIRCLE, ...CURSOR2, isChangeUrl: '1000' }],
-    ['"10公里": the place, the limit, the start', [(s) => s.distance(5)], { ...PLACE, level: '4', nearLevel: '5', nearDistance: 'true', ...START, isChangeUrl: '1001' }],
-    ['"全部" after "10公里" keeps nearLevel', [(s) => s.distance(5), (s) => s.distance(1)], { level: '6', nearLevel: '5', nearDistance: 'false', ...START, isChangeUrl: '1001' }],
+    ['pull-to-refresh: the query centre, level 6, the start', [(s) => s.searchNearStore(CIRCLE), (s) => s.doRefresh()], { ...AROUND_CIRCLE, level: '6', ...START_CURSOR, isChangeUrl: '1001' }],
+    ['a new circle: its centre, the query level and cursor, no distance flag', [(s) => s.searchNearStore(CIRCLE)], { ...AROUND_CIRCLE, level: '4', ...cursorAfter(1), isChangeUrl: '1001' }, ['nearDistance']],
+    ['the circle already the centre continues', [(s) => s.searchNearStore(CIRCLE), (s) => s.searchNearStore(CIRCLE)], { ...AROUND_CIRCLE, ...cursorAfter(2), isChangeUrl: '1000' }],
+    ['"10公里": the place, the limit, the start', [(s) => s.distance(5)], { ...PLACE, level: '4', nearLevel: '5', nearDistance: 'true', ...START_CURSOR, isChangeUrl: '1001' }],
+    ['"全部" after "10公里" keeps nearLevel', [(s) => s.distance(5), (s) => s.distance(1)], { level: '6', nearLevel: '5', nearDistance: 'false', ...START_CURSOR, isChangeUrl: '1001' }],
     [
       'a child service: level 6, the start, the value and its parent type',
       [(s) => s.chooseService(s.services.parents[0].children[1], 1, 'T0')],
-      { ...PLACE, level: '6', ...START, isChangeUrl: '1001', serviceCodes: '1000/7/11', filterType: 'T0' },
+      { ...PLACE, level: '6', ...START_CURSOR, isChangeUrl: '1001', serviceCodes: '1000/7/11', filterType: 'T0' },
     ],
     ['a child with pid -1 sends its code', [(s) => s.chooseService(s.services.parents[0].children[2], 2, 'T0')], { serviceCodes: '1000/-1/OIL', filterType: 'T0' }],
     [
       '"全部": no service, the parent type kept, the query level and cursor as a new query',
       [(s) => s.chooseService(s.services.parents[0].children[1], 1, 'T0'), (s) => s.chooseService(ALL_ROW, 0, 'T0')],
-      { level: '4', ...CURSOR2, isChangeUrl: '1001', serviceCodes: '', filterType: 'T0' },
+      { level: '4', ...cursorAfter(2), isChangeUrl: '1001', serviceCodes: '', filterType: 'T0' },
     ],
     [
       '"确定": every panel value in display order, the query centre and level, the start',
@@ -136,7 +118,7 @@ describe('the list requests', () => {
       {
         ...AROUND_CIRCLE,
         level: '4',
-        ...START,
+        ...START_CURSOR,
         isChangeUrl: '1001',
         storeTypeCode: '1001,1000,',
         oilBrandCode: '2001,2009,',
@@ -151,7 +133,7 @@ describe('the list requests', () => {
     [
       'a sort: the query centre and level, the start',
       [(s) => s.searchNearStore(CIRCLE), (s) => s.chooseSort('4'), (s) => s.chooseSort('4')],
-      { ...AROUND_CIRCLE, level: '4', intelligentSorting: '4', ...START, isChangeUrl: '1001' },
+      { ...AROUND_CIRCLE, level: '4', intelligentSorting: '4', ...START_CURSOR, isChangeUrl: '1001' },
     ],
     [
       '"重置": the place at level 6, service, sort and distance kept',
@@ -159,7 +141,7 @@ describe('the list requests', () => {
       {
         ...PLACE,
         level: '6',
-        ...START,
+        ...START_CURSOR,
         isChangeUrl: '1001',
         nearLevel: '6',
         nearDistance: 'true',
@@ -211,7 +193,7 @@ describe('the list requests', () => {
     app.scope('HomeCtrl').openCategory('maintain')
     await app.settle()
     expect(lists()).toHaveLength(before + 1)
-    expect(last()).toMatchObject({ ...PLACE, level: '6', ...START, intelligentSorting: '', serviceCodes: '', storeTypeCode: '', nearDistance: '', hasZp: '1000', storeName: '望京', filterType: 'T0', nearLevel: '4' })
+    expect(last()).toMatchObject({ ...PLACE, level: '6', ...START_CURSOR, intelligentSorting: '', serviceCodes: '', storeTypeCode: '', nearDistance: '', hasZp: '1000', storeName: '望京', filterType: 'T0', nearLevel: '4' })
     expect([s.sort, s.nearby.distance]).toEqual(['1', 0])
   })
 
@@ -230,10 +212,7 @@ describe('the list requests', () => {
 
 describe('answers, footers and paging', () => {
   it('no footer before the first answer, then loading, the end, and the empty text', async () => {
-    app = await createTestApp()
-    Object.assign(app.ctx, PLACE)
-    app.server.hold('loadStoreList')
-    await app.open('maintain')
+    app = await listWithFirstPageHeld('maintain')
     const s = app.scope(MaintainCtrl)
     expect([s.list.rows, s.footer]).toEqual([null, null])
     app.server.release('loadStoreList', page(1))
@@ -325,15 +304,11 @@ describe('stale answers never reach the list', () => {
     ['the older query answered first', ['old', 'new']],
   ] as const)('a sort superseded by a filter, %s', async (_name, order) => {
     const s = await enter()
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', () => new Promise((resolve) => (answers[answers.old ? 'new' : 'old'] = resolve)))
+    const answers = heldLists(app, oldThenNew)
     s.chooseSort('3')
     s.applyFilters()
     await app.settle()
-    for (const which of order) {
-      answers[which](which === 'old' ? page(7) : page(8))
-      await app.settle()
-    }
+    await answerInOrder(app, answers, order, (which) => (which === 'old' ? page(7) : page(8)))
     expect([ids(s), s.list.filter.minD, app.ui.loading.visible]).toEqual([['8a', '8b'], 81, false])
   })
 
@@ -342,16 +317,12 @@ describe('stale answers never reach the list', () => {
     ['the next page answered after the new query', ['new', 'next']],
   ] as const)('a next page of a superseded query, %s', async (_name, order) => {
     const s = await enter()
-    const answers: Record<string, (v: unknown) => void> = {}
-    app.server.answer('loadStoreList', (r) => new Promise((resolve) => (answers[r.values.isChangeUrl === '1000' ? 'next' : 'new'] = resolve)))
+    const answers = heldLists(app, nextOrNew)
     s.loadMore(true)
     await app.settle()
     s.distance(6)
     await app.settle()
-    for (const which of order) {
-      answers[which](which === 'next' ? page(2) : page(5))
-      await app.settle()
-    }
+    await answerInOrder(app, answers, order, (which) => (which === 'next' ? page(2) : page(5)))
     expect([ids(s), s.list.filter.minD, s.list.loading]).toEqual([['5a', '5b'], 51, false])
   })
 })

@@ -1,10 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
+import { describe, it, expect } from 'vitest'
+import { contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import { Maintain_stoCtrl, MaintainCtrl } from './maintain'
+import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, NO_FILTER as FILTER, storePageApp, diyProduct, type StorePageOpening } from '../../../test/storePages'
+import { tapTwiceWhileHeld } from '../../../test/steps'
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
-const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
 
 function header(fields: Record<string, unknown> = {}) {
   return { status: 'SUCCESS', message: '', store: [{ id: 7, storeId: 7, storeName: '朝阳养护中心', cooperationProjectCodes: '1000,1004,1002', ...fields }] }
@@ -20,18 +21,7 @@ function packages(codes: number[]) {
   }
 }
 
-const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  projectName: `项目${id}`,
-  servicePrice: '0.2',
-  isPro: 0,
-  projectPrice: unit,
-  matchCatType: 0,
-  carBrands: '大众',
-  carModels: '102105',
-  maintenanceProjectRefProducts: [{ productName: `产品${id}`, productNum: 1, productPrice: unit, productPicture: 'null' }],
-  ...fields,
-})
+const product = (id: number, unit: string, fields: Record<string, unknown> = {}) => diyProduct(id, unit, { matchCatType: 0, carBrands: '大众', carModels: '102105', ...fields })
 
 const DIY = {
   userCarModels: '102105',
@@ -44,19 +34,13 @@ const DIY = {
 
 let app: TestApp
 
-interface Open {
-  params?: Record<string, unknown>
-  storage?: Record<string, string>
+interface Open extends StorePageOpening {
   search?: unknown
-  head?: unknown
-  pack?: unknown
   diy?: unknown
 }
 
 async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, storage = { user: USER }, search = FILTER, head = header(WITH_CAR), pack = packages([1000, 1004, 1002]), diy = DIY }: Open = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+  app = await storePageApp(head, pack, storage)
   app.server.answer('findMaintainDIY', diy)
   if (search !== undefined) app.ctx.maintainSearch = search
   app.ctx.maintainStoreId = 7
@@ -67,13 +51,7 @@ async function openPage({ params = { storeId: 7, storeIsTakeProdcut: '1000' }, s
 const FILTER_KEYS = ['viscosityCode', 'oilBrandCode', 'oilLevelCode', 'serviceCodes', 'cooperationProjectsCode']
 const sentKeys = (values: Record<string, unknown>) => FILTER_KEYS.filter((k) => values[k] !== undefined && values[k] !== '')
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the narrowed and the full load', () => {
   it.each([
@@ -303,11 +281,7 @@ describe('booking', () => {
   it('a second tap while addAppointment is under way sends nothing', async () => {
     const s = await openPage()
     s.chooseDiyProduct(s.diy.groups.shown[0], 0)
-    app.server.hold('addAppointment')
-    s.makeAnAppointment('by')
-    s.makeAnAppointment('by')
-    await app.settle()
-    expect(app.server.named('addAppointment')).toHaveLength(1)
+    expect(await tapTwiceWhileHeld(app, 'addAppointment', () => s.makeAnAppointment('by'))).toBe(1)
     app.server.release('addAppointment', { status: 'SUCCESS', appointmentId: 3 })
     await app.settle()
     expect(app.nav.currentName).toBe('wash_store')
@@ -397,9 +371,7 @@ describe('the back', () => {
   })
 
   it('opened from the maintenance list, back goes to the list even after other screens between; opened otherwise, back in the history', async () => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header())
-    app.server.answer('findStorePackagesAndProjects', packages([1000]))
+    app = await storePageApp(header(), packages([1000]))
     await app.open('maintain')
     app.scope(MaintainCtrl).storeDetails(7)
     await app.settle()

@@ -1,8 +1,8 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { Rescue_stoCtrl } from './rescue'
-
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
+import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, storePageApp, type StorePageOpening } from '../../../test/storePages'
 
 function header(fields: Record<string, unknown> = {}) {
   return { status: 'SUCCESS', message: '', store: [{ id: 13, storeId: 13, storeName: '科技园汽车救援服务站', cooperationProjectCodes: '1003,1001,1002', storeLandline: '', ...fields }] }
@@ -22,21 +22,13 @@ function offer(codes: number[], rescue = [TOW, JUMP]) {
 
 let app: TestApp
 
-async function openPage({ params = { storeId: 13 } as Record<string, unknown>, storage = { user: USER } as Record<string, string>, head = header() as unknown, pack = offer([1003, 1001, 1002]) as unknown } = {}) {
-  app = await createTestApp({ storage })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', pack)
+async function openPage({ params = { storeId: 13 }, storage = { user: USER }, head = header(), pack = offer([1003, 1001, 1002]) }: StorePageOpening = {}) {
+  app = await storePageApp(head, pack, storage)
   await app.open('rescue_sto', params)
   return app.scope(Rescue_stoCtrl)
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('the store', () => {
   it('on purpose asks after the store at its build (its answer unused) and loads it twice; and its loader without an id reloads the store shown', async () => {
@@ -110,9 +102,7 @@ describe('the offer', () => {
     ['the user’s car never does', FILTER, { userCarModels: '102105', userCarPrice: '12' }, {}],
     ['an absent filter counts as empty and stays absent', undefined, {}, {}],
   ])('%s', async (_name, search, car, sent) => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header(car))
-    app.server.answer('findStorePackagesAndProjects', offer([1003, 1001, 1002]))
+    app = await storePageApp(header(car), offer([1003, 1001, 1002]))
     if (search) app.ctx.rescueSearch = { ...search }
     await app.open('rescue_sto', { storeId: 13 })
     const s = app.scope(Rescue_stoCtrl)
@@ -120,9 +110,7 @@ describe('the offer', () => {
   })
 
   it('"查看更多" under the rescue tab asks the whole offer', async () => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header())
-    app.server.answer('findStorePackagesAndProjects', offer([1003, 1001, 1002]))
+    app = await storePageApp(header(), offer([1003, 1001, 1002]))
     app.ctx.rescueSearch = { ...FILTER, serviceCodes: '1003/-1/100301' }
     await app.open('rescue_sto', { storeId: 13 })
     const s = app.scope(Rescue_stoCtrl)

@@ -1,17 +1,16 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
-import { storePage } from '../../../test/storePages'
+import { PLACE, START_CURSOR, cursorAfter, enterList, listWithFirstPageHeld, storePage } from '../../../test/storePages'
 import { LOCATION_FAILED } from '../../common/values'
 import { ALL_ROW, type CategoryList } from '../../common/storeList'
-import type { StateName } from '../../app/routes'
 import { CosmetologyCtrl } from './cosmetology'
 import { WashCtrl } from './wash'
 import { TyreCtrl } from './tyre'
+import { quietConsole } from '../../../test/quiet'
 
 // The cosmetology, car-wash and tyre lists: one table of requests, each row with the
 // differences of the car-wash and tyre lists.
 
-const PLACE = { lat: '39.9', lon: '116.4' }
 const CIRCLE = { name: '望京', lat: 39.99, lng: 116.48 }
 const AREAS = [{ city: { name: '朝阳区' }, circles: [CIRCLE] }]
 const MENU = [
@@ -38,20 +37,11 @@ const LISTS = {
 } as const
 
 let app: TestApp
-let k: number
 let kindNow: Kind = 'cosmetology'
 
 /** The list entered from the home's entry, for a signed-in user u7. */
 async function enter(kind: Kind, signedIn = true) {
-  app = await createTestApp({ storage: { index: '17' } })
-  if (signedIn) app.session.storeRecord({ id: 'u7' })
-  Object.assign(app.ctx, PLACE, { parentId: '110100' })
-  k = 0
-  app.server.answer('loadStoreList', () => page(++k))
-  app.server.answer('searchNear', AREAS)
-  app.server.answer(LISTS[kind].menu, MENU)
-  app.scope('HomeCtrl').openCategory(kind as StateName)
-  await app.settle()
+  app = await enterList(kind, { page, answers: { searchNear: AREAS, [LISTS[kind].menu]: MENU }, prepare: (a) => void (signedIn && a.session.storeRecord({ id: 'u7' })) })
   return app.scope(LISTS[kind].ctrl) as CategoryList & Record<string, unknown>
 }
 
@@ -59,16 +49,12 @@ const lists = () => app.server.named('loadStoreList').filter((r) => r.values.coo
 const last = () => lists().at(-1)!.values
 const ids = (s: CategoryList) => s.rows.map((r) => r.storeId)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 type Step = (s: CategoryList) => void
 const at = (lat: string, lon: string): Step => () => Object.assign(app.ctx, { lat, lon })
 const pick: Step = (s) => s.chooseService(s.services.parents[0].children[1], 1)
 
-const START = { minD: '0', maxD: '0', sumN: '1', n: '1' }
-const CURSOR2 = { minD: '21', maxD: '22', sumN: '23', n: '24' }
 const AROUND_CIRCLE = { lat: '39.99', lon: '116.48' }
 const ELSEWHERE = { lat: '40.1', lon: '116.6' }
 
@@ -78,20 +64,20 @@ const all = (v: Record<string, string>): Expected => ({ cosmetology: v, wash: v,
 
 describe('the list requests', () => {
   it.each<[string, Step[], Expected, boolean?]>([
-    ['entry: the place, level 6, the start, 1001', [(s) => s.searchNearStore(CIRCLE), at(ELSEWHERE.lat, ELSEWHERE.lon), at(PLACE.lat, PLACE.lon), () => app.signals.emit(LISTS[kindNow].reload)], all({ ...PLACE, level: '6', size: '20', ...START, isChangeUrl: '1001', serviceCodes: '', nearDistance: '' }), true],
+    ['entry: the place, level 6, the start, 1001', [(s) => s.searchNearStore(CIRCLE), at(ELSEWHERE.lat, ELSEWHERE.lon), at(PLACE.lat, PLACE.lon), () => app.signals.emit(LISTS[kindNow].reload)], all({ ...PLACE, level: '6', size: '20', ...START_CURSOR, isChangeUrl: '1001', serviceCodes: '', nearDistance: '' }), true],
     [
       'pull-to-refresh: the centre, level 6, the start; the spinner on cosmetology only',
       [(s) => s.searchNearStore(CIRCLE), (s) => s.doRefresh()],
-      all({ ...AROUND_CIRCLE, level: '6', ...START, isChangeUrl: '1001' }),
+      all({ ...AROUND_CIRCLE, level: '6', ...START_CURSOR, isChangeUrl: '1001' }),
     ],
-    ['"10公里": the place, the limit at the last level, the start', [(s) => s.distance(5)], all({ ...PLACE, level: '4', nearLevel: '5', nearDistance: 'true', ...START, isChangeUrl: '1001' }), true],
+    ['"10公里": the place, the limit at the last level, the start', [(s) => s.distance(5)], all({ ...PLACE, level: '4', nearLevel: '5', nearDistance: 'true', ...START_CURSOR, isChangeUrl: '1001' }), true],
     [
       'a circle: its centre, the last level and cursor; no distance flag, or an empty one',
       [(s) => s.distance(5), (s) => s.searchNearStore(CIRCLE)],
       {
-        cosmetology: { ...AROUND_CIRCLE, level: '4', ...CURSOR2, isChangeUrl: '1001', nearDistance: '' },
-        wash: { ...AROUND_CIRCLE, level: '4', ...CURSOR2, isChangeUrl: '1001', nearDistance: '' },
-        tyre: { ...AROUND_CIRCLE, level: '4', ...CURSOR2, isChangeUrl: '1001', nearDistance: '' },
+        cosmetology: { ...AROUND_CIRCLE, level: '4', ...cursorAfter(2), isChangeUrl: '1001', nearDistance: '' },
+        wash: { ...AROUND_CIRCLE, level: '4', ...cursorAfter(2), isChangeUrl: '1001', nearDistance: '' },
+        tyre: { ...AROUND_CIRCLE, level: '4', ...cursorAfter(2), isChangeUrl: '1001', nearDistance: '' },
       },
       true,
     ],
@@ -106,22 +92,22 @@ describe('the list requests', () => {
       },
       false,
     ],
-    ['a service item: level 6, the start, its code', [pick], { cosmetology: { serviceCodes: '1004/2/15', level: '6', ...START, isChangeUrl: '1001' }, wash: { serviceCodes: '1002/2/15' }, tyre: { serviceCodes: '1006/2/15' } }, true],
+    ['a service item: level 6, the start, its code', [pick], { cosmetology: { serviceCodes: '1004/2/15', level: '6', ...START_CURSOR, isChangeUrl: '1001' }, wash: { serviceCodes: '1002/2/15' }, tyre: { serviceCodes: '1006/2/15' } }, true],
     ['"全部": no service, the last level and cursor, 1001', [pick, (s) => s.chooseService(ALL_ROW, 0)], all({ serviceCodes: '', level: '4', minD: '21', isChangeUrl: '1001' }), true],
-    ['a sort: the centre, the last level, the start', [(s) => s.searchNearStore(CIRCLE), (s) => s.chooseSort('3')], all({ ...AROUND_CIRCLE, level: '4', intelligentSorting: '3', ...START, isChangeUrl: '1001' }), true],
+    ['a sort: the centre, the last level, the start', [(s) => s.searchNearStore(CIRCLE), (s) => s.chooseSort('3')], all({ ...AROUND_CIRCLE, level: '4', intelligentSorting: '3', ...START_CURSOR, isChangeUrl: '1001' }), true],
     [
       '"确定": the panel, the centre, the last level, the start',
       [(s) => s.toggleStoreType(6), (s) => s.choose('hasCoupon', '1000'), (s) => s.choose('isTakeProdcut', '1001'), (s) => (s.panel.storeName = '望京'), (s) => s.applyFilters()],
-      all({ ...PLACE, level: '4', storeTypeCode: '1008,', hasCoupon: '1000', isTakeProdcut: '1001', storeName: '望京', ...START, isChangeUrl: '1001' }),
+      all({ ...PLACE, level: '4', storeTypeCode: '1008,', hasCoupon: '1000', isTakeProdcut: '1001', storeName: '望京', ...START_CURSOR, isChangeUrl: '1001' }),
       true,
     ],
     [
       '"重置" after a circle and a sort: the current position becomes the centre, level 6, the start, 1000',
       [pick, (s) => s.chooseSort('3'), (s) => s.distance(6), (s) => s.searchNearStore(CIRCLE), at(ELSEWHERE.lat, ELSEWHERE.lon), (s) => s.resetFilters()],
       {
-        cosmetology: { ...ELSEWHERE, level: '6', ...START, isChangeUrl: '1000', serviceCodes: '1004/2/15', intelligentSorting: '3', storeTypeCode: '', hasCoupon: '' },
-        wash: { ...ELSEWHERE, level: '6', ...START, isChangeUrl: '1000', serviceCodes: '1002/2/15', intelligentSorting: '', nearDistance: '', nearLevel: '6' },
-        tyre: { ...ELSEWHERE, level: '6', ...START, isChangeUrl: '1000', serviceCodes: '1006/2/15', intelligentSorting: '3' },
+        cosmetology: { ...ELSEWHERE, level: '6', ...START_CURSOR, isChangeUrl: '1000', serviceCodes: '1004/2/15', intelligentSorting: '3', storeTypeCode: '', hasCoupon: '' },
+        wash: { ...ELSEWHERE, level: '6', ...START_CURSOR, isChangeUrl: '1000', serviceCodes: '1002/2/15', intelligentSorting: '', nearDistance: '', nearLevel: '6' },
+        tyre: { ...ELSEWHERE, level: '6', ...START_CURSOR, isChangeUrl: '1000', serviceCodes: '1006/2/15', intelligentSorting: '3' },
       },
       true,
     ],
@@ -201,10 +187,7 @@ describe('the list requests', () => {
 
 describe('the filter panel', () => {
   it('has no store types before the first answer, then the fixed table without a dictionary request', async () => {
-    app = await createTestApp({ storage: { index: '17' } })
-    Object.assign(app.ctx, PLACE)
-    app.server.hold('loadStoreList')
-    await app.open('cosmetology')
+    app = await listWithFirstPageHeld('cosmetology', { index: '17' })
     const s = app.scope(CosmetologyCtrl)
     expect(s.panel.types).toEqual([])
     // (the home asks its own dictionary)
@@ -237,10 +220,7 @@ describe('the explanation popup', () => {
 
 describe('footers and paging', () => {
   it('no footer before the first answer, then loading, the end and the empty text', async () => {
-    app = await createTestApp({ storage: { index: '17' } })
-    Object.assign(app.ctx, PLACE)
-    app.server.hold('loadStoreList')
-    await app.open('cosmetology')
+    app = await listWithFirstPageHeld('cosmetology', { index: '17' })
     const s = app.scope(CosmetologyCtrl)
     expect([s.list.rows, s.footer]).toEqual([null, null])
     app.server.release('loadStoreList', page(1))

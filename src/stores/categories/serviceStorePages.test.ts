@@ -1,15 +1,15 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
 import { returnFromCarDetour } from '../../common/categories'
 import type { StateName } from '../../app/routes'
 import { Wash_stoCtrl } from './wash'
 import { Tyre_stoCtrl } from './tyre'
 import { Cosmetology_stoCtrl } from './cosmetology'
+import { quietFakeClock } from '../../../test/quiet'
+import { STORE_USER as USER, NO_FILTER as FILTER, storePageApp } from '../../../test/storePages'
 
 // The car-wash and tyre store pages where they differ from the cosmetology page.
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
-const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
 const WITH_CAR = { userCarModels: '102105', userCarPrice: '12' }
 
 const header = (id: number, fields: Record<string, unknown> = {}) => ({ status: 'SUCCESS', message: '', store: [{ id, storeId: id, storeName: `门店${id}`, cooperationProjectCodes: '1002,1006,1000,1004,1005', ...WITH_CAR, ...fields }] })
@@ -30,9 +30,7 @@ const HANDED = { wash_sto: ['washSearch', 'washStoreId'], tyre_sto: ['tyreSearch
 let app: TestApp
 
 async function openPage(state: Page, params: Record<string, unknown>, opts: { search?: unknown; handedStore?: number; storage?: Record<string, string> } = {}) {
-  app = await createTestApp({ storage: opts.storage ?? { user: USER } })
-  app.server.answer('getStoreIndex', (r) => header(Number(r.values.storeId)))
-  app.server.answer('findStorePackagesAndProjects', PACKAGES)
+  app = await storePageApp((r) => header(Number(r.values.storeId)), PACKAGES, opts.storage ?? { user: USER })
   const [search, storeId] = HANDED[state]
   if (opts.search !== undefined) contextRecord(app.ctx)[search] = opts.search
   if (opts.handedStore !== undefined) contextRecord(app.ctx)[storeId] = opts.handedStore
@@ -43,13 +41,7 @@ async function openPage(state: Page, params: Record<string, unknown>, opts: { se
 const stores = () => app.server.named('getStoreIndex').map((r) => r.values.storeId)
 const packs = () => app.server.named('findStorePackagesAndProjects').map((r) => r.values)
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe('which store a page shows', () => {
   it.each<[Page, number | undefined, string[]]>([
@@ -64,9 +56,7 @@ describe('which store a page shows', () => {
   })
 
   it('a push of kind 7 opens the car-wash page of its store, unfiltered, and its back goes back in the history', async () => {
-    app = await createTestApp({ storage: { user: USER, index: '17' } })
-    app.server.answer('getStoreIndex', (r) => header(Number(r.values.storeId)))
-    app.server.answer('findStorePackagesAndProjects', PACKAGES)
+    app = await storePageApp((r) => header(Number(r.values.storeId)), PACKAGES, { user: USER, index: '17' })
     app.ctx.washStoreId = 9
     await app.settle()
     app.platform.device.ready()
@@ -86,9 +76,7 @@ describe('which store a page shows', () => {
     ['wash_sto', 'getWashStoreIndex'],
     ['tyre_sto', 'getTyreStoreIndex'],
   ] as const)('%s: a later header without a store record empties the header and lists nothing', async (state, loader) => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header(5))
-    app.server.answer('findStorePackagesAndProjects', PACKAGES)
+    app = await storePageApp(header(5), PACKAGES)
     await app.open(state, { storeId: 5 })
     const s = app.scope(state === 'cosmetology_sto' ? Cosmetology_stoCtrl : CTRL[state])
     expect(s.store?.storeName).toBe('门店5')
@@ -186,9 +174,7 @@ describe('shown values', () => {
     ['a car-wash row on the cosmetology page: with the labour fee', 'cosmetology_sto', 'xc', 0, { price: '35' }],
     ['a promoted maintenance row on the tyre page: the exact sum struck', 'tyre_sto', 'by', 0, { price: '0.2', was: '0.3', labour: '(含工时费0.2元)' }],
   ])('%s', async (_name, state, tab, index, shown) => {
-    app = await createTestApp({ storage: { user: USER } })
-    app.server.answer('getStoreIndex', header(5))
-    app.server.answer('findStorePackagesAndProjects', { ...PACKAGES, showMap: { counts: 5, serviceCodes: [1004, 1002, 1006, 1000, 1005] }, cosmetologyProject: [{ description: '美容', serviceProjects: [item(40)] }] })
+    app = await storePageApp(header(5), { ...PACKAGES, showMap: { counts: 5, serviceCodes: [1004, 1002, 1006, 1000, 1005] }, cosmetologyProject: [{ description: '美容', serviceProjects: [item(40)] }] })
     await app.open(state, { storeId: 5 })
     const s = app.scope(state === 'cosmetology_sto' ? Cosmetology_stoCtrl : CTRL[state])
     s.chooseTab(tab as 'xc')

@@ -1,5 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { createTestApp, contextRecord, type TestApp } from '../../../test/harness'
+import { describe, it, expect } from 'vitest'
+import { contextRecord, type TestApp } from '../../../test/harness'
 import { packagesOffering } from '../../../test/storePageAnswers'
 import { returnFromCarDetour, type TabKey } from '../../common/categories'
 import type { SignalName } from '../../app/signals'
@@ -11,12 +11,13 @@ import { Paint_stoCtrl } from './paint'
 import { Refit_stoCtrl } from './refit'
 import { Repair_stoCtrl } from './repair'
 import { Rescue_stoCtrl } from './rescue'
+import { quietFakeClock } from '../../../test/quiet'
+import { tapTwiceWhileHeld } from '../../../test/steps'
+import { NO_FILTER as FILTER, storePageApp, type Answer } from '../../../test/storePages'
 
 // What every store page does alike through the store-page kit; each page's own file keeps the rest.
 
-const USER = JSON.stringify({ id: 'u1', tel: '13800138000' })
 const CODES = [1000, 1001, 1002, 1003, 1004, 1005, 1007]
-const FILTER = { viscosity: '', oilBrand: '', oilBrandType: '', serviceCodes: '' }
 const FILTER_KEYS = ['viscosityCode', 'oilBrandCode', 'oilLevelCode', 'serviceCodes', 'cooperationProjectsCode']
 const filtered = (values: Record<string, unknown>) => FILTER_KEYS.some((k) => !!values[k])
 
@@ -62,10 +63,8 @@ const KINDS = [
 
 let app: TestApp
 
-async function openPage(k: Kind, params: Record<string, unknown> = { storeId: 7 }, head: unknown = header()) {
-  app = await createTestApp({ storage: { user: USER } })
-  app.server.answer('getStoreIndex', head)
-  app.server.answer('findStorePackagesAndProjects', packagesOffering(CODES))
+async function openPage(k: Kind, params: Record<string, unknown> = { storeId: 7 }, head: Answer = header()) {
+  app = await storePageApp(head, packagesOffering(CODES))
   if (k.handOff) contextRecord(app.ctx)[k.handOff] = 7
   await app.open(k.state, params)
   return app.scope(k.ctrl)
@@ -73,24 +72,14 @@ async function openPage(k: Kind, params: Record<string, unknown> = { storeId: 7 
 
 const bookings = () => app.server.named('addAppointment').length
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+quietFakeClock()
 
 describe.each(KINDS)('the %s page', (_name, k) => {
   it('one booking at a time: a tap while one is under way sends nothing; its answer or its failure frees the button', async () => {
     const s = await openPage(k)
     s.chooseTab(k.tab)
     s.toggleTick({ id: k.row })
-    app.server.hold('addAppointment')
-    s.makeAnAppointment(k.tab)
-    s.makeAnAppointment(k.tab)
-    await app.settle()
-    expect(bookings()).toBe(1)
+    expect(await tapTwiceWhileHeld(app, 'addAppointment', () => s.makeAnAppointment(k.tab))).toBe(1)
 
     app.server.release('addAppointment', {})
     await app.settle()

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { STEP_TEXTS } from './orderStep'
 import { Cosmetology_storeCtrl, Paint_storeCtrl, Refit_storeCtrl, Repair_storeCtrl, Tyre_storeCtrl } from './categoryOrderSteps'
+import { quietConsole } from '../../../test/quiet'
+import { STORE_USER } from '../../../test/storePages'
 
-const USER = { user: JSON.stringify({ id: 'u1', tel: '13800138000' }) }
+const USER = { user: STORE_USER }
 const PACKAGES = [
   { packageName: '精致洗车', packagePrice: '0.1', storeProject: [{ projectName: '车身清洗', projectPrice: '0.07', product: { productName: '洗车液', productPrice: '0.03' } }, { projectName: '轮毂清洁', projectPrice: '0.03', product: null }] },
   { packageName: '镀晶', packagePrice: '0.2', storeProject: [{ projectName: '纳米镀晶', projectPrice: '0.2', product: { productName: '镀晶剂', productPrice: '0.2' } }] },
@@ -11,8 +13,8 @@ const PACKAGES = [
 const PARAMS = { storeId: 7, appointmentId: 900, ids: '11,12,' }
 let app: TestApp
 
+quietConsole()
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
   app = await createTestApp({ storage: USER })
   app.server
     .answer('getStoreIndex', { store: [{ id: 7, storeName: '七号店' }] })

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '../../../test/harness'
 import { FIXED_SECTIONS, PLACEHOLDER_COMMENT, SAMPLE_EVALUATIONS } from '../../common/storeInfo'
 import * as screens from './categoryStoreInfo'
+import { quietConsole } from '../../../test/quiet'
 
 let app: TestApp
+quietConsole()
 beforeEach(async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
   app = await createTestApp()
 })
 

@@ -3,6 +3,7 @@ import { createTestApp, type TestApp } from '../../../../test/harness'
 import { fitValue, rowPrice, shownLevel, takeProductValue } from './rowValues'
 import { detailInput, detailSheet } from './detailSheet'
 import { tabOf } from '../../categories/categories'
+import { quietConsole } from '../../../../test/quiet'
 
 const HEADER = { status: 'SUCCESS', store: [{ id: 7, storeName: '朝阳养护中心', address: '朝阳路1号', storeLevel: 3.2, cooperationProjectCodes: '1000,1002' }] }
 const PACKAGES = {
@@ -31,9 +32,7 @@ async function openPage(name: 'boutique_Store' | 'wash_sto', params: Record<stri
   return app.scope(name === 'wash_sto' ? 'Wash_stoCtrl' : 'Boutique_StoreCtrl')
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+quietConsole()
 
 describe('the car-wash page', () => {
   it('sends the signed-in user when the opener names none, and books with the tab\'s service code', async () => {
