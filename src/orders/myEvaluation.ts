@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { OrderEvaluation } from '../app/answers'
-import { logFailure } from '../app/request'
+import { logged } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer, pictureList } from '../common/components'
 import { dayText, wireText, wireNumber } from '../common/values'
@@ -42,12 +42,8 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
   })
 
   async function load(): Promise<void> {
-    let answer
-    try {
-      answer = await app.api.getOrderEval.get({ orderId: screen.params.orderId })
-    } catch (failure) {
-      return logFailure('getOrderEval', 'order')(failure)
-    }
+    const answer = await logged(app.api.getOrderEval.get({ orderId: screen.params.orderId }), 'getOrderEval', 'order')
+    if (answer === undefined) return
     if (is(answer?.flag, 1001)) scope.evaluation = answer
     else void app.ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确认' })
   }

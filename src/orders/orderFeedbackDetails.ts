@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { OrderFeedbackAnswer } from '../app/answers'
-import { logFailure } from '../app/request'
+import { logged } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer, pictureList } from '../common/components'
 import { dayText } from '../common/values'
@@ -37,11 +37,8 @@ export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | num
   })
 
   async function load(): Promise<void> {
-    try {
-      scope.answer = await app.api.showFeedback.get({ orderId: screen.params.orderid })
-    } catch (failure) {
-      logFailure('showFeedback', 'order')(failure)
-    }
+    const answer = await logged(app.api.showFeedback.get({ orderId: screen.params.orderid }), 'showFeedback', 'order')
+    if (answer !== undefined) scope.answer = answer
   }
 
   void load()
