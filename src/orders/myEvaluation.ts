@@ -7,7 +7,7 @@ import type { Screen } from '../ui/screen'
 import { createPictureViewer, pictureList } from '../common/components'
 import { dayText, wireText, wireNumber } from '../common/values'
 import { is } from './parts/orderRecord'
-import { reviewer, storePicture } from './parts/reviewer'
+import { reviewer, storePicture, type Review } from './parts/reviewer'
 
 export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | null }>, app: AppServices) {
   const scope = reactive({
@@ -37,6 +37,12 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
     },
     get replyDay(): string {
       return dayText(scope.comment?.updateTime)
+    },
+    get user(): Review {
+      return { portrait: scope.portrait, name: scope.name, day: scope.created, text: scope.comment?.content, pictures: scope.pictures }
+    },
+    get reply(): Review | null {
+      return scope.replied ? { portrait: scope.storeImage, name: scope.evaluation?.storeName, day: scope.replyDay, text: scope.comment?.replyContent, pictures: [] } : null
     },
     showBigImage: (index: number) => scope.viewer.show(scope.pictures, index),
   })
