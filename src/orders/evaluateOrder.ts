@@ -6,7 +6,7 @@
 
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
-import { logFailure, unanswered, type Failure } from '../app/request'
+import { logFailure, logged, unanswered, type Failure } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { exclusive } from '../common/async'
 import { cutText, hasEmoji, ILLEGAL_CHARACTERS, TEXT_LIMITS, dayText } from '../common/values'
@@ -144,12 +144,8 @@ export function EvaluateOrderCtrl(screen: Screen<Params>, app: AppServices) {
   })
 
   async function loadOrder(): Promise<void> {
-    let answer
-    try {
-      answer = await app.api.findOrderById.get({ id: screen.params.id })
-    } catch (failure) {
-      return logFailure('findOrderById', 'order')(failure)
-    }
+    const answer = await logged(app.api.findOrderById.get({ id: screen.params.id }), 'findOrderById', 'order')
+    if (answer === undefined) return
     const order = answer?.order ?? null
     scope.order = order
     scope.storeImage = typeof answer?.storeImage === 'string' ? answer.storeImage : ''

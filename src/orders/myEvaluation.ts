@@ -2,12 +2,12 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { OrderEvaluation } from '../app/answers'
-import { logFailure } from '../app/request'
+import { logged } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer, pictureList } from '../common/components'
 import { dayText, wireText, wireNumber } from '../common/values'
 import { is } from './parts/orderRecord'
-import { reviewer, storePicture } from './parts/reviewer'
+import { reviewer, storePicture, type Review } from './parts/reviewer'
 
 export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | null }>, app: AppServices) {
   const scope = reactive({
@@ -38,16 +38,18 @@ export function MyEvaluationCtrl(screen: Screen<{ orderId?: string | number | nu
     get replyDay(): string {
       return dayText(scope.comment?.updateTime)
     },
+    get user(): Review {
+      return { portrait: scope.portrait, name: scope.name, day: scope.created, text: scope.comment?.content, pictures: scope.pictures }
+    },
+    get reply(): Review | null {
+      return scope.replied ? { portrait: scope.storeImage, name: scope.evaluation?.storeName, day: scope.replyDay, text: scope.comment?.replyContent, pictures: [] } : null
+    },
     showBigImage: (index: number) => scope.viewer.show(scope.pictures, index),
   })
 
   async function load(): Promise<void> {
-    let answer
-    try {
-      answer = await app.api.getOrderEval.get({ orderId: screen.params.orderId })
-    } catch (failure) {
-      return logFailure('getOrderEval', 'order')(failure)
-    }
+    const answer = await logged(app.api.getOrderEval.get({ orderId: screen.params.orderId }), 'getOrderEval', 'order')
+    if (answer === undefined) return
     if (is(answer?.flag, 1001)) scope.evaluation = answer
     else void app.ui.alert({ title: '提示', template: wireText(answer?.message), okText: '确认' })
   }

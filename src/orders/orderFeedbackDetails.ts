@@ -3,11 +3,11 @@
 import { reactive } from 'vue'
 import type { AppServices } from '../app/services'
 import type { OrderFeedbackAnswer } from '../app/answers'
-import { logFailure } from '../app/request'
+import { logged } from '../app/request'
 import type { Screen } from '../ui/screen'
 import { createPictureViewer, pictureList } from '../common/components'
 import { dayText } from '../common/values'
-import { reviewer, storePicture } from './parts/reviewer'
+import { reviewer, storePicture, type Review } from './parts/reviewer'
 
 export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | number | null }>, app: AppServices) {
   const scope = reactive({
@@ -32,16 +32,21 @@ export function OrderFeedbackDetailsCtrl(screen: Screen<{ orderid?: string | num
     get storeImage(): string {
       return storePicture(scope.answer?.storeImage)
     },
+    get user(): Review {
+      return { portrait: scope.portrait, name: scope.name, day: scope.created, text: scope.feedback?.content, pictures: scope.userPictures }
+    },
+    /** The store's block, once the feedback came. */
+    get reply(): Review | null {
+      const f = scope.feedback
+      return f ? { portrait: scope.storeImage, name: scope.answer?.storeName, day: scope.replyDay, text: f.replyContent, pictures: scope.storePictures } : null
+    },
     /** A thumbnail of a block opens the viewer on that block's pictures. */
     showBigImage: (block: 'user' | 'store', index: number) => scope.viewer.show(block === 'user' ? scope.userPictures : scope.storePictures, index),
   })
 
   async function load(): Promise<void> {
-    try {
-      scope.answer = await app.api.showFeedback.get({ orderId: screen.params.orderid })
-    } catch (failure) {
-      logFailure('showFeedback', 'order')(failure)
-    }
+    const answer = await logged(app.api.showFeedback.get({ orderId: screen.params.orderid }), 'showFeedback', 'order')
+    if (answer !== undefined) scope.answer = answer
   }
 
   void load()

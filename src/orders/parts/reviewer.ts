@@ -12,6 +12,15 @@ export function maskedTel(tel: unknown): string {
   return `${t.slice(0, 3)}*****${t.slice(8, 11)}`
 }
 
+/** One block of a review page: who wrote it, when, the text and its pictures. */
+export interface Review {
+  portrait: string
+  name?: string | null
+  day: string
+  text?: string | null
+  pictures: readonly string[]
+}
+
 /** The signed-in user's portrait and name. */
 export function reviewer(app: Pick<AppServices, 'session'>): { portrait: string; name: string } {
   const { user } = app.session
