@@ -8,16 +8,6 @@ export function filled(v: unknown): v is string | number {
   return (typeof v === 'string' && v.trim() !== '') || (typeof v === 'number' && !Number.isNaN(v))
 }
 
-/**
- * The id a screen was opened with, kept under `key` of `memory` (the context) for its openings
- * without one, such as the return from a screen it opened; with none given, the id kept, or null.
- */
-export function rememberedId<K extends string>(given: unknown, memory: Partial<Record<K, string | number>>, key: K): string | number | null {
-  if (filled(given)) return (memory[key] = given)
-  const kept = memory[key]
-  return filled(kept) ? kept : null
-}
-
 /** The number of a field; absent, null, the empty text, a record or a list is no number (NaN). */
 export function numberOf(v: unknown): number {
   return given(v) && typeof v !== 'object' && typeof v !== 'symbol' ? Number(v) : NaN

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rememberedId } from './given'
+import { rememberedId } from './remembered'
 
 describe('an id remembered for the openings without one', () => {
   it.each([
