@@ -5,7 +5,7 @@ import type { AppServices } from '../app/services'
 import type { SuggestionRow } from '../app/answers'
 import { codeIs } from '../app/context'
 import { logFailure } from '../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
+import { catalogList } from '../common/pagedList'
 import { ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, textLength, dateText } from '../common/values'
 import { isGuest, fetchUser, userHeader } from '../common/session'
 import { exclusive } from '../common/async'
@@ -31,12 +31,10 @@ export function SuggestionsCtrl(screen: Screen, app: AppServices) {
   // the record as it stood at build: the list and the writes are this user's
   const user = { ...app.session.user }
 
-  const list = createPagedList<SuggestionRow, { operatorAdvice?: SuggestionRow[]; totalPage?: unknown }>({
-    fetch: catalogPages(api, 'operatorAdvice', () => ({ userId: user.id })),
+  const list = catalogList(api, 'operatorAdvice', () => ({ userId: user.id }), {
     rows: (answer) => answer?.operatorAdvice,
-    more: moreByTotalPage,
     emptyText: SUGGESTION_TEXTS.empty,
-    onFail: logFailure('operatorAdvice', 'proposal'),
+    area: 'proposal',
   })
 
   const layers = screen.layers

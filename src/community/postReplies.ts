@@ -10,7 +10,7 @@ import { contentLoad, latest } from '../common/async'
 import { createPictureViewer, pictureList } from '../common/components'
 import { isShowableAddress, shownPicture } from '../common/device'
 import { STORE_AVATAR } from '../common/session'
-import { dateText, filled, given, isWireRecord, wireText, wireRows } from '../common/values'
+import { dateText, filled, given, isWireRecord, rememberedId, wireText, wireRows } from '../common/values'
 
 export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppServices) {
   const { api, nav, ui, ctx } = app
@@ -58,15 +58,8 @@ export function PostRepliesCtrl(screen: Screen<{ id: unknown }>, app: AppService
     },
   })
 
-  /** The want given, remembered for the openings without one (the store page's return), else the one remembered. */
-  function wantId(): string | number | null {
-    const id = screen.params.id
-    if (filled(id)) {
-      ctx.findID = id
-      return id
-    }
-    return filled(ctx.findID) ? ctx.findID : null
-  }
+  /** The want given, remembered for the openings without one (the store page's return). */
+  const wantId = () => rememberedId(screen.params.id, ctx, 'findID')
 
   function load(): void {
     const id = wantId()

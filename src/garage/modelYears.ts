@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import { logFailure } from '../app/request'
+import { logged } from '../app/request'
 import { pickOf, pickParam, type DisplacementPick, type YearPick } from './parts/car'
 import { pickedModel } from './parts/pickerList'
 
@@ -18,15 +18,9 @@ export function ModelYearsCtrl(screen: Screen<{ addcar: unknown; mycar: unknown;
       app.nav.go('basic', { addcar, mycar, displacement, age: pickParam(age), id })
     },
   })
-  async function load(): Promise<void> {
-    try {
-      scope.list = await app.api.getYears.get()
-    } catch (failure) {
-      logFailure('getYears', 'ages')(failure)
-    }
-  }
-
   // no spinner on this step
-  void load()
+  void logged(app.api.getYears.get(), 'getYears', 'ages').then((years) => {
+    if (years) scope.list = years
+  })
   return scope
 }

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import { logFailure } from '../app/request'
+import { logged } from '../app/request'
 import { wireText } from '../common/values'
 
 /** The fixed city lists of the right column, one per left row by position. */
@@ -24,14 +24,8 @@ export function ViolationRegionCtrl(_screen: Screen, app: AppServices) {
       return wireText(row.name ?? row.cityName ?? row.provinceName)
     },
   })
-  async function load(): Promise<void> {
-    try {
-      scope.regions = await app.api.locationChoose.get()
-    } catch (failure) {
-      logFailure('locationChoose', 'lllegal_area')(failure)
-    }
-  }
-
-  void load()
+  void logged(app.api.locationChoose.get(), 'locationChoose', 'lllegal_area').then((regions) => {
+    if (regions) scope.regions = regions
+  })
   return scope
 }

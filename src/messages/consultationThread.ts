@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ThreadMessage } from '../app/answers'
-import { filled, ILLEGAL_CHARACTERS, TEXT_LIMITS, hasEmoji, dateText, wireRows } from '../common/values'
+import { filled, ILLEGAL_CHARACTERS, rememberedId, TEXT_LIMITS, hasEmoji, dateText, wireRows } from '../common/values'
 import { codeIs } from '../app/context'
 import { logFailure, logged } from '../app/request'
 import { STORE_AVATAR, defaultAvatar } from '../common/session'
@@ -55,19 +55,12 @@ export function ConsultationThreadCtrl(screen: Screen<{ id: unknown }>, app: App
     },
   })
 
-  /** The thread's id: the one given, remembered for entries without one, else the remembered one. */
-  function threadId(): string | number | null {
-    const id = screen.params.id
-    if (filled(id)) {
-      ctx.consultationID = id
-      return id
-    }
-    return filled(ctx.consultationID) ? ctx.consultationID : null
-  }
-
-  /** Loads the thread and marks its store replies read; without a thread id nothing is sent. */
+  /**
+   * Loads the thread and marks its store replies read; without a thread id (the one given,
+   * remembered for the entries without one) nothing is sent.
+   */
   function loadThread(): void {
-    const id = threadId()
+    const id = rememberedId(screen.params.id, ctx, 'consultationID')
     if (id === null) return
     ui.showLoading()
     messages(id).then((answer) => {

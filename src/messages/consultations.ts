@@ -3,8 +3,7 @@ import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
 import type { ConsultationRow } from '../app/answers'
-import { logFailure } from '../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
+import { catalogList } from '../common/pagedList'
 import { isGuest, refreshUser, userHeader } from '../common/session'
 import { dateText } from '../common/values'
 
@@ -15,12 +14,10 @@ export function ConsultationsCtrl(screen: Screen, app: AppServices) {
   // the record as read at build and at each before-enter
   let user = { ...app.session.user }
 
-  const list = createPagedList<ConsultationRow, { operatorConsult?: ConsultationRow[]; totalPage?: unknown }>({
-    fetch: catalogPages(api, 'getUserConsultation', () => ({ id: user.id })),
+  const list = catalogList(api, 'getUserConsultation', () => ({ id: user.id }), {
     rows: (answer) => answer?.operatorConsult,
-    more: moreByTotalPage,
     emptyText: CONSULTATION_TEXTS.empty,
-    onFail: logFailure('getUserConsultation', 'consultation'),
+    area: 'consultation',
   })
 
   const scope = reactive({

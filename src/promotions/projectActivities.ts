@@ -4,9 +4,8 @@
 import { reactive } from 'vue'
 import type { Screen } from '../ui/screen'
 import type { AppServices } from '../app/services'
-import type { Answers, ProjectActivityRow } from '../app/answers'
-import { logFailure } from '../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../common/pagedList'
+import type { ProjectActivityRow } from '../app/answers'
+import { catalogList } from '../common/pagedList'
 import { dateText } from '../common/values'
 import { storedPlaceId } from './parts/place'
 
@@ -15,12 +14,10 @@ export const ACTIVITY_CENTRE_TEXTS = { empty: '暂无活动', details: '查看�
 export function ProjectActivitiesCtrl(_screen: Screen, app: AppServices) {
   const { api, nav } = app
   const placeId = storedPlaceId(app)
-  const list = createPagedList<ProjectActivityRow, Answers['findstorepojectActivity']>({
-    fetch: catalogPages(api, 'findstorepojectActivity', () => ({ placeId })),
+  const list = catalogList(api, 'findstorepojectActivity', () => ({ placeId }), {
     rows: (answer) => answer?.pojectActivity,
-    more: moreByTotalPage,
     emptyText: ACTIVITY_CENTRE_TEXTS.empty,
-    onFail: logFailure('findstorepojectActivity', 'promotions'),
+    area: 'promotions',
   })
 
   const scope = reactive({

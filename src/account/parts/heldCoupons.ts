@@ -4,8 +4,7 @@
 import type { AppServices } from '../../app/services'
 import type { Screen } from '../../ui/screen'
 import type { AnswerOf, HeldCoupon } from '../../app/answers'
-import { logFailure } from '../../app/request'
-import { catalogPages, createPagedList, moreByTotalPage, type PagedList } from '../../common/pagedList'
+import { catalogList, type PagedList } from '../../common/pagedList'
 import { isGuest } from '../../common/session'
 import { wireText } from '../../common/values'
 
@@ -33,14 +32,12 @@ interface HeldListSettings<N extends HeldEntry> {
  */
 export function heldCouponList<N extends HeldEntry>(screen: Screen, app: AppServices, settings: HeldListSettings<N>) {
   let user = { ...app.session.user }
-  const list = createPagedList<HeldCoupon, AnswerOf<N>>({
-    fetch: catalogPages(app.api, settings.entry, () => ({ userId: user.id, ...settings.values })),
+  const list = catalogList(app.api, settings.entry, () => ({ userId: user.id, ...settings.values }), {
     rows: settings.rows,
-    more: moreByTotalPage,
     emptyText: settings.emptyText,
     // an answer without a row list shows neither rows nor the empty text
     unlistedText: '',
-    onFail: logFailure(settings.entry, 'coupon'),
+    area: 'coupon',
   })
   // whose rows show: a user signed out without the screen cache emptied leaves them behind
   let shownFor = ''

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { Catalog, EntryName } from '../../app/accountServices'
 import type { AnswerOf } from '../../app/answers'
-import type { Failure } from '../../app/request'
+import { logFailure, type Failure } from '../../app/request'
 import { latest } from '../async'
 import { bounded, wireList, wireNumber } from '../values'
 
@@ -226,4 +226,25 @@ export function catalogPages<N extends EntryName>(
       throw new PageFailure(entry, failure as Failure)
     }
   }
+}
+
+
+/**
+ * A list read page by page from a catalog entry whose answers tell `totalPage`: the entry's
+ * values with the page number, pages while the next is not above it (`moreByTotalPage`), and a
+ * failed page logged under the entry's name and the area.
+ */
+export function catalogList<N extends EntryName, Row>(
+  api: Catalog,
+  entry: N,
+  values: () => Record<string, unknown>,
+  config: Omit<PagedListConfig<Row, AnswerOf<N>>, 'fetch' | 'more' | 'onFail'> & { area: string },
+): PagedList<Row> {
+  const { area, ...rest } = config
+  return createPagedList<Row, AnswerOf<N>>({
+    ...rest,
+    fetch: catalogPages(api, entry, values),
+    more: (answer, page) => moreByTotalPage(answer as { totalPage?: unknown } | undefined, page),
+    onFail: logFailure(entry, area),
+  })
 }

@@ -6,7 +6,7 @@ import type { Screen } from '../../ui/screen'
 import type { AppServices } from '../../app/services'
 import type { AnswerOf, MessageRow } from '../../app/answers'
 import { logFailure, logged } from '../../app/request'
-import { catalogPages, createPagedList, moreByTotalPage } from '../../common/pagedList'
+import { catalogList } from '../../common/pagedList'
 import { exclusive } from '../../common/async'
 import { wireText, wireNumber } from '../../common/values'
 
@@ -25,13 +25,11 @@ export function systemMessages(_screen: Screen, app: AppServices, userId: () => 
   const { api, nav, ui } = app
   const tell = (text: unknown) => void ui.alert({ title: '提示', template: wireText(text), okText: '确定' })
 
-  const list = createPagedList<MessageRow, AnswerOf<'getMsgList'>>({
-    fetch: catalogPages(api, 'getMsgList', () => ({ userId: userId() })),
+  const list = catalogList(api, 'getMsgList', () => ({ userId: userId() }), {
     rows: (answer) => answer?.messageList,
-    more: moreByTotalPage,
     // the empty text goes by the answer's flag, not by its rows
     emptyText: '',
-    onFail: logFailure('getMsgList', 'messages'),
+    area: 'messages',
     onPage(answer, request) {
       if (request.page === 1) scope.noMessages = wireNumber(answer?.flag) === NO_MESSAGES
     },
@@ -87,11 +85,9 @@ export const NOTICE_TEXTS = { empty: '暂时没有系统通知' } as const
 
 /** The tab "系统通知": the operator's dated notifications, page by page; the rows open nothing. */
 export function systemNotifications(_screen: Screen, app: AppServices, userId: () => unknown) {
-  return createPagedList<NonNullable<AnswerOf<'getInform'>['informList']>[number], AnswerOf<'getInform'>>({
-    fetch: catalogPages(app.api, 'getInform', () => ({ userId: userId() })),
+  return catalogList(app.api, 'getInform', () => ({ userId: userId() }), {
     rows: (answer) => answer?.informList,
-    more: moreByTotalPage,
     emptyText: NOTICE_TEXTS.empty,
-    onFail: logFailure('getInform', 'messages'),
+    area: 'messages',
   })
 }
