@@ -50,6 +50,9 @@ async function pickCar(page: Page, shots = false): Promise<void> {
   await expect(page).toHaveURL(/#\/mycar$/)
   await shown(page, 'mycar').getByRole('button', { name: '朗逸' }).click()
   await expect(page).toHaveURL(/#\/displacement$/)
+  // the model bar draws the brand's logo at the logo size, not at the picture's own
+  const logo = shown(page, 'displacement').locator('.model-bar img')
+  await expect.poll(async () => (await logo.boundingBox())?.width).toBe(36)
   await shown(page, 'displacement').getByRole('button', { name: '1.5L 自动' }).click()
   await expect(page).toHaveURL(/#\/ages$/)
   await shown(page, 'ages').getByRole('button', { name: '2020' }).click()
