@@ -24,3 +24,12 @@ export function isShowableAddress(address: unknown): address is string {
 export function shownPicture(address: unknown, placeholder: string): string {
   return isShowableAddress(address) ? address : placeholder
 }
+
+/** An `error` handler for a picture: the picture that failed gives way to the placeholder, once. */
+export function fallBackTo(placeholder: string): (e: Event) => void {
+  return (e) => {
+    const img = e.target as HTMLImageElement
+    // `src` reads back as an absolute address; the placeholder may be a path
+    if (!img.src.endsWith(placeholder)) img.src = placeholder
+  }
+}
